@@ -1,0 +1,53 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+import layers from './tools/eslint/layers.js';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'public/', 'e2e/screenshots/', 'test-output/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Imports point down: app → features → shared → state → data → core, type imports included.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { brevaron: layers },
+    rules: { 'brevaron/layers': 'error' },
+  },
+  {
+    // Platform globals are reached through the interfaces of core/platform only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'localStorage', 'sessionStorage', 'navigator', 'crypto', 'indexedDB'].map((name) => ({
+          name,
+          message: `Use the platform interfaces of core/platform instead of ${name}.`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/**/painters/**', 'src/**/*_painter.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react', message: 'Painters draw on a context; they import no React.' }] },
+      ],
+    },
+  },
+  prettier,
+);

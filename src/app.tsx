@@ -1,0 +1,4 @@
+/** The root view. */
+export function BrevaronApp() {
+  return <div>Brevaron</div>;
+}

@@ -1,0 +1,62 @@
+// A lint rule for the layer order of src/: imports point down only, and a feature reaches
+// another feature through that feature's index module. Relative and "@/" imports are resolved
+// against the importing file, so a "../../clubs/x" import is judged like "@/features/clubs/x".
+import path from 'node:path';
+
+const ALLOWED = {
+  core: ['core'],
+  data: ['data', 'core'],
+  state: ['state', 'data', 'core'],
+  shared: ['shared', 'state', 'data', 'core'],
+  features: ['features', 'shared', 'state', 'data', 'core'],
+  app: ['app', 'features', 'shared', 'state', 'data', 'core'],
+};
+
+/** Layer and feature of a path relative to src/, or null outside src/. */
+function placeOf(rel) {
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  const top = parts[0];
+  if (parts.length === 1) return { layer: 'app', feature: null };
+  if (top === 'app') return { layer: 'app', feature: null };
+  if (top === 'features') return { layer: 'features', feature: parts[1] ?? null, rest: parts.slice(2) };
+  if (top in ALLOWED) return { layer: top, feature: null };
+  return null;
+}
+
+export const layersRule = {
+  meta: { type: 'problem', schema: [], messages: { layer: '{{msg}}' } },
+  create(context) {
+    const filename = context.filename ?? context.getFilename();
+    const srcDir = path.join(context.cwd ?? process.cwd(), 'src');
+    const from = placeOf(path.relative(srcDir, filename));
+    if (!from) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string') return;
+      let target;
+      if (source.startsWith('@/')) target = path.join(srcDir, source.slice(2));
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(filename), source);
+      else return;
+      const to = placeOf(path.relative(srcDir, target));
+      if (!to) return;
+      if (!ALLOWED[from.layer].includes(to.layer)) {
+        context.report({ node, messageId: 'layer', data: { msg: `${from.layer}/ may not import from ${to.layer}/ (imports point down).` } });
+        return;
+      }
+      if (from.layer === 'features' && to.layer === 'features' && from.feature !== to.feature) {
+        const rest = (to.rest ?? []).join('/');
+        if (rest !== '' && rest !== 'index' && rest !== 'index.ts' && rest !== 'index.tsx') {
+          context.report({ node, messageId: 'layer', data: { msg: `Import feature "${to.feature}" only through its index module.` } });
+        }
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n, n.source.value),
+      ExportNamedDeclaration: (n) => n.source && check(n, n.source.value),
+      ExportAllDeclaration: (n) => check(n, n.source.value),
+      ImportExpression: (n) => n.source.type === 'Literal' && check(n, n.source.value),
+    };
+  },
+};
+
+export default { rules: { layers: layersRule } };
