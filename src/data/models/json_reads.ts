@@ -1,0 +1,152 @@
+/**
+ * The tolerant readers every record is built with.
+ *
+ * The server is not trusted to send the exact JSON type: a number may come as text, a flag as a
+ * number or a text, a date as text or as epoch milliseconds, an object or a list may be missing.
+ * No reader throws; each turns what it finds into the wanted type or into its fallback. An absent
+ * key and a JSON null are treated alike, and only a map's own keys are read ("constructor" or
+ * "__proto__" never reach the prototype).
+ *
+ * The value converters (`asStr`, `asInt`, …) apply the same rules to a value that does not sit
+ * under a key of its own, such as an element read in a loop.
+ */
+import { formatReal, isJsonObject, jsonNumber, JsonReal } from '@/core/json/json_decode';
+import { parseIntegerText, parseIsoDateTime, parseRealText } from '@/core/json/number_text';
+import { roundHalfAwayFromZero } from '@/core/math/round_half_away';
+
+/** A decoded JSON object. Readers never change it. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+/** A copy of an object with the same entries in the same order; anything else gives `{}`. */
+export function asJsonMap(value: unknown): Record<string, unknown> {
+  return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : {};
+}
+
+function at(m: JsonMap, key: string): unknown {
+  return Object.hasOwn(m, key) ? m[key] : undefined;
+}
+
+// ── single values ──────────────────────────────────────────────────────────
+
+export function asStrOrNull(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonReal) return v.toString();
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : formatReal(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return JSON.stringify(v) ?? null;
+}
+
+export function asStr(v: unknown, fallback = ''): string {
+  return asStrOrNull(v) ?? fallback;
+}
+
+export function asIntOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  const n = jsonNumber(v);
+  if (n !== null) {
+    const r = roundHalfAwayFromZero(n);
+    return Number.isSafeInteger(r) ? r : null;
+  }
+  if (typeof v === 'string') return parseIntegerText(v);
+  return null;
+}
+
+export function asInt(v: unknown, fallback = 0): number {
+  return asIntOrNull(v) ?? fallback;
+}
+
+export function asDbl(v: unknown): number {
+  const n = jsonNumber(v);
+  if (n !== null) return n;
+  if (typeof v === 'string') return parseRealText(v) ?? 0;
+  return 0;
+}
+
+export function asFlag(v: unknown, fallback = false): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'string') return v === 'true';
+  const n = jsonNumber(v);
+  if (n !== null) return n !== 0;
+  return fallback;
+}
+
+/** Largest distance from the epoch that a date can lie at. */
+const MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+export function asDate(v: unknown): Date | null {
+  if (typeof v === 'string') return parseIsoDateTime(v);
+  const n = jsonNumber(v);
+  if (n === null) return null;
+  const ms = roundHalfAwayFromZero(n);
+  return Math.abs(ms) <= MAX_EPOCH_MS ? new Date(ms) : null;
+}
+
+// ── keyed readers ──────────────────────────────────────────────────────────
+
+export const str = (m: JsonMap, key: string, fallback = ''): string => asStr(at(m, key), fallback);
+export const strOrNull = (m: JsonMap, key: string): string | null => asStrOrNull(at(m, key));
+export const integer = (m: JsonMap, key: string, fallback = 0): number => asInt(at(m, key), fallback);
+export const integerOrNull = (m: JsonMap, key: string): number | null => asIntOrNull(at(m, key));
+export const dbl = (m: JsonMap, key: string): number => asDbl(at(m, key));
+export const flag = (m: JsonMap, key: string, fallback = false): boolean => asFlag(at(m, key), fallback);
+export const date = (m: JsonMap, key: string): Date | null => asDate(at(m, key));
+
+export function obj(m: JsonMap, key: string): Record<string, unknown> {
+  return asJsonMap(at(m, key));
+}
+
+export function objOrNull(m: JsonMap, key: string): Record<string, unknown> | null {
+  const v = at(m, key);
+  return isJsonObject(v) ? asJsonMap(v) : null;
+}
+
+export function objList(m: JsonMap, key: string): readonly Record<string, unknown>[] {
+  const v = at(m, key);
+  if (!Array.isArray(v)) return EMPTY_LIST;
+  const out: Record<string, unknown>[] = [];
+  for (const e of v) if (isJsonObject(e)) out.push(asJsonMap(e));
+  return out;
+}
+
+export function strList(m: JsonMap, key: string): readonly string[] {
+  const v = at(m, key);
+  if (!Array.isArray(v)) return EMPTY_LIST;
+  const out: string[] = [];
+  for (const e of v) {
+    const s = asStrOrNull(e);
+    if (s !== null) out.push(s);
+  }
+  return out;
+}
+
+export function intList(m: JsonMap, key: string): readonly number[] {
+  const v = at(m, key);
+  if (!Array.isArray(v)) return EMPTY_LIST;
+  const out: number[] = [];
+  for (const e of v) {
+    if (typeof e === 'string' || jsonNumber(e) !== null) {
+      const n = asIntOrNull(e);
+      if (n !== null) out.push(n);
+    }
+  }
+  return out;
+}
+
+/** The readers as one object, for records that prefer `JsonReads.str(m, "name")`. */
+export const JsonReads = {
+  str,
+  strOrNull,
+  integer,
+  integerOrNull,
+  dbl,
+  flag,
+  date,
+  obj,
+  objOrNull,
+  objList,
+  strList,
+  intList,
+} as const;
