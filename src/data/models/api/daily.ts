@@ -1,5 +1,6 @@
 /** Daily rewards: the login streak, its rewards, the daily missions and the answer of a claim. */
 import { WalletBalance } from './wallet';
+import { withChanges } from './record_changes';
 import { date, flag, integer, obj, objList, objOrNull, str, type JsonMap } from './json_reads';
 import { roundHalfAwayFromZero } from '@/core/math/round_half_away';
 
@@ -80,12 +81,7 @@ export const DailyStatus = {
     chestReadyAt: date(m, 'chestReadyAt'),
   }),
   /** The optimistic copy the daily rewards screen keeps after a claim. */
-  copyWith: (s: DailyStatus, c: DailyStatusChanges): DailyStatus => ({
-    ...s,
-    loginClaimable: c.loginClaimable ?? s.loginClaimable,
-    missions: c.missions ?? s.missions,
-    streak: c.streak ?? s.streak,
-  }),
+  copyWith: (s: DailyStatus, c: DailyStatusChanges): DailyStatus => withChanges(s, c),
 } as const;
 
 export type DailyClaim = Readonly<{ reward: Reward; streak: number; balance: WalletBalance | null }>;

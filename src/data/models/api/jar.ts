@@ -1,5 +1,6 @@
 /** A club's gift jar: it fills with points from gifts and pays Hearts when collected. */
 import { date, flag, integer, objList, str, type JsonMap } from './json_reads';
+import { withChanges } from './record_changes';
 
 /** One past collection of the jar. */
 export type JarCollection = Readonly<{ collectedAt: Date | null; points: number; rewardHearts: number }>;
@@ -72,18 +73,7 @@ export type JarChanges = Partial<
 >;
 
 /** Applies live jar events to the loaded jar. */
-function copyWith(j: JarState, c: JarChanges): JarState {
-  return {
-    ...j,
-    canCollect: c.canCollect ?? j.canCollect,
-    jarsCollected: c.jarsCollected ?? j.jarsCollected,
-    jarsIntoLevel: c.jarsIntoLevel ?? j.jarsIntoLevel,
-    level: c.level ?? j.level,
-    points: c.points ?? j.points,
-    status: c.status ?? j.status,
-    target: c.target ?? j.target,
-  };
-}
+const copyWith = (j: JarState, c: JarChanges): JarState => withChanges(j, c);
 
 const share = (part: number, whole: number): number =>
   whole < 1 ? 0 : Math.min(1, Math.max(0, part / whole));
