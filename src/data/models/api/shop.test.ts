@@ -17,7 +17,11 @@ const pack = (text: string) => HeartPackDto.fromJson(j(text));
 
 describe('HeartPackDto', () => {
   it.each([
-    ['the spec pack', '{"hearts":3200,"bonus":300,"price":"$2.99","competitor":"$4.99"}', 45],
+    [
+      'a medium pack against a dearer competitor',
+      '{"hearts":3200,"bonus":300,"price":"$2.99","competitor":"$4.99"}',
+      45,
+    ],
     ['competitor without digits', '{"hearts":3200,"price":"$2.99","competitor":"—"}', 0],
     ['no own price', '{"hearts":3200,"competitor":"$4.99"}', 0],
     ['no hearts at all', '{"bonus":100,"price":"$2.99","competitor":"$4.99"}', 0],
