@@ -8,6 +8,7 @@ import type {
   MemberTagStyle,
   TokenSkinSpec,
 } from './specs/skin_specs';
+import type { RecordFields } from '../models/record_fields';
 import type { LinearGradient } from '@/core/theme/gradient';
 import type { IconGlyph } from '@/core/theme/icon_glyph';
 
@@ -68,12 +69,8 @@ function unlockLabel(item: Pick<CosmeticItem, 'source' | 'price'>): string {
   }
 }
 
-type Looks = 'dice' | 'board' | 'token' | 'bubble' | 'frame' | 'memberTag';
-
 /** An item from its fields; the preview face and the looks its slot does not use may be left out. */
-function make(
-  fields: Omit<CosmeticItem, Looks | 'previewFace'> & Partial<Pick<CosmeticItem, Looks | 'previewFace'>>,
-): CosmeticItem {
+function make(fields: RecordFields<CosmeticItem>): CosmeticItem {
   return {
     ...fields,
     previewFace: fields.previewFace ?? null,

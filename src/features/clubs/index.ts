@@ -1,0 +1,7 @@
+/**
+ * What other features may use of the clubs. The avatar lookups and the count formatter serve
+ * the whole app, so they live below the feature layer (with the avatar catalogue, and in core)
+ * and are re-exported here.
+ */
+export { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
+export { compactCount } from '@/core/format/compact_count';
