@@ -147,7 +147,12 @@ export const ClubMemberCard = {
 // ── ClubDetail ─────────────────────────────────────────────────────────────
 
 /** A weekly club event. */
-export type ClubEvent = Readonly<{ title: string; subtitle: string; weekday: number | null; active: boolean }>;
+export type ClubEvent = Readonly<{
+  title: string;
+  subtitle: string;
+  weekday: number | null;
+  active: boolean;
+}>;
 
 /** The seat quota of one role. */
 export type RoleSeats = Readonly<{ used: number; max: number }>;
@@ -194,7 +199,8 @@ function detailFromJson(m: JsonMap): ClubDetail {
 
 export const ClubDetail = {
   fromJson: detailFromJson,
-  seatsFor: (d: Pick<ClubDetail, 'roleSeats'>, role: string): RoleSeats | null => d.roleSeats.get(role) ?? null,
+  seatsFor: (d: Pick<ClubDetail, 'roleSeats'>, role: string): RoleSeats | null =>
+    d.roleSeats.get(role) ?? null,
 } as const;
 
 // ── ClubJoinRequest ────────────────────────────────────────────────────────
@@ -225,7 +231,11 @@ export const ClubJoinRequest = {
 // ── ClubBanPage ────────────────────────────────────────────────────────────
 
 /** One page of banned players. */
-export type ClubBanPage = Readonly<{ items: readonly PublicPlayer[]; total: number; nextCursor: string | null }>;
+export type ClubBanPage = Readonly<{
+  items: readonly PublicPlayer[];
+  total: number;
+  nextCursor: string | null;
+}>;
 
 export const ClubBanPage = {
   fromJson: (m: JsonMap): ClubBanPage => {

@@ -8,7 +8,13 @@ function fractionOf(done: number, total: number): number {
 }
 
 /** One daily activity goal of the member (messages, time on the mic, gifts). */
-export type ActivityGoal = Readonly<{ done: number; units: number; cap: number; pointsPer: number; unit: number }>;
+export type ActivityGoal = Readonly<{
+  done: number;
+  units: number;
+  cap: number;
+  pointsPer: number;
+  unit: number;
+}>;
 
 export const ActivityGoal = {
   fromJson: (m: JsonMap): ActivityGoal => ({

@@ -1,5 +1,16 @@
 /** The player's prestige standing, and the answer of a Hearts purchase that may change it. */
-import { date, flag, integer, integerOrNull, obj, objList, objOrNull, str, strOrNull, type JsonMap } from './json_reads';
+import {
+  date,
+  flag,
+  integer,
+  integerOrNull,
+  obj,
+  objList,
+  objOrNull,
+  str,
+  strOrNull,
+  type JsonMap,
+} from './json_reads';
 import { MS_PER_MINUTE } from './time_spans';
 
 /** An expiry warning, as the server words it or as computed from the days left. */

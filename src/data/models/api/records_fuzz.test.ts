@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { JsonReal } from '@/core/json/json_decode';
-import { asJsonMap, type JsonMap } from './json_reads';
+import { asJsonMap, asStr, type JsonMap } from './json_reads';
 import { GameRules } from './game_rules';
 import { MatchSeat, MatchSnapshot, MatchUndoInfo } from './match';
 import { MatchEnd, MatchFound, MatchSummary } from './match_result';
@@ -14,6 +14,24 @@ import { PromosDto } from './promo';
 import { DailyClaim, DailyStatus, Reward } from './daily';
 import { MyBadges, ProgressionMe } from './progression';
 import { SeasonClaimDto, SeasonPassDto } from './season';
+import { ApiPage } from './api_page';
+import {
+  ClubBanPage,
+  ClubCard,
+  ClubDetail,
+  ClubJoinRequest,
+  ClubLeaderboardRow,
+  ClubMemberCard,
+} from './club';
+import { ClubGame, ClubGameRoom } from './club_game';
+import { ClubProgress } from './club_progress';
+import { FriendEntry } from './friend';
+import { HelpContent } from './help';
+import { LeaderboardEntry, LeaderboardPage, LeaguePage } from './leaderboard';
+import { NotificationsPage } from './notification';
+import { Presence } from './presence';
+import { HeartsPurchaseResult, PrestigeMe } from './prestige';
+import { MicInvite, VoiceReaction, VoiceState, VoiceToken } from './voice';
 
 // Keys the records read, so that generated payloads reach nested paths instead of only defaults.
 const KEYS = [
@@ -26,6 +44,11 @@ const KEYS = [
   ...['unlock', 'sku', 'clubLevel', 'id', 'price', 'competitor', 'heartPacks', 'goldPacks', 'gemPacks'],
   ...['credited', 'owned', 'promos', 'rail', 'boost', 'multiplier', 'progress', 'unlocked', 'missions'],
   ...['loginRewards', 'premium', 'tiers', 'claimed', 'granted', 'season', 'free', 'endsAt', 'streak'],
+  ...['nextCursor', 'total', 'clubId', 'name', 'favourite', 'isFavourite', 'roleSeats', 'events', 'owner'],
+  ...['myMembership', 'muted', 'mutedUntil', 'expiresAt', 'code', 'host', 'hostId', 'today', 'mic'],
+  ...['mySession', 'sessionId', 'speakers', 'seat', 'inviter', 'role', 'presence', 'online', 'warning'],
+  ...['daysLeft', 'tierExpiresAt', 'change', 'board', 'card', 'you', 'position', 'score', 'contact'],
+  ...['email', 'title', 'body', 'at', 'lastSeenAt', 'room'],
   ...['__proto__', 'constructor'],
 ];
 
@@ -47,6 +70,8 @@ const { value } = fc.letrec<{ value: unknown }>((tie) => ({
       'stk_hi',
       '2026-03-01T10:00:00Z',
       'bot:1',
+      'club_hearts',
+      'in_3_days',
     ),
     fc.string(),
     fc.array(tie('value'), { maxLength: 5 }),
@@ -69,6 +94,8 @@ const rules = (m: JsonMap) => {
     GameRules.clubMuteMaxMinutes(r),
   ];
 };
+
+const NOW = new Date('2026-04-10T12:00:00Z');
 
 const readers: [string, (m: JsonMap) => unknown][] = [
   ['GameRules', rules],
@@ -95,6 +122,36 @@ const readers: [string, (m: JsonMap) => unknown][] = [
   ['DailyClaim', (m) => [DailyClaim.fromLoginJson(m), DailyClaim.fromMissionJson(m)]],
   ['SeasonPassDto', SeasonPassDto.fromJson],
   ['SeasonClaimDto', SeasonClaimDto.fromJson],
+  ['ClubCard', ClubCard.fromJson],
+  ['ClubDetail', (m) => ClubDetail.seatsFor(ClubDetail.fromJson(m), 'admin')],
+  ['ClubMemberCard', (m) => ClubMemberCard.mutedLabel(ClubMemberCard.fromJson(m), NOW)],
+  ['ClubJoinRequest', (m) => ClubJoinRequest.expiryLabel(ClubJoinRequest.fromJson(m), NOW)],
+  ['ClubGame', (m) => ClubGame.gameLabel(ClubGame.fromJson(m))],
+  ['ClubGameRoom', (m) => ClubGameRoom.fromJson(m, { fallbackSeats: 3 })],
+  ['ClubProgress', (m) => ClubProgress.weeklyFraction(ClubProgress.fromJson(m))],
+  ['ClubBanPage', ClubBanPage.fromJson],
+  ['ClubLeaderboardRow', (m) => ClubLeaderboardRow.fromJson(m, 0)],
+  ['ApiPage', (m) => ApiPage.read(m, ClubMemberCard.fromJson)],
+  ['VoiceState', VoiceState.fromJson],
+  ['VoiceReaction', VoiceReaction.fromJson],
+  ['MicInvite', (m) => MicInvite.remaining(MicInvite.fromJson(m, '', NOW), NOW)],
+  ['VoiceToken', VoiceToken.fromJson],
+  ['Presence', (m) => Presence.label(Presence.fromJson(m), NOW)],
+  ['PrestigeMe', (m) => PrestigeMe.warningOrComputed(PrestigeMe.fromJson(m), NOW)],
+  ['HeartsPurchaseResult', (m) => HeartsPurchaseResult.fromJson(m, 'hearts_small')],
+  ['LeaderboardPage', (m) => LeaderboardPage.fromJson(m).items.map(LeaderboardEntry.detail)],
+  ['LeaguePage', LeaguePage.fromJson],
+  ['NotificationsPage', NotificationsPage.fromJson],
+  ['FriendEntry', (m) => FriendEntry.presenceLabel(FriendEntry.fromJson(m), NOW)],
+  ['HelpContent', HelpContent.fromJson],
+];
+
+const VOICE_EVENTS = [
+  'voice:member_joined',
+  'voice:member_left',
+  'voice:mic_changed',
+  'voice:member_muted',
+  'voice:active_speaker',
 ];
 
 describe('records never throw on mutated payloads', () => {
@@ -102,6 +159,30 @@ describe('records never throw on mutated payloads', () => {
     fc.assert(
       fc.property(payload, (m) => {
         expect(read(m)).toBeDefined();
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('voice events on any payload lose no seat, and only a join or a leave moves a sitter', () => {
+    const sitters = (v: VoiceState) => v.seats.map((s) => `${s.seat}:${s.userId ?? ''}`);
+    const step = fc.tuple(fc.constantFrom(...VOICE_EVENTS), payload);
+    fc.assert(
+      fc.property(payload, fc.array(step, { maxLength: 6 }), (start, events) => {
+        let v = VoiceState.fromJson(start);
+        for (const [name, p] of events) {
+          const before = v;
+          v = VoiceState.applyEvent(v, name, p, 'me');
+          const numbers = new Set(v.seats.map((s) => s.seat));
+          expect(before.seats.every((s) => numbers.has(s.seat))).toBe(true);
+          expect(v.seats.length).toBeGreaterThanOrEqual(before.seats.length);
+          if (name === 'voice:member_left') {
+            const gone = before.seats.filter((s, i) => s.userId !== v.seats[i]!.userId);
+            expect(gone.every((s) => s.userId === asStr(p.userId))).toBe(true);
+          } else if (name !== 'voice:member_joined') {
+            expect(sitters(v)).toEqual(sitters(before));
+          }
+        }
       }),
       { numRuns: 300 },
     );

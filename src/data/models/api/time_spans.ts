@@ -18,4 +18,3 @@ export function wholeUnits(ms: number): WholeUnits {
     days: Math.floor(ms / MS_PER_DAY),
   };
 }
-

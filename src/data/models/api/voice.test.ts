@@ -11,7 +11,12 @@ function row(sitters: Record<number, string>, extra = '', count = 10): VoiceStat
   const seats = Array.from({ length: count }, (_, i) =>
     sitters[i] === undefined
       ? { seat: i }
-      : { seat: i, userId: sitters[i], micOn: true, user: { userId: sitters[i], username: `N-${sitters[i]}` } },
+      : {
+          seat: i,
+          userId: sitters[i],
+          micOn: true,
+          user: { userId: sitters[i], username: `N-${sitters[i]}` },
+        },
   );
   return VoiceState.fromJson(j(`{"clubId":"c1","seats":${JSON.stringify(seats)}${extra}}`));
 }
@@ -25,7 +30,9 @@ describe('voice readers', () => {
   it('reads a seat, taking the tier from the seat first and then from its user', () => {
     const s = VoiceSeat.fromJson(j('{"seat":"3","userId":7,"micOn":1,"user":{"prestige":"crown_1"}}'));
     expect([s.seat, s.userId, s.micOn, s.prestige, s.role]).toEqual([3, '7', true, 'crown_1', '']);
-    expect(VoiceSeat.fromJson(j('{"prestige":{"tier":"brev_2"},"user":{"prestige":"x"}}')).prestige).toBe('brev_2');
+    expect(VoiceSeat.fromJson(j('{"prestige":{"tier":"brev_2"},"user":{"prestige":"x"}}')).prestige).toBe(
+      'brev_2',
+    );
     expect(VoiceSeat.fromJson({})).toEqual(VoiceSeat.empty(0));
   });
 
@@ -41,7 +48,10 @@ describe('voice readers', () => {
     expect(sitters(v)).toBe('0:- 1:- 2:-');
     expect(VoiceState.empty('c1').seats).toHaveLength(10);
     const mine = VoiceState.fromJson(j('{"mySession":{"seat":1,"sessionId":"s"}}'));
-    expect(VoiceState.copyWith(mine, { clearMine: true, mySeat: 5 })).toMatchObject({ mySeat: null, mySessionId: null });
+    expect(VoiceState.copyWith(mine, { clearMine: true, mySeat: 5 })).toMatchObject({
+      mySeat: null,
+      mySessionId: null,
+    });
     expect(VoiceState.copyWith(mine, { mySeat: 5 })).toMatchObject({ mySeat: 5, mySessionId: 's' });
     const seat = seatNo(row({ 2: 'a' }), 2);
     expect(VoiceSeat.copyWith(seat, { clearUser: true, userId: 'b', role: 'admin', micOn: false })).toEqual(
@@ -65,7 +75,11 @@ describe('voice readers', () => {
       canPublish: true,
     });
     const now = new Date('2026-05-01T10:00:00Z');
-    const invite = MicInvite.fromJson(j('{"inviteId":"i1","inviter":{"username":"Ann","role":"admin"}}'), '', now);
+    const invite = MicInvite.fromJson(
+      j('{"inviteId":"i1","inviter":{"username":"Ann","role":"admin"}}'),
+      '',
+      now,
+    );
     expect([invite.role, invite.inviter.username, invite.seat]).toEqual(['admin', 'Ann', null]);
     expect(invite.expiresAt.toISOString()).toBe('2026-05-01T10:01:00.000Z');
     expect(MicInvite.fromJson(j('{"inviter":{"role":"admin"}}'), 'owner', now).role).toBe('owner');
@@ -77,32 +91,78 @@ describe('voice readers', () => {
 
 describe('VoiceState.applyEvent', () => {
   it.each([
-    ['a join past the row grows it up to the seat', row({}), '{"seat":12,"user":{"userId":"a"}}', '0:- 1:- 2:- 3:- 4:- 5:- 6:- 7:- 8:- 9:- 10:- 11:- 12:a'],
-    ['a join past seat 14 seats nobody but still leaves the old seat', row({ 3: 'a' }), '{"seat":15,"user":{"userId":"a"}}', '0:- 1:- 2:- 3:- 4:- 5:- 6:- 7:- 8:- 9:-'],
-    ['a member who changes seats leaves the old one', row({ 2: 'a' }, '', 6), '{"seat":5,"user":{"userId":"a"}}', '0:- 1:- 2:- 3:- 4:- 5:a'],
-    ['the id is read from a top-level "userId" too', row({}, '', 3), '{"seat":1,"userId":"b"}', '0:- 1:b 2:-'],
-    ['a negative seat seats nobody', row({ 1: 'a' }, '', 3), '{"seat":-1,"user":{"userId":"a"}}', '0:- 1:- 2:-'],
+    [
+      'a join past the row grows it up to the seat',
+      row({}),
+      '{"seat":12,"user":{"userId":"a"}}',
+      '0:- 1:- 2:- 3:- 4:- 5:- 6:- 7:- 8:- 9:- 10:- 11:- 12:a',
+    ],
+    [
+      'a join past seat 14 seats nobody but still leaves the old seat',
+      row({ 3: 'a' }),
+      '{"seat":15,"user":{"userId":"a"}}',
+      '0:- 1:- 2:- 3:- 4:- 5:- 6:- 7:- 8:- 9:-',
+    ],
+    [
+      'a member who changes seats leaves the old one',
+      row({ 2: 'a' }, '', 6),
+      '{"seat":5,"user":{"userId":"a"}}',
+      '0:- 1:- 2:- 3:- 4:- 5:a',
+    ],
+    [
+      'the id is read from a top-level "userId" too',
+      row({}, '', 3),
+      '{"seat":1,"userId":"b"}',
+      '0:- 1:b 2:-',
+    ],
+    [
+      'a negative seat seats nobody',
+      row({ 1: 'a' }, '', 3),
+      '{"seat":-1,"user":{"userId":"a"}}',
+      '0:- 1:- 2:-',
+    ],
   ])('%s', (_n, v, payload, expected) => {
     expect(sitters(apply(v, 'voice:member_joined', payload))).toBe(expected);
   });
 
   it('a join into a hole of a row with gaps puts the seat in number order', () => {
     const v = VoiceState.fromJson(j('{"seats":[{"seat":0},{"seat":1,"userId":"a"},{"seat":5}]}'));
-    expect(sitters(apply(v, 'voice:member_joined', '{"seat":3,"user":{"userId":"a"}}'))).toBe('0:- 1:- 3:a 5:-');
+    expect(sitters(apply(v, 'voice:member_joined', '{"seat":3,"user":{"userId":"a"}}'))).toBe(
+      '0:- 1:- 3:a 5:-',
+    );
   });
 
   it('a joined seat takes mic on, the payload role and badges first, the user second', () => {
-    const v = apply(row({}), 'voice:member_joined', '{"seat":1,"badges":[],"user":{"userId":"a","role":"admin","badges":["b1"],"prestige":"crown_2"}}');
-    expect(seatNo(v, 1)).toMatchObject({ micOn: true, muted: false, speaking: false, role: 'admin', badges: [], prestige: 'crown_2' });
+    const v = apply(
+      row({}),
+      'voice:member_joined',
+      '{"seat":1,"badges":[],"user":{"userId":"a","role":"admin","badges":["b1"],"prestige":"crown_2"}}',
+    );
+    expect(seatNo(v, 1)).toMatchObject({
+      micOn: true,
+      muted: false,
+      speaking: false,
+      role: 'admin',
+      badges: [],
+      prestige: 'crown_2',
+    });
     expect(seatNo(v, 1).user?.userId).toBe('a');
-    const w = apply(row({}), 'voice:member_joined', '{"seat":1,"role":"member","badges":null,"user":{"userId":"a","role":"admin","badges":["b1"]}}');
+    const w = apply(
+      row({}),
+      'voice:member_joined',
+      '{"seat":1,"role":"member","badges":null,"user":{"userId":"a","role":"admin","badges":["b1"]}}',
+    );
     expect(seatNo(w, 1)).toMatchObject({ role: 'member', badges: ['b1'] });
   });
 
-  it('a join without a user card keeps the card of the same sitter and drops anyone else\'s', () => {
+  it("a join without a user card keeps the card of the same sitter and drops anyone else's", () => {
     const held = apply(row({ 1: 'a' }), 'voice:member_joined', '{"seat":1,"userId":"a"}');
     expect(seatNo(held, 1).user?.username).toBe('N-a');
-    const tiered = apply(row({}), 'voice:member_joined', '{"seat":1,"user":{"userId":"a","prestige":"crown_1"}}');
+    const tiered = apply(
+      row({}),
+      'voice:member_joined',
+      '{"seat":1,"user":{"userId":"a","prestige":"crown_1"}}',
+    );
     const taken = apply(tiered, 'voice:member_joined', '{"seat":1,"userId":"b"}');
     expect(seatNo(taken, 1)).toMatchObject({ userId: 'b', user: null, prestige: null });
     const anonymous = apply(row({ 1: 'a' }), 'voice:member_joined', '{"seat":1}');
@@ -110,7 +170,7 @@ describe('VoiceState.applyEvent', () => {
     expect(VoiceState.seatedCount(anonymous)).toBe(0);
   });
 
-  it('a card without an id takes the seat\'s id', () => {
+  it("a card without an id takes the seat's id", () => {
     const v = apply(row({}), 'voice:member_joined', '{"seat":2,"userId":"b","user":{"username":"Bea"}}');
     expect(seatNo(v, 2).user).toMatchObject({ userId: 'b', username: 'Bea' });
   });
@@ -131,7 +191,12 @@ describe('VoiceState.applyEvent', () => {
       const moved = apply(mine, 'voice:member_joined', '{"seat":7,"user":{"userId":"me"}}', me);
       expect([moved.mySeat, moved.mySessionId]).toEqual([7, 's1']);
       // Someone else sitting down on the old seat and leaving it again is not the player leaving.
-      const other = apply(apply(moved, 'voice:member_joined', '{"seat":2,"user":{"userId":"c"}}', me), 'voice:member_left', '{"userId":"c"}', me);
+      const other = apply(
+        apply(moved, 'voice:member_joined', '{"seat":2,"user":{"userId":"c"}}', me),
+        'voice:member_left',
+        '{"userId":"c"}',
+        me,
+      );
       expect([other.mySeat, other.mySessionId]).toEqual([7, 's1']);
       const left = apply(other, 'voice:member_left', '{"userId":"me"}', me);
       expect([left.mySeat, left.mySessionId, VoiceState.seatOf(left, 'me')]).toEqual([null, null, null]);
@@ -156,7 +221,9 @@ describe('VoiceState.applyEvent', () => {
     const speaking = apply(v, 'voice:active_speaker', '{"speakers":["b","zz"]}');
     expect(speaking.seats.map((s) => s.speaking).filter(Boolean)).toHaveLength(1);
     expect(seatNo(speaking, 2).speaking).toBe(true);
-    expect(apply(speaking, 'voice:active_speaker', '{"speakers":[]}').seats.some((s) => s.speaking)).toBe(false);
+    expect(apply(speaking, 'voice:active_speaker', '{"speakers":[]}').seats.some((s) => s.speaking)).toBe(
+      false,
+    );
   });
 
   it('an unknown event returns the state itself and no event changes its receiver', () => {
@@ -244,7 +311,12 @@ class ServerRoom {
 
 const user = fc.constantFrom(...USERS);
 const op = fc.oneof(
-  fc.record({ kind: fc.constant('join' as const), user, seat: fc.integer({ min: 0, max: 14 }), ack: fc.constantFrom('before', 'after', 'none') }),
+  fc.record({
+    kind: fc.constant('join' as const),
+    user,
+    seat: fc.integer({ min: 0, max: 14 }),
+    ack: fc.constantFrom('before', 'after', 'none'),
+  }),
   fc.record({ kind: fc.constant('leave' as const), user }),
   fc.record({ kind: fc.constant('mic' as const), user, on: fc.boolean() }),
   fc.record({ kind: fc.constant('mute' as const), user, on: fc.boolean() }),

@@ -151,7 +151,8 @@ function seatOf(v: VoiceState, userId: string): VoiceSeat | null {
   return v.seats.find((s) => holds(s, userId)) ?? null;
 }
 
-const seatedCount = (v: VoiceState): number => v.seats.filter((s) => s.userId !== null && s.userId !== '').length;
+const seatedCount = (v: VoiceState): number =>
+  v.seats.filter((s) => s.userId !== null && s.userId !== '').length;
 
 export const VoiceState = {
   fromJson: stateFromJson,
@@ -251,7 +252,9 @@ function occupied(former: VoiceSeat, id: string, payload: JsonMap, u: JsonMap): 
     role: strOrNull(payload, 'role') ?? str(u, 'role'),
     badges: strList(badgesFrom, 'badges'),
     prestige:
-      PublicPlayer.prestigeTierOf(payload) ?? PublicPlayer.prestigeTierOf(u) ?? (same ? former.prestige : null),
+      PublicPlayer.prestigeTierOf(payload) ??
+      PublicPlayer.prestigeTierOf(u) ??
+      (same ? former.prestige : null),
     user: card ? (card.userId === '' ? { ...card, userId: id } : card) : same ? former.user : null,
   };
 }
@@ -262,7 +265,11 @@ function onLeft(v: VoiceState, id: string, ownId: string | null): VoiceState {
   return mine ? { ...v, seats, mySeat: null, mySessionId: null } : { ...v, seats };
 }
 
-function patchSeatsOf(v: VoiceState, id: string, change: Partial<Pick<VoiceSeat, 'micOn' | 'muted'>>): VoiceState {
+function patchSeatsOf(
+  v: VoiceState,
+  id: string,
+  change: Partial<Pick<VoiceSeat, 'micOn' | 'muted'>>,
+): VoiceState {
   return { ...v, seats: v.seats.map((s) => (holds(s, id) ? { ...s, ...change } : s)) };
 }
 
