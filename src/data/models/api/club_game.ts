@@ -1,6 +1,7 @@
 /** Club game tables: the open tables of a club, and a table the player has just joined or hosted. */
 import { integer, integerOrNull, obj, objList, objOrNull, str, strOrNull, type JsonMap } from './json_reads';
 import { PublicPlayer } from './player';
+import { withChanges } from './record_changes';
 import { cardOrNull } from './row_reads';
 
 /** The kinds of table a club hosts. */
@@ -106,5 +107,5 @@ function roomFromJson(answer: JsonMap, options: { fallbackSeats?: number } = {})
 
 export const ClubGameRoom = {
   fromJson: roomFromJson,
-  copyWith: (r: ClubGameRoom, c: { seats?: number }): ClubGameRoom => ({ ...r, seats: c.seats ?? r.seats }),
+  copyWith: (r: ClubGameRoom, c: Partial<Pick<ClubGameRoom, 'seats'>>): ClubGameRoom => withChanges(r, c),
 } as const;

@@ -1,5 +1,6 @@
 /** The gift catalogue, gift transactions, the gift history and the answer of a gift send. */
-import { PublicPlayer } from './player';
+import type { PublicPlayer } from './player';
+import { cardOrNull } from './row_reads';
 import { WalletBalance } from './wallet';
 import { date, flag, intList, integer, obj, objList, objOrNull, str, type JsonMap } from './json_reads';
 
@@ -77,11 +78,6 @@ export type GiftTransactionDto = Readonly<{
   recipient: PublicPlayer | null;
 }>;
 
-function card(m: JsonMap, key: string): PublicPlayer | null {
-  const o = objOrNull(m, key);
-  return o ? PublicPlayer.fromJson(o) : null;
-}
-
 function transactionFromJson(m: JsonMap): GiftTransactionDto {
   return {
     sku: str(m, 'sku'),
@@ -91,8 +87,8 @@ function transactionFromJson(m: JsonMap): GiftTransactionDto {
     tier: str(m, 'tier', 'common'),
     at: date(m, 'at') ?? date(m, 'createdAt'),
     combo: integer(m, 'combo', 1),
-    sender: card(m, 'sender'),
-    recipient: card(m, 'recipient'),
+    sender: cardOrNull(m, 'sender'),
+    recipient: cardOrNull(m, 'recipient'),
   };
 }
 
