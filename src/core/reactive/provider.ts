@@ -78,7 +78,8 @@ export interface Override {
 let nextProviderId = 0;
 const uniqueId = (name: string) => `${name}#${++nextProviderId}`;
 
-abstract class ProviderBase<T> implements Watchable<T> {
+/** What every provider is; `AnyProvider` when the value type does not matter. */
+export abstract class ProviderBase<T> implements Watchable<T> {
   readonly watchKey: string;
   readonly facet = 'value' as const;
   declare readonly __type?: () => T;
@@ -156,11 +157,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
   }
 }
 
-export type AnyProvider =
-  | ValueProvider<unknown>
-  | StateNotifierProvider<StateNotifier<unknown>, unknown>
-  | StateProvider<unknown>
-  | FutureProvider<unknown>;
+export type AnyProvider = ProviderBase<unknown>;
 
 function overrideOf(provider: ProviderBase<unknown>, build: (ref: Ref) => unknown): Override {
   return { targetId: provider.id, build: (ref) => build(ref) };
@@ -205,14 +202,16 @@ export function futureProvider<T>(name: string, build: Build<Promise<T> | T>, op
  * compared by value through `stableKey`, so two equal records (or tuples such as
  * `[tab, searchText]`) reach one cached member. Invalidating the family drops every member.
  */
-export interface Family<A, P> {
+export interface Family<A, P> extends AnyFamily {
   (argument: A): P;
-  readonly familyId: string;
-  readonly name: string;
   overrideWith(build: (ref: Ref, argument: A) => unknown): Override;
 }
 
-export type AnyFamily = Family<never, AnyProvider>;
+/** What every family is, whatever its argument and provider types. */
+export interface AnyFamily {
+  readonly familyId: string;
+  readonly name: string;
+}
 
 function declareFamily<A, P>(
   Class: ProviderClass,

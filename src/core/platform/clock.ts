@@ -1,0 +1,151 @@
+/** A pending one-shot or periodic timer. */
+export interface Timer {
+  cancel(): void;
+  /** True until a one-shot timer has fired or any timer was cancelled. */
+  readonly active: boolean;
+}
+
+/**
+ * Wall-clock time and timers. Controllers take a `Clock` in their constructor so that a test
+ * drives time with a `FakeClock` instead of waiting.
+ */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(callback: () => void, delayMs: number): Timer;
+  setInterval(callback: () => void, periodMs: number): Timer;
+  /** Cancels `timer` when there is one; a convenience for fields that may hold none. */
+  clear(timer: Timer | null | undefined): void;
+}
+
+/** The real clock of the running environment (browser or Node). */
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout(callback, delayMs) {
+    let active = true;
+    const handle = setTimeout(() => {
+      active = false;
+      callback();
+    }, delayMs);
+    return {
+      cancel: () => {
+        active = false;
+        clearTimeout(handle);
+      },
+      get active() {
+        return active;
+      },
+    };
+  },
+  setInterval(callback, periodMs) {
+    let active = true;
+    const handle = setInterval(callback, periodMs);
+    return {
+      cancel: () => {
+        active = false;
+        clearInterval(handle);
+      },
+      get active() {
+        return active;
+      },
+    };
+  },
+  clear: (timer) => timer?.cancel(),
+};
+
+interface FakeTimer extends Timer {
+  dueMs: number;
+  readonly periodMs: number | null;
+  readonly order: number;
+  readonly callback: () => void;
+}
+
+/**
+ * A clock that moves only when told. `advance` fires every timer that falls due, in time
+ * order (timers due at the same time in the order they were made), including timers made by
+ * the callbacks themselves, and leaves `now()` at the end of the step.
+ */
+export class FakeClock implements Clock {
+  #now: number;
+  #order = 0;
+  readonly #timers = new Set<FakeTimer>();
+
+  constructor(startMs = 0) {
+    this.#now = startMs;
+  }
+
+  now(): number {
+    return this.#now;
+  }
+
+  setTimeout(callback: () => void, delayMs: number): Timer {
+    return this.#add(callback, delayMs, null);
+  }
+
+  setInterval(callback: () => void, periodMs: number): Timer {
+    // A zero period would fire forever within one advance.
+    return this.#add(callback, Math.max(1, periodMs), Math.max(1, periodMs));
+  }
+
+  clear(timer: Timer | null | undefined): void {
+    timer?.cancel();
+  }
+
+  /** How many timers are waiting. */
+  get pendingTimers(): number {
+    return this.#timers.size;
+  }
+
+  /** Moves time forward by `ms`, firing what falls due. */
+  advance(ms: number): void {
+    const end = this.#now + ms;
+    for (let timer = this.#nextDue(end); timer; timer = this.#nextDue(end)) this.#fire(timer);
+    this.#now = end;
+  }
+
+  /**
+   * Like `advance`, but lets promise callbacks and one host macrotask run after each timer,
+   * for code that awaits between timers.
+   */
+  async advanceAsync(ms: number): Promise<void> {
+    const end = this.#now + ms;
+    for (let timer = this.#nextDue(end); timer; timer = this.#nextDue(end)) {
+      this.#fire(timer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    this.#now = end;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  #add(callback: () => void, delayMs: number, periodMs: number | null): Timer {
+    const timers = this.#timers;
+    const timer: FakeTimer = {
+      dueMs: this.#now + Math.max(0, delayMs),
+      periodMs,
+      order: this.#order++,
+      callback,
+      cancel: () => void timers.delete(timer),
+      get active() {
+        return timers.has(timer);
+      },
+    };
+    timers.add(timer);
+    return timer;
+  }
+
+  #nextDue(end: number): FakeTimer | undefined {
+    let next: FakeTimer | undefined;
+    for (const timer of this.#timers) {
+      if (timer.dueMs > end) continue;
+      if (!next || timer.dueMs < next.dueMs || (timer.dueMs === next.dueMs && timer.order < next.order)) next = timer;
+    }
+    return next;
+  }
+
+  #fire(timer: FakeTimer): void {
+    this.#now = timer.dueMs;
+    if (timer.periodMs === null) this.#timers.delete(timer);
+    else timer.dueMs += timer.periodMs;
+    timer.callback();
+  }
+}

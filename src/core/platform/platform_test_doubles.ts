@@ -1,0 +1,80 @@
+import type { Override } from '../reactive/provider';
+import { ManualAppLifecycle } from './app_lifecycle';
+import { ManualBackButton } from './back_button';
+import { MemoryClipboard } from './clipboard';
+import { FakeClock } from './clock';
+import { FixedDisplay } from './display';
+import { RecordingHaptics } from './haptics';
+import { memoryKeyValueStore, type MemoryTextStorage, type TypedKeyValueStore } from './key_value_store';
+import type { DeviceOrientation } from './orientation';
+import { PooledSecureRandom, SeededRandom } from './random';
+import {
+  appLifecycleProvider,
+  backButtonProvider,
+  clipboardProvider,
+  clockProvider,
+  displayProvider,
+  hapticsProvider,
+  keyValueStoreProvider,
+  orientationProvider,
+  randomProvider,
+  secureRandomProvider,
+} from './platform_providers';
+
+/** The doubles a test container installs, for the test to drive and inspect. */
+export interface PlatformDoubles {
+  readonly clock: FakeClock;
+  readonly store: TypedKeyValueStore;
+  readonly storage: MemoryTextStorage;
+  readonly lifecycle: ManualAppLifecycle;
+  readonly backButton: ManualBackButton;
+  readonly clipboard: MemoryClipboard;
+  readonly haptics: RecordingHaptics;
+  readonly display: FixedDisplay;
+  /** Every orientation request, in order. */
+  readonly orientationRequests: (readonly DeviceOrientation[])[];
+  readonly random: SeededRandom;
+  readonly secureRandom: PooledSecureRandom;
+}
+
+/** Test clocks start here (2024-01-01T00:00:00Z), so dates in tests read like dates. */
+export const TEST_EPOCH_MS = 1_704_067_200_000;
+
+/** Fresh doubles for every platform service, and the overrides that install them. */
+export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overrides: Override[] } {
+  const clock = new FakeClock(TEST_EPOCH_MS);
+  const { store, storage } = memoryKeyValueStore();
+  const orientationRequests: (readonly DeviceOrientation[])[] = [];
+  // Reproducible "secure" numbers: the pool is filled from a seeded generator.
+  const filler = new SeededRandom(seed ^ 0x5eed);
+  const doubles: PlatformDoubles = {
+    clock,
+    store,
+    storage,
+    lifecycle: new ManualAppLifecycle(clock),
+    backButton: new ManualBackButton(),
+    clipboard: new MemoryClipboard(),
+    haptics: new RecordingHaptics(),
+    display: new FixedDisplay(),
+    orientationRequests,
+    random: new SeededRandom(seed),
+    secureRandom: new PooledSecureRandom((words) => {
+      for (let i = 0; i < words.length; i += 1) words[i] = filler.nextUint32();
+    }),
+  };
+  const overrides = [
+    clockProvider.overrideWithValue(clock),
+    keyValueStoreProvider.overrideWithValue(store),
+    appLifecycleProvider.overrideWithValue(doubles.lifecycle),
+    backButtonProvider.overrideWithValue(doubles.backButton),
+    clipboardProvider.overrideWithValue(doubles.clipboard),
+    hapticsProvider.overrideWithValue(doubles.haptics),
+    displayProvider.overrideWithValue(doubles.display),
+    orientationProvider.overrideWithValue({
+      setPreferredOrientations: async (orientations) => void orientationRequests.push(orientations),
+    }),
+    randomProvider.overrideWithValue(doubles.random),
+    secureRandomProvider.overrideWithValue(doubles.secureRandom),
+  ];
+  return { doubles, overrides };
+}
