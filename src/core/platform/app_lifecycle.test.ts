@@ -50,11 +50,18 @@ describe('app lifecycle', () => {
     lifecycle.dispose();
     setVisibility('hidden');
     expect(seen).toEqual([
-      'inactive', 'resumed',
-      'inactive', 'hidden',
+      'inactive',
+      'resumed',
+      'inactive',
+      'hidden',
       'paused',
-      'hidden', 'inactive', 'resumed',
-      'inactive', 'hidden', 'paused', 'detached',
+      'hidden',
+      'inactive',
+      'resumed',
+      'inactive',
+      'hidden',
+      'paused',
+      'detached',
     ]);
   });
 });

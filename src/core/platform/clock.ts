@@ -137,7 +137,8 @@ export class FakeClock implements Clock {
     let next: FakeTimer | undefined;
     for (const timer of this.#timers) {
       if (timer.dueMs > end) continue;
-      if (!next || timer.dueMs < next.dueMs || (timer.dueMs === next.dueMs && timer.order < next.order)) next = timer;
+      if (!next || timer.dueMs < next.dueMs || (timer.dueMs === next.dueMs && timer.order < next.order))
+        next = timer;
     }
     return next;
   }

@@ -49,7 +49,8 @@ export class TypedKeyValueStore implements KeyValueStore {
   getBool = (key: string, onFailure: boolean | null = null) => this.#read(key, isBool, onFailure);
   getInt = (key: string, onFailure: number | null = null) => this.#read(key, isInt, onFailure);
   getDouble = (key: string, onFailure: number | null = null) => this.#read(key, isDouble, onFailure);
-  getStringList = (key: string, onFailure: readonly string[] | null = null) => this.#read(key, isStringList, onFailure);
+  getStringList = (key: string, onFailure: readonly string[] | null = null) =>
+    this.#read(key, isStringList, onFailure);
 
   setString = (key: string, value: string) => this.#write(key, value, isString);
   setBool = (key: string, value: boolean) => this.#write(key, value, isBool);

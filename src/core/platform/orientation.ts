@@ -11,7 +11,8 @@ export interface OrientationService {
 /** The Screen Orientation lock type for a set of orientations, or null for no lock. */
 export function orientationLockFor(orientations: readonly DeviceOrientation[]): string | null {
   const set = new Set(orientations);
-  const has = (...names: DeviceOrientation[]) => set.size === names.length && names.every((name) => set.has(name));
+  const has = (...names: DeviceOrientation[]) =>
+    set.size === names.length && names.every((name) => set.has(name));
   if (has('portraitUp', 'portraitDown')) return 'portrait';
   if (has('portraitUp')) return 'portrait-primary';
   if (has('portraitDown')) return 'portrait-secondary';
@@ -33,7 +34,8 @@ interface LockableOrientation {
  */
 export class BrowserOrientation implements OrientationService {
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      LockableOrientation | undefined;
     const lock = orientationLockFor(orientations);
     try {
       if (lock === null) orientation?.unlock?.();

@@ -16,7 +16,9 @@ import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } fro
 
 export const clockProvider = valueProvider<Clock>('clock', () => systemClock);
 
-export const keyValueStoreProvider = valueProvider<KeyValueStore>('keyValueStore', () => browserKeyValueStore());
+export const keyValueStoreProvider = valueProvider<KeyValueStore>('keyValueStore', () =>
+  browserKeyValueStore(),
+);
 
 export const appLifecycleProvider = valueProvider<AppLifecycle>('appLifecycle', (ref) => {
   const lifecycle = new BrowserAppLifecycle(ref.read(clockProvider));
@@ -30,7 +32,10 @@ export const backButtonProvider = valueProvider<BackButton>('backButton', (ref) 
   return backButton;
 });
 
-export const orientationProvider = valueProvider<OrientationService>('orientation', () => new BrowserOrientation());
+export const orientationProvider = valueProvider<OrientationService>(
+  'orientation',
+  () => new BrowserOrientation(),
+);
 
 export const clipboardProvider = valueProvider<ClipboardService>('clipboard', () => new BrowserClipboard());
 

@@ -53,7 +53,8 @@ export class SeededRandom extends WordRandom {
   constructor(seed: number | readonly [number, number, number, number]) {
     super();
     if (typeof seed !== 'number') {
-      if (seed.every((word) => word >>> 0 === 0)) throw new RangeError('The state of xoshiro128** must not be all zero.');
+      if (seed.every((word) => word >>> 0 === 0))
+        throw new RangeError('The state of xoshiro128** must not be all zero.');
       this.#s.set(seed.map((word) => word >>> 0));
       return;
     }

@@ -75,10 +75,14 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
     name: 'an auto-dispose provider is disposed one macrotask after its last watcher leaves',
     run: (t) => {
       const log: string[] = [];
-      const room = stateNotifierProvider('room', (ref) => {
-        ref.onDispose(() => log.push('hook'));
-        return new Counter();
-      }, { autoDispose: true });
+      const room = stateNotifierProvider(
+        'room',
+        (ref) => {
+          ref.onDispose(() => log.push('hook'));
+          return new Counter();
+        },
+        { autoDispose: true },
+      );
       const sub = t.container.listen(room, () => {});
       const notifier = t.container.read(room.notifier);
       sub.close();
@@ -93,10 +97,14 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
     name: 'a watcher that returns before the macrotask keeps the same instance (double mount, route transition)',
     run: (t) => {
       let builds = 0;
-      const room = stateNotifierProvider('room', () => {
-        builds += 1;
-        return new Counter();
-      }, { autoDispose: true });
+      const room = stateNotifierProvider(
+        'room',
+        () => {
+          builds += 1;
+          return new Counter();
+        },
+        { autoDispose: true },
+      );
       t.container.listen(room, () => {}).close();
       const again = t.container.listen(room, () => {});
       t.macrotask();
@@ -145,7 +153,10 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
         builds += 1;
         return `${key[0]}:${key[1]}`;
       });
-      const table = stateNotifierFamily('table', (_ref, _args: { code: string; game: string }) => new Counter());
+      const table = stateNotifierFamily(
+        'table',
+        (_ref, _args: { code: string; game: string }) => new Counter(),
+      );
       expect(t.container.read(table({ code: 'A1', game: 'dominos' }).notifier)).toBe(
         t.container.read(table({ game: 'dominos', code: 'A1' }).notifier),
       );
@@ -154,7 +165,9 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
       t.container.read(clubsList(['favourites', 'ludo']));
       expect(builds).toBe(2);
       t.container.invalidate(clubsList);
-      expect(t.container.read(clubsList(['favourites', 'ludo']))).toEqual(asyncData('favourites:ludo', { value: 'favourites:ludo' }));
+      expect(t.container.read(clubsList(['favourites', 'ludo']))).toEqual(
+        asyncData('favourites:ludo', { value: 'favourites:ludo' }),
+      );
       t.container.read(clubsList(['explore', 'ludo']));
       expect(builds).toBe(4);
     },
@@ -196,7 +209,12 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
       await t.microtasks();
       load.resolve(2);
       await t.microtasks();
-      expect(seen).toEqual([asyncLoading(), asyncData(1), asyncLoading({ value: 1 }), asyncData(2, { value: 1 })]);
+      expect(seen).toEqual([
+        asyncLoading(),
+        asyncData(1),
+        asyncLoading({ value: 1 }),
+        asyncData(2, { value: 1 }),
+      ]);
     },
   },
   {
@@ -234,7 +252,10 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
       const seen: number[] = [];
       t.container.listen(counter, (_p, next) => seen.push(next.count));
       expect(() => t.container.read(broken)).toThrow('boom');
-      expect(t.container.read(brokenFuture)).toMatchObject({ status: 'error', error: new Error('sync boom') });
+      expect(t.container.read(brokenFuture)).toMatchObject({
+        status: 'error',
+        error: new Error('sync boom'),
+      });
       await expect(t.container.read(brokenFuture.future)).rejects.toThrow('sync boom');
       t.container.read(counter.notifier).increment();
       expect(seen).toEqual([1]);
@@ -260,7 +281,10 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
   {
     name: 'a provider that depends on itself fails with its name and leaves the container usable',
     run: (t) => {
-      const loop: ReturnType<typeof valueProvider<number>> = valueProvider('loop', (ref) => ref.watch(loop) + 1);
+      const loop: ReturnType<typeof valueProvider<number>> = valueProvider(
+        'loop',
+        (ref) => ref.watch(loop) + 1,
+      );
       const fine = valueProvider('fine', () => 1);
       expect(() => t.container.read(loop)).toThrow(/loop depends on itself/);
       expect(t.container.read(fine)).toBe(1);
@@ -270,14 +294,22 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
     name: 'disposing an auto-dispose provider releases the auto-dispose providers it watched',
     run: (t) => {
       const log: string[] = [];
-      const socketRoom = valueProvider('socketRoom', (ref) => {
-        ref.onDispose(() => log.push('socketRoom'));
-        return 'joined';
-      }, { autoDispose: true });
-      const screen = valueFamily('screen', (ref, id: string) => {
-        ref.onDispose(() => log.push(`screen ${id}`));
-        return `${ref.watch(socketRoom)} ${id}`;
-      }, { autoDispose: true });
+      const socketRoom = valueProvider(
+        'socketRoom',
+        (ref) => {
+          ref.onDispose(() => log.push('socketRoom'));
+          return 'joined';
+        },
+        { autoDispose: true },
+      );
+      const screen = valueFamily(
+        'screen',
+        (ref, id: string) => {
+          ref.onDispose(() => log.push(`screen ${id}`));
+          return `${ref.watch(socketRoom)} ${id}`;
+        },
+        { autoDispose: true },
+      );
       const sub = t.container.listen(screen('c1'), () => {});
       expect(sub.read()).toBe('joined c1');
       sub.close();
@@ -312,7 +344,10 @@ const cases: { name: string; run: (t: Harness) => void | Promise<void> }[] = [
       const tab = stateProvider('tab', () => 0);
       const origin = valueProvider('origin', () => 'https://example.invalid');
       const detail = futureFamily('detail', (_ref, id: string) => `server ${id}`);
-      const t = harness([origin.overrideWithValue('http://127.0.0.1:1'), detail.overrideWith((_ref, id) => `fake ${id}`)]);
+      const t = harness([
+        origin.overrideWithValue('http://127.0.0.1:1'),
+        detail.overrideWith((_ref, id) => `fake ${id}`),
+      ]);
       t.container.read(tab.notifier).state = 3;
       t.container.read(tab.notifier).update((n) => n + 1);
       expect(t.container.read(tab)).toBe(4);

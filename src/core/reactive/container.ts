@@ -8,7 +8,12 @@ import {
   type Ref,
   type Watchable,
 } from './provider';
-import { BuildFailure, closeSubscription, ProviderElement, type ElementSubscription } from './provider_element';
+import {
+  BuildFailure,
+  closeSubscription,
+  ProviderElement,
+  type ElementSubscription,
+} from './provider_element';
 
 export interface ContainerOptions {
   readonly overrides?: readonly Override[];
@@ -91,7 +96,8 @@ export class ProviderContainer {
   /** Drops the value of a provider, or of every member of a family. Watched ones rebuild in a microtask. */
   invalidate(target: AnyProvider | AnyFamily): void {
     if (isFamily(target)) {
-      for (const element of [...(this.#families.get(target.familyId) ?? [])]) this.#invalidateElement(element);
+      for (const element of [...(this.#families.get(target.familyId) ?? [])])
+        this.#invalidateElement(element);
     } else {
       const element = this.#elements.get(target.id);
       if (element) this.#invalidateElement(element);
@@ -118,7 +124,8 @@ export class ProviderContainer {
     if (this.#disposed) throw new Error(`The container was disposed; cannot read ${provider.name}.`);
     let element = this.#elements.get(provider.id);
     if (element) return element;
-    const override = this.#overrides.get(provider.id) ?? (provider.family && this.#overrides.get(provider.family.familyId));
+    const override =
+      this.#overrides.get(provider.id) ?? (provider.family && this.#overrides.get(provider.family.familyId));
     const build = override ? (ref: Ref) => override(ref, provider.argument) : provider.build;
     element = new ProviderElement(provider, build, (idle) => this.#idle(idle));
     this.#elements.set(provider.id, element);
@@ -159,7 +166,14 @@ export class ProviderContainer {
     const element = this.#elementFor(target.provider);
     element.cancelDisposal?.();
     element.cancelDisposal = undefined;
-    const subscription: ElementSubscription = { element, facet: target.facet, owner, last: undefined, onChange, closed: false };
+    const subscription: ElementSubscription = {
+      element,
+      facet: target.facet,
+      owner,
+      last: undefined,
+      onChange,
+      closed: false,
+    };
     element.watchers.add(subscription);
     try {
       this.#ensureBuilt(element);
@@ -221,7 +235,13 @@ export class ProviderContainer {
 
   /** An element without watchers: auto-dispose ones go after one macrotask unless a watcher returns. */
   #idle(element: ProviderElement): void {
-    if (this.#disposed || !element.provider.autoDispose || element.cancelDisposal || element.status === 'disposed') return;
+    if (
+      this.#disposed ||
+      !element.provider.autoDispose ||
+      element.cancelDisposal ||
+      element.status === 'disposed'
+    )
+      return;
     element.cancelDisposal = this.#scheduleMacrotask(() => {
       element.cancelDisposal = undefined;
       if (element.watchers.size === 0 && element.status !== 'building') this.#disposeElement(element);

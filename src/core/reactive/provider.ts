@@ -58,7 +58,11 @@ export interface Ref {
   /** Reads once without following. */
   read<T>(target: Watchable<T>): T;
   /** Calls `listener` on each change of `target` until this build ends. */
-  listen<T>(target: Watchable<T>, listener: (previous: T | undefined, next: T) => void, options?: ListenOptions): void;
+  listen<T>(
+    target: Watchable<T>,
+    listener: (previous: T | undefined, next: T) => void,
+    options?: ListenOptions,
+  ): void;
   /** Drops the cached value of a provider (or every member of a family); it rebuilds when next needed. */
   invalidate(target: AnyProvider | AnyFamily): void;
   /** Drops this provider's own value; it rebuilds when next needed. */
@@ -173,8 +177,22 @@ type ProviderClass = new (
   argument: unknown,
 ) => ProviderBase<unknown>;
 
-function declare<P>(Class: ProviderClass, kind: ProviderKind, name: string, build: (ref: Ref) => unknown, options?: ProviderOptions): P {
-  return new Class(kind, name, uniqueId(name), build, options?.autoDispose ?? false, undefined, undefined) as P;
+function declare<P>(
+  Class: ProviderClass,
+  kind: ProviderKind,
+  name: string,
+  build: (ref: Ref) => unknown,
+  options?: ProviderOptions,
+): P {
+  return new Class(
+    kind,
+    name,
+    uniqueId(name),
+    build,
+    options?.autoDispose ?? false,
+    undefined,
+    undefined,
+  ) as P;
 }
 
 export function valueProvider<T>(name: string, build: Build<T>, options?: ProviderOptions): ValueProvider<T> {
@@ -189,11 +207,19 @@ export function stateNotifierProvider<N extends StateNotifier<S>, S = N['state']
   return declare(StateNotifierProvider, 'stateNotifier', name, build, options);
 }
 
-export function stateProvider<T>(name: string, initial: Build<T>, options?: ProviderOptions): StateProvider<T> {
+export function stateProvider<T>(
+  name: string,
+  initial: Build<T>,
+  options?: ProviderOptions,
+): StateProvider<T> {
   return declare(StateProvider, 'state', name, initial, options);
 }
 
-export function futureProvider<T>(name: string, build: Build<Promise<T> | T>, options?: ProviderOptions): FutureProvider<T> {
+export function futureProvider<T>(
+  name: string,
+  build: Build<Promise<T> | T>,
+  options?: ProviderOptions,
+): FutureProvider<T> {
   return declare(FutureProvider, 'future', name, build, options);
 }
 
@@ -224,7 +250,15 @@ function declareFamily<A, P>(
   const autoDispose = options?.autoDispose ?? false;
   const member = (argument: A): P => {
     const key = stableKey(argument);
-    return new Class(kind, `${name}(${key})`, `${familyId}(${key})`, (ref) => build(ref, argument), autoDispose, family, argument) as P;
+    return new Class(
+      kind,
+      `${name}(${key})`,
+      `${familyId}(${key})`,
+      (ref) => build(ref, argument),
+      autoDispose,
+      family,
+      argument,
+    ) as P;
   };
   const family = Object.assign(member, {
     familyId,
@@ -237,7 +271,11 @@ function declareFamily<A, P>(
   return family;
 }
 
-export function valueFamily<A, T>(name: string, build: (ref: Ref, argument: A) => T, options?: ProviderOptions): Family<A, ValueProvider<T>> {
+export function valueFamily<A, T>(
+  name: string,
+  build: (ref: Ref, argument: A) => T,
+  options?: ProviderOptions,
+): Family<A, ValueProvider<T>> {
   return declareFamily(ValueProvider, 'value', name, build, options);
 }
 
@@ -249,7 +287,11 @@ export function stateNotifierFamily<A, N extends StateNotifier<S>, S = N['state'
   return declareFamily(StateNotifierProvider, 'stateNotifier', name, build, options);
 }
 
-export function stateFamily<A, T>(name: string, initial: (ref: Ref, argument: A) => T, options?: ProviderOptions): Family<A, StateProvider<T>> {
+export function stateFamily<A, T>(
+  name: string,
+  initial: (ref: Ref, argument: A) => T,
+  options?: ProviderOptions,
+): Family<A, StateProvider<T>> {
   return declareFamily(StateProvider, 'state', name, initial, options);
 }
 

@@ -1,4 +1,11 @@
-import { asyncData, asyncError, asyncLoading, latestData, type AsyncValue, type Previous } from './async_value';
+import {
+  asyncData,
+  asyncError,
+  asyncLoading,
+  latestData,
+  type AsyncValue,
+  type Previous,
+} from './async_value';
 import type { AnyProvider, Facet, Ref } from './provider';
 import { StateController, type StateNotifier } from './state_notifier';
 
@@ -74,14 +81,20 @@ export class ProviderElement {
    * Stores what a build returned. A notifier gets `onNotify` as its listener; a future result
    * settles through `onSettle` only while its build is still the current one.
    */
-  accept(result: unknown, onNotify: () => void, onSettle: () => void, reportError: (error: unknown) => void): void {
+  accept(
+    result: unknown,
+    onNotify: () => void,
+    onSettle: () => void,
+    reportError: (error: unknown) => void,
+  ): void {
     switch (this.provider.kind) {
       case 'value':
         this.held = result;
         return;
       case 'state':
       case 'stateNotifier': {
-        const notifier = this.provider.kind === 'state' ? new StateController(result) : (result as StateNotifier<unknown>);
+        const notifier =
+          this.provider.kind === 'state' ? new StateController(result) : (result as StateNotifier<unknown>);
         notifier.onListenerError = reportError;
         this.held = notifier;
         this.unlistenNotifier = notifier.addListener(onNotify);
@@ -134,7 +147,8 @@ export class ProviderElement {
   /** Ends the current build: its subscriptions, dispose hooks and notifier. */
   teardown(reportError: (error: unknown) => void): void {
     this.generation += 1;
-    if (this.provider.kind === 'future') this.carried = latestData(this.held as AsyncValue<unknown> | undefined);
+    if (this.provider.kind === 'future')
+      this.carried = latestData(this.held as AsyncValue<unknown> | undefined);
     for (const subscription of this.dependencies.splice(0)) closeSubscription(subscription);
     for (const close of this.listens.splice(0)) close();
     for (const dispose of this.disposers.splice(0)) {

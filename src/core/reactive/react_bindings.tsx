@@ -15,7 +15,13 @@ import type { ListenOptions, Watchable } from './provider';
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
 /** Makes `container` the one that the hooks below use in `children`. The scope never disposes it. */
-export function ProviderScope({ container, children }: { container: ProviderContainer; children?: ReactNode }) {
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children?: ReactNode;
+}) {
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
@@ -46,7 +52,11 @@ function useStableTarget<T>(target: Watchable<T>): Watchable<T> {
  * whose build threw rethrows here, for the nearest error boundary.
  */
 export function useWatch<T>(target: Watchable<T>): T;
-export function useWatch<T, R>(target: Watchable<T>, select: (value: T) => R, equals?: (a: R, b: R) => boolean): R;
+export function useWatch<T, R>(
+  target: Watchable<T>,
+  select: (value: T) => R,
+  equals?: (a: R, b: R) => boolean,
+): R;
 export function useWatch<T, R>(
   target: Watchable<T>,
   select?: (value: T) => R,
@@ -109,7 +119,11 @@ export function useListen<T>(
   const fireImmediately = options?.fireImmediately ?? false;
   const onError = options?.onError;
   useEffect(
-    () => container.listen(stable, (previous, next) => latest.current(previous, next), { fireImmediately, onError }).close,
+    () =>
+      container.listen(stable, (previous, next) => latest.current(previous, next), {
+        fireImmediately,
+        onError,
+      }).close,
     [container, stable, fireImmediately, onError],
   );
 }

@@ -29,7 +29,11 @@ describe('stableKey', () => {
   it.each([
     ['text and number', '1', 1],
     ['tuples that differ in the tab', ['favourites', 'ludo'], ['explore', 'ludo']],
-    ['a class instance and a plain record with its fields', new TableArgs('A1', 'dominos'), { code: 'A1', game: 'dominos' }],
+    [
+      'a class instance and a plain record with its fields',
+      new TableArgs('A1', 'dominos'),
+      { code: 'A1', game: 'dominos' },
+    ],
     ['null and undefined', null, undefined],
     ['a text that looks like a tuple and the tuple', '["a"]', ['a']],
   ])('different: %s', (_name, a, b) => {
@@ -39,7 +43,14 @@ describe('stableKey', () => {
   it.each([
     ['a function', () => 1],
     ['a map', new Map()],
-    ['a cyclic record', (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })()],
+    [
+      'a cyclic record',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+    ],
   ])('refuses %s', (_name, value) => {
     expect(() => stableKey(value)).toThrow(TypeError);
   });
