@@ -171,8 +171,8 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
   const modal = entry.kind === 'page' ? null : presentationOf(entry);
   const transition = modal ? modal.transition : pageTransition;
 
+  const { motion } = view;
   useLayoutEffect(() => {
-    const { motion } = view;
     const element = moving.current;
     if (!motion || !element) return;
     const own = motion === 'enter' || motion === 'exit';
@@ -192,7 +192,7 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
       );
     }
     return () => animations.forEach((animation) => animation.cancel());
-  }, [view.motion, entry.id, transition, onSettled]);
+  }, [motion, entry.id, transition, onSettled]);
 
   const route = useMemo<RouteContext>(
     () => ({

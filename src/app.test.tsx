@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { NavigatorKey } from '@/core/navigation';
+import { readTestHook } from '@/core/platform';
+import { ProviderScope } from '@/core/reactive';
+import { makeTestContainer } from '@/core/reactive/test_container';
+import { BrevaronApp } from './app';
+
+afterEach(cleanup);
+
+function navigatorKey(): NavigatorKey {
+  return readTestHook('navigator') as NavigatorKey;
+}
+
+describe('BrevaronApp', () => {
+  it('starts on "/", opens a route with an object argument from outside the tree, and goes back', async () => {
+    const { container, platform } = makeTestContainer();
+    render(
+      <ProviderScope container={container}>
+        <BrevaronApp />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('Brevaron')).toBeTruthy();
+    const nav = navigatorKey().current!;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('/dev/echo', { seats: 2, mode: 'teamUp' });
+    });
+    expect(screen.getByTestId('echo-argument').textContent).toBe('{"seats":2,"mode":"teamUp"}');
+    act(() => screen.getByText('Close with result').click());
+    await expect(result).resolves.toEqual({ echoed: { seats: 2, mode: 'teamUp' } });
+    act(() => void nav.pushNamed('/dev/echo', 'again'));
+    expect(platform.backButton.wantsBack).toBe(true);
+    act(() => void platform.backButton.press());
+    expect(nav.entries.map((entry) => entry.settings.name)).toEqual(['/']);
+  });
+});
