@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from './clock';
+import { FakeClock, systemClock } from './clock';
 
 describe('FakeClock', () => {
   it('fires due timers in time order, then creation order, each at its own time', () => {
@@ -50,5 +50,21 @@ describe('FakeClock', () => {
     }, 10);
     await clock.advanceAsync(30);
     expect(log).toEqual(['after await, 10', 'second']);
+  });
+});
+
+describe('systemClock', () => {
+  it('runs and cancels host timers and tells whether they are still pending', async () => {
+    const fired: string[] = [];
+    const once = systemClock.setTimeout(() => fired.push('once'), 1);
+    const cancelled = systemClock.setTimeout(() => fired.push('cancelled'), 1);
+    systemClock.clear(cancelled);
+    const every = systemClock.setInterval(() => fired.push('tick'), 1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    every.cancel();
+    expect(fired).toContain('once');
+    expect(fired).toContain('tick');
+    expect(fired).not.toContain('cancelled');
+    expect([once.active, cancelled.active, every.active]).toEqual([false, false, false]);
   });
 });

@@ -18,38 +18,45 @@ export interface Clock {
   clear(timer: Timer | null | undefined): void;
 }
 
+/** A host timer as a `Timer`; `repeats` tells whether firing leaves it active. */
+function hostTimer(start: (fire: () => void) => () => void, repeats: boolean, callback: () => void): Timer {
+  let active = true;
+  const stop = start(() => {
+    if (!repeats) active = false;
+    callback();
+  });
+  return {
+    cancel: () => {
+      active = false;
+      stop();
+    },
+    get active() {
+      return active;
+    },
+  };
+}
+
 /** The real clock of the running environment (browser or Node). */
 export const systemClock: Clock = {
   now: () => Date.now(),
-  setTimeout(callback, delayMs) {
-    let active = true;
-    const handle = setTimeout(() => {
-      active = false;
-      callback();
-    }, delayMs);
-    return {
-      cancel: () => {
-        active = false;
-        clearTimeout(handle);
+  setTimeout: (callback, delayMs) =>
+    hostTimer(
+      (fire) => {
+        const handle = setTimeout(fire, delayMs);
+        return () => clearTimeout(handle);
       },
-      get active() {
-        return active;
+      false,
+      callback,
+    ),
+  setInterval: (callback, periodMs) =>
+    hostTimer(
+      (fire) => {
+        const handle = setInterval(fire, periodMs);
+        return () => clearInterval(handle);
       },
-    };
-  },
-  setInterval(callback, periodMs) {
-    let active = true;
-    const handle = setInterval(callback, periodMs);
-    return {
-      cancel: () => {
-        active = false;
-        clearInterval(handle);
-      },
-      get active() {
-        return active;
-      },
-    };
-  },
+      true,
+      callback,
+    ),
   clear: (timer) => timer?.cancel(),
 };
 

@@ -87,21 +87,16 @@ describe('react bindings', () => {
       const controller = useNotifier(roomProvider(clubId));
       return <p>{`${controller.clubId}: ${members}`}</p>;
     }
-    const view = render(
+    const tree = (
       <StrictMode>
         <ProviderScope container={container}>
           <Room clubId="c1" />
         </ProviderScope>
-      </StrictMode>,
+      </StrictMode>
     );
+    const view = render(tree);
     await macrotask();
-    view.rerender(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <Room clubId="c1" />
-        </ProviderScope>
-      </StrictMode>,
-    );
+    view.rerender(tree);
     await macrotask();
     expect(screen.getByText('c1: 0')).toBeTruthy();
     expect(log).toEqual(['enter c1']);
