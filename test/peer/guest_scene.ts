@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import type { ProtocolPeer } from './protocol_peer';
+import { errorReply, type RecordedRequest } from './rest_peer';
+
+/** The profile that the scene's guest starts with, in the server's JSON shape. */
+export function sceneProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    userId: 'u-scene-guest',
+    playerId: '100001',
+    username: 'PeerGuest',
+    avatarIndex: 3,
+    level: 4,
+    title: 'Rookie',
+    league: 'bronze',
+    isGuest: true,
+    gold: 2500,
+    hearts: 40,
+    gems: 12,
+    xp: 310,
+    xpProgress: { current: 70, next: 160, fraction: 0.4375 },
+    stats: { matches: 9, wins: 4, losses: 5, captures: 11, tokensHome: 20, winStreak: 1, bestWinStreak: 3 },
+    equipped: {},
+    owned: [],
+    providers: [],
+    dailyStreak: 2,
+    unreadNotifications: 1,
+    unreadChat: 0,
+    ...overrides,
+  };
+}
+
+export interface GuestScene {
+  /** The profile as the scene holds it now (a profile update changes it). */
+  readonly profile: Record<string, unknown>;
+  /** Whether a token is an access token that the scene issued and has not replaced. */
+  isIssued(accessToken: string): boolean;
+}
+
+/**
+ * A small signed-in world to run the app against by hand or in a browser test: health, guest
+ * sign-in answering a token pair and a profile, token refresh, "me" with its update, logout, and a
+ * socket that accepts the access tokens the scene issued.
+ *
+ * Tokens are checked like a server would, so an app that forgets the bearer header or the socket
+ * auth meets a 401 or a refused handshake instead of a silent success.
+ */
+export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
+  let profile = sceneProfile();
+  const access = new Set<string>();
+  const refresh = new Set<string>();
+  const issue = () => {
+    const pair = {
+      accessToken: `acc-${randomBytes(12).toString('hex')}`,
+      refreshToken: `ref-${randomBytes(12).toString('hex')}`,
+    };
+    access.add(pair.accessToken);
+    refresh.add(pair.refreshToken);
+    return pair;
+  };
+  const bearer = (req: RecordedRequest) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+  const signedIn = <T>(req: RecordedRequest, answer: () => T) =>
+    access.has(bearer(req)) ? answer() : errorReply(401, 'unauthorized', 'Sign in first');
+
+  peer.rest
+    .on('GET', '/api/health', { json: { ok: true } })
+    .on('POST', '/api/auth/guest', (req) => {
+      const body = parseObject(req.body);
+      if (typeof body.username === 'string' && body.username.trim() !== '') {
+        profile = { ...profile, username: body.username };
+      }
+      return {
+        json: { tokens: issue(), user: profile, deviceSecret: `sec-${randomBytes(8).toString('hex')}` },
+      };
+    })
+    .on('POST', '/api/auth/refresh', (req) => {
+      const token = parseObject(req.body).refreshToken;
+      if (typeof token !== 'string' || !refresh.delete(token)) {
+        return errorReply(401, 'invalid_refresh', 'Refresh token not recognised');
+      }
+      return { json: { tokens: issue() } };
+    })
+    .on('GET', '/api/profile/me', (req) => signedIn(req, () => ({ json: profile })))
+    .on('PATCH', '/api/profile/me', (req) =>
+      signedIn(req, () => {
+        const body = parseObject(req.body);
+        for (const key of ['username', 'avatarIndex', 'usePhotoAvatar', 'showLastSeen']) {
+          if (key in body) profile = { ...profile, [key]: body[key] };
+        }
+        return { json: profile };
+      }),
+    )
+    .on('POST', '/api/auth/logout', (req) => {
+      access.delete(bearer(req));
+      return { json: {} };
+    });
+
+  peer.socket.refuseHandshakes((hs) =>
+    typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
+  );
+
+  return {
+    get profile() {
+      return profile;
+    },
+    isIssued: (token) => access.has(token),
+  };
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
