@@ -1,0 +1,25 @@
+// The local protocol peer, for tests anywhere in the tree: `import { startPeer } from '…/test/peer'`.
+export { startPeer, type PeerOptions, type ProtocolPeer } from './protocol_peer';
+export {
+  errorReply,
+  RestPeer,
+  type PathMatch,
+  type RecordedRequest,
+  type RestAnswer,
+  type RestMethod,
+  type RestReply,
+} from './rest_peer';
+export {
+  NO_ACK,
+  PeerClient,
+  SocketPeer,
+  type AckAnswer,
+  type AckFunction,
+  type ClientEvent,
+  type Disconnection,
+  type Handshake,
+  type HandshakeAttempt,
+  type HandshakeRefusal,
+} from './socket_peer';
+export { DEFAULT_WAIT_MS, type WaitOptions } from './record_log';
+export { sceneProfile, scriptGuestScene, type GuestScene } from './guest_scene';
