@@ -6,7 +6,7 @@ import '@fontsource/plus-jakarta-sans/500.css';
 import '@fontsource/plus-jakarta-sans/600.css';
 import '@fontsource/plus-jakarta-sans/700.css';
 import '@fontsource/plus-jakarta-sans/800.css';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { galleryItems } from './gallery_entries';
 import { GalleryItemView } from './gallery_item_view';
@@ -21,6 +21,7 @@ function markReady() {
 }
 
 function GalleryIndex() {
+  useEffect(markReady, []);
   return (
     <main style={{ font: '14px sans-serif', padding: 16 }}>
       <h1 style={{ fontSize: 18 }}>Brevaron gallery</h1>
@@ -40,10 +41,7 @@ function GalleryIndex() {
 
 function GalleryPage({ name }: { name: string | null }) {
   const shown = useCallback(() => requestAnimationFrame(() => requestAnimationFrame(markReady)), []);
-  if (name === null) {
-    requestAnimationFrame(markReady);
-    return <GalleryIndex />;
-  }
+  if (name === null) return <GalleryIndex />;
   const item = galleryItems.find((i) => i.name === name);
   if (!item) {
     // Loud on purpose: a browser test that names a missing entry fails on this console error.

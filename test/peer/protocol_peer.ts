@@ -27,7 +27,13 @@ export interface ProtocolPeer {
 export async function startPeer(options: PeerOptions = {}): Promise<ProtocolPeer> {
   const host = options.host ?? '127.0.0.1';
   const rest = new RestPeer();
-  const http = createServer((req, res) => void rest.handle(req, res));
+  const http = createServer((req, res) => {
+    rest.handle(req, res).catch((error: unknown) => {
+      // A client that hangs up while sending its body is no fault of the peer's.
+      if (!req.destroyed) console.error('protocol peer: request handling failed', error);
+      res.destroy();
+    });
+  });
   // Polling is refused on purpose: the app speaks WebSocket only, and a client that falls back to
   // polling should fail here as it would against the server.
   const io = new Server(http, { transports: ['websocket'], serveClient: false });

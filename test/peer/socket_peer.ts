@@ -92,6 +92,7 @@ export class SocketPeer {
   private readonly connectionLog = new RecordLog<PeerClient>('connections', (c) => c.id);
   private readonly disconnectionLog = new RecordLog<Disconnection>('disconnections', (d) => d.reason);
   private readonly eventLog = new RecordLog<ClientEvent>('client events', (e) => e.event);
+  private readonly live = new Set<PeerClient>();
 
   constructor(private readonly io: Server) {
     io.use((socket, next) => {
@@ -138,7 +139,7 @@ export class SocketPeer {
 
   /** The clients connected now. */
   get clients(): PeerClient[] {
-    return this.connectionLog.all.filter((c) => c.connected);
+    return [...this.live];
   }
 
   get handshakes(): readonly HandshakeAttempt[] {
@@ -200,7 +201,7 @@ export class SocketPeer {
     this.io.disconnectSockets(true);
   }
 
-  /** Forgets scripts, refusals and records (connected clients stay connected). */
+  /** Forgets scripts, refusals and records; connected clients stay connected and listed in `clients`. */
   reset(): void {
     this.standing.clear();
     this.queued.clear();
@@ -225,7 +226,11 @@ export class SocketPeer {
       this.eventLog.push({ client, event, payload: args[0], args, withAck: ack !== null });
       if (ack) void this.answer(event, args, client, ack);
     });
-    socket.on('disconnect', (reason) => this.disconnectionLog.push({ client, reason }));
+    socket.on('disconnect', (reason) => {
+      this.live.delete(client);
+      this.disconnectionLog.push({ client, reason });
+    });
+    this.live.add(client);
     this.connectionLog.push(client);
   }
 
