@@ -10,8 +10,4 @@ describe('the built app', () => {
 
     expect((await surfaceFromPng(shot.png)).isBlank()).toBe(false);
   });
-
-  // Needs the navigator: push a route whose argument is an object, check the pushed page shows
-  // it, pop it, push again and leave it with the browser's back (page.goBack()).
-  test.todo('pushes and pops a route with an object argument, and goes back with the browser back');
 });

@@ -50,9 +50,6 @@ export const test = base.extend<{ app: AppPage }>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const where = message.location().url;
-      // Chromium asks for /favicon.ico by itself, at a moment of its choosing; that miss says
-      // nothing about the page's code.
-      if (new URL(where || 'about:blank').pathname === '/favicon.ico') return;
       errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
