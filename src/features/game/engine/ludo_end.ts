@@ -1,0 +1,64 @@
+import { HOME_PROGRESS } from './board_geometry';
+import { LudoMode } from './ludo_mode';
+import type { LudoMatchState } from './ludo_match_state';
+import type { LudoPlayer } from './ludo_player';
+
+/** Rank of a player that never got a place. */
+const UNPLACED_RANK = 99;
+
+function hasFinished(s: LudoMatchState, owner: LudoPlayer): boolean {
+  if (s.mode === LudoMode.blitz) return owner.tokens.includes(HOME_PROGRESS);
+  return owner.tokens.every((p) => p === HOME_PROGRESS);
+}
+
+function addTeam(s: LudoMatchState, team: number): void {
+  if (!s.finishedTeams.includes(team)) s.finishedTeams = [...s.finishedTeams, team];
+}
+
+/**
+ * Ends the match: the players still active are placed after everyone who finished, in seat order
+ * whatever their progress.
+ */
+export function closeMatch(s: LudoMatchState): void {
+  const at = s.now();
+  for (const p of s.players) {
+    if (!p.isActive) continue;
+    p.finishedAt = at;
+    s.finishOrder = [...s.finishOrder, p.seat];
+    addTeam(s, p.team);
+  }
+  s.pendingDice = [];
+  s.rollsOwed = 0;
+  s.holdOpen = false;
+  s.over = true;
+}
+
+/**
+ * Records the owner as finished when its tokens say so, and closes the match when that decides it.
+ * Answers whether the match closed.
+ */
+export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
+  if (!owner.isActive || !hasFinished(s, owner)) return false;
+  owner.finishedAt = s.now();
+  s.finishOrder = [...s.finishOrder, owner.seat];
+  if (s.mode === LudoMode.teamUp) {
+    if (s.players.some((p) => p !== owner && p.team === owner.team && p.isActive)) return false;
+    addTeam(s, owner.team);
+    const playingTeams = new Set(s.players.filter((p) => p.isActive).map((p) => p.team));
+    if (playingTeams.size >= 2) return false;
+  } else {
+    addTeam(s, owner.team);
+    if (s.mode !== LudoMode.blitz && s.players.filter((p) => p.isActive).length >= 2) return false;
+  }
+  closeMatch(s);
+  return true;
+}
+
+/** All players best first; Team Up partners share their team's rank. Equal ranks keep seat order. */
+export function placements(s: LudoMatchState): LudoPlayer[] {
+  const rank = (p: LudoPlayer): number => {
+    const i = s.mode === LudoMode.teamUp ? s.finishedTeams.indexOf(p.team) : s.finishOrder.indexOf(p.seat);
+    return i < 0 ? UNPLACED_RANK : i;
+  };
+  return [...s.players].sort((a, b) => rank(a) - rank(b));
+}
