@@ -214,8 +214,14 @@ function checkEnd(e: LocalLudoEngine): void {
   } else if (e.mode === LudoMode.blitz) {
     expect(e.players.filter((p) => p.tokensHome > 0)).toEqual([placed[0]]);
   } else {
-    expect(placed.slice(0, n - 1).every(allHome)).toBe(true);
-    expect(allHome(placed[n - 1]!)).toBe(false);
+    const home = placed.filter(allHome).length;
+    expect(placed.slice(0, home).every(allHome)).toBe(true);
+    // Either all but one got home, or Master locked the rest at the gate without a capture.
+    const locked = (p: LudoPlayer) => p.captures === 0 && p.tokens.every((t) => t === 51);
+    if (home !== n - 1) {
+      expect(e.mode).toBe(LudoMode.master);
+      expect(placed.slice(home).every(locked)).toBe(true);
+    }
   }
   if (e.mode !== LudoMode.teamUp) expect(placed.map((p) => p.seat)).toEqual([...e.finishOrder]);
 }

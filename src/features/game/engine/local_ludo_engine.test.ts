@@ -369,6 +369,33 @@ const cases: Case[] = [
     steps: 'r p0',
     expect: { current: 1, tokens: [HOME, Y, [12, 0, 0, 0], Y] },
   },
+  {
+    rule: 'Master: once nobody can ever move again (all tokens held at the gate, no captures) the match closes in seat order',
+    mode: master,
+    tokens: [
+      [51, 51, 51, 50],
+      [51, 51, 51, 51],
+    ],
+    dice: [1],
+    steps: 'r p3',
+    expect: {
+      over: true,
+      placements: [0, 1],
+      finishedTeams: [0, 1],
+      last: { move: 't3 50>51', continues: false },
+    },
+  },
+  {
+    rule: 'Master: a player held at the gate does not stop the others',
+    mode: master,
+    tokens: [
+      [51, 51, 51, 50],
+      [51, 51, 51, 0],
+    ],
+    dice: [1],
+    steps: 'r p3',
+    expect: { over: false, current: 1, placements: [0, 1] },
+  },
   // Time-outs.
   {
     rule: 'a time-out after a 6 plays the 6 and the roll it earned, listing every move',

@@ -1,7 +1,8 @@
-import { HOME_PROGRESS } from './board_geometry';
+import { ENTRY_PROGRESS, HOME_PROGRESS, YARD_PROGRESS } from './board_geometry';
 import { LudoMode } from './ludo_mode';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoPlayer } from './ludo_player';
+import { moverOf, takesTurns } from './ludo_teams';
 
 /** Rank of a player that never got a place. */
 const UNPLACED_RANK = 99;
@@ -52,6 +53,27 @@ export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
   }
   closeMatch(s);
   return true;
+}
+
+/**
+ * True when some die would give the player a move. A die of 1 is the shortest step and a 6 opens
+ * the yard, so only a token at home, or one held at the entry cell by the Master gate, can never move.
+ */
+function canEverMove(s: LudoMatchState, player: LudoPlayer): boolean {
+  const owner = moverOf(s, player);
+  const gated = s.mode === LudoMode.master && owner.captures === 0;
+  return owner.tokens.some(
+    (p) => p === YARD_PROGRESS || (p > YARD_PROGRESS && p < HOME_PROGRESS && !(gated && p >= ENTRY_PROGRESS)),
+  );
+}
+
+/**
+ * True when no player who takes turns can ever move again. Only Master reaches it: every token
+ * still out waits at its entry cell and nobody has captured, so without a close the turns would
+ * pass forever.
+ */
+export function isDeadlocked(s: LudoMatchState): boolean {
+  return s.players.every((p) => !takesTurns(s, p) || !canEverMove(s, p));
 }
 
 /** All players best first; Team Up partners share their team's rank. Equal ranks keep seat order. */

@@ -1,5 +1,5 @@
 import { legalMoves } from './legal_moves';
-import { settleFinish } from './ludo_end';
+import { closeMatch, isDeadlocked, settleFinish } from './ludo_end';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoMove, MoveOutcome, RollOutcome } from './ludo_move';
 import { takesTurns } from './ludo_teams';
@@ -121,6 +121,8 @@ export function play(s: LudoMatchState, tokenIndex: number): MoveOutcome {
   if (!s.over) {
     discardUnplayable(s);
     settleTurn(s);
+    // Only a move can lock the board, so this is the one place to notice it.
+    if (isDeadlocked(s)) closeMatch(s);
   }
   return { move, continues: !s.over && s.current === index };
 }
