@@ -146,6 +146,16 @@ const rows: Row[] = [
     moves: ['t0 47>51 x1.0'],
   },
   {
+    rule: 'a token in its home lane is never captured, not even from the ring cell behind its start',
+    mode: classic,
+    tokens: [
+      [20, 57, 57, 57],
+      [52, 0, 0, 0],
+    ],
+    die: 6,
+    moves: ['t0 20>26'],
+  },
+  {
     rule: "a finished Team Up player is offered its active partner's tokens",
     mode: teamUp,
     tokens: [HOME, Y, [10, 0, 57, 57], Y],

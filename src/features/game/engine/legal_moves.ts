@@ -26,10 +26,12 @@ export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: nu
   let out: number[] | undefined;
   for (const p of s.players) {
     if (p.seat === owner.seat || p.team === owner.team) continue;
+    // The one progress at which this player's tokens stand on that cell; the cell behind its start
+    // answers 52, a lane cell, because the player's walk never passes it.
+    const there = stepsForCell(p.seat, ringIndex);
+    if (there > ENTRY_PROGRESS) continue;
     for (let j = 0; j < 4; j++) {
-      if (BoardGeometry.ringCell(p.seat, p.tokens[j]!) === ringIndex) {
-        (out ??= []).push(captureCode(seatIndexOf(p.seat), j));
-      }
+      if (p.tokens[j] === there) (out ??= []).push(captureCode(seatIndexOf(p.seat), j));
     }
   }
   return out ?? NO_CAPTURES;
