@@ -1,0 +1,142 @@
+// Offline Ludo engine throughput: complete bot-against-bot games in every mode, and the cost of one
+// legal-move query and one bot choice. Prints figures; asserts nothing.
+//   node --import tsx bench/ludo_engine.bench.ts
+import { SecureDiceSource } from '@/core/platform/secure_dice_source';
+import { BoardGeometry } from '@/features/game/engine/board_geometry';
+import { chooseBotMove } from '@/features/game/engine/bot';
+import { LocalLudoEngine } from '@/features/game/engine/local_ludo_engine';
+import { LUDO_MODES, LudoMode } from '@/features/game/engine/ludo_mode';
+import type { LudoMove } from '@/features/game/engine/ludo_move';
+import { LudoPlayer } from '@/features/game/engine/ludo_player';
+import { seatAt } from '@/features/game/engine/seat';
+
+const RUNS = 7;
+const GAMES_PER_RUN = 200;
+const QUERY_CALLS = 200_000;
+
+const dice = new SecureDiceSource();
+
+function botGame(mode: LudoMode, count: number): LocalLudoEngine {
+  const players = BoardGeometry.seatsFor(count).map(
+    (s, i) =>
+      new LudoPlayer({
+        seat: seatAt(s),
+        name: `Bot ${i}`,
+        initials: 'B',
+        isBot: true,
+        team: mode === LudoMode.teamUp ? i % 2 : i,
+        tokens: mode === LudoMode.blitz ? [1, 1, 1, 1] : [0, 0, 0, 0],
+      }),
+  );
+  return new LocalLudoEngine(mode, players, { dieSource: dice });
+}
+
+/** Plays the game to its end the way the local match drives bots; answers the moves made. */
+function playOut(e: LocalLudoEngine, onPosition?: (e: LocalLudoEngine) => void): number {
+  let moves = 0;
+  while (!e.over) {
+    const die = e.dice;
+    if (die === null) {
+      e.roll();
+      continue;
+    }
+    onPosition?.(e);
+    e.play(chooseBotMove(e.legalMoves(e.players[e.current]!, die))!.tokenIndex);
+    moves++;
+  }
+  return moves;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const fmt = (n: number, digits = 0): string => n.toLocaleString('en-US', { maximumFractionDigits: digits });
+
+function gameThroughput(mode: LudoMode, count: number): { games: number; moves: number; perGame: number } {
+  const games: number[] = [];
+  const moves: number[] = [];
+  let total = 0;
+  for (let run = 0; run < RUNS; run++) {
+    let made = 0;
+    const t0 = performance.now();
+    for (let g = 0; g < GAMES_PER_RUN; g++) made += playOut(botGame(mode, count));
+    const seconds = (performance.now() - t0) / 1000;
+    games.push(GAMES_PER_RUN / seconds);
+    moves.push(made / seconds);
+    total += made;
+  }
+  return { games: median(games), moves: median(moves), perGame: total / (RUNS * GAMES_PER_RUN) };
+}
+
+/** Mid-game positions (engine, player, die) collected from real games, to time queries on. */
+function samplePositions(): {
+  engine: LocalLudoEngine;
+  player: LudoPlayer;
+  die: number;
+  moves: LudoMove[];
+}[] {
+  const out: { engine: LocalLudoEngine; player: LudoPlayer; die: number; moves: LudoMove[] }[] = [];
+  for (const mode of LUDO_MODES) {
+    // Each sample gets its own frozen copy of the position, so later moves do not change it.
+    playOut(botGame(mode, 4), (e) => {
+      if (out.length % 7 !== 0 && Math.random() > 0.05) return;
+      const copy = new LocalLudoEngine(
+        mode,
+        e.players.map((p) => {
+          const q = new LudoPlayer({ ...p, tokens: p.tokens });
+          q.captures = p.captures;
+          q.finishedAt = p.finishedAt;
+          return q;
+        }),
+      );
+      const player = copy.players[e.current]!;
+      out.push({ engine: copy, player, die: e.dice!, moves: copy.legalMoves(player, e.dice!) });
+    });
+  }
+  return out;
+}
+
+function nsPerCall(calls: number, body: (i: number) => unknown): number {
+  let sink = 0;
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const t0 = performance.now();
+    for (let i = 0; i < calls; i++) if (body(i)) sink++;
+    times.push(((performance.now() - t0) * 1e6) / calls);
+  }
+  if (sink < 0) console.log(sink);
+  return median(times);
+}
+
+function main(): void {
+  console.log(`Ludo engine: median of ${RUNS} runs of ${GAMES_PER_RUN} bot-against-bot games (secure dice)`);
+  // Warm the JIT on every mode first, so the first mode measured is not the slow one.
+  for (const mode of LUDO_MODES) for (let g = 0; g < 50; g++) playOut(botGame(mode, 4));
+  console.log('mode      players  games/s   moves/s     moves/game');
+  for (const mode of LUDO_MODES) {
+    for (const count of mode === LudoMode.teamUp ? [4] : [2, 4]) {
+      const r = gameThroughput(mode, count);
+      console.log(
+        `${mode.padEnd(9)} ${String(count).padStart(7)}  ${fmt(r.games).padStart(7)}  ${fmt(r.moves).padStart(10)}  ${fmt(r.perGame, 1).padStart(12)}`,
+      );
+    }
+  }
+  const positions = samplePositions();
+  const n = positions.length;
+  const legal = nsPerCall(QUERY_CALLS, (i) => {
+    const p = positions[i % n]!;
+    return p.engine.legalMoves(p.player, p.die).length;
+  });
+  const choice = nsPerCall(QUERY_CALLS, (i) => chooseBotMove(positions[i % n]!.moves));
+  const both = nsPerCall(QUERY_CALLS, (i) => {
+    const p = positions[i % n]!;
+    return chooseBotMove(p.engine.legalMoves(p.player, p.die));
+  });
+  console.log(
+    `over ${n} mid-game positions of every mode (4 players), median of ${RUNS} runs of ${fmt(QUERY_CALLS)} calls:`,
+  );
+  console.log(`  legalMoves            ${fmt(legal, 1)} ns per call`);
+  console.log(`  chooseBotMove         ${fmt(choice, 1)} ns per call`);
+  console.log(`  legalMoves + choice   ${fmt(both, 1)} ns per call`);
+}
+
+main();
