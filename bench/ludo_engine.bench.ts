@@ -1,10 +1,12 @@
 // Offline Ludo engine throughput: complete bot-against-bot games in every mode, and the cost of one
 // legal-move query and one bot choice. Prints figures; asserts nothing.
 //   node --import tsx bench/ludo_engine.bench.ts
-import { SecureDiceSource } from '@/core/platform/secure_dice_source';
+import { browserSecureRandom } from '@/core/platform/random';
 import { BoardGeometry } from '@/features/game/engine/board_geometry';
 import { chooseBotMove } from '@/features/game/engine/bot';
+import { dieSourceOf } from '@/features/game/engine/die_source';
 import { LocalLudoEngine } from '@/features/game/engine/local_ludo_engine';
+import { seatPlayers } from '@/features/game/engine/local_players';
 import { LUDO_MODES, LudoMode } from '@/features/game/engine/ludo_mode';
 import type { LudoMove } from '@/features/game/engine/ludo_move';
 import { LudoPlayer } from '@/features/game/engine/ludo_player';
@@ -14,20 +16,11 @@ const RUNS = 7;
 const GAMES_PER_RUN = 200;
 const QUERY_CALLS = 200_000;
 
-const dice = new SecureDiceSource();
+const dice = dieSourceOf(browserSecureRandom());
 
 function botGame(mode: LudoMode, count: number): LocalLudoEngine {
-  const players = BoardGeometry.seatsFor(count).map(
-    (s, i) =>
-      new LudoPlayer({
-        seat: seatAt(s),
-        name: `Bot ${i}`,
-        initials: 'B',
-        isBot: true,
-        team: mode === LudoMode.teamUp ? i % 2 : i,
-        tokens: mode === LudoMode.blitz ? [1, 1, 1, 1] : [0, 0, 0, 0],
-      }),
-  );
+  const seats = BoardGeometry.seatsFor(count).map(seatAt);
+  const players = seatPlayers(mode, seats, (i) => ({ name: `Bot ${i}`, isBot: true }));
   return new LocalLudoEngine(mode, players, { dieSource: dice });
 }
 

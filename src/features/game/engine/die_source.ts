@@ -1,9 +1,16 @@
+import type { Random } from '@/core/platform/random';
+
 /**
  * Where the engine's dice come from: each call answers one die, a whole number 1 to 6. The app
- * passes the platform's secure source; tests pass a script.
+ * passes the platform's secure random through `dieSourceOf`; tests pass a script.
  */
 export interface DieSource {
   nextDie(): number;
+}
+
+/** Dice from a random source: 1 + a uniform integer from 0 to 5 (the source rejects biased draws). */
+export function dieSourceOf(random: Pick<Random, 'nextInt'>): DieSource {
+  return { nextDie: () => 1 + random.nextInt(6) };
 }
 
 /** A die source that answers a fixed list of dice in order and fails once it runs out. */

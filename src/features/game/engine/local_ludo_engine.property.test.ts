@@ -6,7 +6,8 @@ import type { DieSource } from './die_source';
 import { LocalLudoEngine } from './local_ludo_engine';
 import { LudoMode } from './ludo_mode';
 import { capturedSeatIndex, capturedTokenIndex, type LudoMove } from './ludo_move';
-import { LudoPlayer } from './ludo_player';
+import type { LudoPlayer } from './ludo_player';
+import { seatPlayers } from './local_players';
 import { seatAt, seatIndexOf } from './seat';
 
 /** A small seeded generator (mulberry32): the games replay exactly from fast-check's seed. */
@@ -29,17 +30,8 @@ function newGame(
   humans: readonly boolean[],
   random: () => number,
 ): LocalLudoEngine {
-  const players = BoardGeometry.seatsFor(count).map(
-    (s, i) =>
-      new LudoPlayer({
-        seat: seatAt(s),
-        name: `P${i}`,
-        initials: 'P',
-        isBot: !humans[i],
-        team: mode === LudoMode.teamUp ? i % 2 : i,
-        tokens: mode === LudoMode.blitz ? [1, 1, 1, 1] : [0, 0, 0, 0],
-      }),
-  );
+  const seats = BoardGeometry.seatsFor(count).map(seatAt);
+  const players = seatPlayers(mode, seats, (i) => ({ name: `P${i}`, isBot: !humans[i] }));
   let clock = 0;
   return new LocalLudoEngine(mode, players, { dieSource: seededDice(random), now: () => ++clock });
 }

@@ -1,7 +1,7 @@
-import { SecureDiceSource } from '@/core/platform/secure_dice_source';
+import { browserSecureRandom } from '@/core/platform/random';
 
 import { chooseBotMove, timeout } from './bot';
-import type { DieSource } from './die_source';
+import { dieSourceOf, type DieSource } from './die_source';
 import { legalMoves } from './legal_moves';
 import { placements } from './ludo_end';
 import { LudoMatchState } from './ludo_match_state';
@@ -13,7 +13,10 @@ import { canUndo, LudoTuning, undo } from './ludo_undo';
 import type { Seat } from './seat';
 
 export interface LocalLudoEngineOptions {
-  /** Draws every die; the platform's secure source unless given. */
+  /**
+   * Draws every die. The app passes `dieSourceOf` the shared secure random (its pool serves many
+   * dice per platform call); without one the engine makes its own secure source.
+   */
   readonly dieSource?: DieSource;
   /** Wall clock in milliseconds since the epoch, for `finishedAt`. */
   readonly now?: () => number;
@@ -33,7 +36,7 @@ export class LocalLudoEngine {
     this.s = new LudoMatchState(
       mode,
       [...players],
-      options.dieSource ?? new SecureDiceSource(),
+      options.dieSource ?? dieSourceOf(browserSecureRandom()),
       options.now ?? Date.now,
     );
   }

@@ -26,6 +26,35 @@ export function initialsOf(name: string): string {
   return chars(pieces[0]!).slice(0, 2).join('').toUpperCase();
 }
 
+/** Who sits at one seat: what a caller decides, while the mode decides teams and start tokens. */
+export interface SeatOccupant {
+  readonly name: string;
+  readonly isBot: boolean;
+}
+
+/**
+ * Players for these seats in a mode, as a local match seats them: in Team Up the even and the odd
+ * places are the two teams (partners opposite), otherwise each place is its own team; Blitz starts
+ * every token on its start cell, every other mode in the yard.
+ */
+export function seatPlayers(
+  mode: LudoMode,
+  seats: readonly Seat[],
+  occupant: (i: number) => SeatOccupant,
+): LudoPlayer[] {
+  return seats.map((seat, i) => {
+    const { name, isBot } = occupant(i);
+    return new LudoPlayer({
+      seat,
+      name,
+      initials: initialsOf(name),
+      isBot,
+      team: mode === LudoMode.teamUp ? i % 2 : i,
+      tokens: mode === LudoMode.blitz ? [1, 1, 1, 1] : [0, 0, 0, 0],
+    });
+  });
+}
+
 /**
  * The players of a local match, in seat order. `profileName` is the signed-in player's user name,
  * which names seat 0 when only one person plays; a missing or blank one falls back to "Player 1".
@@ -34,22 +63,13 @@ export function buildLocalPlayers(setup: MatchSetup, profileName?: string | null
   const seats = localSeats(setup);
   const humans = Math.min(seats.length, Math.max(1, Math.trunc(setup.humans) || 1));
   const ownName = profileName?.trim() ?? '';
-  return seats.map((seat, i) => {
+  return seatPlayers(setup.mode, seats, (i) => {
     const typed = setup.names[i]?.trim() ?? '';
     const isBot = i >= humans;
-    let name: string;
-    if (typed !== '') name = typed;
-    else if (isBot) name = BOT_HANDLES[i % BOT_HANDLES.length]!;
-    else if (humans === 1 && ownName !== '') name = ownName;
-    else name = setup.nameFor(i);
-    return new LudoPlayer({
-      seat,
-      name,
-      initials: initialsOf(name),
-      isBot,
-      team: setup.mode === LudoMode.teamUp ? i % 2 : i,
-      tokens: setup.mode === LudoMode.blitz ? [1, 1, 1, 1] : [0, 0, 0, 0],
-    });
+    if (typed !== '') return { name: typed, isBot };
+    if (isBot) return { name: BOT_HANDLES[i % BOT_HANDLES.length]!, isBot };
+    if (humans === 1 && ownName !== '') return { name: ownName, isBot };
+    return { name: setup.nameFor(i), isBot };
   });
 }
 

@@ -1,6 +1,10 @@
 import { LudoMode } from './ludo_mode';
 
-export interface MatchSetupFields {
+/** The fields a set-up is built from. */
+export type MatchSetupFields = Pick<MatchSetup, 'mode' | 'seats' | 'stake' | 'ranked' | 'names' | 'humans'>;
+
+/** What a Ludo match is to be played as: built by mode selection (online) or offline set-up (local). */
+export class MatchSetup {
   readonly mode: LudoMode;
   /** 2 or 4; a local match treats every value other than 2 as 4. */
   readonly seats: number;
@@ -11,16 +15,6 @@ export interface MatchSetupFields {
   /** One name per seat as typed in the offline set-up (trimmed, possibly empty); empty online. */
   readonly names: readonly string[];
   /** How many seats, counted from seat 0, people play; the rest are bots. At least 1. */
-  readonly humans: number;
-}
-
-/** What a Ludo match is to be played as: built by mode selection (online) or offline set-up (local). */
-export class MatchSetup implements MatchSetupFields {
-  readonly mode: LudoMode;
-  readonly seats: number;
-  readonly stake: number;
-  readonly ranked: boolean;
-  readonly names: readonly string[];
   readonly humans: number;
 
   constructor(fields: MatchSetupFields) {
