@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { chooseBotMove } from './bot';
+import { checkOnEveryRotation, type StepCase } from './engine_test_fixtures';
+import { LudoMode } from './ludo_mode';
 import type { LudoMove } from './ludo_move';
 
 const move = (tokenIndex: number, from: number, to: number, captures: number[] = []): LudoMove => ({
@@ -42,4 +44,52 @@ describe('bot choice', () => {
   it('answers null for no moves', () => {
     expect(chooseBotMove([])).toBeNull();
   });
+});
+
+const { classic } = LudoMode;
+const Y = [0, 0, 0, 0];
+
+// A time-out plays the rest of the turn by the bot rule. Steps as in the turn table.
+const timeouts: StepCase[] = [
+  {
+    rule: 'a time-out after a 6 plays the 6 and the roll it earned, listing every move',
+    mode: classic,
+    tokens: [Y, Y],
+    dice: [6, 3],
+    steps: 'r t',
+    expect: {
+      current: 1,
+      autoPlayed: ['t0 0>1', 't0 1>4'],
+      tokens: [[4, 0, 0, 0], Y],
+      last: { move: 't0 0>1', continues: true },
+    },
+  },
+  {
+    rule: 'a time-out before the roll rolls and plays for the player',
+    mode: classic,
+    tokens: [[10, 0, 0, 0], Y],
+    dice: [3],
+    steps: 't',
+    expect: { current: 1, autoPlayed: ['t0 10>13'], last: { move: 't0 10>13', continues: false } },
+  },
+  {
+    rule: 'a time-out whose roll has no move passes the turn instead of opening a hold',
+    mode: classic,
+    tokens: [Y, Y],
+    dice: [3],
+    steps: 't',
+    expect: { current: 1, hold: false, autoPlayed: [], last: null },
+  },
+  {
+    rule: 'a time-out during a hold closes it and passes the turn without a new roll',
+    mode: classic,
+    tokens: [Y, Y],
+    dice: [3],
+    steps: 'r t',
+    expect: { current: 1, hold: false, owed: 1, autoPlayed: [], last: null },
+  },
+];
+
+describe('time-outs', () => {
+  checkOnEveryRotation(timeouts);
 });

@@ -1,10 +1,21 @@
 // Builders and a compact move notation shared by the engine's tests.
+import { describe, expect, it } from 'vitest';
+
 import { BoardGeometry } from './board_geometry';
 import { ScriptedDieSource } from './die_source';
 import { LocalLudoEngine } from './local_ludo_engine';
 import { LudoMode } from './ludo_mode';
-import { capturedSeatIndex, capturedTokenIndex, type LudoMove } from './ludo_move';
+import {
+  capturedSeatIndex,
+  capturedTokenIndex,
+  type LudoMove,
+  type MoveOutcome,
+  type RollOutcome,
+  type UndoOutcome,
+} from './ludo_move';
 import { LudoPlayer } from './ludo_player';
+import { LudoStateError } from './ludo_turns';
+import { UndoRefused } from './ludo_undo';
 import { seatAt, seatIndexOf } from './seat';
 
 export interface PositionSpec {
@@ -66,4 +77,70 @@ export function moveText(engine: LocalLudoEngine, mover: number, m: LudoMove): s
 /** The progress that a seat `quarters` quarter turns clockwise of the mover has on the cell of its progress p. */
 export function sameCell(p: number, quarters: number): number {
   return ((p - 1 - 13 * quarters + 52 * 4) % 52) + 1;
+}
+
+/**
+ * Runs a script of steps and describes where the engine ends up. Steps: "r" roll, "p2" play token 2,
+ * "u" undo, "t" time-out, "h" release the hold. A step that throws records its error and the script
+ * goes on; the answer of the last step that did not throw is `last`.
+ */
+export function runSteps(engine: LocalLudoEngine, steps: string) {
+  let last: unknown;
+  let error: string | undefined;
+  const text = (who: number, o: RollOutcome | UndoOutcome) => ({
+    ...o,
+    moves: o.moves.map((m) => moveText(engine, who, m)),
+  });
+  const moved = (who: number, o: MoveOutcome | null) =>
+    o && { move: moveText(engine, who, o.move), continues: o.continues };
+  for (const step of steps.split(' ').filter(Boolean)) {
+    const who = engine.current;
+    try {
+      if (step === 'r') last = text(who, engine.roll());
+      else if (step === 'u') last = text(who, engine.undo());
+      else if (step === 't') last = moved(who, engine.timeout());
+      else if (step === 'h') last = engine.releaseHold();
+      else if (step.startsWith('p')) last = moved(who, engine.play(Number(step.slice(1))));
+      else throw new Error(`unknown step ${step}`);
+    } catch (e) {
+      if (e instanceof UndoRefused) error = e.code;
+      else if (e instanceof LudoStateError) error = e.message;
+      else throw e;
+    }
+  }
+  return {
+    current: engine.current,
+    pending: [...engine.pendingDice],
+    owed: engine.rollsOwed,
+    sixes: engine.sixes,
+    hold: engine.holdOpen,
+    over: engine.over,
+    dropped: engine.lastRollDropped,
+    tokens: engine.players.map((p) => [...p.tokens]),
+    captures: engine.players.map((p) => p.captures),
+    placements: engine.placements.map((p) => engine.players.indexOf(p)),
+    finishedTeams: [...engine.finishedTeams],
+    undos: [engine.undosThisTurn, engine.undosThisMatch],
+    autoPlayed: engine.autoPlayed.map((m) => moveText(engine, 0, m)),
+    last,
+    error,
+  };
+}
+
+export interface StepCase extends PositionSpec {
+  readonly rule: string;
+  readonly steps: string;
+  readonly expect: Partial<ReturnType<typeof runSteps>>;
+}
+
+/**
+ * Runs every case on the board as given and turned by one, two and three quarter turns, so that no
+ * rule depends on which seats the players sit at.
+ */
+export function checkOnEveryRotation(cases: readonly StepCase[]): void {
+  describe.each([0, 1, 2, 3])('board turned %i quarter turns', (rotation) => {
+    it.each(cases)('$mode: $rule', (c) => {
+      expect(runSteps(engineFor({ ...c, rotation }), c.steps)).toMatchObject(c.expect);
+    });
+  });
 }

@@ -1,73 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { engineFor, moveText, sameCell, type PositionSpec } from './engine_test_fixtures';
-import type { LocalLudoEngine } from './local_ludo_engine';
+import { checkOnEveryRotation, sameCell, type StepCase } from './engine_test_fixtures';
 import { LudoMode } from './ludo_mode';
-import type { MoveOutcome, RollOutcome, UndoOutcome } from './ludo_move';
-import { LudoStateError } from './ludo_turns';
-import { UndoRefused } from './ludo_undo';
 
 const { classic, master, blitz, arrow, teamUp } = LudoMode;
 const Y = [0, 0, 0, 0];
 const HOME = [57, 57, 57, 57];
 const EXITS = ['t0 0>1', 't1 0>1', 't2 0>1', 't3 0>1'];
 
-/**
- * Runs a script of steps and describes where the engine ends up. Steps: "r" roll, "p2" play token 2,
- * "u" undo, "t" time-out, "h" release the hold. A step that throws records its error and the script
- * goes on; the answer of the last step that did not throw is `last`.
- */
-function run(engine: LocalLudoEngine, steps: string) {
-  let last: unknown;
-  let error: string | undefined;
-  const text = (who: number, o: RollOutcome | UndoOutcome) => ({
-    ...o,
-    moves: o.moves.map((m) => moveText(engine, who, m)),
-  });
-  const moved = (who: number, o: MoveOutcome | null) =>
-    o && { move: moveText(engine, who, o.move), continues: o.continues };
-  for (const step of steps.split(' ').filter(Boolean)) {
-    const who = engine.current;
-    try {
-      if (step === 'r') last = text(who, engine.roll());
-      else if (step === 'u') last = text(who, engine.undo());
-      else if (step === 't') last = moved(who, engine.timeout());
-      else if (step === 'h') last = engine.releaseHold();
-      else if (step.startsWith('p')) last = moved(who, engine.play(Number(step.slice(1))));
-      else throw new Error(`unknown step ${step}`);
-    } catch (e) {
-      if (e instanceof UndoRefused) error = e.code;
-      else if (e instanceof LudoStateError) error = e.message;
-      else throw e;
-    }
-  }
-  return {
-    current: engine.current,
-    pending: [...engine.pendingDice],
-    owed: engine.rollsOwed,
-    sixes: engine.sixes,
-    hold: engine.holdOpen,
-    over: engine.over,
-    dropped: engine.lastRollDropped,
-    tokens: engine.players.map((p) => [...p.tokens]),
-    captures: engine.players.map((p) => p.captures),
-    placements: engine.placements.map((p) => engine.players.indexOf(p)),
-    finishedTeams: [...engine.finishedTeams],
-    undos: [engine.undosThisTurn, engine.undosThisMatch],
-    autoPlayed: engine.autoPlayed.map((m) => moveText(engine, 0, m)),
-    last,
-    error,
-  };
-}
-
-interface Case extends PositionSpec {
-  readonly rule: string;
-  readonly steps: string;
-  readonly expect: Partial<ReturnType<typeof run>>;
-}
-
+// Steps: "r" roll, "p2" play token 2, "u" undo, "t" time-out, "h" release the hold.
 // Two-player cases seat player 1 opposite player 0; four-player cases one seat apart.
-const cases: Case[] = [
+const cases: StepCase[] = [
   // Dice and the six rules.
   {
     rule: 'a 6 with no legal move is dropped at once and the roll it earned is still owed',
@@ -396,139 +339,8 @@ const cases: Case[] = [
     steps: 'r p3',
     expect: { over: false, current: 1, placements: [0, 1] },
   },
-  // Time-outs.
-  {
-    rule: 'a time-out after a 6 plays the 6 and the roll it earned, listing every move',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [6, 3],
-    steps: 'r t',
-    expect: {
-      current: 1,
-      autoPlayed: ['t0 0>1', 't0 1>4'],
-      tokens: [[4, 0, 0, 0], Y],
-      last: { move: 't0 0>1', continues: true },
-    },
-  },
-  {
-    rule: 'a time-out before the roll rolls and plays for the player',
-    mode: classic,
-    tokens: [[10, 0, 0, 0], Y],
-    dice: [3],
-    steps: 't',
-    expect: { current: 1, autoPlayed: ['t0 10>13'], last: { move: 't0 10>13', continues: false } },
-  },
-  {
-    rule: 'a time-out whose roll has no move passes the turn instead of opening a hold',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [3],
-    steps: 't',
-    expect: { current: 1, hold: false, autoPlayed: [], last: null },
-  },
-  {
-    rule: 'a time-out during a hold closes it and passes the turn without a new roll',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [3],
-    steps: 'r t',
-    expect: { current: 1, hold: false, owed: 1, autoPlayed: [], last: null },
-  },
-  // Undo.
-  {
-    rule: 'undoing a 6 withdraws the roll it earned; a redrawn 6 earns it again',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [6, 6],
-    steps: 'r u',
-    expect: {
-      pending: [6],
-      owed: 1,
-      sixes: 1,
-      undos: [1, 1],
-      last: { value: 6, moves: EXITS, turnEnds: false },
-    },
-  },
-  {
-    rule: 'undoing a 6 and redrawing a 3 leaves no roll owed',
-    mode: classic,
-    tokens: [[10, 0, 0, 0], Y],
-    dice: [6, 3],
-    steps: 'r u',
-    expect: { pending: [3], owed: 0, sixes: 0, last: { value: 3, moves: ['t0 10>13'], turnEnds: false } },
-  },
-  {
-    rule: 'an undo in the hold removes no die and lands a new one',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [3, 6],
-    steps: 'r u',
-    expect: {
-      current: 0,
-      hold: false,
-      pending: [6],
-      owed: 1,
-      sixes: 1,
-      last: { value: 6, moves: EXITS, turnEnds: false },
-    },
-  },
-  {
-    rule: 'a redraw without a move reopens the hold',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [3, 2],
-    steps: 'r u',
-    expect: { current: 0, hold: true, last: { value: 2, moves: [], turnEnds: true } },
-  },
-  {
-    rule: 'undoing the die after a six does not give back the run of sixes it ended',
-    mode: classic,
-    tokens: [[10, 0, 0, 0], Y],
-    dice: [6, 3, 6],
-    steps: 'r r u',
-    expect: { pending: [6, 6], sixes: 1, owed: 1 },
-  },
-  {
-    rule: 'a redrawn second six keeps the run at two, and a third six then voids the turn',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [6, 6, 6, 6],
-    steps: 'r r u r',
-    expect: {
-      current: 1,
-      pending: [],
-      last: { value: 6, moves: [], turnEnds: true, voided: true, hold: false },
-    },
-  },
-  {
-    rule: 'there is nothing to undo before a roll',
-    mode: classic,
-    tokens: [Y, Y],
-    steps: 'u',
-    expect: { error: 'nothing_to_undo', undos: [0, 0] },
-  },
-  {
-    rule: 'the fourth undo of a turn is refused',
-    mode: classic,
-    tokens: [Y, Y],
-    dice: [3, 3, 3, 3],
-    steps: 'r u u u u',
-    expect: { error: 'undo_limit_turn', undos: [3, 3], hold: true },
-  },
-  {
-    rule: 'no undo after the end',
-    mode: classic,
-    tokens: [[57, 57, 57, 56], Y],
-    dice: [1],
-    steps: 'r p3 u',
-    expect: { error: 'match_over', over: true },
-  },
 ];
 
-describe('turns, the end, time-outs and undo', () => {
-  describe.each([0, 1, 2, 3])('board turned %i quarter turns', (rotation) => {
-    it.each(cases)('$mode: $rule', (c) => {
-      expect(run(engineFor({ ...c, rotation }), c.steps)).toMatchObject(c.expect);
-    });
-  });
+describe('dice, turns and the end', () => {
+  checkOnEveryRotation(cases);
 });
