@@ -1,6 +1,8 @@
 // Offline Ludo engine throughput: complete bot-against-bot games in every mode, and the cost of one
-// legal-move query and one bot choice. Prints figures; asserts nothing.
-//   node --import tsx bench/ludo_engine.bench.ts
+// legal-move query and one bot choice. Figures for reading, never asserted. Runs with the others
+// through `npm run bench -- ludo`, or alone: node --import tsx bench/ludo_engine.bench.ts
+import { pathToFileURL } from 'node:url';
+
 import { browserSecureRandom } from '@/core/platform/random';
 import { BoardGeometry } from '@/features/game/engine/board_geometry';
 import { chooseBotMove } from '@/features/game/engine/bot';
@@ -11,6 +13,8 @@ import { LUDO_MODES, LudoMode } from '@/features/game/engine/ludo_mode';
 import type { LudoMove } from '@/features/game/engine/ludo_move';
 import { LudoPlayer } from '@/features/game/engine/ludo_player';
 import { seatAt } from '@/features/game/engine/seat';
+
+import { defineBench, round, type Figure } from './bench_kit';
 
 const RUNS = 7;
 const GAMES_PER_RUN = 200;
@@ -42,7 +46,6 @@ function playOut(e: LocalLudoEngine, onPosition?: (e: LocalLudoEngine) => void):
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const fmt = (n: number, digits = 0): string => n.toLocaleString('en-US', { maximumFractionDigits: digits });
 
 function gameThroughput(mode: LudoMode, count: number): { games: number; moves: number; perGame: number } {
   const games: number[] = [];
@@ -100,16 +103,19 @@ function nsPerCall(calls: number, body: (i: number) => unknown): number {
   return median(times);
 }
 
-function main(): void {
-  console.log(`Ludo engine: median of ${RUNS} runs of ${GAMES_PER_RUN} bot-against-bot games (secure dice)`);
+/** Every figure: throughput per mode and seat count, then the cost of single calls. */
+function figures(): Figure[] {
   // Warm the JIT on every mode first, so the first mode measured is not the slow one.
   for (const mode of LUDO_MODES) for (let g = 0; g < 50; g++) playOut(botGame(mode, 4));
-  console.log('mode      players  games/s   moves/s     moves/game');
+  const out: Figure[] = [];
   for (const mode of LUDO_MODES) {
     for (const count of mode === LudoMode.teamUp ? [4] : [2, 4]) {
       const r = gameThroughput(mode, count);
-      console.log(
-        `${mode.padEnd(9)} ${String(count).padStart(7)}  ${fmt(r.games).padStart(7)}  ${fmt(r.moves).padStart(10)}  ${fmt(r.perGame, 1).padStart(12)}`,
+      const label = `${mode} ${count} players`;
+      out.push(
+        { name: `${label} games`, value: Math.round(r.games), unit: 'games/s' },
+        { name: `${label} moves`, value: Math.round(r.moves), unit: 'moves/s' },
+        { name: `${label} game length`, value: round(r.perGame, 1), unit: 'moves/game' },
       );
     }
   }
@@ -124,12 +130,23 @@ function main(): void {
     const p = positions[i % n]!;
     return chooseBotMove(p.engine.legalMoves(p.player, p.die));
   });
-  console.log(
-    `over ${n} mid-game positions of every mode (4 players), median of ${RUNS} runs of ${fmt(QUERY_CALLS)} calls:`,
+  out.push(
+    { name: `legalMoves (${n} mid-game positions)`, value: round(legal, 1), unit: 'ns/call' },
+    { name: 'chooseBotMove', value: round(choice, 1), unit: 'ns/call' },
+    { name: 'legalMoves + chooseBotMove', value: round(both, 1), unit: 'ns/call' },
   );
-  console.log(`  legalMoves            ${fmt(legal, 1)} ns per call`);
-  console.log(`  chooseBotMove         ${fmt(choice, 1)} ns per call`);
-  console.log(`  legalMoves + choice   ${fmt(both, 1)} ns per call`);
+  return out;
 }
 
-main();
+export default defineBench({
+  // Throughputs are medians of RUNS runs of GAMES_PER_RUN bot games each, on secure dice.
+  name: 'ludo engine',
+  run: figures,
+});
+
+// Run on its own: node --import tsx bench/ludo_engine.bench.ts
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const rows = figures();
+  const width = Math.max(...rows.map((r) => r.name.length));
+  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${r.value.toLocaleString('en-US')} ${r.unit}`);
+}
