@@ -1,7 +1,7 @@
 /**
- * What other features may use of the prestige tiers. The ladder is plain data that the
- * repositories and the offline demo also read, so it lives in data/prestige and is re-exported
- * here.
+ * What other features may use of the prestige tiers. The ladder and the Hearts pack table are
+ * plain data that the repositories and the offline demo also read, so they live in data/prestige
+ * and are re-exported here.
  */
 export {
   PrestigeGroup,
@@ -10,3 +10,4 @@ export {
   type PrestigeStep,
   type PrestigeTier,
 } from '@/data/prestige/prestige_ladder';
+export { HeartPacks } from '@/data/prestige/hearts_packs';
