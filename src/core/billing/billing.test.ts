@@ -5,7 +5,7 @@ import { makeTestContainer } from '../reactive/test_container';
 import { billingProvider } from './billing_provider';
 import { CheckoutUnavailable, type CheckoutOutcome } from './checkout_outcome';
 import { FakeBilling } from './fake_billing';
-import { StorePurchase } from './store_billing';
+import { StorePurchase, type Billing } from './store_billing';
 import { UnavailableBilling } from './unavailable_billing';
 
 const transactionOf = (outcome: CheckoutOutcome) => (outcome.kind === 'paid' ? outcome.purchase : null);
@@ -62,7 +62,7 @@ describe('the demo store', () => {
 
 describe('the unavailable store', () => {
   it('is not available, prices nothing and answers every checkout as unavailable', async () => {
-    const billing = UnavailableBilling.instance;
+    const billing: Billing = UnavailableBilling.instance;
     expect(billing.available).toBe(false);
     expect((await billing.products(['hearts_mega'])).size).toBe(0);
     expect(await billing.checkout('hearts_mega')).toBe(CheckoutUnavailable);

@@ -1,6 +1,7 @@
 /**
  * What other features may use of the cosmetics. The catalogue, the gift list and their types
- * are plain data that the repositories and the offline demo also need, so they live in
+ * are plain data that the repositories and the offline demo also need, and the player's
+ * cosmetics are fed by the session after every profile load, so all of these live in
  * data/cosmetics and are re-exported here.
  */
 export { CosmeticSlot, CosmeticSlotInfo, CosmeticSource, Rarity } from '@/data/cosmetics/cosmetic_types';
@@ -26,3 +27,29 @@ export {
 } from '@/data/cosmetics/specs/skin_specs';
 export { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 export { GiftItem, GiftMotion, GiftTier } from '@/data/cosmetics/gift_list';
+export { PlayerCosmetics } from '@/data/cosmetics/player_cosmetics';
+export {
+  COSMETICS_EQUIPPED_KEY,
+  COSMETICS_OWNED_KEY,
+  CosmeticsController,
+} from '@/data/cosmetics/cosmetics_controller';
+export {
+  CosmeticsRemoteUnavailable,
+  unavailableCosmeticsRemote,
+  type CosmeticsRemote,
+} from '@/data/cosmetics/cosmetics_remote';
+export { cosmeticsProvider, cosmeticsRemoteProvider } from '@/data/cosmetics/cosmetics_providers';
+export {
+  equippedBoardProvider,
+  equippedBubbleProvider,
+  equippedDiceProvider,
+  equippedFrameProvider,
+  equippedTokenProvider,
+} from './equipped_look_providers';
+export { ClubCosmetics, ClubCosmeticsController, clubCosmeticsProvider } from './club_cosmetics_controller';
+export {
+  GIFT_HISTORY_LIMIT,
+  GiftHistoryController,
+  giftHistoryProvider,
+  type GiftTransaction,
+} from './gift_history_controller';
