@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { memoryKeyValueStore, TypedKeyValueStore } from '@/core/platform/key_value_store';
 import { COSMETICS_EQUIPPED_KEY, COSMETICS_OWNED_KEY, CosmeticsController } from './cosmetics_controller';
+import { Cosmetics } from './cosmetics_catalog';
 import type { CosmeticsRemote } from './cosmetics_remote';
 import { PlayerCosmetics } from './player_cosmetics';
 
 const STARTING_OWNED = [...PlayerCosmetics.starting.owned];
-const DEFAULTS = [
-  'dice_classic',
-  'token_classic',
-  'board_classic',
-  'frame_classic',
-  'bubble_default',
-  'badge_none',
-  'room_default',
-  'entry_plain',
-  'tag_flat',
-];
+// Their order is the catalogue's, which its own tests pin down.
+const DEFAULTS = [...Cosmetics.slotDefaults.values()];
 
 /** Lets pending store writes and promise callbacks run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

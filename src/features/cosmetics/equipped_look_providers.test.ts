@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestContainer } from '@/core/reactive/test_container';
-import { COSMETICS_EQUIPPED_KEY, COSMETICS_OWNED_KEY, Cosmetics, cosmeticsProvider } from './index';
 import {
+  COSMETICS_EQUIPPED_KEY,
+  COSMETICS_OWNED_KEY,
+  Cosmetics,
+  cosmeticsProvider,
   equippedBoardProvider,
   equippedBubbleProvider,
   equippedDiceProvider,
   equippedFrameProvider,
   equippedTokenProvider,
-} from './equipped_look_providers';
+} from './index';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
