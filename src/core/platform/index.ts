@@ -1,4 +1,5 @@
 export * from './app_lifecycle';
+export * from './audio_output';
 export * from './back_button';
 export * from './clipboard';
 export * from './clock';
