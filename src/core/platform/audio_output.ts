@@ -177,7 +177,8 @@ export function browserAudioOutput(): WebAudioOutput {
 
 /**
  * An output that only records what it is asked, for tests. `log` holds one line per call
- * ("load <url>", "create <id>", "stop <id>", "volume <id> <v>", "resume <id>", "dispose <id>");
+ * ("load <url>", "create <id>", "stop <id>", "volume <id> <v>" to four places, "resume <id>",
+ * "dispose <id>");
  * `plays` the voice and volume of each resume.
  */
 export class RecordingAudioOutput implements AudioOutput {
@@ -188,6 +189,8 @@ export class RecordingAudioOutput implements AudioOutput {
   readonly missing = new Set<string>();
   /** Voices with these ids throw on `stop`, as a player that broke does. */
   readonly broken = new Set<string>();
+  /** Making voices with these ids throws. */
+  readonly unavailable = new Set<string>();
   #held: Promise<void> | null = null;
 
   prepare(): void {
@@ -212,6 +215,7 @@ export class RecordingAudioOutput implements AudioOutput {
   }
 
   createVoice(id: string): AudioVoice {
+    if (this.unavailable.has(id)) throw new Error(`${id}: no player left`);
     this.log.push(`create ${id}`);
     let volume = 1;
     return {
@@ -222,7 +226,7 @@ export class RecordingAudioOutput implements AudioOutput {
       },
       setVolume: (next) => {
         volume = next;
-        this.log.push(`volume ${id} ${next}`);
+        this.log.push(`volume ${id} ${Math.round(next * 10_000) / 10_000}`);
       },
       resume: () => {
         this.log.push(`resume ${id}`);
