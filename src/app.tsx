@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SoundHost, SoundNavigatorObserver } from '@/core/audio';
+import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { backButtonProvider, exposeTestHook } from '@/core/platform';
 import { useRead } from '@/core/reactive';
@@ -17,7 +17,9 @@ export function BrevaronApp() {
   const [observers] = useState(() => [new SoundNavigatorObserver()]);
   const backButton = useRead(backButtonProvider);
   useEffect(() => {
-    if (TEST_BUILD) exposeTestHook('navigator', navigatorKey);
+    if (!TEST_BUILD) return;
+    exposeTestHook('navigator', navigatorKey);
+    exposeTestHook('sfx', Sfx);
   }, [navigatorKey]);
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
