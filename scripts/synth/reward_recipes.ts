@@ -1,17 +1,12 @@
+import type { SfxAsset } from '../../src/core/audio/sfx';
 import { brass, chime, pop, sparkle, sweep, type Recipe } from './recipe_parts';
 import { Mix, note, TIMBRE, type Partial } from './synth_kit';
 
-export type RewardAsset =
-  | 'win'
-  | 'lose'
-  | 'coin'
-  | 'hearts'
-  | 'level_up'
-  | 'badge'
-  | 'gift_common'
-  | 'gift_rare'
-  | 'gift_epic'
-  | 'gift_legendary';
+/** The effects of results and rewards; the rest are made by the play recipes. */
+export type RewardAsset = Extract<
+  SfxAsset,
+  'win' | 'lose' | 'coin' | 'hearts' | 'level_up' | 'badge' | `gift_${string}`
+>;
 
 /** Results, rewards, badges and gifts. */
 export const REWARD_RECIPES: Readonly<Record<RewardAsset, Recipe>> = {

@@ -88,13 +88,6 @@ export class WebAudioOutput implements AudioOutput {
     return new WebAudioVoice(id, (clip as WebClip).buffer, () => this.#running());
   }
 
-  /** Stops listening for gestures and closes the context. */
-  dispose(): void {
-    for (const name of GESTURE_EVENTS) window.removeEventListener(name, this.#onGesture, { capture: true });
-    void this.#context?.close().catch(() => {});
-    this.#context = null;
-  }
-
   #running(): AudioContext | null {
     return this.#context?.state === 'running' ? this.#context : null;
   }
