@@ -1,0 +1,158 @@
+/**
+ * Who lives in the offline demo: the demo player (`demoMe`), the handles of the people who recur
+ * across the demo tables and answers, and the public cards the answers give them (`demoPlayer`).
+ * No handle contains "You": that text marks the demo player's own rows in the tables.
+ */
+import { sevenDigitNumber } from './demo_values';
+import type { ClubTag, Me, PublicPlayer } from '../models/api/player';
+
+export const DEMO_USER_ID = 'demo-user-lucky-nova';
+export const DEMO_PLAYER_NUMBER = '5142089';
+export const DEMO_USERNAME = 'LuckyNova';
+/** The demo player's level; the tables show it on the player's own rows. */
+export const DEMO_LEVEL = 17;
+
+/** The demo club, of which the demo player is a member and the owner the owner. */
+export const DEMO_CLUB_ID = '3109124';
+export const DEMO_CLUB_NAME = 'Dice Royals';
+
+/**
+ * The handles of the demo people. Each is one camel-case word whose two capitals are the
+ * initials the tables give it (MZ, TT, BB); the bot shows as "Bot·" and its name.
+ */
+export const DemoHandles = {
+  owner: 'MoonZee',
+  /** The quiet member of the demo club. */
+  member: 'TinyTurtle',
+  /** The guest member of the demo club. */
+  guest: 'BlueBean',
+  bot: 'Bot·Rolo',
+  /** The host of the live Jackaroo table in the demo club. */
+  host: 'JackRabbit',
+  rollKing: 'RollKing',
+  diceQueen: 'DiceQueen',
+} as const;
+
+/** The demo player's name on its own rows of the tables. */
+export const DEMO_LIST_NAME = `${DEMO_USERNAME} (You)`;
+
+/** The demo answers know the player's own table row by the "You" in its name. */
+export const isOwnRowName = (name: string): boolean => name.includes('You');
+
+const demoClubTag = (): ClubTag => ({ clubId: DEMO_CLUB_ID, name: DEMO_CLUB_NAME });
+
+export type DemoMeOptions = Readonly<{ avatarIndex?: number | null; username?: string | null }>;
+
+/**
+ * The demo player's own profile. A name or avatar left out (or null) gives "LuckyNova" and the
+ * fox (index 0); everything else is the same on every call. Each call builds new lists and maps,
+ * so a caller may copy and change them freely.
+ */
+export function demoMe(options: DemoMeOptions = {}): Me {
+  return {
+    userId: DEMO_USER_ID,
+    playerId: DEMO_PLAYER_NUMBER,
+    username: options.username ?? DEMO_USERNAME,
+    avatarIndex: options.avatarIndex ?? 0,
+    avatarUrl: null,
+    level: DEMO_LEVEL,
+    title: 'Hotshot II',
+    league: 'silver',
+    country: null,
+    frame: 'frame_classic',
+    bubble: null,
+    clubTag: demoClubTag(),
+    isGuest: true,
+    online: null,
+    seat: null,
+    badges: [],
+    prestigeTier: null,
+    highestPrestigeTier: null,
+    streak: null,
+    gold: 12450,
+    hearts: 86,
+    gems: 24,
+    xp: 5067,
+    xpProgress: { current: 240, next: 432, fraction: 0.55 },
+    lastProvider: null,
+    usePhotoAvatar: true,
+    showLastSeen: true,
+    hasPhoto: false,
+    stats: {
+      matches: 312,
+      wins: 181,
+      losses: 131,
+      captures: 890,
+      tokensHome: 1120,
+      winStreak: 3,
+      bestWinStreak: 7,
+    },
+    equipped: {
+      dice: 'dice_neon',
+      token: 'token_crown',
+      board: 'board_ocean',
+      frame: 'frame_royal',
+      chatBubble: 'bubble_default',
+    },
+    owned: [
+      'dice_classic',
+      'token_classic',
+      'board_classic',
+      'frame_classic',
+      'bubble_default',
+      'dice_neon',
+      'board_ocean',
+      'token_crown',
+      'frame_royal',
+    ],
+    clubId: DEMO_CLUB_ID,
+    // The profile sends no raw club id of its own: the tag's seven-digit id needs no lookup.
+    profileClubId: null,
+    dailyStreak: 4,
+    providers: [],
+    unreadNotifications: 0,
+    unreadChat: 0,
+  };
+}
+
+export type DemoPlayerOptions = Readonly<{
+  avatar?: number;
+  country?: string | null;
+  level?: number;
+  online?: boolean;
+  playerId?: string | null;
+  title?: string;
+}>;
+
+/** "demo-" and the name's letters and digits in lower case: "Roll King!" gives "demo-rollking". */
+export function demoUserIdOf(name: string): string {
+  return `demo-${name.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
+}
+
+/**
+ * The public card of a demo person, a member of the demo club. Without a player number the
+ * card gets the stable seven-digit number of its name, so a person keeps one number everywhere.
+ */
+export function demoPlayer(name: string, options: DemoPlayerOptions = {}): PublicPlayer {
+  return {
+    userId: demoUserIdOf(name),
+    playerId: options.playerId ?? sevenDigitNumber(name),
+    username: name,
+    avatarIndex: options.avatar ?? 1,
+    avatarUrl: null,
+    level: options.level ?? 12,
+    title: options.title ?? 'Ludo Star I',
+    league: 'bronze',
+    country: options.country ?? null,
+    frame: 'frame_classic',
+    bubble: null,
+    clubTag: demoClubTag(),
+    isGuest: false,
+    online: options.online ?? true,
+    seat: null,
+    badges: [],
+    prestigeTier: null,
+    highestPrestigeTier: null,
+    streak: null,
+  };
+}
