@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoApi } from './demo_api';
 import { DemoHandles } from './demo_people';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
+import { HeartPacks } from '../prestige/hearts_packs';
 
 const NOW = new Date('2026-04-10T12:00:00Z');
 const MIN = 60_000;
@@ -62,7 +63,7 @@ describe('demo gift catalogue and shop', () => {
     expect(catalog.quantities).toEqual([1, 7, 17, 77, 777]);
   });
 
-  it('sells six Gold and six Gems packs and leaves the Hearts packs to the repository', () => {
+  it('sells the ten table Hearts packs, six Gold and six Gems packs', () => {
     const shop = DemoApi.shop();
     expect(shop.goldPacks.map((p) => [p.sku, p.gold, p.best])).toEqual([
       ['gold_10k', 10000, false],
@@ -80,7 +81,8 @@ describe('demo gift catalogue and shop', () => {
       bonus: 3500,
       best: false,
     });
-    expect(shop.heartPacks).toEqual([]);
+    expect(shop.heartPacks).toEqual(HeartPacks.all);
+    expect(shop.heartPacks.map((p) => p.sku).slice(0, 2)).toEqual(['hearts_starter', 'hearts_small']);
   });
 
   it('prices every built-in cosmetic in gold first, else Hearts, else not for sale', () => {

@@ -16,6 +16,7 @@ import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import { GiftTier } from '../cosmetics/gift_list';
 import type { GiftCatalog, GiftHistoryPage, GiftTransactionDto } from '../models/api/gift';
 import type { PublicPlayer } from '../models/api/player';
+import { HeartPacks } from '../prestige/hearts_packs';
 import type { CosmeticListing, GemPackDto, GoldPackDto, ShopCatalog } from '../models/api/shop';
 import { MS_PER_MINUTE } from '../models/api/time_spans';
 
@@ -142,12 +143,12 @@ const GEM_ROWS: readonly GemPackDto[] = [
 ];
 
 /**
- * The Gold and Gems packs. The Hearts packs are left empty: the shop repository always puts the
- * app's own Hearts packs table in their place.
+ * The demo shop: the app's own table of Hearts packs, which the shop repository also puts in
+ * place in its demo catalogue, and the demo's Gold and Gems packs.
  */
 function shop(): ShopCatalog {
   return {
-    heartPacks: [],
+    heartPacks: [...HeartPacks.all],
     goldPacks: GOLD_ROWS.map(([size, price, best]): GoldPackDto => ({
       sku: `gold_${size.toLowerCase()}`,
       gold: heartsOfLabel(size),
