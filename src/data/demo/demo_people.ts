@@ -41,6 +41,29 @@ export const isOwnRowName = (name: string): boolean => name.includes('You');
 
 const demoClubTag = (): ClubTag => ({ clubId: DEMO_CLUB_ID, name: DEMO_CLUB_NAME });
 
+/** A demo card's person and standing; every field not named is nothing (or the classic frame). */
+type CardFields = Pick<
+  PublicPlayer,
+  'userId' | 'playerId' | 'username' | 'avatarIndex' | 'level' | 'title' | 'league' | 'clubTag' | 'isGuest'
+> &
+  Partial<Pick<PublicPlayer, 'country' | 'online'>>;
+
+function demoCard(f: CardFields): PublicPlayer {
+  return {
+    ...f,
+    avatarUrl: null,
+    country: f.country ?? null,
+    frame: 'frame_classic',
+    bubble: null,
+    online: f.online ?? null,
+    seat: null,
+    badges: [],
+    prestigeTier: null,
+    highestPrestigeTier: null,
+    streak: null,
+  };
+}
+
 export type DemoMeOptions = Readonly<{ avatarIndex?: number | null; username?: string | null }>;
 
 /**
@@ -50,25 +73,17 @@ export type DemoMeOptions = Readonly<{ avatarIndex?: number | null; username?: s
  */
 export function demoMe(options: DemoMeOptions = {}): Me {
   return {
-    userId: DEMO_USER_ID,
-    playerId: DEMO_PLAYER_NUMBER,
-    username: options.username ?? DEMO_USERNAME,
-    avatarIndex: options.avatarIndex ?? 0,
-    avatarUrl: null,
-    level: DEMO_LEVEL,
-    title: 'Hotshot II',
-    league: 'silver',
-    country: null,
-    frame: 'frame_classic',
-    bubble: null,
-    clubTag: demoClubTag(),
-    isGuest: true,
-    online: null,
-    seat: null,
-    badges: [],
-    prestigeTier: null,
-    highestPrestigeTier: null,
-    streak: null,
+    ...demoCard({
+      userId: DEMO_USER_ID,
+      playerId: DEMO_PLAYER_NUMBER,
+      username: options.username ?? DEMO_USERNAME,
+      avatarIndex: options.avatarIndex ?? 0,
+      level: DEMO_LEVEL,
+      title: 'Hotshot II',
+      league: 'silver',
+      clubTag: demoClubTag(),
+      isGuest: true,
+    }),
     gold: 12450,
     hearts: 86,
     gems: 24,
@@ -134,25 +149,32 @@ export function demoUserIdOf(name: string): string {
  * card gets the stable seven-digit number of its name, so a person keeps one number everywhere.
  */
 export function demoPlayer(name: string, options: DemoPlayerOptions = {}): PublicPlayer {
-  return {
+  return demoCard({
     userId: demoUserIdOf(name),
     playerId: options.playerId ?? sevenDigitNumber(name),
     username: name,
     avatarIndex: options.avatar ?? 1,
-    avatarUrl: null,
     level: options.level ?? 12,
     title: options.title ?? 'Ludo Star I',
     league: 'bronze',
     country: options.country ?? null,
-    frame: 'frame_classic',
-    bubble: null,
     clubTag: demoClubTag(),
     isGuest: false,
     online: options.online ?? true,
-    seat: null,
-    badges: [],
-    prestigeTier: null,
-    highestPrestigeTier: null,
-    streak: null,
-  };
+  });
+}
+
+/** The demo player as a bare guest card (no club, title "Rookie"), as the gift history shows it. */
+export function demoPlainCard(): PublicPlayer {
+  return demoCard({
+    userId: DEMO_USER_ID,
+    playerId: DEMO_PLAYER_NUMBER,
+    username: DEMO_USERNAME,
+    avatarIndex: 0,
+    level: DEMO_LEVEL,
+    title: 'Rookie',
+    league: 'bronze',
+    clubTag: null,
+    isGuest: true,
+  });
 }

@@ -3,14 +3,7 @@
  * packs, and the cosmetics prices, all drawn from the built-in gift list and catalogue.
  */
 import { DEMO_CLUB_MEMBERS } from './demo_club_tables';
-import {
-  DEMO_LEVEL,
-  DEMO_PLAYER_NUMBER,
-  DEMO_USER_ID,
-  DEMO_USERNAME,
-  demoPlayer,
-  isOwnRowName,
-} from './demo_people';
+import { demoPlainCard, demoPlayer, isOwnRowName } from './demo_people';
 import { heartsOfLabel, shifted } from './demo_values';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import { GiftTier } from '../cosmetics/gift_list';
@@ -26,31 +19,6 @@ function gifts(): GiftCatalog {
   return {
     gifts: Cosmetics.visibleGifts.map((g) => ({ sku: g.id, name: g.name, hearts: g.price, animation: null })),
     quantities: [1, 7, 17, 77, 777],
-  };
-}
-
-/** The demo player as the gift history shows it: a plain guest card, whatever the profile holds. */
-function ownPlainCard(): PublicPlayer {
-  return {
-    userId: DEMO_USER_ID,
-    playerId: DEMO_PLAYER_NUMBER,
-    username: DEMO_USERNAME,
-    avatarIndex: 0,
-    avatarUrl: null,
-    level: DEMO_LEVEL,
-    title: 'Rookie',
-    league: 'bronze',
-    country: null,
-    frame: 'frame_classic',
-    bubble: null,
-    clubTag: null,
-    isGuest: true,
-    online: null,
-    seat: null,
-    badges: [],
-    prestigeTier: null,
-    highestPrestigeTier: null,
-    streak: null,
   };
 }
 
@@ -86,7 +54,7 @@ const HISTORY_ROWS: readonly HistoryRow[] = [
 ];
 
 function historyPeople(): (who: Who) => PublicPlayer {
-  const own = ownPlainCard();
+  const own = demoPlainCard();
   const members = DEMO_CLUB_MEMBERS.map((m, position) =>
     isOwnRowName(m.name) ? own : demoPlayer(m.name, { level: m.level, avatar: position % AVATAR_COUNT }),
   );
