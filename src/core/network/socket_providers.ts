@@ -1,0 +1,32 @@
+import { clockProvider } from '../platform/platform_providers';
+import { valueProvider } from '../reactive/provider';
+import { SocketService, type SocketStatus } from './socket_service';
+
+/**
+ * The server origin the socket connects to, the same as the REST client's.
+ * TODO(server origin): read it from the app's server origin setting (core/config) once that
+ * lands; until then there is none and `connect` leaves the socket offline.
+ */
+const socketServerOrigin = (): string | null => null;
+
+/**
+ * The app's one socket service, for the life of the container; disposed with it. The session
+ * connects and disconnects it and installs `onRevoked`; the REST client's token callback
+ * reconnects it with every new access token.
+ */
+export const socketServiceProvider = valueProvider<SocketService>('socketService', (ref) => {
+  const service = new SocketService({ origin: socketServerOrigin, clock: ref.read(clockProvider) });
+  ref.onDispose(() => service.dispose());
+  return service;
+});
+
+/**
+ * The socket service's current status. Each build listens for the next change and then
+ * invalidates itself, so watchers see every new status; the listener goes with the build.
+ */
+export const socketStatusProvider = valueProvider<SocketStatus>('socketStatus', (ref) => {
+  const service = ref.watch(socketServiceProvider);
+  // Invalidating ends this build, whose dispose hook removes the listener.
+  ref.onDispose(service.statusNotifier.addListener(() => ref.invalidateSelf()));
+  return service.status;
+});
