@@ -26,11 +26,9 @@ async function failureOf(promise: Promise<unknown>): Promise<SocketRequestExcept
 describe('connection', () => {
   it('connects over WebSocket only, with the token in the auth and the player id in the query', async () => {
     harness = await startSocketHarness();
-    const { service, peer, made } = harness;
+    const { peer, made } = harness;
 
-    service.connect('tok-1', { playerId: 'p-7' });
-    const client = await peer.socket.waitForConnection();
-    await harness.reach('connected');
+    const client = await harness.connectNow('tok-1', { playerId: 'p-7' });
 
     expect(client.handshake.auth).toEqual({ token: 'tok-1' });
     expect(client.handshake.query).toEqual({ uid: 'p-7' });
@@ -67,9 +65,7 @@ describe('connection', () => {
     const { service, peer, made } = harness;
 
     // A fresh sign-in: the token arrives before the session knows the player.
-    service.connect('tok-1');
-    const first = await peer.socket.waitForConnection();
-    await harness.reach('connected');
+    const first = await harness.connectNow('tok-1');
     service.connect('tok-2', { playerId: 'p-9' });
     first.dropTransport();
     const second = await peer.socket.waitForConnection({ count: 2 });
@@ -88,10 +84,9 @@ describe('connection', () => {
   it('takes the player id from a configured source at every attempt', async () => {
     let playerId: string | null = null;
     harness = await startSocketHarness({ playerId: () => playerId });
-    const { service, peer } = harness;
+    const { peer } = harness;
 
-    service.connect('tok');
-    const first = await peer.socket.waitForConnection();
+    const first = await harness.connectNow();
     playerId = 'p-1';
     first.dropTransport();
     const second = await peer.socket.waitForConnection({ count: 2 });
@@ -103,8 +98,7 @@ describe('connection', () => {
     harness = await startSocketHarness();
     const { service, peer, made } = harness;
 
-    service.connect('tok-1');
-    await harness.reach('connected');
+    await harness.connectNow('tok-1');
     service.connect('tok-2');
     service.connect('tok-3', { playerId: 'p-1' });
     await settle();
@@ -120,9 +114,7 @@ describe('status', () => {
     harness = await startSocketHarness();
     const { service, peer } = harness;
 
-    service.connect('tok');
-    const first = await peer.socket.waitForConnection();
-    await harness.reach('connected');
+    const first = await harness.connectNow();
     first.dropTransport(); // the client reconnects by itself
     const second = await peer.socket.waitForConnection({ count: 2 });
     await harness.reach('connected');
@@ -155,9 +147,7 @@ describe('status', () => {
     expect(service.status).toBe('connecting');
 
     peer.socket.refuseHandshakes(null);
-    service.connect('good');
-    const client = await peer.socket.waitForConnection();
-    await harness.reach('connected');
+    const client = await harness.connectNow('good');
     peer.socket.refuseHandshakes({ message: 'unauthorized' });
     client.dropTransport();
     await peer.socket.waitForHandshake({ count: 3 });
@@ -206,8 +196,7 @@ describe('requests', () => {
       .ackOnce('match:roll', 'fine')
       .ackOnce('match:roll', null)
       .ackOnce('match:roll', { error: null, status: 'waiting' });
-    service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
 
     const answers = [];
     for (let i = 0; i < 5; i += 1) answers.push(await service.request('match:roll'));
@@ -241,8 +230,7 @@ describe('requests', () => {
       [{ error: false, code: 'illegal' }, 'illegal', 'false', null],
     ];
     for (const [ack] of cases) peer.socket.ackOnce('match:move', ack);
-    service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
 
     const seen = [];
     for (const [ack, code] of cases) {
@@ -263,8 +251,7 @@ describe('requests', () => {
       .ack('mm:find', NO_ACK)
       .ack('mm:cancel', () => new Promise((resolve) => (answerLate = resolve)))
       .ack('match:sync', { seq: 4 });
-    service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
 
     const never = failureOf(service.findMatch('classic', true, 4, 100));
     const late = failureOf(service.cancelMatchmaking());
@@ -298,8 +285,7 @@ describe('requests', () => {
     client.disconnect();
     await harness.reach('reconnecting');
     const whileDown = await failureOf(service.roll());
-    service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
     // Emits reach the peer in order: had the roll been buffered, it would arrive before this.
     await service.cancelMatchmaking();
 
@@ -311,8 +297,7 @@ describe('requests', () => {
     harness = await startSocketHarness();
     const { service, peer } = harness;
     peer.socket.ack('match:roll', NO_ACK);
-    service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
 
     const waiting = failureOf(service.roll());
     await peer.socket.waitForEvent('match:roll');
@@ -326,9 +311,7 @@ describe('service lifetime', () => {
   it('dispose ends the stream and the status, and is safe to call twice', async () => {
     harness = await startSocketHarness();
     const { service, peer } = harness;
-    service.connect('tok');
-    const client = await peer.socket.waitForConnection();
-    await harness.reach('connected');
+    const client = await harness.connectNow();
 
     service.dispose();
     service.dispose();
@@ -360,8 +343,7 @@ describe('requests by code', () => {
   async function connectedOnFakeTime() {
     const clock = new RecordingClock();
     harness = await startSocketHarness({ clock });
-    harness.service.connect('tok');
-    await harness.reach('connected');
+    await harness.connectNow();
     return { clock, service: harness.service, peer: harness.peer };
   }
 

@@ -14,9 +14,7 @@ async function connected(playerId?: string) {
   harness = await startSocketHarness();
   const revocations: string[] = [];
   harness.service.onRevoked = () => revocations.push(harness!.service.status);
-  harness.service.connect('tok', { playerId });
-  const client = await harness.peer.socket.waitForConnection();
-  await harness.reach('connected');
+  const client = await harness.connectNow('tok', { playerId });
   return { ...harness, client, revocations };
 }
 

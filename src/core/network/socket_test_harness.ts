@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { startPeer, type ProtocolPeer } from '../../../test/peer';
+import { startPeer, type PeerClient, type ProtocolPeer } from '../../../test/peer';
 import type { SocketEvent } from './socket_event';
 import {
   SocketService,
@@ -27,6 +27,8 @@ export interface SocketHarness {
   readonly events: SocketEvent[];
   /** Resolves when the service's status is `status` (at once when it already is). */
   reach(status: SocketStatus, timeoutMs?: number): Promise<void>;
+  /** `connect`, then waits until the peer holds the new connection and the service reports connected. */
+  connectNow(token?: string, options?: { playerId?: string | null }): Promise<PeerClient>;
   close(): Promise<void>;
 }
 
@@ -61,6 +63,13 @@ export async function startSocketHarness(
     statuses,
     events,
     reach: (status, timeoutMs) => statusReached(service, status, timeoutMs),
+    async connectNow(token = 'tok', connectOptions) {
+      const count = peer.socket.connections.length + 1;
+      service.connect(token, connectOptions);
+      const client = await peer.socket.waitForConnection({ count });
+      await statusReached(service, 'connected');
+      return client;
+    },
     async close() {
       service.dispose();
       for (const { socket } of made) socket.close();
