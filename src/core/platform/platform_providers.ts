@@ -5,9 +5,11 @@ import { BrowserClipboard, type ClipboardService } from './clipboard';
 import { systemClock, type Clock } from './clock';
 import { BrowserDisplay, type DisplayService } from './display';
 import { BrowserHaptics, type HapticsService } from './haptics';
+import { indexedDbKeyVault } from './indexed_db_key_vault';
 import { browserKeyValueStore, type KeyValueStore } from './key_value_store';
 import { BrowserOrientation, type OrientationService } from './orientation';
 import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } from './random';
+import { EncryptedSecretStore, type SecretStore } from './secret_store';
 
 /**
  * One app-wide provider per platform service, each giving the browser implementation. Tests
@@ -18,6 +20,15 @@ export const clockProvider = valueProvider<Clock>('clock', () => systemClock);
 
 export const keyValueStoreProvider = valueProvider<KeyValueStore>('keyValueStore', () =>
   browserKeyValueStore(),
+);
+
+/**
+ * The secrets (bearer tokens, device secret): sealed with a non-extractable AES-GCM key kept in
+ * IndexedDB, the ciphertexts in the key-value store under the secrets' own keys.
+ */
+export const secretStoreProvider = valueProvider<SecretStore>(
+  'secretStore',
+  (ref) => new EncryptedSecretStore(ref.read(keyValueStoreProvider), indexedDbKeyVault()),
 );
 
 export const appLifecycleProvider = valueProvider<AppLifecycle>('appLifecycle', (ref) => {

@@ -8,6 +8,7 @@ import { RecordingHaptics } from './haptics';
 import { memoryKeyValueStore, type MemoryTextStorage, type TypedKeyValueStore } from './key_value_store';
 import type { DeviceOrientation } from './orientation';
 import { PooledSecureRandom, SeededRandom } from './random';
+import { MemorySecretStore } from './secret_store';
 import {
   appLifecycleProvider,
   backButtonProvider,
@@ -18,6 +19,7 @@ import {
   keyValueStoreProvider,
   orientationProvider,
   randomProvider,
+  secretStoreProvider,
   secureRandomProvider,
 } from './platform_providers';
 
@@ -26,6 +28,8 @@ export interface PlatformDoubles {
   readonly clock: FakeClock;
   readonly store: TypedKeyValueStore;
   readonly storage: MemoryTextStorage;
+  /** The secret store, in memory (plain values, to inspect). */
+  readonly secrets: MemorySecretStore;
   readonly lifecycle: ManualAppLifecycle;
   readonly backButton: ManualBackButton;
   readonly clipboard: MemoryClipboard;
@@ -51,6 +55,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     clock,
     store,
     storage,
+    secrets: new MemorySecretStore(),
     lifecycle: new ManualAppLifecycle(clock),
     backButton: new ManualBackButton(),
     clipboard: new MemoryClipboard(),
@@ -65,6 +70,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
   const overrides = [
     clockProvider.overrideWithValue(clock),
     keyValueStoreProvider.overrideWithValue(store),
+    secretStoreProvider.overrideWithValue(doubles.secrets),
     appLifecycleProvider.overrideWithValue(doubles.lifecycle),
     backButtonProvider.overrideWithValue(doubles.backButton),
     clipboardProvider.overrideWithValue(doubles.clipboard),

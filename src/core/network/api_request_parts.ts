@@ -1,0 +1,36 @@
+import { API_MESSAGES, ApiException } from './api_exception';
+
+/**
+ * A REST path with each interpolated identifier escaped as one path segment:
+ * apiPath`/api/clubs/${clubId}/members/${userId}`. An id from outside ("../x", "a/b", "?q") can
+ * never reach another endpoint with the bearer token. An empty id and the dot segments "." and
+ * ".." (which URL parsers resolve even when escaped) are refused with an `ApiException`
+ * (400 "invalid_id") before anything is sent.
+ */
+export function apiPath(parts: TemplateStringsArray, ...ids: readonly string[]): string {
+  let path = parts[0] ?? '';
+  ids.forEach((id, i) => {
+    path += pathSegment(id) + (parts[i + 1] ?? '');
+  });
+  return path;
+}
+
+function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') {
+    throw new ApiException(400, 'invalid_id', API_MESSAGES.requestFailed(400));
+  }
+  return encodeURIComponent(id);
+}
+
+/** The entries whose value is given (neither null nor undefined), in the order written. */
+export function given<T>(entries: Readonly<Record<string, T | null | undefined>>): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [key, value] of Object.entries(entries))
+    if (value !== null && value !== undefined) out[key] = value;
+  return out;
+}
+
+/** The text when it is given and not empty; for keys sent "when not empty". */
+export function nonEmpty(text: string | null | undefined): string | undefined {
+  return text ? text : undefined;
+}

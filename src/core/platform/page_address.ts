@@ -1,0 +1,9 @@
+/** One parameter of the page address's query ("?server=…"), or null; null outside a browser. */
+export function pageQueryParameter(name: string): string | null {
+  if (typeof window === 'undefined') return null;
+  try {
+    return new URLSearchParams(window.location.search).get(name);
+  } catch {
+    return null;
+  }
+}
