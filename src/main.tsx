@@ -1,12 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SoundService } from '@/core/audio';
-import { orientationProvider } from '@/core/platform';
+import { apiClientProvider, tokenStoreProvider } from '@/core/network/network_providers';
+import { exposeTestHook, orientationProvider } from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { BrevaronApp } from './app';
+import { TEST_BUILD } from './test_build';
 import './app_shell.css';
 
 const container = createContainer();
+if (TEST_BUILD) {
+  // The browser tests drive the REST client and the token store exactly as the app built them.
+  exposeTestHook('apiClient', container.read(apiClientProvider));
+  exposeTestHook('tokenStore', container.read(tokenStoreProvider));
+}
 // Not awaited: the first frame does not wait for the platform's answer.
 void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);
 // Not awaited either: effects played while the files load stay silent.

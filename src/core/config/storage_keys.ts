@@ -2,8 +2,8 @@
  * Every key the app keeps in the key-value store, whoever writes it. Each starts with
  * "brevaron."; the comment gives the value's type and who writes and reads it.
  *
- * The three keys of `SECRET_STORAGE_KEYS` hold secrets: they go through the secret store
- * (encrypted at rest) and never into the plain store or a log line.
+ * The keys marked secret go through the secret store (encrypted at rest), never into the plain
+ * store or a log line.
  */
 export const StorageKeys = {
   /** string, secret: the access token; `TokenStore.write`, removed by `TokenStore.clear`. */
@@ -39,10 +39,3 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
-/** The keys whose values are secrets. */
-export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [
-  StorageKeys.authAccess,
-  StorageKeys.authRefresh,
-  StorageKeys.deviceSecret,
-];

@@ -1,3 +1,4 @@
+import { systemClock, type Clock, type Timer } from './clock';
 import { debugPrint, describeError } from './debug_log';
 import type { KeyValueStore } from './key_value_store';
 
@@ -91,6 +92,9 @@ export async function openSecret(key: CryptoKey, name: string, sealed: string): 
 
 type Backend = { key: CryptoKey } | { memory: Map<string, string> };
 
+/** How long the vault may take to give the key; some browsers leave an IndexedDB open unanswered. */
+export const KEY_VAULT_TIMEOUT_MS = 10_000;
+
 /**
  * Secrets encrypted at rest: the ciphertexts sit in the key-value store under the secrets' own
  * keys, sealed with AES-GCM under one non-extractable key that the vault keeps (IndexedDB in
@@ -106,6 +110,7 @@ export class EncryptedSecretStore implements SecretStore {
   constructor(
     private readonly store: KeyValueStore,
     private readonly vault: SecretKeyVault,
+    private readonly options: { clock?: Clock; vaultTimeoutMs?: number } = {},
   ) {}
 
   async read(name: string): Promise<string | null> {
@@ -150,12 +155,22 @@ export class EncryptedSecretStore implements SecretStore {
   }
 
   async #loadKey(): Promise<Backend> {
+    const clock = this.options.clock ?? systemClock;
+    let timer: Timer | null = null;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = clock.setTimeout(
+        () => reject(new Error('the key vault did not answer')),
+        this.options.vaultTimeoutMs ?? KEY_VAULT_TIMEOUT_MS,
+      );
+    });
+    const key = async () => (await this.vault.load()) ?? (await this.vault.keep(await newSecretKey()));
     try {
-      const kept = await this.vault.load();
-      return { key: kept ?? (await this.vault.keep(await newSecretKey())) };
+      return { key: await Promise.race([key(), timeout]) };
     } catch (error) {
       debugPrint(`secret store: no key (${describeError(error)}); secrets last for this run only`);
       return { memory: new Map() };
+    } finally {
+      clock.clear(timer);
     }
   }
 }
