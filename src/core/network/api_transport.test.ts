@@ -234,6 +234,23 @@ function guardedRoutes(token: string, ...paths: string[]) {
 
 const fresh: RestReply = { json: { tokens: { accessToken: 'acc-2', refreshToken: 'ref-2' } }, delayMs: 50 };
 
+/**
+ * Two requests meet a 401 at once and wait for the one refresh, which gets `reply` (a little late,
+ * so that both are waiting for it).
+ */
+async function twoRequestsMeetRefresh(reply: RestReply) {
+  guardedRoutes('acc-2', '/api/profile/me', '/api/daily/status');
+  peer.rest.once('POST', '/api/auth/refresh', { delayMs: 30, ...reply });
+  const store = tokenStore();
+  const { api, events } = makeClient({ tokenStore: store });
+  api.setTokens('acc-1', 'ref-1');
+  const results = await Promise.all([
+    outcome(api.get('/api/profile/me')),
+    outcome(api.get('/api/daily/status')),
+  ]);
+  return { api, events, store, results };
+}
+
 describe('token refresh', () => {
   it('concurrent 401s share exactly one refresh, then each request is repeated once with the new token', async () => {
     guardedRoutes('acc-2', '/api/profile/me', '/api/daily/status', '/api/season/me');
@@ -310,16 +327,7 @@ describe('token refresh', () => {
   it.each(refusals)(
     'a refresh refused with %s clears the tokens, reports the session expired and fails the waiting requests',
     async (_name, reply, reason) => {
-      guardedRoutes('acc-2', '/api/profile/me', '/api/daily/status');
-      peer.rest.on('POST', '/api/auth/refresh', { ...reply, delayMs: 30 });
-      const store = tokenStore();
-      const { api, events } = makeClient({ tokenStore: store });
-      api.setTokens('acc-1', 'ref-1');
-
-      const results = await Promise.all([
-        outcome(api.get('/api/profile/me')),
-        outcome(api.get('/api/daily/status')),
-      ]);
+      const { api, events, store, results } = await twoRequestsMeetRefresh(reply);
 
       expect(results).toEqual([expired, expired]);
       expect(peer.rest.requestsTo('POST', '/api/auth/refresh')).toHaveLength(1);
@@ -349,16 +357,7 @@ describe('token refresh', () => {
   it.each(keeps)(
     'a refresh answered with %s keeps the tokens and fails the waiting requests with that failure',
     async (_name, reply, expected) => {
-      guardedRoutes('acc-2', '/api/profile/me', '/api/daily/status');
-      peer.rest.once('POST', '/api/auth/refresh', reply);
-      const store = tokenStore();
-      const { api, events } = makeClient({ tokenStore: store });
-      api.setTokens('acc-1', 'ref-1');
-
-      const results = await Promise.all([
-        outcome(api.get('/api/profile/me')),
-        outcome(api.get('/api/daily/status')),
-      ]);
+      const { api, events, store, results } = await twoRequestsMeetRefresh(reply);
 
       expect(results).toEqual([expected, expected]);
       expect(events).toEqual(['tokens acc-1']);

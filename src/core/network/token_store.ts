@@ -49,23 +49,17 @@ export class TokenStore {
   }
 
   write(access: string, refresh: string): Promise<void> {
-    return this.#serial(
-      () => undefined,
-      async () => {
-        await this.secrets.write(StorageKeys.authAccess, access);
-        await this.secrets.write(StorageKeys.authRefresh, refresh);
-      },
-    );
+    return this.#change(async () => {
+      await this.secrets.write(StorageKeys.authAccess, access);
+      await this.secrets.write(StorageKeys.authRefresh, refresh);
+    });
   }
 
   clear(): Promise<void> {
-    return this.#serial(
-      () => undefined,
-      async () => {
-        await this.secrets.remove(StorageKeys.authAccess);
-        await this.secrets.remove(StorageKeys.authRefresh);
-      },
-    );
+    return this.#change(async () => {
+      await this.secrets.remove(StorageKeys.authAccess);
+      await this.secrets.remove(StorageKeys.authRefresh);
+    });
   }
 
   /**
@@ -105,21 +99,19 @@ export class TokenStore {
   }
 
   writeDeviceSecret(secret: string): Promise<void> {
-    return this.#serial(
-      () => undefined,
-      () => this.secrets.write(StorageKeys.deviceSecret, secret),
-    );
+    return this.#change(() => this.secrets.write(StorageKeys.deviceSecret, secret));
   }
 
   /** Forgets the device id, then the device secret; the next `deviceId` makes a new id. */
   resetDevice(): Promise<void> {
-    return this.#serial(
-      () => undefined,
-      async () => {
-        await this.store.remove(StorageKeys.deviceId);
-        await this.secrets.remove(StorageKeys.deviceSecret);
-      },
-    );
+    return this.#change(async () => {
+      await this.store.remove(StorageKeys.deviceId);
+      await this.secrets.remove(StorageKeys.deviceSecret);
+    });
+  }
+
+  #change(operation: () => Promise<void>): Promise<void> {
+    return this.#serial(() => undefined, operation);
   }
 
   #serial<T>(fallback: () => T, operation: () => Promise<T>): Promise<T> {
