@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPeer, type ProtocolPeer } from '../../../test/peer';
+import { errorReply, startPeer, type ProtocolPeer } from '../../../test/peer';
 import { serverOriginProvider } from '../config/server_origin';
 import { StorageKeys } from '../config/storage_keys';
 import { makeTestContainer } from '../reactive/test_container';
 import { apiClientProvider, reconnectOnNewToken, tokenStoreProvider } from './network_providers';
+import { socketServiceProvider } from './socket_providers';
 
 const lines: string[] = [];
 vi.mock('../platform/debug_log', async (original) => ({
@@ -52,7 +53,40 @@ describe('the network providers', () => {
   });
 });
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}
+
 describe('reconnecting the socket on a new token', () => {
+  it('a new token from a refresh reconnects a dropped socket with it; clearing the tokens leaves the socket alone', async () => {
+    peer.rest.on('GET', '/api/profile/me', (r) =>
+      r.headers.authorization === 'Bearer acc-2' ? { json: {} } : errorReply(401, 'token_expired', 'Expired'),
+    );
+    peer.rest.on('POST', '/api/auth/refresh', {
+      json: { tokens: { accessToken: 'acc-2', refreshToken: 'ref-2' } },
+    });
+    const { container } = makeTestContainer([serverOriginProvider.overrideWithValue(peer.origin)]);
+    const api = container.read(apiClientProvider);
+    const socket = container.read(socketServiceProvider);
+
+    api.setTokens('acc-1', 'ref-1');
+    const first = await peer.socket.waitForConnection();
+    expect(first.handshake.auth).toEqual({ token: 'acc-1' });
+    first.disconnect();
+    await until(() => socket.status !== 'connected');
+
+    await api.fetchProfile();
+    const second = await peer.socket.waitForConnection({ count: 2 });
+    expect(second.handshake.auth).toEqual({ token: 'acc-2' });
+    await until(() => socket.status === 'connected');
+
+    api.clearTokens();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([socket.status, peer.socket.disconnections.length]).toEqual(['connected', 1]);
+    container.dispose();
+  });
+
   it('connects with each new token, not when the tokens are cleared, and only logs a failed connect', async () => {
     const connected: string[] = [];
     const onTokens = reconnectOnNewToken((token) => {

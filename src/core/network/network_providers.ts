@@ -8,6 +8,7 @@ import {
 } from '../platform/platform_providers';
 import { valueProvider } from '../reactive/provider';
 import { ApiClient } from './api_client';
+import { socketServiceProvider } from './socket_providers';
 import { TokenStore } from './token_store';
 
 /** The one token store; the REST client and the auth repository share it. */
@@ -23,18 +24,17 @@ export const tokenStoreProvider = valueProvider<TokenStore>(
 
 /**
  * The one REST client, at the server origin (null in demo mode: every request then fails unsent
- * as "network"), with the shared token store; disposed with the container. The session sets
- * `onSessionExpired` when it is made.
+ * as "network"), with the shared token store; disposed with the container. Every new access
+ * token reconnects the realtime socket with it. The session sets `onSessionExpired` when it is
+ * made.
  */
 export const apiClientProvider = valueProvider<ApiClient>('apiClient', (ref) => {
+  const socket = ref.watch(socketServiceProvider);
   const client = new ApiClient({
     baseUrl: ref.watch(serverOriginProvider),
     tokenStore: ref.watch(tokenStoreProvider),
     clock: ref.read(clockProvider),
-    // SOCKET WIRING: every new access token reconnects the realtime socket. With the socket
-    // service's provider in place this becomes
-    //   onTokens: reconnectOnNewToken((token) => ref.watch(socketServiceProvider).connect(token)),
-    // until then `client.onTokens` stays open for the session to set.
+    onTokens: reconnectOnNewToken((token) => socket.connect(token)),
   });
   ref.onDispose(() => client.dispose());
   return client;

@@ -1,13 +1,7 @@
+import { serverOriginProvider } from '../config/server_origin';
 import { clockProvider } from '../platform/platform_providers';
 import { valueProvider } from '../reactive/provider';
 import { SocketService, type SocketStatus } from './socket_service';
-
-/**
- * The server origin the socket connects to, the same as the REST client's.
- * TODO(server origin): read it from the app's server origin setting (core/config) once that
- * lands; until then there is none and `connect` leaves the socket offline.
- */
-const socketServerOrigin = (): string | null => null;
 
 /**
  * The app's one socket service, for the life of the container; disposed with it. The session
@@ -15,7 +9,9 @@ const socketServerOrigin = (): string | null => null;
  * reconnects it with every new access token.
  */
 export const socketServiceProvider = valueProvider<SocketService>('socketService', (ref) => {
-  const service = new SocketService({ origin: socketServerOrigin, clock: ref.read(clockProvider) });
+  // The REST client's origin; with none (demo mode) `connect` leaves the socket offline.
+  const origin = ref.watch(serverOriginProvider);
+  const service = new SocketService({ origin: () => origin, clock: ref.read(clockProvider) });
   ref.onDispose(() => service.dispose());
   return service;
 });
