@@ -40,13 +40,21 @@ export const layersRule = {
       const to = placeOf(path.relative(srcDir, target));
       if (!to) return;
       if (!ALLOWED[from.layer].includes(to.layer)) {
-        context.report({ node, messageId: 'layer', data: { msg: `${from.layer}/ may not import from ${to.layer}/ (imports point down).` } });
+        context.report({
+          node,
+          messageId: 'layer',
+          data: { msg: `${from.layer}/ may not import from ${to.layer}/ (imports point down).` },
+        });
         return;
       }
       if (from.layer === 'features' && to.layer === 'features' && from.feature !== to.feature) {
         const rest = (to.rest ?? []).join('/');
         if (rest !== '' && rest !== 'index' && rest !== 'index.ts' && rest !== 'index.tsx') {
-          context.report({ node, messageId: 'layer', data: { msg: `Import feature "${to.feature}" only through its index module.` } });
+          context.report({
+            node,
+            messageId: 'layer',
+            data: { msg: `Import feature "${to.feature}" only through its index module.` },
+          });
         }
       }
     };
