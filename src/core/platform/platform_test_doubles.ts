@@ -4,6 +4,8 @@ import { ManualBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { FakeClock } from './clock';
 import { FixedDisplay } from './display';
+import { ScriptedFacebookLogin } from './facebook_login';
+import { ScriptedGoogleSignIn } from './google_sign_in';
 import { RecordingHaptics } from './haptics';
 import { memoryKeyValueStore, type MemoryTextStorage, type TypedKeyValueStore } from './key_value_store';
 import type { DeviceOrientation } from './orientation';
@@ -22,6 +24,7 @@ import {
   secretStoreProvider,
   secureRandomProvider,
 } from './platform_providers';
+import { facebookLoginProvider, googleSignInProvider } from './sign_in_providers';
 
 /** The doubles a test container installs, for the test to drive and inspect. */
 export interface PlatformDoubles {
@@ -39,6 +42,9 @@ export interface PlatformDoubles {
   readonly orientationRequests: (readonly DeviceOrientation[])[];
   readonly random: SeededRandom;
   readonly secureRandom: PooledSecureRandom;
+  /** Sign-ins answer only what a test scripts. */
+  readonly googleSignIn: ScriptedGoogleSignIn;
+  readonly facebookLogin: ScriptedFacebookLogin;
 }
 
 /** Test clocks start here (2024-01-01T00:00:00Z), so dates in tests read like dates. */
@@ -66,6 +72,8 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     secureRandom: new PooledSecureRandom((words) => {
       for (let i = 0; i < words.length; i += 1) words[i] = filler.nextUint32();
     }),
+    googleSignIn: new ScriptedGoogleSignIn(),
+    facebookLogin: new ScriptedFacebookLogin(),
   };
   const overrides = [
     clockProvider.overrideWithValue(clock),
@@ -81,6 +89,8 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     }),
     randomProvider.overrideWithValue(doubles.random),
     secureRandomProvider.overrideWithValue(doubles.secureRandom),
+    googleSignInProvider.overrideWithValue(doubles.googleSignIn),
+    facebookLoginProvider.overrideWithValue(doubles.facebookLogin),
   ];
   return { doubles, overrides };
 }

@@ -1,0 +1,53 @@
+import { valueProvider } from '../reactive/provider';
+import { FacebookSdkLogin, loadFacebookSdk } from './facebook_sdk_login';
+import { UnavailableFacebookLogin, type FacebookLogin } from './facebook_login';
+import { GoogleIdentitySignIn, loadGoogleIdentityApi } from './google_identity_sign_in';
+import { UnavailableGoogleSignIn, type GoogleSignIn } from './google_sign_in';
+import { clockProvider } from './platform_providers';
+import { ScriptLoader } from './script_loader';
+
+/** The sign-in services' ids of this build; none means that service is unavailable here. */
+export interface SignInSettings {
+  /** The OAuth client id of the server's Google project, which Google's ID tokens are issued for. */
+  readonly googleClientId: string | null;
+  readonly facebookAppId: string | null;
+}
+
+function setting(env: Readonly<Record<string, unknown>>, name: string): string | null {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** Reads the ids from the build's environment: `BREVARON_GOOGLE_CLIENT_ID`, `BREVARON_FACEBOOK_APP_ID`. */
+export function signInSettingsFromEnv(env: Readonly<Record<string, unknown>>): SignInSettings {
+  return {
+    googleClientId: setting(env, 'BREVARON_GOOGLE_CLIENT_ID'),
+    facebookAppId: setting(env, 'BREVARON_FACEBOOK_APP_ID'),
+  };
+}
+
+export const signInSettingsProvider = valueProvider<SignInSettings>('signInSettings', () =>
+  signInSettingsFromEnv(import.meta.env),
+);
+
+/** One loader for both services' scripts, so each script is injected once per page. */
+const providerScriptLoaderProvider = valueProvider<ScriptLoader>(
+  'providerScriptLoader',
+  (ref) => new ScriptLoader(ref.read(clockProvider)),
+);
+
+/** Google Sign-In: Google Identity Services with the configured client id, else unavailable. */
+export const googleSignInProvider = valueProvider<GoogleSignIn>('googleSignIn', (ref) => {
+  const clientId = ref.read(signInSettingsProvider).googleClientId;
+  return clientId
+    ? new GoogleIdentitySignIn(clientId, loadGoogleIdentityApi(ref.read(providerScriptLoaderProvider)))
+    : UnavailableGoogleSignIn.instance;
+});
+
+/** Facebook Login: the Facebook SDK with the configured app id, else unavailable. */
+export const facebookLoginProvider = valueProvider<FacebookLogin>('facebookLogin', (ref) => {
+  const appId = ref.read(signInSettingsProvider).facebookAppId;
+  return appId
+    ? new FacebookSdkLogin(appId, loadFacebookSdk(ref.read(providerScriptLoaderProvider)))
+    : UnavailableFacebookLogin.instance;
+});

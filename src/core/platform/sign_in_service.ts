@@ -1,0 +1,105 @@
+import { ScriptLoadError, type ExternalScript, type ScriptLoader } from './script_loader';
+
+/** The two sign-in services of the app. */
+export type SignInServiceName = 'google' | 'facebook';
+
+/**
+ * Why a sign-in service gave no token:
+ * - `unavailable`: this build has no client id for it, so it can never work here;
+ * - `loadFailed`: its script did not load or did not start (offline, blocked, too slow);
+ * - `failed`: the service refused or reported an error, or another sign-in was still open.
+ */
+export type SignInFailureKind = 'unavailable' | 'loadFailed' | 'failed';
+
+const SERVICE_TITLES: Record<SignInServiceName, string> = {
+  google: 'Google sign-in',
+  facebook: 'Facebook sign-in',
+};
+
+/**
+ * The one failure of the sign-in services. Its message is written for the player; the cause,
+ * when there is one, holds the technical detail.
+ */
+export class SignInServiceError extends Error {
+  override readonly name = 'SignInServiceError';
+
+  constructor(
+    readonly service: SignInServiceName,
+    readonly kind: SignInFailureKind,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+
+  static unavailable(service: SignInServiceName): SignInServiceError {
+    return new SignInServiceError(
+      service,
+      'unavailable',
+      `${SERVICE_TITLES[service]} is unavailable in this build.`,
+    );
+  }
+
+  static loadFailed(service: SignInServiceName, cause: unknown): SignInServiceError {
+    const message = `${SERVICE_TITLES[service]} could not be loaded. Check the connection and try again.`;
+    return new SignInServiceError(service, 'loadFailed', message, { cause });
+  }
+
+  static inProgress(service: SignInServiceName): SignInServiceError {
+    return new SignInServiceError(service, 'failed', `${SERVICE_TITLES[service]} is already in progress.`);
+  }
+
+  /** A failure the service reported; its own text when it gave one, else `fallback`. */
+  static failed(service: SignInServiceName, error: unknown, fallback: string): SignInServiceError {
+    const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+    return new SignInServiceError(service, 'failed', text.trim() || fallback, { cause: error });
+  }
+}
+
+/**
+ * Loads a provider's script and reads the API it defines on the page. Any failure, including a
+ * script that ran without defining the API (an ad blocker's empty stand-in), is `loadFailed`.
+ */
+export async function loadProviderApi<T>(
+  service: SignInServiceName,
+  loader: ScriptLoader,
+  script: ExternalScript,
+  readApi: () => T | null | undefined,
+): Promise<T> {
+  try {
+    await loader.load(script);
+  } catch (error) {
+    if (error instanceof ScriptLoadError) throw SignInServiceError.loadFailed(service, error);
+    throw error;
+  }
+  const api = readApi();
+  if (!api) throw SignInServiceError.loadFailed(service, new Error(`${script.src} defined no sign-in API`));
+  return api;
+}
+
+/** What a scripted sign-in answers next: a token text, null for a cancel, or an error to reject with. */
+export type ScriptedSignInAnswer = string | null | Error;
+
+/** The queue behind the scripted sign-in stand-ins. */
+export class ScriptedAnswers {
+  readonly #answers: ScriptedSignInAnswer[] = [];
+  signOutFailure: Error | null = null;
+
+  constructor(private readonly owner: string) {}
+
+  push(answers: readonly ScriptedSignInAnswer[]): void {
+    this.#answers.push(...answers);
+  }
+
+  /** The next answer as a token record made by `wrap`; a test that scripted none fails loudly. */
+  async next<T>(wrap: (token: string) => T): Promise<T | null> {
+    if (this.#answers.length === 0) throw new Error(`${this.owner}: no answer was scripted`);
+    const answer = this.#answers.shift()!;
+    if (answer instanceof Error) throw answer;
+    return answer === null ? null : wrap(answer);
+  }
+
+  async signOut(): Promise<void> {
+    if (this.signOutFailure) throw this.signOutFailure;
+  }
+}
