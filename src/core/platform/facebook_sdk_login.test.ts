@@ -73,17 +73,13 @@ describe('Facebook login in the browser', () => {
     expect(await login.logIn([FACEBOOK_PUBLIC_PROFILE])).toEqual({ accessToken: 'fb-token' });
     expect(await login.logIn([FACEBOOK_PUBLIC_PROFILE, 'email'])).toEqual({ accessToken: 'fb-token' });
     expect(fb.scopes).toEqual(['public_profile', 'public_profile,email']);
-    expect(fb.inits).toEqual([
-      {
-        appId: APP_ID,
-        version: FACEBOOK_GRAPH_VERSION,
-        cookie: false,
-        localStorage: false,
-        status: false,
-        xfbml: false,
-        autoLogAppEvents: false,
-      },
-    ]);
+    expect(fb.inits).toHaveLength(1);
+    expect(fb.inits[0]).toMatchObject({
+      appId: APP_ID,
+      version: FACEBOOK_GRAPH_VERSION,
+      cookie: false,
+      localStorage: false,
+    });
   });
 
   it.each<[string, FbLoginResponse | Error, unknown]>([

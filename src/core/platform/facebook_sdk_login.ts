@@ -1,7 +1,7 @@
 import type { FacebookAccessToken, FacebookLogin } from './facebook_login';
 import type { ExternalScript, ScriptLoader } from './script_loader';
 import { openSignInPanel, panelButton } from './sign_in_panel';
-import { loadProviderApi, SignInServiceError } from './sign_in_service';
+import { loadProviderApi, ProviderApi, SignInServiceError } from './sign_in_service';
 
 /** The Facebook JavaScript SDK. Facebook serves only this unversioned address, so it carries no integrity hash. */
 export const FACEBOOK_SDK_SCRIPT: ExternalScript = {
@@ -67,69 +67,56 @@ function tokenOf(response: FbLoginResponse | undefined): FacebookAccessToken | n
  * started the login, a panel asks for one more.
  */
 export class FacebookSdkLogin implements FacebookLogin {
-  #sdk: FbSdk | null = null;
-  #busy = false;
+  readonly #fb: ProviderApi<FbSdk>;
 
   constructor(
-    private readonly appId: string,
-    private readonly loadSdk: () => Promise<FbSdk>,
+    appId: string,
+    loadSdk: () => Promise<FbSdk>,
     private readonly hasUserActivation: () => boolean = browserHasUserActivation,
-  ) {}
-
-  async logIn(permissions: readonly string[]): Promise<FacebookAccessToken | null> {
-    if (this.#busy) throw SignInServiceError.inProgress('facebook');
-    this.#busy = true;
-    try {
-      const sdk = await this.#ready();
-      return await new Promise<FacebookAccessToken | null>((resolve, reject) => {
-        const start = () => {
-          try {
-            sdk.login((response) => resolve(tokenOf(response)), { scope: permissions.join(',') });
-          } catch (error) {
-            reject(SignInServiceError.failed('facebook', error, 'Could not sign in with Facebook'));
-          }
-        };
-        if (this.hasUserActivation()) {
-          start();
-          return;
-        }
-        const panel = openSignInPanel({ title: 'Sign in with Facebook', onCancel: () => resolve(null) });
-        panel.slot.append(
-          panelButton('Continue with Facebook', FACEBOOK_BLUE, () => {
-            panel.close();
-            start();
-          }),
-        );
-      });
-    } finally {
-      this.#busy = false;
-    }
-  }
-
-  async logOut(): Promise<void> {
-    // Never loads the SDK only to log out: without it, nothing of Facebook's is logged in.
-    const sdk = this.#sdk;
-    if (!sdk?.getAuthResponse()) return;
-    await new Promise<void>((resolve) => sdk.logout(resolve));
-  }
-
-  async #ready(): Promise<FbSdk> {
-    if (this.#sdk) return this.#sdk;
-    const sdk = await this.loadSdk();
-    try {
+  ) {
+    this.#fb = new ProviderApi('facebook', loadSdk, (sdk) =>
       sdk.init({
-        appId: this.appId,
+        appId,
         version: FACEBOOK_GRAPH_VERSION,
         cookie: false,
         localStorage: false,
         status: false,
         xfbml: false,
         autoLogAppEvents: false,
-      });
-    } catch (error) {
-      throw SignInServiceError.loadFailed('facebook', error);
-    }
-    this.#sdk = sdk;
-    return sdk;
+      }),
+    );
+  }
+
+  logIn(permissions: readonly string[]): Promise<FacebookAccessToken | null> {
+    return this.#fb.signIn(
+      (sdk) =>
+        new Promise<FacebookAccessToken | null>((resolve, reject) => {
+          const start = () => {
+            try {
+              sdk.login((response) => resolve(tokenOf(response)), { scope: permissions.join(',') });
+            } catch (error) {
+              reject(SignInServiceError.failed('facebook', error, 'Could not sign in with Facebook'));
+            }
+          };
+          if (this.hasUserActivation()) {
+            start();
+            return;
+          }
+          const panel = openSignInPanel({ title: 'Sign in with Facebook', onCancel: () => resolve(null) });
+          panel.slot.append(
+            panelButton('Continue with Facebook', FACEBOOK_BLUE, () => {
+              panel.close();
+              start();
+            }),
+          );
+        }),
+    );
+  }
+
+  async logOut(): Promise<void> {
+    // Never loads the SDK only to log out: without it, nothing of Facebook's is logged in.
+    const sdk = this.#fb.started;
+    if (!sdk?.getAuthResponse()) return;
+    await new Promise<void>((resolve) => sdk.logout(resolve));
   }
 }

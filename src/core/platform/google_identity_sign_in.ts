@@ -1,7 +1,7 @@
 import type { GoogleIdToken, GoogleSignIn } from './google_sign_in';
 import type { ExternalScript, ScriptLoader } from './script_loader';
 import { openSignInPanel, type SignInPanel } from './sign_in_panel';
-import { loadProviderApi, SignInServiceError } from './sign_in_service';
+import { loadProviderApi, ProviderApi, SignInServiceError } from './sign_in_service';
 
 /** Google Identity Services. Google serves only this unversioned address, so it carries no integrity hash. */
 export const GOOGLE_IDENTITY_SCRIPT: ExternalScript = {
@@ -75,57 +75,14 @@ type Outcome = GoogleIdToken | null | SignInServiceError;
  * opens Google's sign-in window. The script loads on the first sign-in, not before.
  */
 export class GoogleIdentitySignIn implements GoogleSignIn {
-  #api: GsiIdApi | null = null;
-  #busy = false;
+  readonly #gsi: ProviderApi<GsiIdApi>;
   #settle: ((outcome: Outcome) => void) | null = null;
   #panel: SignInPanel | null = null;
 
-  constructor(
-    private readonly clientId: string,
-    private readonly loadApi: () => Promise<GsiIdApi>,
-  ) {}
-
-  async signIn(): Promise<GoogleIdToken | null> {
-    if (this.#busy) throw SignInServiceError.inProgress('google');
-    this.#busy = true;
-    try {
-      const api = await this.#ready();
-      return await new Promise<GoogleIdToken | null>((resolve, reject) => {
-        this.#settle = (outcome) => {
-          this.#settle = null;
-          this.#panel?.close();
-          this.#panel = null;
-          try {
-            // Closes Google's prompt if it is still up; its dismissal report then finds nobody waiting.
-            api.cancel();
-          } catch {
-            // Nothing of Google's left open to close.
-          }
-          if (outcome instanceof SignInServiceError) reject(outcome);
-          else resolve(outcome);
-        };
-        try {
-          api.prompt((moment) => this.#onMoment(api, moment));
-        } catch (error) {
-          this.#settle(SignInServiceError.failed('google', error, 'Could not sign in with Google'));
-        }
-      });
-    } finally {
-      this.#busy = false;
-    }
-  }
-
-  async signOut(): Promise<void> {
-    // Never loads the script only to sign out: without it, nothing of Google's is signed in.
-    this.#api?.disableAutoSelect();
-  }
-
-  async #ready(): Promise<GsiIdApi> {
-    if (this.#api) return this.#api;
-    const api = await this.loadApi();
-    try {
+  constructor(clientId: string, loadApi: () => Promise<GsiIdApi>) {
+    this.#gsi = new ProviderApi('google', loadApi, (api) =>
       api.initialize({
-        client_id: this.clientId,
+        client_id: clientId,
         callback: (response) => this.#onCredential(response),
         auto_select: false,
         cancel_on_tap_outside: true,
@@ -134,12 +91,39 @@ export class GoogleIdentitySignIn implements GoogleSignIn {
         itp_support: true,
         use_fedcm_for_prompt: true,
         use_fedcm_for_button: true,
-      });
-    } catch (error) {
-      throw SignInServiceError.loadFailed('google', error);
-    }
-    this.#api = api;
-    return api;
+      }),
+    );
+  }
+
+  signIn(): Promise<GoogleIdToken | null> {
+    return this.#gsi.signIn(
+      (api) =>
+        new Promise<GoogleIdToken | null>((resolve, reject) => {
+          this.#settle = (outcome) => {
+            this.#settle = null;
+            this.#panel?.close();
+            this.#panel = null;
+            try {
+              // Closes Google's prompt if it is still up; its dismissal report then finds nobody waiting.
+              api.cancel();
+            } catch {
+              // Nothing of Google's left open to close.
+            }
+            if (outcome instanceof SignInServiceError) reject(outcome);
+            else resolve(outcome);
+          };
+          try {
+            api.prompt((moment) => this.#onMoment(api, moment));
+          } catch (error) {
+            this.#settle(SignInServiceError.failed('google', error, 'Could not sign in with Google'));
+          }
+        }),
+    );
+  }
+
+  async signOut(): Promise<void> {
+    // Never loads the script only to sign out: without it, nothing of Google's is signed in.
+    this.#gsi.started?.disableAutoSelect();
   }
 
   #onCredential(response: GsiCredentialResponse): void {

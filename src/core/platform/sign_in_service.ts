@@ -77,6 +77,49 @@ export async function loadProviderApi<T>(
   return api;
 }
 
+/**
+ * A provider's API in the page, loaded and started on the first sign-in (a failed start is
+ * tried again on the next), and the one sign-in that may be open at a time.
+ */
+export class ProviderApi<T> {
+  #api: T | null = null;
+  #busy = false;
+
+  constructor(
+    private readonly service: SignInServiceName,
+    private readonly load: () => Promise<T>,
+    private readonly start: (api: T) => void,
+  ) {}
+
+  /** The started API, or null while no sign-in has got that far. */
+  get started(): T | null {
+    return this.#api;
+  }
+
+  /** Runs one sign-in on the started API; another one while it is open is refused. */
+  async signIn<R>(run: (api: T) => Promise<R>): Promise<R> {
+    if (this.#busy) throw SignInServiceError.inProgress(this.service);
+    this.#busy = true;
+    try {
+      return await run(await this.#ready());
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  async #ready(): Promise<T> {
+    if (this.#api) return this.#api;
+    const api = await this.load();
+    try {
+      this.start(api);
+    } catch (error) {
+      throw SignInServiceError.loadFailed(this.service, error);
+    }
+    this.#api = api;
+    return api;
+  }
+}
+
 /** What a scripted sign-in answers next: a token text, null for a cancel, or an error to reject with. */
 export type ScriptedSignInAnswer = string | null | Error;
 
