@@ -1,14 +1,22 @@
+import { pushSettingsProvider } from '../config/push_settings';
 import { valueProvider } from '../reactive/provider';
 import { BrowserAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { BrowserBackButton, type BackButton } from './back_button';
 import { BrowserClipboard, type ClipboardService } from './clipboard';
 import { systemClock, type Clock } from './clock';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+import { BrowserRuntimePermissions } from './browser_runtime_permissions';
 import { BrowserDisplay, type DisplayService } from './display';
+import { FirebasePushTransport } from './firebase_push_transport';
 import { BrowserHaptics, type HapticsService } from './haptics';
 import { indexedDbKeyVault } from './indexed_db_key_vault';
 import { browserKeyValueStore, type KeyValueStore } from './key_value_store';
+import type { LocalNotifications } from './local_notifications';
 import { BrowserOrientation, type OrientationService } from './orientation';
+import type { PushTransport } from './push_transport';
+import { BrowserPushWorker } from './push_worker';
 import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } from './random';
+import type { RuntimePermissions } from './runtime_permissions';
 import { EncryptedSecretStore, type SecretStore } from './secret_store';
 
 /**
@@ -64,4 +72,29 @@ export const secureRandomProvider = valueProvider<SecureRandom>('secureRandom', 
 export const randomProvider = valueProvider<Random>(
   'random',
   (ref) => new SeededRandom(ref.read(secureRandomProvider).nextInt(0x1_0000_0000)),
+);
+
+/**
+ * The push service worker, registered with this build's Firebase settings (none when push is
+ * not configured: it then only reports taps on the app's own notifications).
+ */
+export const pushWorkerProvider = valueProvider<BrowserPushWorker>('pushWorker', (ref) => {
+  const settings = ref.read(pushSettingsProvider);
+  return new BrowserPushWorker(import.meta.env.BASE_URL, 'missing' in settings ? null : settings.firebase);
+});
+
+export const pushTransportProvider = valueProvider<PushTransport>(
+  'pushTransport',
+  (ref) => new FirebasePushTransport(ref.read(pushSettingsProvider), ref.read(pushWorkerProvider)),
+);
+
+/** The one local notification service (the "shared instance" of the platform's plugin). */
+export const localNotificationsProvider = valueProvider<LocalNotifications>(
+  'localNotifications',
+  (ref) => new BrowserLocalNotifications(ref.read(pushWorkerProvider)),
+);
+
+export const runtimePermissionsProvider = valueProvider<RuntimePermissions>(
+  'runtimePermissions',
+  () => new BrowserRuntimePermissions(),
 );

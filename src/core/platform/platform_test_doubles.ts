@@ -8,8 +8,11 @@ import { ScriptedFacebookLogin } from './facebook_login';
 import { ScriptedGoogleSignIn } from './google_sign_in';
 import { RecordingHaptics } from './haptics';
 import { memoryKeyValueStore, type MemoryTextStorage, type TypedKeyValueStore } from './key_value_store';
+import { RecordingLocalNotifications } from './local_notifications';
 import type { DeviceOrientation } from './orientation';
+import { ScriptedPushTransport } from './push_transport';
 import { PooledSecureRandom, SeededRandom } from './random';
+import { ScriptedRuntimePermissions } from './runtime_permissions';
 import { MemorySecretStore } from './secret_store';
 import {
   appLifecycleProvider,
@@ -19,8 +22,11 @@ import {
   displayProvider,
   hapticsProvider,
   keyValueStoreProvider,
+  localNotificationsProvider,
   orientationProvider,
+  pushTransportProvider,
   randomProvider,
+  runtimePermissionsProvider,
   secretStoreProvider,
   secureRandomProvider,
 } from './platform_providers';
@@ -45,6 +51,9 @@ export interface PlatformDoubles {
   /** Sign-ins answer only what a test scripts. */
   readonly googleSignIn: ScriptedGoogleSignIn;
   readonly facebookLogin: ScriptedFacebookLogin;
+  readonly pushTransport: ScriptedPushTransport;
+  readonly localNotifications: RecordingLocalNotifications;
+  readonly permissions: ScriptedRuntimePermissions;
 }
 
 /** Test clocks start here (2024-01-01T00:00:00Z), so dates in tests read like dates. */
@@ -74,6 +83,9 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     }),
     googleSignIn: new ScriptedGoogleSignIn(),
     facebookLogin: new ScriptedFacebookLogin(),
+    pushTransport: new ScriptedPushTransport(),
+    localNotifications: new RecordingLocalNotifications(),
+    permissions: new ScriptedRuntimePermissions(),
   };
   const overrides = [
     clockProvider.overrideWithValue(clock),
@@ -91,6 +103,9 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     secureRandomProvider.overrideWithValue(doubles.secureRandom),
     googleSignInProvider.overrideWithValue(doubles.googleSignIn),
     facebookLoginProvider.overrideWithValue(doubles.facebookLogin),
+    pushTransportProvider.overrideWithValue(doubles.pushTransport),
+    localNotificationsProvider.overrideWithValue(doubles.localNotifications),
+    runtimePermissionsProvider.overrideWithValue(doubles.permissions),
   ];
   return { doubles, overrides };
 }
