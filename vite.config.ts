@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { pushWorkerPlugin } from './scripts/push_worker_plugin.ts';
 
 // The gallery page (gallery.html) is a development and test aid: it is served by the dev
 // server and built only when BREVARON_GALLERY=1 (the browser tests set it), never into the
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const withGallery = process.env.BREVARON_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pushWorkerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'BREVARON_',
   build: {

@@ -143,11 +143,16 @@ export class PushService {
     }
     try {
       const transport = this.#transport;
-      const authorization = askPermission ? await transport.requestPermission() : await transport.permission();
+      const authorization = askPermission
+        ? await transport.requestPermission()
+        : await transport.permission();
       // Also a prompt that the player dismissed: the browser leaves it undetermined.
       if (!isAuthorized(authorization)) return false;
       await this.#local.createChannel(NOTIFICATION_CHANNEL);
-      await this.#local.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON, onTap: (tap) => this.#onLocalTap(tap) });
+      await this.#local.initialize({
+        defaultIcon: DEFAULT_NOTIFICATION_ICON,
+        onTap: (tap) => this.#onLocalTap(tap),
+      });
       // In the background the push service worker shows the notification part itself.
       this.#unbind.push(
         transport.onForegroundMessage((message) => void this.#showLocally(message)),

@@ -1,4 +1,8 @@
-import type { PlatformPermissionStatus, RuntimePermission, RuntimePermissions } from '../platform/runtime_permissions';
+import type {
+  PlatformPermissionStatus,
+  RuntimePermission,
+  RuntimePermissions,
+} from '../platform/runtime_permissions';
 
 /** The runtime permissions the app asks for, in this order. */
 export const AppPermission = {

@@ -18,13 +18,19 @@ import { localNotificationData, type NotificationTap } from './push_worker_proto
 export class BrowserLocalNotifications implements LocalNotifications {
   readonly #channels = new Map<string, NotificationChannel>();
   #onTap: ((tap: LocalNotificationTap) => void) | null = null;
-  #unlisten: (() => void) | null = null;
+  #listening = false;
 
   constructor(private readonly worker: BrowserPushWorker) {}
 
-  async initialize(options: { defaultIcon: string; onTap: (tap: LocalNotificationTap) => void }): Promise<void> {
+  async initialize(options: {
+    defaultIcon: string;
+    onTap: (tap: LocalNotificationTap) => void;
+  }): Promise<void> {
     this.#onTap = options.onTap;
-    this.#unlisten ??= this.worker.onTap((tap) => this.#deliver(tap));
+    if (!this.#listening) {
+      this.#listening = true;
+      this.worker.onTap((tap) => this.#deliver(tap));
+    }
     const launch = this.worker.takeLaunchTap('local');
     if (launch) this.#deliver(launch);
   }

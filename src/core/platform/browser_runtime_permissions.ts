@@ -41,7 +41,8 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
     } catch (error) {
       const name = error instanceof Error ? error.name : '';
       // A refusal: whether the prompt was dismissed or the site is blocked shows in its state.
-      if (name === 'NotAllowedError') return (await microphoneState()) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+      if (name === 'NotAllowedError')
+        return (await microphoneState()) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
       // An insecure page or a permissions policy: nothing the player can grant here.
       if (name === 'SecurityError') return 'restricted';
       // No microphone, or one that cannot be opened: not an answer about the permission.
@@ -57,7 +58,8 @@ export class BrowserRuntimePermissions implements RuntimePermissions {
 
 function microphoneApi(): MediaDevices {
   const devices = navigator.mediaDevices as MediaDevices | undefined;
-  if (!devices?.getUserMedia) throw new Error('this browser offers no microphone here (it needs a secure page)');
+  if (!devices?.getUserMedia)
+    throw new Error('this browser offers no microphone here (it needs a secure page)');
   return devices;
 }
 

@@ -35,7 +35,11 @@ function messageOf(payload: MessagePayload): PushMessage {
 }
 
 function messageOfTap(tap: NotificationTap): PushMessage {
-  return { messageId: tap.id || null, notification: null, data: tap.route === null ? {} : { route: tap.route } };
+  return {
+    messageId: tap.id || null,
+    notification: null,
+    data: tap.route === null ? {} : { route: tap.route },
+  };
 }
 
 /**
@@ -128,7 +132,9 @@ export class FirebasePushTransport implements PushTransport {
     // Loaded on first use, so that the SDK is not part of the app's first download.
     const [app, api] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
     if (!(await api.isSupported())) {
-      throw new Error('this browser offers no web push here (service workers, Push API or notifications missing)');
+      throw new Error(
+        'this browser offers no web push here (service workers, Push API or notifications missing)',
+      );
     }
     await this.worker.registration();
     // A retry after a failure further on finds the app made by the first attempt.
@@ -146,7 +152,8 @@ export class FirebasePushTransport implements PushTransport {
     if (previous === null || this.#refreshListeners.size === 0) return;
     try {
       const token = await this.getToken();
-      if (token !== null && token !== previous) for (const listener of [...this.#refreshListeners]) listener(token);
+      if (token !== null && token !== previous)
+        for (const listener of [...this.#refreshListeners]) listener(token);
     } catch {
       // The next return to the front tries again; a failing token fetch is logged where it is used.
     }

@@ -61,7 +61,10 @@ export class RecordingLocalNotifications implements LocalNotifications {
   showError: Error | null = null;
   #onTap: ((tap: LocalNotificationTap) => void) | null = null;
 
-  async initialize(options: { defaultIcon: string; onTap: (tap: LocalNotificationTap) => void }): Promise<void> {
+  async initialize(options: {
+    defaultIcon: string;
+    onTap: (tap: LocalNotificationTap) => void;
+  }): Promise<void> {
     this.initializations.push(options.defaultIcon);
     this.#onTap = options.onTap;
   }

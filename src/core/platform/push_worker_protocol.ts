@@ -31,7 +31,9 @@ export const PUSH_WORKER_SCOPE = 'firebase-cloud-messaging-push-scope';
  * settings the worker still reports taps on the app's own notifications.
  */
 export function pushWorkerUrl(appBase: string, config: FirebaseWebConfig | null): string {
-  const query = config ? `?${new URLSearchParams(CONFIG_KEYS.map((key) => [key, config[key]])).toString()}` : '';
+  const query = config
+    ? `?${new URLSearchParams(CONFIG_KEYS.map((key) => [key, config[key]])).toString()}`
+    : '';
   return `${appBase}${PUSH_WORKER_FILE}${query}`;
 }
 
@@ -67,7 +69,9 @@ export function localNotificationData(id: number, payload: string | null): Recor
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const objectOrNull = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 
 /** The tap that a click on a notification with this `data` stands for; null for a foreign one. */
 export function tapOfNotificationData(data: unknown): NotificationTap | null {
@@ -104,6 +108,18 @@ export function readTapMessage(message: unknown): NotificationTap | null {
 }
 
 const LAUNCH = { kind: 'notificationTap', id: 'notificationId', route: 'notificationRoute' } as const;
+
+/**
+ * Whether `pageUrl` is the app's page under `appUrl` (its base address): the base itself or its
+ * index file, with any query or fragment. Other pages of the origin (a development gallery)
+ * do not take taps.
+ */
+export function isAppPage(pageUrl: string, appUrl: string): boolean {
+  const page = new URL(pageUrl);
+  const app = new URL(appUrl);
+  if (page.origin !== app.origin) return false;
+  return page.pathname === app.pathname || page.pathname === `${app.pathname}index.html`;
+}
 
 /** The page address that the worker opens for a tap when no page of the app is open. */
 export function launchUrl(appUrl: string, tap: NotificationTap): string {

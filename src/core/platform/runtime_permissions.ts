@@ -7,12 +7,7 @@ export type RuntimePermission = 'notifications' | 'microphone';
  * only the settings can change it) or restricted (a policy forbids it).
  */
 export type PlatformPermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'provisional'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted';
+  'granted' | 'limited' | 'provisional' | 'denied' | 'permanentlyDenied' | 'restricted';
 
 /** The platform's runtime-permission service. Every operation may reject. */
 export interface RuntimePermissions {

@@ -1,0 +1,3 @@
+export * from './push_channel';
+export * from './push_providers';
+export * from './push_service';

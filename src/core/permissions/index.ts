@@ -1,0 +1,2 @@
+export * from './permission_providers';
+export * from './permission_requester';
