@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SoundService } from '@/core/audio';
 import { apiClientProvider, tokenStoreProvider } from '@/core/network/network_providers';
-import { exposeTestHook, orientationProvider } from '@/core/platform';
+import { pushServiceProvider } from '@/core/notifications';
+import { permissionRequesterProvider } from '@/core/permissions';
+import { exposeTestHook, localNotificationsProvider, orientationProvider } from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { BrevaronApp } from './app';
 import { TEST_BUILD } from './test_build';
@@ -13,6 +15,10 @@ if (TEST_BUILD) {
   // The browser tests drive the REST client and the token store exactly as the app built them.
   exposeTestHook('apiClient', container.read(apiClientProvider));
   exposeTestHook('tokenStore', container.read(tokenStoreProvider));
+  // And push and permissions over the real service worker and browser permissions.
+  exposeTestHook('pushService', container.read(pushServiceProvider));
+  exposeTestHook('localNotifications', container.read(localNotificationsProvider));
+  exposeTestHook('permissionRequester', container.read(permissionRequesterProvider));
 }
 // Not awaited: the first frame does not wait for the platform's answer.
 void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -12,7 +12,8 @@ export const PHONE = {
 } as const;
 
 // Without the background-networking flags Chromium keeps dialling out of a closed network; the
-// sandbox flag that root needs is passed by Playwright itself.
+// sandbox flag that root needs is passed by Playwright itself. The fake media device gives the
+// page a microphone to open (the test machine has none); granting it stays with each test.
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -20,4 +21,5 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--use-fake-device-for-media-stream',
 ];
