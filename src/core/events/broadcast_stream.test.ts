@@ -9,7 +9,7 @@ vi.mock('../platform/debug_log', async (original) => ({
 
 describe('a broadcast stream', () => {
   it('delivers to every listener in order, past one that throws and without one removed meanwhile', () => {
-    const stream = new BroadcastStream<string>('routes');
+    const stream = new BroadcastStream<string>((route) => `route listener failed on ${route}`);
     const seen: string[] = [];
     stream.listen(() => {
       throw new Error('broken listener');
@@ -23,11 +23,11 @@ describe('a broadcast stream', () => {
     stream.add('/shop');
     stream.add('/friends');
     expect(seen).toEqual(['a /shop', 'a /friends']);
-    expect(lines[0]).toMatch(/^routes listener failed: Error: broken listener\n/);
+    expect(lines[0]).toMatch(/^route listener failed on \/shop: Error: broken listener\n/);
   });
 
   it('after close delivers nothing, also to later listeners', () => {
-    const stream = new BroadcastStream<number>('numbers');
+    const stream = new BroadcastStream<number>(() => 'number listener failed');
     const seen: number[] = [];
     stream.listen((value) => seen.push(value));
     stream.close();

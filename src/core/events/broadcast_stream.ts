@@ -12,8 +12,8 @@ export class BroadcastStream<T> {
   readonly #listeners = new Set<StreamListener<T>>();
   #closed = false;
 
-  /** `name` only labels the log line of a failing listener. */
-  constructor(private readonly name: string) {}
+  /** `failureLine` opens the log line of a listener that failed on a value. */
+  constructor(private readonly failureLine: (value: T) => string) {}
 
   get closed(): boolean {
     return this.#closed;
@@ -35,7 +35,7 @@ export class BroadcastStream<T> {
       try {
         listener(value);
       } catch (error) {
-        debugPrint(`${this.name} listener failed: ${describeError(error, true)}`);
+        debugPrint(`${this.failureLine(value)}: ${describeError(error, true)}`);
       }
     }
   }

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../json/json_decode';
-import { debugPrint, describeError } from '../platform/debug_log';
+import { BroadcastStream } from '../events/broadcast_stream';
 import type { StreamedEventName } from './realtime_protocol';
 
 /** A JSON object as the socket delivers it: an event's payload, a request's acknowledgement. */
@@ -23,38 +23,17 @@ export function socketPayloadOf(value: unknown): Record<string, unknown> {
 export type SocketEventListener = (event: SocketEvent) => void;
 
 /**
- * A broadcast stream: every listener subscribed when an event is published receives it, in
- * the order they subscribed; a listener that subscribes later sees only later events. A
- * listener that throws is logged and does not keep the event from the others.
+ * The socket's broadcast stream of events: every listener subscribed when an event is published
+ * receives it, in the order they subscribed; a listener that throws is logged with the event's
+ * name and does not keep the event from the others. `close` ends it.
  */
-export class SocketEventStream {
-  readonly #listeners = new Set<SocketEventListener>();
-  #closed = false;
-
-  /** Subscribes `listener`; returns its removal (safe to call more than once). */
-  listen(listener: SocketEventListener): () => void {
-    if (this.#closed) return () => {};
-    // A wrapper per subscription, so one function subscribed twice has two removals.
-    const entry: SocketEventListener = (event) => listener(event);
-    this.#listeners.add(entry);
-    return () => void this.#listeners.delete(entry);
+export class SocketEventStream extends BroadcastStream<SocketEvent> {
+  constructor() {
+    super((event) => `socket event listener failed on "${event.name}"`);
   }
 
   /** @internal The socket service publishes; nobody else does. */
   publish(event: SocketEvent): void {
-    for (const listener of [...this.#listeners]) {
-      if (!this.#listeners.has(listener)) continue;
-      try {
-        listener(event);
-      } catch (error) {
-        debugPrint(`socket event listener failed on "${event.name}": ${describeError(error, true)}`);
-      }
-    }
-  }
-
-  /** Ends the stream: listeners are dropped and later subscriptions receive nothing. */
-  close(): void {
-    this.#closed = true;
-    this.#listeners.clear();
+    this.add(event);
   }
 }

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorReply, startPeer, type ProtocolPeer } from '../../../test/peer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorReply } from '../../../test/peer';
 import { ApiClient } from '../network/api_client';
 import { FakeClock } from '../platform/clock';
 import { RecordingLocalNotifications } from '../platform/local_notifications';
@@ -7,6 +7,7 @@ import { TEST_EPOCH_MS } from '../platform/platform_test_doubles';
 import { ScriptedPushTransport, type PushAuthorization, type PushMessage } from '../platform/push_transport';
 import { NOTIFICATION_CHANNEL, notificationIdOf } from './push_channel';
 import { DUPLICATE_WINDOW_MS, PushService } from './push_service';
+import { DEVICES_PATH as DEVICES, startDevicePeer } from './push_test_peer';
 
 const lines: string[] = [];
 vi.mock('../platform/debug_log', async (original) => ({
@@ -14,16 +15,8 @@ vi.mock('../platform/debug_log', async (original) => ({
   debugPrint: (line: string) => lines.push(line),
 }));
 
-const DEVICES = '/api/notifications/devices';
-
-let peer: ProtocolPeer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
+const peer = startDevicePeer();
 beforeEach(() => {
-  peer.rest.reset();
-  peer.rest.on('POST', DEVICES, { json: {} }).on('DELETE', DEVICES, { json: {} });
   lines.length = 0;
 });
 
@@ -32,7 +25,7 @@ function setup(authorization: PushAuthorization = 'authorized') {
   const transport = new ScriptedPushTransport();
   transport.authorization = authorization;
   const local = new RecordingLocalNotifications();
-  const api = new ApiClient({ baseUrl: peer.origin, requestTimeoutMs: 2_000 });
+  const api = new ApiClient({ baseUrl: peer().origin, requestTimeoutMs: 2_000 });
   api.setTokens('access-u1', 'refresh-u1');
   const push = new PushService({ registrar: api, transport, localNotifications: local, clock });
   const taps: string[] = [];
@@ -42,8 +35,8 @@ function setup(authorization: PushAuthorization = 'authorized') {
 
 /** The device requests the server received: method, body and the account's bearer token. */
 const deviceRequests = () =>
-  peer.rest.requests
-    .filter((r) => r.path === DEVICES)
+  peer()
+    .rest.requests.filter((r) => r.path === DEVICES)
     .map((r) => `${r.method} ${r.body} ${r.headers.authorization ?? ''}`.trim());
 
 const message = (id: string | null, extra: Partial<PushMessage> = {}): PushMessage => ({
@@ -245,7 +238,7 @@ describe('device registration', () => {
 
   it('remembers a token only once the server accepted it, so a failed registration is tried again', async () => {
     const { push } = setup();
-    peer.rest.once('POST', DEVICES, errorReply(503, 'unavailable', 'Try later'));
+    peer().rest.once('POST', DEVICES, errorReply(503, 'unavailable', 'Try later'));
     expect(await push.registerDevice('u1')).toBe(false);
     expect(lines).toEqual([expect.stringMatching(/^Device registration failed: /)]);
     expect(await push.registerDevice('u1')).toBe(true);
@@ -284,9 +277,9 @@ describe('device registration', () => {
 
   it('a session end while the registration is on its way withdraws it once the server has it', async () => {
     const { push } = setup();
-    peer.rest.once('POST', DEVICES, { json: {}, delayMs: 150 });
+    peer().rest.once('POST', DEVICES, { json: {}, delayMs: 150 });
     const registering = push.registerDevice('u1');
-    await peer.rest.waitForRequest('POST', DEVICES);
+    await peer().rest.waitForRequest('POST', DEVICES);
     await push.unregister();
     expect(await registering).toBe(true);
     expect(deviceRequests().map((r) => r.split(' ')[0])).toEqual(['POST', 'DELETE']);
@@ -304,7 +297,7 @@ describe('device registration', () => {
   it('drops the token at the messaging service even when the server cannot be told', async () => {
     const { push, transport } = setup();
     await push.registerDevice('u1');
-    peer.rest.once('DELETE', DEVICES, { drop: true });
+    peer().rest.once('DELETE', DEVICES, { drop: true });
     await push.unregister();
     expect(transport.calls).toContain('deleteToken');
     expect(lines).toEqual([expect.stringMatching(/^Device unregistration failed: /)]);
@@ -314,7 +307,7 @@ describe('device registration', () => {
     const { push, transport } = setup();
     await push.registerDevice('u1');
     transport.refreshToken('token-2');
-    await peer.rest.waitForRequest('POST', DEVICES, { count: 2 });
+    await peer().rest.waitForRequest('POST', DEVICES, { count: 2 });
     await push.unregister();
     transport.refreshToken('token-3');
     await push.register();

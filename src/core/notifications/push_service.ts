@@ -45,7 +45,7 @@ const isAuthorized = (authorization: PushAuthorization) =>
  */
 export class PushService {
   /** Route strings of tapped notifications; closed by `dispose`. */
-  readonly taps = new BroadcastStream<string>('push taps');
+  readonly taps = new BroadcastStream<string>(() => 'push tap listener failed');
   readonly #registrar: DeviceRegistrar;
   readonly #transport: PushTransport;
   readonly #local: LocalNotifications;

@@ -1,29 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { errorReply, startPeer, type ProtocolPeer } from '../../../test/peer';
+import { describe, expect, it, vi } from 'vitest';
+import { errorReply } from '../../../test/peer';
 import { serverOriginProvider } from '../config/server_origin';
 import { apiClientProvider } from '../network/network_providers';
 import { pushServiceProvider } from '../notifications/push_providers';
+import { DEVICES_PATH as DEVICES, startDevicePeer } from '../notifications/push_test_peer';
 import type { PushAuthorization } from '../platform/push_transport';
 import type { PlatformPermissionStatus } from '../platform/runtime_permissions';
 import { makeTestContainer } from '../reactive/test_container';
 import { permissionRequesterProvider } from './permission_providers';
 import type { PermissionOutcome } from './permission_requester';
 
-const DEVICES = '/api/notifications/devices';
+// The push service's log lines are its own tests' business.
+vi.mock('../platform/debug_log', async (original) => ({ ...(await original()), debugPrint: () => {} }));
 
-let peer: ProtocolPeer;
-beforeAll(async () => {
-  peer = await startPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.rest.reset();
-  peer.rest.on('POST', DEVICES, { json: {} }).on('DELETE', DEVICES, { json: {} });
-});
+const peer = startDevicePeer();
 
 /** The app's container, signed in as u1: the session's step after sign-in has run. */
 async function signedIn() {
-  const { container, platform } = makeTestContainer([serverOriginProvider.overrideWithValue(peer.origin)]);
+  const { container, platform } = makeTestContainer([serverOriginProvider.overrideWithValue(peer().origin)]);
   container.read(apiClientProvider).setTokens('access-u1', 'refresh-u1');
   await container.read(pushServiceProvider).registerDevice('u1');
   return { requester: container.read(permissionRequesterProvider), platform };
@@ -35,16 +29,18 @@ describe('asking for notifications', () => {
     platform.pushTransport.answerOnAsk = 'authorized';
     expect(await requester.request('notifications')).toBe('granted');
     expect(platform.pushTransport.calls).toContain('requestPermission');
-    expect(peer.rest.requestsTo('POST', DEVICES).map((r) => r.body)).toEqual([
-      '{"token":"token-1","platform":"android"}',
-    ]);
+    expect(
+      peer()
+        .rest.requestsTo('POST', DEVICES)
+        .map((r) => r.body),
+    ).toEqual(['{"token":"token-1","platform":"android"}']);
   });
 
   it('answers unavailable when the player allowed notifications but the registration failed', async () => {
     const { requester } = await signedIn();
-    peer.rest.once('POST', DEVICES, errorReply(500, 'error', 'Oops'));
+    peer().rest.once('POST', DEVICES, errorReply(500, 'error', 'Oops'));
     expect(await requester.request('notifications')).toBe('unavailable');
-    expect(peer.rest.requestsTo('POST', DEVICES)).toHaveLength(1);
+    expect(peer().rest.requestsTo('POST', DEVICES)).toHaveLength(1);
   });
 
   // [the player's answer to push, whether push can start, the platform's status after] → outcome
@@ -64,7 +60,7 @@ describe('asking for notifications', () => {
       if (!pushWorks) platform.pushTransport.initializeError = new Error('settings not set');
       platform.permissions.statuses.notifications = after;
       expect(await requester.request('notifications')).toBe(outcome);
-      expect(peer.rest.requestsTo('POST', DEVICES)).toEqual([]);
+      expect(peer().rest.requestsTo('POST', DEVICES)).toEqual([]);
     },
   );
 
