@@ -99,11 +99,17 @@ export class FirebasePushTransport implements PushTransport {
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    const sdk = this.#sdk;
+    if (!sdk) throw new Error('push messaging is not initialised');
     let removed = false;
     let unsubscribe: (() => void) | null = null;
-    void this.#ready().then(({ api, messaging }) => {
-      if (!removed) unsubscribe = api.onMessage(messaging, (payload) => listener(messageOf(payload)));
-    });
+    sdk.then(
+      ({ api, messaging }) => {
+        if (!removed) unsubscribe = api.onMessage(messaging, (payload) => listener(messageOf(payload)));
+      },
+      // A set-up that failed has been reported by `initialize`.
+      () => {},
+    );
     return () => {
       removed = true;
       unsubscribe?.();
