@@ -97,6 +97,7 @@ const table: Case[] = [
   ['clearClubMemberRole', (a) => a.clearClubMemberRole('c1', 'u7'), 'DELETE /api/clubs/c1/members/u7/role', ''],
   ['transferClubOwnership', (a) => a.transferClubOwnership('c1', 'u7'), 'POST /api/clubs/c1/transfer', '{"userId":"u7"}'],
   ['muteClubMember', (a) => a.muteClubMember('c1', 'u7', 60), 'PUT /api/clubs/c1/mutes/u7', '{"minutes":60}'],
+  ['muteClubMember until lifted', (a) => a.muteClubMember('c1', 'u7', null), 'PUT /api/clubs/c1/mutes/u7', '{"minutes":null}'],
   ['unmuteClubMember', (a) => a.unmuteClubMember('c1', 'u7'), 'DELETE /api/clubs/c1/mutes/u7', ''],
   ['banClubMember', (a) => a.banClubMember('c1', 'u7'), 'PUT /api/clubs/c1/bans/u7', '{}'],
   ['unbanClubMember', (a) => a.unbanClubMember('c1', 'u7'), 'DELETE /api/clubs/c1/bans/u7', ''],

@@ -120,8 +120,8 @@ export class ClubEndpoints extends SocialEndpoints {
     return this.post(apiPath`/api/clubs/${clubId}/transfer`, { userId });
   }
 
-  /** Answer: "until" (date). */
-  async muteClubMember(clubId: string, userId: string, minutes: number): Promise<JsonObject> {
+  /** `minutes` null mutes until lifted (sent as "minutes": null). Answer: "until" (date). */
+  async muteClubMember(clubId: string, userId: string, minutes: number | null): Promise<JsonObject> {
     return this.put(apiPath`/api/clubs/${clubId}/mutes/${userId}`, { minutes });
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { serverOriginProvider } from '@/core/config/server_origin';
 import { stateProvider } from '@/core/reactive/provider';
 import { makeTestContainer } from '@/core/reactive/test_container';
 import { COSMETICS_EQUIPPED_KEY } from './cosmetics_controller';
@@ -15,8 +17,8 @@ const acceptingRemote = (calls: string[]): CosmeticsRemote => ({
 });
 
 describe('cosmeticsProvider', () => {
-  it('restores from the store at once, and refuses server equips while no server side is wired up', async () => {
-    const { container, platform } = makeTestContainer();
+  it('restores from the store at once, and puts an equip back when the server cannot be reached', async () => {
+    const { container, platform } = makeTestContainer([serverOriginProvider.overrideWithValue(null)]);
     await platform.store.setString(COSMETICS_EQUIPPED_KEY, JSON.stringify({ chatBubble: 'bubble_glass' }));
     const controller = container.read(cosmeticsProvider.notifier);
     await settle();
@@ -24,6 +26,18 @@ describe('cosmeticsProvider', () => {
 
     expect(await controller.equip('board_classic')).toBe(false);
     expect(container.read(cosmeticsProvider).equipped.get('board')).toBe('board_ocean');
+  });
+
+  it('equips through the demo shop in demo mode, and an equip leaves the other slots as chosen', async () => {
+    const { container } = makeTestContainer([offlineDemoProvider.overrideWithValue(true)]);
+    const controller = container.read(cosmeticsProvider.notifier);
+    await settle();
+    // The demo player starts with other dice and token than these.
+    expect(await controller.equip('token_classic')).toBe(true);
+    expect(await controller.equip('dice_classic')).toBe(true);
+    const { equipped } = container.read(cosmeticsProvider);
+    expect(equipped.get('token')).toBe('token_classic');
+    expect(equipped.get('dice')).toBe('dice_classic');
   });
 
   it('makes a new controller from the store when the remote changes', async () => {

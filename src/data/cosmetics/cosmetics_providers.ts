@@ -5,17 +5,14 @@
  */
 import { keyValueStoreProvider } from '@/core/platform/platform_providers';
 import { stateNotifierProvider, valueProvider } from '@/core/reactive/provider';
+import { shopRepositoryProvider } from '../repositories/shop_repository';
 import { CosmeticsController } from './cosmetics_controller';
-import { unavailableCosmeticsRemote, type CosmeticsRemote } from './cosmetics_remote';
+import type { CosmeticsRemote } from './cosmetics_remote';
 import type { PlayerCosmetics } from './player_cosmetics';
 
-/**
- * The server side of equips. The shop repository is meant to stand here; until it is wired up,
- * every equip of a slot other players see is refused and put back.
- */
-export const cosmeticsRemoteProvider = valueProvider<CosmeticsRemote>(
-  'cosmeticsRemote',
-  () => unavailableCosmeticsRemote,
+/** The server side of equips: the shop repository (its demo answers while the demo switch is on). */
+export const cosmeticsRemoteProvider = valueProvider<CosmeticsRemote>('cosmeticsRemote', (ref) =>
+  ref.watch(shopRepositoryProvider),
 );
 
 /**

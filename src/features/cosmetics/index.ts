@@ -33,11 +33,7 @@ export {
   COSMETICS_OWNED_KEY,
   CosmeticsController,
 } from '@/data/cosmetics/cosmetics_controller';
-export {
-  CosmeticsRemoteUnavailable,
-  unavailableCosmeticsRemote,
-  type CosmeticsRemote,
-} from '@/data/cosmetics/cosmetics_remote';
+export type { CosmeticsRemote } from '@/data/cosmetics/cosmetics_remote';
 export { cosmeticsProvider, cosmeticsRemoteProvider } from '@/data/cosmetics/cosmetics_providers';
 export {
   equippedBoardProvider,

@@ -1,0 +1,155 @@
+/**
+ * Membership, members, roles, moderation and join requests of a club: the second layer of
+ * `ClubsRepository` (clubs_repository.ts). Operations that only change the server's state do
+ * nothing in the demo and complete at once.
+ */
+import { DemoApi } from '../demo/demo_api';
+import { ApiPage } from '../models/api/api_page';
+import { ClubBanPage, ClubJoinRequest, ClubMemberCard } from '../models/api/club';
+import { MembershipResult } from '../models/api/club_membership';
+import { date, integer, str } from '../models/api/json_reads';
+import type { PublicPlayer } from '../models/api/player';
+import { MS_PER_MINUTE } from '../models/api/time_spans';
+import { ClubDirectoryRequests } from './clubs_directory_requests';
+import { membershipNonce } from './idempotency_nonce';
+
+/** The most players one club invitation names. */
+const CLUB_INVITE_MAX = 25;
+
+export class ClubMemberRequests extends ClubDirectoryRequests {
+  // ── membership ──────────────────────────────────────────────────────────
+
+  /** Joins or asks to join; completes with the server's status ("joined" unless it says otherwise). */
+  async join(clubId: string): Promise<string> {
+    if (this.demo) return 'joined';
+    return str(await this.api.joinClub(clubId), 'status', 'joined');
+  }
+
+  async leave(clubId: string): Promise<string> {
+    if (this.demo) return 'left';
+    return str(await this.api.leaveClub(clubId), 'status', 'left');
+  }
+
+  /** Pays for a membership; a fresh nonce per call lets the server charge a repeated request once. */
+  async buyMembership(clubId: string): Promise<MembershipResult> {
+    if (this.demo) return MembershipResult.none();
+    const nonce = membershipNonce(this.clock.now(), this.random);
+    return MembershipResult.fromJson(await this.api.buyClubMembership(clubId, nonce));
+  }
+
+  // ── members and roles ───────────────────────────────────────────────────
+
+  /** The member rows by weekly points. */
+  async members(clubId: string): Promise<ApiPage<ClubMemberCard>> {
+    if (this.demo) return DemoApi.members();
+    return ApiPage.read(await this.api.fetchClubMembers(clubId), ClubMemberCard.fromJson);
+  }
+
+  /**
+   * Invites players to the club, the first 25 of the list; completes with how many invitations
+   * went out. An empty list sends nothing.
+   */
+  async invite(clubId: string, userIds: readonly string[]): Promise<number> {
+    if (userIds.length === 0) return 0;
+    if (this.demo) return userIds.length;
+    const sent = userIds.slice(0, CLUB_INVITE_MAX);
+    const answer = await this.api.inviteToClub(clubId, sent);
+    // Without a count from the server, the ids that were sent, not those that were cut off.
+    return integer(answer, 'sent', sent.length);
+  }
+
+  async setRole(clubId: string, userId: string, role: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.setClubMemberRole(clubId, userId, role);
+  }
+
+  async clearRole(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.clearClubMemberRole(clubId, userId);
+  }
+
+  /** Hands the club to a member; completes with the role the former owner keeps. */
+  async transferOwnership(clubId: string, userId: string): Promise<string> {
+    if (this.demo) return 'superAdmin';
+    return str(await this.api.transferClubOwnership(clubId, userId), 'formerOwnerRole', 'superAdmin');
+  }
+
+  // ── moderation ──────────────────────────────────────────────────────────
+
+  async kick(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.kickClubMember(clubId, userId);
+  }
+
+  async ban(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.banClubMember(clubId, userId);
+  }
+
+  async unban(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.unbanClubMember(clubId, userId);
+  }
+
+  /** One page of banned players, 20 at most. */
+  async bansPage(clubId: string, options: { cursor?: string | null } = {}): Promise<ClubBanPage> {
+    if (this.demo) {
+      const items = DemoApi.bans();
+      return { items, total: items.length, nextCursor: null };
+    }
+    return ClubBanPage.fromJson(await this.api.fetchClubBans(clubId, options.cursor));
+  }
+
+  /** The first page of banned players. */
+  async bans(clubId: string): Promise<readonly PublicPlayer[]> {
+    return (await this.bansPage(clubId)).items;
+  }
+
+  /**
+   * Mutes a member for some minutes, or until lifted when `minutes` is null; completes with the
+   * end of the mute, or null for one until lifted.
+   */
+  async mute(clubId: string, userId: string, minutes: number | null): Promise<Date | null> {
+    if (this.demo) return minutes === null ? null : new Date(this.clock.now() + minutes * MS_PER_MINUTE);
+    return date(await this.api.muteClubMember(clubId, userId, minutes), 'until');
+  }
+
+  async unmute(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.unmuteClubMember(clubId, userId);
+  }
+
+  /** Reports the club; completes with the server's thanks. Empty details are not sent. */
+  async report(clubId: string, reason: string, details = ''): Promise<string> {
+    if (this.demo) return 'Thanks — a human reviews every report';
+    return str(await this.api.reportClub(clubId, reason, details), 'message');
+  }
+
+  // ── join requests ───────────────────────────────────────────────────────
+
+  /** One page of pending join requests, 20 at most. */
+  async requests(
+    clubId: string,
+    options: { cursor?: string | null } = {},
+  ): Promise<ApiPage<ClubJoinRequest>> {
+    if (this.demo) return ApiPage.of([]);
+    return ApiPage.read(await this.api.fetchClubRequests(clubId, options.cursor), ClubJoinRequest.fromJson);
+  }
+
+  /** Lets the requester in; `userId` names the request by its requester. */
+  async acceptRequest(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.acceptClubRequest(clubId, userId);
+  }
+
+  async rejectRequest(clubId: string, userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.rejectClubRequest(clubId, userId);
+  }
+
+  /** Takes back the player's own request to join. */
+  async withdrawRequest(clubId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.withdrawClubRequest(clubId);
+  }
+}

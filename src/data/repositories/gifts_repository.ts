@@ -1,0 +1,132 @@
+/**
+ * `GiftsRepository`: sends gifts, reads the gift history and loads the gift catalogue, which it
+ * hands to the gift-show registry after every load.
+ */
+import { apiClientProvider } from '@/core/network/network_providers';
+import type { ApiClient, JsonObject } from '@/core/network/api_client';
+import { API_MESSAGES, ApiErrorCode, ApiException } from '@/core/network/api_exception';
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import type { Clock } from '@/core/platform/clock';
+import { clockProvider, secureRandomProvider } from '@/core/platform/platform_providers';
+import type { SecureRandom } from '@/core/platform/random';
+import { valueProvider } from '@/core/reactive/provider';
+import { Cosmetics } from '../cosmetics/cosmetics_catalog';
+import { DemoApi } from '../demo/demo_api';
+import { GiftCatalog, GiftHistoryPage, GiftSendResult, type GiftTransactionDto } from '../models/api/gift';
+import { objList, objOrNull } from '../models/api/json_reads';
+import { GiftShowRegistryPort, type GiftShowCatalogRegistry } from './gift_show_registry_port';
+import { giftNonce } from './idempotency_nonce';
+
+/** The app's one gifts repository, rebuilt when the REST client or the demo switch changes. */
+export const giftsRepositoryProvider = valueProvider<GiftsRepository>(
+  'giftsRepository',
+  (ref) =>
+    new GiftsRepository(ref.watch(apiClientProvider), ref.watch(offlineDemoProvider), {
+      clock: ref.read(clockProvider),
+      random: ref.read(secureRandomProvider),
+      registry: GiftShowRegistryPort,
+    }),
+);
+
+export interface GiftsRepositoryOptions {
+  /** The time of gift nonces and of demo answers. */
+  readonly clock: Clock;
+  /** Draws the random part of gift nonces. */
+  readonly random: SecureRandom;
+  /** Takes every loaded catalogue. */
+  readonly registry: GiftShowCatalogRegistry;
+}
+
+/** One gift send: to one player (`recipientId`) or to a group the server resolves (`to`). */
+export type GiftSend = Readonly<{
+  recipientId?: string | null;
+  /** A group of recipients, such as "club" or "mic". */
+  to?: string | null;
+  sku: string;
+  /** Gifts per recipient. */
+  quantity: number;
+  /** Where the gift is sent from. */
+  clubId?: string | null;
+  matchId?: string | null;
+}>;
+
+/** The demo resolves a group to this many recipients. */
+const DEMO_GROUP_SIZE = 3;
+
+/**
+ * Holds the REST client and the demo switch (its value when the repository was made); with the
+ * switch on, every answer is built locally and nothing is sent. Failures are the REST client's
+ * `ApiException`, passed on unchanged.
+ */
+export class GiftsRepository {
+  readonly #clock: Clock;
+  readonly #random: SecureRandom;
+  readonly #registry: GiftShowCatalogRegistry;
+
+  constructor(
+    private readonly api: ApiClient,
+    readonly demo: boolean,
+    options: GiftsRepositoryOptions,
+  ) {
+    this.#clock = options.clock;
+    this.#random = options.random;
+    this.#registry = options.registry;
+  }
+
+  /** A new gift nonce: "g", the time in base 36 and 12 random characters from a to z and 0 to 9. */
+  static newNonce(nowMs: number, random: SecureRandom): string {
+    return giftNonce(nowMs, random);
+  }
+
+  /**
+   * Sends a gift with a fresh nonce, so a repeated delivery of this send counts once. An answer
+   * that holds no transaction at all fails as "bad_response": the gift cannot be shown as sent
+   * when the server did not say what it charged.
+   */
+  async send(gift: GiftSend): Promise<GiftSendResult> {
+    if (this.demo) return this.#demoSend(gift);
+    const nonce = GiftsRepository.newNonce(this.#clock.now(), this.#random);
+    const answer = await this.api.sendGift({ ...gift, nonce });
+    if (!holdsTransaction(answer)) {
+      throw new ApiException(200, ApiErrorCode.badResponse, API_MESSAGES.badResponse);
+    }
+    return GiftSendResult.fromJson(answer);
+  }
+
+  /** `scope` is "sent", "received", or "club:" and a club id. */
+  async history(scope: string): Promise<GiftHistoryPage> {
+    if (this.demo) return DemoApi.giftHistory(scope, new Date(this.#clock.now()));
+    return GiftHistoryPage.fromJson(await this.api.fetchGiftHistory(scope));
+  }
+
+  /** The gift catalogue, registered with the gift shows before it is returned; a failed load registers nothing. */
+  async catalog(): Promise<GiftCatalog> {
+    const catalog = this.demo ? DemoApi.gifts() : GiftCatalog.fromJson(await this.api.fetchGiftCatalog());
+    this.#registry.registerCatalog(catalog);
+    return catalog;
+  }
+
+  /** Priced from the built-in gift list; a group counts as three recipients. */
+  #demoSend({ sku, quantity, to }: GiftSend): GiftSendResult {
+    const price = Cosmetics.gift(sku)?.price ?? 0;
+    const recipients = to !== null && to !== undefined ? DEMO_GROUP_SIZE : 1;
+    const now = this.#clock.now();
+    const transactions = Array.from({ length: recipients }, (): GiftTransactionDto => ({
+      sku,
+      name: '',
+      quantity,
+      heartsSpent: quantity * price,
+      tier: 'common',
+      at: new Date(now),
+      combo: 1,
+      sender: null,
+      recipient: null,
+    }));
+    return { transactions, recipients, cost: quantity * price * recipients, balance: null, firstSend: true };
+  }
+}
+
+/** A listed transaction, or a single one under "transaction". */
+function holdsTransaction(answer: JsonObject): boolean {
+  return objList(answer, 'transactions').length > 0 || objOrNull(answer, 'transaction') !== null;
+}
