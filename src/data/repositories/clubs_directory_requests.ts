@@ -61,6 +61,11 @@ export class ClubDirectoryRequests {
     return new Date(this.clock.now());
   }
 
+  /** Sends a request that only changes the server's state; the demo has none to change. */
+  protected async serverOnly(send: () => Promise<unknown>): Promise<void> {
+    if (!this.demo) await send();
+  }
+
   /**
    * One page of a club list tab ("explore", "hot", "mine", "favourites"), optionally searched.
    * The favourites are the explore list filtered by the server.

@@ -58,14 +58,12 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
     return integer(answer, 'sent', sent.length);
   }
 
-  async setRole(clubId: string, userId: string, role: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.setClubMemberRole(clubId, userId, role);
+  setRole(clubId: string, userId: string, role: string): Promise<void> {
+    return this.serverOnly(() => this.api.setClubMemberRole(clubId, userId, role));
   }
 
-  async clearRole(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.clearClubMemberRole(clubId, userId);
+  clearRole(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.clearClubMemberRole(clubId, userId));
   }
 
   /** Hands the club to a member; completes with the role the former owner keeps. */
@@ -76,19 +74,16 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
 
   // ── moderation ──────────────────────────────────────────────────────────
 
-  async kick(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.kickClubMember(clubId, userId);
+  kick(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.kickClubMember(clubId, userId));
   }
 
-  async ban(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.banClubMember(clubId, userId);
+  ban(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.banClubMember(clubId, userId));
   }
 
-  async unban(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.unbanClubMember(clubId, userId);
+  unban(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.unbanClubMember(clubId, userId));
   }
 
   /** One page of banned players, 20 at most. */
@@ -114,9 +109,8 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
     return date(await this.api.muteClubMember(clubId, userId, minutes), 'until');
   }
 
-  async unmute(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.unmuteClubMember(clubId, userId);
+  unmute(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.unmuteClubMember(clubId, userId));
   }
 
   /** Reports the club; completes with the server's thanks. Empty details are not sent. */
@@ -137,19 +131,16 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   }
 
   /** Lets the requester in; `userId` names the request by its requester. */
-  async acceptRequest(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.acceptClubRequest(clubId, userId);
+  acceptRequest(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.acceptClubRequest(clubId, userId));
   }
 
-  async rejectRequest(clubId: string, userId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.rejectClubRequest(clubId, userId);
+  rejectRequest(clubId: string, userId: string): Promise<void> {
+    return this.serverOnly(() => this.api.rejectClubRequest(clubId, userId));
   }
 
   /** Takes back the player's own request to join. */
-  async withdrawRequest(clubId: string): Promise<void> {
-    if (this.demo) return;
-    await this.api.withdrawClubRequest(clubId);
+  withdrawRequest(clubId: string): Promise<void> {
+    return this.serverOnly(() => this.api.withdrawClubRequest(clubId));
   }
 }

@@ -133,7 +133,7 @@ function operationsOf(repository: object): string[] {
       if (name !== 'constructor' && typeof value === 'function' && !names.includes(name)) names.push(name);
     }
   }
-  return names.filter((n) => n !== 'now').sort();
+  return names.filter((n) => n !== 'now' && n !== 'serverOnly').sort();
 }
 
 describe('the repositories in demo mode', () => {

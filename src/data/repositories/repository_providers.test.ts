@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { serverOriginProvider } from '@/core/config/server_origin';
+import { makeTestContainer } from '@/core/reactive/test_container';
+import { cosmeticsRemoteProvider } from '../cosmetics/cosmetics_providers';
+import { chatRepositoryProvider } from './chat_repository';
+import { clubsRepositoryProvider } from './clubs_repository';
+import { giftsRepositoryProvider } from './gifts_repository';
+import { shopRepositoryProvider } from './shop_repository';
+
+const PROVIDERS = [
+  clubsRepositoryProvider,
+  giftsRepositoryProvider,
+  chatRepositoryProvider,
+  shopRepositoryProvider,
+];
+
+describe('the repository providers', () => {
+  it.each([true, false])('make each repository once with the demo switch %s', (demo) => {
+    const { container } = makeTestContainer([
+      offlineDemoProvider.overrideWithValue(demo),
+      serverOriginProvider.overrideWithValue(null),
+    ]);
+    for (const provider of PROVIDERS) {
+      const repository = container.read(provider);
+      expect(repository.demo).toBe(demo);
+      expect(container.read(provider)).toBe(repository);
+    }
+    // The cosmetics equip through the very shop repository the shop screens use.
+    expect(container.read(cosmeticsRemoteProvider)).toBe(container.read(shopRepositoryProvider));
+    container.dispose();
+  });
+});
