@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { serverOriginProvider } from '@/core/config/server_origin';
+import type { ValueProvider } from '@/core/reactive/provider';
 import { makeTestContainer } from '@/core/reactive/test_container';
 import { cosmeticsRemoteProvider } from '../cosmetics/cosmetics_providers';
 import { chatRepositoryProvider } from './chat_repository';
@@ -8,7 +9,7 @@ import { clubsRepositoryProvider } from './clubs_repository';
 import { giftsRepositoryProvider } from './gifts_repository';
 import { shopRepositoryProvider } from './shop_repository';
 
-const PROVIDERS = [
+const PROVIDERS: readonly ValueProvider<{ readonly demo: boolean }>[] = [
   clubsRepositoryProvider,
   giftsRepositoryProvider,
   chatRepositoryProvider,
