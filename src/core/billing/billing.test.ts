@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '../config/offline_demo';
+import { serverOriginProvider } from '../config/server_origin';
 import { stateProvider } from '../reactive/provider';
 import { makeTestContainer } from '../reactive/test_container';
 import { billingProvider } from './billing_provider';
@@ -86,8 +87,11 @@ describe('a store transaction', () => {
 });
 
 describe('billingProvider', () => {
-  it('gives the unavailable store outside the demo', () => {
-    const { container } = makeTestContainer();
+  it('gives the unavailable store outside the demo, the demo store without a server', () => {
+    const { container } = makeTestContainer([
+      serverOriginProvider.overrideWithValue('https://play.example.com'),
+    ]);
+    expect(makeTestContainer().container.read(billingProvider)).toBeInstanceOf(FakeBilling);
     expect(container.read(billingProvider)).toBe(UnavailableBilling.instance);
   });
 

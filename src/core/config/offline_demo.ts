@@ -1,9 +1,14 @@
 import { valueProvider } from '../reactive/provider';
+import { serverOriginProvider } from './server_origin';
 
 /**
- * The offline demo switch, off in normal use. When on, every repository answers from the
- * built-in demo data and nothing goes to the server, the store checkout is simulated, and the
+ * The offline demo switch: on exactly when no server origin is configured, so a build or a dev
+ * server without one shows the whole app from the built-in demo data. When on, every repository
+ * answers from the demo and nothing goes to the server, the store checkout is simulated, and the
  * session signs nobody in. It sits in core so that every layer, the billing included, can read
- * it; the app's start-up overrides it (on when no server origin is configured).
+ * it.
  */
-export const offlineDemoProvider = valueProvider<boolean>('offlineDemo', () => false);
+export const offlineDemoProvider = valueProvider<boolean>(
+  'offlineDemo',
+  (ref) => ref.watch(serverOriginProvider) === null,
+);

@@ -1,0 +1,49 @@
+import { DemoApi } from '../demo/demo_api';
+import { FriendEntry } from '../models/api/friend';
+import { objList, str } from '../models/api/json_reads';
+import { Repository, repositoryProvider } from './repository_base';
+
+export const friendsRepositoryProvider = repositoryProvider(
+  'friendsRepository',
+  ({ api, demo, clock }) => new FriendsRepository(api, demo, clock),
+);
+
+/**
+ * Friends and friend requests. Every call names the other player by user id (a request to a
+ * player found by public number sends that player's user id, never the number).
+ */
+export class FriendsRepository extends Repository {
+  /** GET /api/friends?status=: "accepted" friends, "pending" requests to the player, "sent" requests. */
+  async list({ status = 'accepted' }: { status?: string } = {}): Promise<FriendEntry[]> {
+    if (this.demo) {
+      if (status === 'pending') return DemoApi.recentOpponents(this.now());
+      if (status === 'sent') return [];
+      return DemoApi.friends();
+    }
+    return objList(await this.api.fetchFriends(status), 'items').map(FriendEntry.fromJson);
+  }
+
+  /** POST /api/friends/request: "pending", or "accepted" when the two became friends at once. */
+  async request(userId: string): Promise<string> {
+    if (this.demo) return 'pending';
+    return str(await this.api.requestFriend(userId), 'status', 'pending');
+  }
+
+  /** POST /api/friends/accept. */
+  async accept(userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.acceptFriend(userId);
+  }
+
+  /** POST /api/friends/reject. */
+  async reject(userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.rejectFriend(userId);
+  }
+
+  /** DELETE /api/friends/{userId}. */
+  async remove(userId: string): Promise<void> {
+    if (this.demo) return;
+    await this.api.removeFriend(userId);
+  }
+}

@@ -1,0 +1,32 @@
+import { DemoApi } from '../demo/demo_api';
+import { ApiPage } from '../models/api/api_page';
+import { MatchSummary } from '../models/api/match_result';
+import { Repository, repositoryProvider } from './repository_base';
+
+export const matchesRepositoryProvider = repositoryProvider(
+  'matchesRepository',
+  ({ api, demo, clock }) => new MatchesRepository(api, demo, clock),
+);
+
+/** What a player hands in to check that a finished match's dice were fair. */
+export type FairnessProof = Readonly<{
+  commitment: string;
+  matchId: string;
+  rolls: readonly number[];
+  seed: string;
+}>;
+
+/** The player's finished matches, and the check of a match's dice against its commitment. */
+export class MatchesRepository extends Repository {
+  /** GET /api/matches/history: the latest page, newest first. */
+  async history(): Promise<ApiPage<MatchSummary>> {
+    if (this.demo) return DemoApi.matches(this.now());
+    return ApiPage.read(await this.api.fetchMatchHistory(), MatchSummary.fromJson);
+  }
+
+  /** POST /api/fairness/verify: whether the server confirms the rolls; false when it does not say. */
+  async verifyFairness(proof: FairnessProof): Promise<boolean> {
+    if (this.demo) return true;
+    return this.api.verifyFairness(proof);
+  }
+}

@@ -1,0 +1,23 @@
+import { DemoApi } from '../demo/demo_api';
+import { NotificationsPage } from '../models/api/notification';
+import { Repository, repositoryProvider } from './repository_base';
+
+export const notificationsRepositoryProvider = repositoryProvider(
+  'notificationsRepository',
+  ({ api, demo, clock }) => new NotificationsRepository(api, demo, clock),
+);
+
+/** The player's inbox. */
+export class NotificationsRepository extends Repository {
+  /** GET /api/notifications. */
+  async list(): Promise<NotificationsPage> {
+    if (this.demo) return DemoApi.notifications(this.now());
+    return NotificationsPage.fromJson(await this.api.fetchNotifications());
+  }
+
+  /** POST /api/notifications/read {"all": true}; the answer says nothing the app reads. */
+  async markRead(): Promise<void> {
+    if (this.demo) return;
+    await this.api.markNotificationsRead();
+  }
+}
