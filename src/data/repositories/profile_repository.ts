@@ -68,7 +68,7 @@ export class ProfileRepository extends Repository {
   /** PATCH /api/profile/me with the given changes only. The answer does not replace the offline copy. */
   async update(changes: ProfileChanges): Promise<Me> {
     if (this.demo) {
-      return DemoApi.me({ username: changes.username ?? null, avatarIndex: changes.avatarIndex ?? null });
+      return DemoApi.me({ username: changes.username || null, avatarIndex: changes.avatarIndex ?? null });
     }
     return Me.fromJson(await this.api.updateProfile(changes));
   }
