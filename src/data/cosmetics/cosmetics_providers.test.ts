@@ -18,7 +18,11 @@ const acceptingRemote = (calls: string[]): CosmeticsRemote => ({
 
 describe('cosmeticsProvider', () => {
   it('restores from the store at once, and puts an equip back when the server cannot be reached', async () => {
-    const { container, platform } = makeTestContainer([serverOriginProvider.overrideWithValue(null)]);
+    // Demo off and no server: every request fails unsent, as with no network.
+    const { container, platform } = makeTestContainer([
+      serverOriginProvider.overrideWithValue(null),
+      offlineDemoProvider.overrideWithValue(false),
+    ]);
     await platform.store.setString(COSMETICS_EQUIPPED_KEY, JSON.stringify({ chatBubble: 'bubble_glass' }));
     const controller = container.read(cosmeticsProvider.notifier);
     await settle();

@@ -16,6 +16,7 @@ import { profileRepositoryProvider } from './profile_repository';
 import { progressionRepositoryProvider } from './progression_repository';
 import { rulesRepositoryProvider } from './rules_repository';
 import { seasonRepositoryProvider } from './season_repository';
+import { shopRepositoryProvider } from './shop_repository';
 
 let peer: ProtocolPeer;
 beforeAll(async () => {
@@ -44,6 +45,7 @@ function demoApp() {
     help: read(helpRepositoryProvider),
     leaderboard: read(leaderboardRepositoryProvider),
     season: read(seasonRepositoryProvider),
+    shop: read(shopRepositoryProvider),
   };
 }
 
@@ -105,7 +107,7 @@ function operationsOf(name: string, repository: object): string[] {
 
 describe('with the demo switch on', () => {
   it('the sweep calls every operation of every repository but the season pass', () => {
-    const { platform: _platform, season: _season, ...repositories } = demoApp();
+    const { platform: _platform, season: _season, shop: _shop, ...repositories } = demoApp();
     const swept = new Set(Object.keys(SWEEP).map((key) => key.split(',')[0]));
     const operations = Object.entries(repositories).flatMap(([name, repository]) =>
       operationsOf(name, repository),
@@ -172,7 +174,26 @@ describe('with the demo switch on', () => {
       balance: null,
     });
     expect((await app.matches.history()).items[0]!.endedAt?.getTime()).toBe(TEST_EPOCH_MS - 2 * 3_600_000);
-    expect(await app.prestige.me()).toMatchObject({ crownPoints: 5000, tier: null, history: [] });
+    expect(await app.prestige.me()).toMatchObject({ crownPoints: 12_500, tier: 'brev_1', daysLeft: 34 });
+  });
+
+  it("the prestige standing follows the shop's demo Hearts purchases", async () => {
+    const app = demoApp();
+    await app.shop.purchaseHearts({
+      platform: 'android',
+      sku: 'hearts_legend',
+      transactionId: 'demo-1',
+      currentHearts: 86,
+    });
+    expect(await app.prestige.me()).toMatchObject({ crownPoints: 12_500 + 9_999, tier: 'brev_1' });
+    await app.shop.purchaseHearts({
+      platform: 'android',
+      sku: 'hearts_legend',
+      transactionId: 'demo-2',
+      currentHearts: 86,
+    });
+    expect((await app.prestige.me()).tier).toBe('brev_2');
+    expect(peer.rest.requests).toEqual([]);
   });
 
   it('the season pass still asks the server: its controller keeps the demo season itself', async () => {

@@ -5,11 +5,11 @@ import { ApiException } from '@/core/network/api_exception';
 import { TokenStore } from '@/core/network/token_store';
 import { platformTestDoubles, type PlatformDoubles } from '@/core/platform/platform_test_doubles';
 import { SignInServiceError } from '@/core/platform/sign_in_service';
-import { sceneProfile } from '../../../test/peer';
+import { errorReply, sceneProfile } from '../../../test/peer';
 import { AuthRepository } from './auth_repository';
 import { ProfileCache } from './profile_cache';
 import { ProviderTokens } from './provider_tokens';
-import { errorReply, peerRigForFile } from './repository_test_kit';
+import { repositoryPeerPerTest } from './repository_test_harness';
 
 const lines: string[] = [];
 vi.mock('@/core/platform/debug_log', async (original) => ({
@@ -17,7 +17,7 @@ vi.mock('@/core/platform/debug_log', async (original) => ({
   debugPrint: (line: string) => lines.push(line),
 }));
 
-const rig = peerRigForFile();
+const rig = repositoryPeerPerTest();
 let platform: PlatformDoubles;
 let tokens: TokenStore;
 let cache: ProfileCache;

@@ -52,14 +52,15 @@ export type SignInProvider = 'google' | 'facebook';
 export class AuthRepository {
   readonly #api: ApiClient;
   readonly #tokens: TokenStore;
-  readonly #demo: boolean;
+  /** The demo switch as it was when the repository was made. */
+  readonly demo: boolean;
   readonly #cache: ProfileCache;
   readonly #providers: ProviderTokens;
 
   constructor(parts: AuthRepositoryParts) {
     this.#api = parts.api;
     this.#tokens = parts.tokens;
-    this.#demo = parts.demo;
+    this.demo = parts.demo;
     this.#cache = parts.profileCache;
     this.#providers = parts.providers;
   }
@@ -71,19 +72,19 @@ export class AuthRepository {
    */
   async loginGuest(picks: GuestPicks = {}): Promise<Me> {
     const { username, avatarIndex } = picks;
-    if (this.#demo) return DemoApi.me({ username: username || null, avatarIndex: avatarIndex ?? null });
+    if (this.demo) return DemoApi.me({ username: username || null, avatarIndex: avatarIndex ?? null });
     return guestSignIn(this.#api, this.#tokens, this.#cache, picks);
   }
 
   /** Whether this device holds a device secret from an earlier guest sign-in. */
   async hasDeviceSecret(): Promise<boolean> {
-    if (this.#demo) return false;
+    if (this.demo) return false;
     return (await this.#tokens.deviceSecret()) !== null;
   }
 
   /** Takes the stored token pair into the REST client; false when none is stored. */
   async restore(): Promise<boolean> {
-    if (this.#demo) return false;
+    if (this.demo) return false;
     return this.#api.restoreTokens();
   }
 
@@ -93,7 +94,7 @@ export class AuthRepository {
 
   /** POST /api/auth/google; `switchAccount` signs this device into the account the identity already plays as. */
   async loginGoogle(idToken: string, switchAccount = false): Promise<FacebookLoginResult> {
-    if (this.#demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
       async () => this.#api.loginWithGoogle(idToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
@@ -102,7 +103,7 @@ export class AuthRepository {
 
   /** POST /api/auth/facebook, as `loginGoogle`. */
   async loginFacebook(accessToken: string, switchAccount = false): Promise<FacebookLoginResult> {
-    if (this.#demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
       async () => this.#api.loginWithFacebook(accessToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
@@ -111,7 +112,7 @@ export class AuthRepository {
 
   /** POST /api/auth/link/google: adds the Google identity to the signed-in account. */
   async linkGoogle(idToken: string): Promise<FacebookLoginResult> {
-    if (this.#demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
       () => this.#api.linkGoogle(idToken),
       (answer) => this.#linked(answer),
@@ -120,7 +121,7 @@ export class AuthRepository {
 
   /** POST /api/auth/link/facebook, as `linkGoogle`. */
   async linkFacebook(accessToken: string): Promise<FacebookLoginResult> {
-    if (this.#demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
       () => this.#api.linkFacebook(accessToken),
       (answer) => this.#linked(answer),
@@ -129,7 +130,7 @@ export class AuthRepository {
 
   /** DELETE /api/auth/link/{provider}: the account's profile without that provider. */
   async unlinkProvider(provider: SignInProvider): Promise<Me> {
-    if (this.#demo) return DemoApi.me();
+    if (this.demo) return DemoApi.me();
     return Me.fromJson(obj(await this.#api.unlinkProvider(provider), 'user'));
   }
 
@@ -138,7 +139,7 @@ export class AuthRepository {
    * profile. The device id and secret stay, so the device's guest account can come back.
    */
   async logout(): Promise<void> {
-    if (this.#demo) {
+    if (this.demo) {
       this.#api.clearTokens();
       return;
     }
@@ -154,7 +155,7 @@ export class AuthRepository {
 
   /** GET /api/auth/username-available. A server that cannot answer does not block a name. */
   async isUsernameAvailable(username: string): Promise<boolean> {
-    if (this.#demo) return [...username.trim()].length >= 3;
+    if (this.demo) return [...username.trim()].length >= 3;
     try {
       return await this.#api.isUsernameAvailable(username);
     } catch (error) {
@@ -165,24 +166,24 @@ export class AuthRepository {
 
   /** A Google ID token from the sign-in service; null when the player cancelled. */
   async googleIdToken(): Promise<string | null> {
-    if (this.#demo) return ProviderTokens.demoToken('google', await this.#tokens.deviceId());
+    if (this.demo) return ProviderTokens.demoToken('google', await this.#tokens.deviceId());
     return this.#providers.googleIdToken();
   }
 
   /** A Facebook access token with the public profile; null when the player cancelled. */
   async facebookAccessToken(): Promise<string | null> {
-    if (this.#demo) return ProviderTokens.demoToken('facebook', await this.#tokens.deviceId());
+    if (this.demo) return ProviderTokens.demoToken('facebook', await this.#tokens.deviceId());
     return this.#providers.facebookAccessToken();
   }
 
   /** Signs out of Google's service; a failure is only logged. */
   async googleLogout(): Promise<void> {
-    if (!this.#demo) await this.#providers.googleLogout();
+    if (!this.demo) await this.#providers.googleLogout();
   }
 
   /** Signs out of Facebook's service; a failure is only logged. */
   async facebookLogout(): Promise<void> {
-    if (!this.#demo) await this.#providers.facebookLogout();
+    if (!this.demo) await this.#providers.facebookLogout();
   }
 
   readonly #signIn = (answer: JsonObject): Promise<Me> => acceptSignIn(this.#api, this.#cache, answer);

@@ -1,19 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '@/core/platform/clock';
+import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { ApiException } from '@/core/network/api_exception';
 import { memoryKeyValueStore, TypedKeyValueStore } from '@/core/platform/key_value_store';
 import { sceneProfile } from '../../../test/peer';
 import { ProfileCache } from './profile_cache';
 import { ProfileRepository } from './profile_repository';
-import { peerRigForFile } from './repository_test_kit';
+import { repositoryPeerPerTest } from './repository_test_harness';
 
-const rig = peerRigForFile();
+// A broken store logs each failed read; the tests say what matters.
+vi.mock('@/core/platform/debug_log', async (original) => ({ ...(await original()), debugPrint: () => {} }));
+
+const rig = repositoryPeerPerTest();
+const clock = new FakeClock(TEST_EPOCH_MS);
 
 /** A profile repository on the rig's client, with an in-memory store to inspect. */
 function setUp({ demo = false } = {}) {
   const { store, storage } = memoryKeyValueStore();
   const cache = new ProfileCache(store);
-  const profile = new ProfileRepository(rig.api, demo, rig.clock, cache);
+  const profile = new ProfileRepository(rig.api, demo, clock, cache);
   // The cached profile is only handed out while a sign-in is held.
   rig.api.setTokens('acc-1', 'ref-1');
   // The store keeps every value as JSON, so the cached text is encoded once more.
@@ -99,7 +105,7 @@ describe('the profile repository', () => {
         ),
       removeItem: (key) => void entries.delete(key),
     });
-    const profile = new ProfileRepository(rig.api, false, rig.clock, new ProfileCache(slowStore));
+    const profile = new ProfileRepository(rig.api, false, clock, new ProfileCache(slowStore));
     rig.api.setTokens('acc-1', 'ref-1');
     rig.peer.rest.once('GET', '/api/profile/me', answer('u-1', { username: 'First' }));
     rig.peer.rest.once('GET', '/api/profile/me', answer('u-1', { username: 'Second' }));

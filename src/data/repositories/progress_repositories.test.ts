@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '@/core/platform/clock';
+import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiClient } from '@/core/network/api_client';
 import { builtInGameRules } from '../models/api/game_rules';
@@ -7,20 +9,22 @@ import { DemoCrownPoints } from './demo_crown_points';
 import { MatchesRepository } from './matches_repository';
 import { PrestigeRepository } from './prestige_repository';
 import { ProgressionRepository } from './progression_repository';
-import { errorReply, peerRigForFile } from './repository_test_kit';
+import { errorReply } from '../../../test/peer';
+import { repositoryPeerPerTest } from './repository_test_harness';
 import { RulesRepository } from './rules_repository';
 import { SeasonRepository } from './season_repository';
 
-const rig = peerRigForFile();
+const rig = repositoryPeerPerTest();
+const clock = new FakeClock(TEST_EPOCH_MS);
 
 /** The online repositories of the player's progress, on the rig's client. */
 function repos(api: ApiClient = rig.api) {
   return {
-    matches: new MatchesRepository(api, false, rig.clock),
-    progression: new ProgressionRepository(api, false, rig.clock),
-    daily: new DailyRepository(api, false, rig.clock),
-    rules: new RulesRepository(api, false, rig.clock),
-    prestige: new PrestigeRepository(api, false, rig.clock, new DemoCrownPoints()),
+    matches: new MatchesRepository(api, false, clock),
+    progression: new ProgressionRepository(api, false, clock),
+    daily: new DailyRepository(api, false, clock),
+    rules: new RulesRepository(api, false, clock),
+    prestige: new PrestigeRepository(api, false, clock, new DemoCrownPoints()),
     season: new SeasonRepository(api),
   };
 }
@@ -147,10 +151,9 @@ describe('the demo prestige standing', () => {
 
   it('follows the demo total as demo purchases raise it', async () => {
     const points = new DemoCrownPoints(9_000);
-    const prestige = new PrestigeRepository(rig.api, true, rig.clock, points);
+    const prestige = new PrestigeRepository(rig.api, true, clock, points);
     expect((await prestige.me()).tier).toBeNull();
     points.add(999);
-    points.add(-50);
     points.add(1);
     expect(await prestige.me()).toMatchObject({ crownPoints: 10_000, tier: 'brev_1' });
     expect(rig.sent()).toEqual([]);

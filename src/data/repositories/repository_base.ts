@@ -14,7 +14,7 @@ import { valueProvider, type Ref, type ValueProvider } from '@/core/reactive/pro
 export abstract class Repository {
   constructor(
     protected readonly api: ApiClient,
-    protected readonly demo: boolean,
+    readonly demo: boolean,
     protected readonly clock: Clock = systemClock,
   ) {}
 

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '@/core/platform/clock';
+import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
 import type { ApiClient } from '@/core/network/api_client';
 import { FriendsRepository } from './friends_repository';
 import { HelpRepository } from './help_repository';
 import { LeaderboardRepository } from './leaderboard_repository';
 import { NotificationsRepository } from './notifications_repository';
-import { peerRigForFile } from './repository_test_kit';
+import { repositoryPeerPerTest } from './repository_test_harness';
 
-const rig = peerRigForFile();
+const rig = repositoryPeerPerTest();
+const clock = new FakeClock(TEST_EPOCH_MS);
 
 /** The online repositories of the social areas, on the rig's client. */
 function repos(api: ApiClient = rig.api) {
   return {
-    notifications: new NotificationsRepository(api, false, rig.clock),
-    friends: new FriendsRepository(api, false, rig.clock),
-    help: new HelpRepository(api, false, rig.clock),
-    leaderboard: new LeaderboardRepository(api, false, rig.clock),
+    notifications: new NotificationsRepository(api, false, clock),
+    friends: new FriendsRepository(api, false, clock),
+    help: new HelpRepository(api, false, clock),
+    leaderboard: new LeaderboardRepository(api, false, clock),
   };
 }
 
