@@ -1,28 +1,37 @@
 import { useEffect, useState } from 'react';
 import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
-import { backButtonProvider, exposeTestHook } from '@/core/platform';
-import { useRead } from '@/core/reactive';
+import { appLifecycleProvider, backButtonProvider, exposeTestHook } from '@/core/platform';
+import { useRead, useWatch } from '@/core/reactive';
+import type { Session} from '@/state';
+import { sessionProvider } from '@/state';
 import { appRoutes, resolveInitialRoute } from './app_routes';
 import { TEST_BUILD } from './test_build';
+
+const themeModeOf = (session: Session) => session.themeMode;
 
 /**
  * The root view: the navigator with the route table, and the app-wide hosts drawn above
  * every page, later ones above earlier ones. Its navigator key lets code outside the view
- * tree open routes.
+ * tree open routes. Its first build reads the session (it follows the theme mode only), so the
+ * session exists before the first page boots it; every lifecycle change goes to the session.
  */
 export function BrevaronApp() {
   const [navigatorKey] = useState(() => new NavigatorKey());
   // The navigator reads its observers once, when it is made.
   const [observers] = useState(() => [new SoundNavigatorObserver()]);
   const backButton = useRead(backButtonProvider);
+  const themeMode = useWatch(sessionProvider, themeModeOf);
+  const session = useRead(sessionProvider.notifier);
+  const lifecycle = useRead(appLifecycleProvider);
+  useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
   useEffect(() => {
     if (!TEST_BUILD) return;
     exposeTestHook('navigator', navigatorKey);
     exposeTestHook('sfx', Sfx);
   }, [navigatorKey]);
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div data-theme={themeMode} style={{ position: 'fixed', inset: 0 }}>
       <NavigatorView
         navigatorKey={navigatorKey}
         routes={appRoutes()}

@@ -1,0 +1,73 @@
+/**
+ * The signed-in player's server data as app-wide cached futures. Each loads when first watched
+ * and keeps its value until invalidated; none is disposed when its last watcher leaves. The
+ * session invalidates the first six after every sign-in, recovery and sign-out (its account
+ * data refresh) and on the socket events that change them.
+ */
+import { futureProvider, type Ref } from '@/core/reactive/provider';
+import { dailyRepositoryProvider } from './daily_repository';
+import { friendsRepositoryProvider } from './friends_repository';
+import { matchesRepositoryProvider } from './matches_repository';
+import { notificationsRepositoryProvider } from './notifications_repository';
+import { prestigeRepositoryProvider } from './prestige_repository';
+import { progressionRepositoryProvider } from './progression_repository';
+
+/** The latest page of finished matches; also reloaded on "match:end". */
+export const matchHistoryProvider = futureProvider('matchHistory', (ref) =>
+  ref.watch(matchesRepositoryProvider).history(),
+);
+
+/** The inbox; also reloaded on "notify". */
+export const notificationsProvider = futureProvider('notifications', (ref) =>
+  ref.watch(notificationsRepositoryProvider).list(),
+);
+
+/** Accepted friends. */
+export const friendsProvider = futureProvider('friends', (ref) =>
+  ref.watch(friendsRepositoryProvider).list({ status: 'accepted' }),
+);
+
+/** Friend requests waiting for an answer. */
+export const friendRequestsProvider = futureProvider('friendRequests', (ref) =>
+  ref.watch(friendsRepositoryProvider).list({ status: 'pending' }),
+);
+
+/** The player's badges; also reloaded on "badge:unlocked". */
+export const myBadgesProvider = futureProvider('myBadges', (ref) =>
+  ref.watch(progressionRepositoryProvider).badges(),
+);
+
+/** Level, XP and titles; also reloaded on "progress:xp". */
+export const progressionProvider = futureProvider('progression', (ref) =>
+  ref.watch(progressionRepositoryProvider).me(),
+);
+
+/** The daily reward and missions; also reloaded on "match:end". */
+export const dailyStatusProvider = futureProvider('dailyStatus', (ref) =>
+  ref.watch(dailyRepositoryProvider).status(),
+);
+
+/** The player's prestige standing. */
+export const prestigeMeProvider = futureProvider('prestigeMe', (ref) =>
+  ref.watch(prestigeRepositoryProvider).me(),
+);
+
+/** Anything that can drop a cached provider: a provider reference or the container. */
+export type Invalidator = Pick<Ref, 'invalidate'>;
+
+/**
+ * The account data refresh: drops the account-bound futures, in this order, so that each loads
+ * again for whoever is signed in when it is next watched.
+ */
+export function invalidateAccountData(target: Invalidator): void {
+  for (const provider of [
+    dailyStatusProvider,
+    progressionProvider,
+    myBadgesProvider,
+    friendsProvider,
+    notificationsProvider,
+    matchHistoryProvider,
+  ]) {
+    target.invalidate(provider);
+  }
+}

@@ -1,0 +1,91 @@
+/**
+ * A club's server data as app-wide cached futures, one entry per club id (or per key record).
+ * Entries load when first watched and keep their value until invalidated; none is disposed when
+ * its last watcher leaves. `resetClubCache` drops everything a membership change makes stale.
+ */
+import { futureFamily } from '@/core/reactive/provider';
+import type { Invalidator } from './account_data_providers';
+import { clubsRepositoryProvider } from './clubs_repository';
+
+export const clubDetailProvider = futureFamily('clubDetail', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).detail(clubId),
+);
+
+export const clubMembersProvider = futureFamily('clubMembers', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).members(clubId),
+);
+
+export const clubVoiceProvider = futureFamily('clubVoice', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).voice(clubId),
+);
+
+export const clubJarProvider = futureFamily('clubJar', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).jar(clubId),
+);
+
+export const clubBansProvider = futureFamily('clubBans', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).bans(clubId),
+);
+
+export const clubLeaderboardProvider = futureFamily('clubLeaderboard', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).leaderboard(clubId),
+);
+
+/** The first page of the club's join requests. */
+export const clubRequestsProvider = futureFamily('clubRequests', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).requests(clubId),
+);
+
+export const clubProgressProvider = futureFamily('clubProgress', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).progress(clubId),
+);
+
+/** The club's hosted game tables. */
+export const clubGamesProvider = futureFamily('clubGames', (ref, clubId: string) =>
+  ref.watch(clubsRepositoryProvider).games(clubId),
+);
+
+/** One club list: a tab ("explore", "hot", "mine", "favourites") and a search text (empty for none). */
+export type ClubListKey = readonly [tab: string, search: string];
+
+/** Keys that differ only in the tab are separate entries. */
+export const clubsListProvider = futureFamily('clubsList', (ref, [tab, search]: ClubListKey) =>
+  ref.watch(clubsRepositoryProvider).list(search === '' ? null : search, tab),
+);
+
+/** One gifters board: a club id and a period ("weekly", "daily"). */
+export type ClubGiftersKey = readonly [clubId: string, period: string];
+
+export const clubGiftersProvider = futureFamily('clubGifters', (ref, [clubId, period]: ClubGiftersKey) =>
+  ref.watch(clubsRepositoryProvider).gifters(clubId, period),
+);
+
+/** The gifter periods the club cache reset drops. */
+const RESET_GIFTER_PERIODS = ['weekly', 'daily'] as const;
+
+/**
+ * The club cache reset, after joining, leaving, buying a membership, disbanding and removal:
+ * drops the club's detail, members, progress, leaderboard, gifters of both periods, bans,
+ * requests, jar, voice and games, and every club list.
+ */
+export function resetClubCache(target: Invalidator, clubId: string): void {
+  for (const family of [
+    clubDetailProvider,
+    clubMembersProvider,
+    clubProgressProvider,
+    clubLeaderboardProvider,
+  ]) {
+    target.invalidate(family(clubId));
+  }
+  for (const period of RESET_GIFTER_PERIODS) target.invalidate(clubGiftersProvider([clubId, period]));
+  for (const family of [
+    clubBansProvider,
+    clubRequestsProvider,
+    clubJarProvider,
+    clubVoiceProvider,
+    clubGamesProvider,
+  ]) {
+    target.invalidate(family(clubId));
+  }
+  target.invalidate(clubsListProvider);
+}

@@ -1,0 +1,81 @@
+/**
+ * The store and the server after a sign-in: the silent billing sync, and the restore of past
+ * purchases that it and the shop screens run.
+ */
+import { billingProvider } from '@/core/billing/billing_provider';
+import type { Billing } from '@/core/billing/store_billing';
+import { debugPrint, describeError } from '@/core/platform/debug_log';
+import type { Ref } from '@/core/reactive/provider';
+import type { WalletBalance } from '@/data/models/api/wallet';
+import { shopRepositoryProvider, type ShopRepository } from '@/data/repositories/shop_repository';
+import { sessionProvider, type SessionNotifier } from './session_notifier';
+
+/** The result of a restore. */
+export type RestoreOutcome = Readonly<{
+  /** The skus the server credited, in its order. */
+  credited: readonly string[];
+  /** The wallet after crediting, when the server sent one. */
+  balance: WalletBalance | null;
+  /** False when the store is unavailable: nothing was asked and nothing credited. */
+  available: boolean;
+}>;
+
+const UNAVAILABLE: RestoreOutcome = Object.freeze({
+  credited: Object.freeze([]),
+  balance: null,
+  available: false,
+});
+
+export const RestoreOutcome = {
+  unavailable: UNAVAILABLE,
+  count: (outcome: RestoreOutcome): number => outcome.credited.length,
+} as const;
+
+/**
+ * Asks the store to hand its past purchases over (`restore` when the player asked, else the
+ * silent `sync`), then the server to credit them; a balance in the answer goes to the wallet.
+ * An unavailable store answers at once without a request. Failures reach the caller.
+ */
+export async function restorePurchases(
+  store: Billing,
+  notifier: Pick<SessionNotifier, 'settle'>,
+  shop: Pick<ShopRepository, 'restorePurchases'>,
+  { manual = false }: { manual?: boolean } = {},
+): Promise<RestoreOutcome> {
+  if (!store.available) return UNAVAILABLE;
+  await (manual ? store.restore() : store.sync());
+  const answer = await shop.restorePurchases();
+  const balance = answer.balance;
+  if (balance) notifier.settle({ gold: balance.gold, hearts: balance.hearts, gems: balance.gems });
+  return { credited: answer.credited.map((purchase) => purchase.sku), balance, available: true };
+}
+
+/**
+ * The sixth step after every sign-in: logs the player in to an available store and credits what
+ * it holds for them. Never fails; every failure is a debug line and nothing reaches the player.
+ */
+export async function syncBillingAfterSignIn(ref: Ref, userId: string): Promise<void> {
+  let store: Billing;
+  try {
+    store = ref.read(billingProvider);
+    if (!store.available) return;
+    await store.logIn(userId);
+  } catch (error) {
+    debugPrint(`billing logIn failed: ${describeError(error)}`);
+    return;
+  }
+  try {
+    const outcome = await restorePurchases(
+      store,
+      ref.read(sessionProvider.notifier),
+      ref.read(shopRepositoryProvider),
+    );
+    if (outcome.credited.length > 0) {
+      debugPrint(
+        `restored ${outcome.credited.length} purchase(s) after sign-in: [${outcome.credited.join(', ')}]`,
+      );
+    }
+  } catch (error) {
+    debugPrint(`post-sign-in restore failed: ${describeError(error)}`);
+  }
+}

@@ -1,0 +1,149 @@
+/**
+ * `OnlineWatcher`: whether the server counts as reachable, from the realtime socket's status and
+ * the session's offline flag, with health probes after a loss and the session's recovery once
+ * the server answers.
+ */
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { ApiException } from '@/core/network/api_exception';
+import { apiClientProvider } from '@/core/network/network_providers';
+import { socketStatusProvider } from '@/core/network/socket_providers';
+import type { SocketStatus } from '@/core/network/socket_service';
+import type { Clock, Timer } from '@/core/platform/clock';
+import { clockProvider } from '@/core/platform/platform_providers';
+import { stateNotifierProvider, type Ref } from '@/core/reactive/provider';
+import { StateNotifier } from '@/core/reactive/state_notifier';
+import { Session } from './session';
+import { sessionProvider } from './session_notifier';
+
+/** How long the socket may be away while signed in before the app counts as offline. */
+export const OFFLINE_GRACE_MS = 2_500;
+/** The pause between health probes while offline. */
+export const PROBE_INTERVAL_MS = 4_000;
+
+/** The app-wide watcher; the connection banner reads it from the first frame, so it lives for the run. */
+export const isOnlineProvider = stateNotifierProvider<OnlineWatcher, boolean>(
+  'isOnline',
+  (ref) => new OnlineWatcher(ref),
+);
+
+/**
+ * A flag, true while the server counts as reachable; it starts true and stays true in the
+ * offline demo. Offline means: signed in with a profile and the socket away for longer than the
+ * grace period, or the session running offline on its cached profile. While offline a health
+ * probe goes out every 4 seconds, one at a time; the first that succeeds stops them and asks the
+ * session to recover, and the flag turns true when the socket connects or nobody is signed in.
+ *
+ * The watcher is never left offline by itself: a grace period that ends after a sign-out turns it
+ * true, and a recovery that leaves the session offline starts the probes again.
+ */
+export class OnlineWatcher extends StateNotifier<boolean> {
+  readonly #ref: Ref;
+  readonly #clock: Clock;
+  #grace: Timer | null = null;
+  #probeTimer: Timer | null = null;
+  #probing = false;
+
+  constructor(ref: Ref) {
+    super(true);
+    this.#ref = ref;
+    this.#clock = ref.read(clockProvider);
+    if (ref.read(offlineDemoProvider)) return;
+    ref.listen(socketStatusProvider, (_, status) => this.#onStatus(status), { fireImmediately: true });
+    ref.listen(
+      sessionProvider,
+      (previous, next) => {
+        const offlineChanged = previous === undefined || previous.offline !== next.offline;
+        if (next.offline && offlineChanged) this.#lost();
+        else if (offlineChanged || Session.isSignedIn(previous!) !== Session.isSignedIn(next)) {
+          if (!next.offline) this.#onStatus(this.#socketStatus());
+        }
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  /** One health probe now, unless online or a probe is already out. Never fails. */
+  async probeNow(): Promise<void> {
+    if (this.state || this.#probing) return;
+    this.#probing = true;
+    try {
+      if (!(await this.#healthy())) return;
+      this.#stopProbing();
+      await this.#ref.read(sessionProvider.notifier).recover();
+      // The server answered but the session could not come back with it: keep looking.
+      if (!this.state && this.#session().offline) this.#startProbing();
+    } catch {
+      // The next tick tries again.
+    } finally {
+      this.#probing = false;
+    }
+  }
+
+  /** Any answer below 400 means the server is there, also one whose body is not JSON. */
+  async #healthy(): Promise<boolean> {
+    try {
+      await this.#ref.read(apiClientProvider).get('/api/health');
+      return true;
+    } catch (error) {
+      return error instanceof ApiException && error.status > 0 && error.status < 400;
+    }
+  }
+
+  override dispose(): void {
+    this.#clock.clear(this.#grace);
+    this.#grace = null;
+    this.#stopProbing();
+    super.dispose();
+  }
+
+  #session(): Session {
+    return this.#ref.read(sessionProvider);
+  }
+
+  #socketStatus(): SocketStatus {
+    return this.#ref.read(socketStatusProvider);
+  }
+
+  #onStatus(status: SocketStatus): void {
+    if (!Session.isSignedIn(this.#session())) {
+      this.#online();
+      return;
+    }
+    if (this.#session().offline) return;
+    if (status !== 'connected') {
+      this.#grace ??= this.#clock.setTimeout(() => this.#graceEnded(), OFFLINE_GRACE_MS);
+      return;
+    }
+    this.#online();
+  }
+
+  #graceEnded(): void {
+    this.#grace = null;
+    // Signed out meanwhile: nobody to be offline for, and nothing would turn the flag back.
+    if (!Session.isSignedIn(this.#session())) this.#online();
+    else if (this.#socketStatus() !== 'connected') this.#lost();
+  }
+
+  #online(): void {
+    this.#clock.clear(this.#grace);
+    this.#grace = null;
+    this.#stopProbing();
+    this.state = true;
+  }
+
+  #lost(): void {
+    this.#clock.clear(this.#grace);
+    this.#grace = null;
+    this.state = false;
+    this.#startProbing();
+  }
+
+  #startProbing(): void {
+    this.#probeTimer ??= this.#clock.setInterval(() => void this.probeNow(), PROBE_INTERVAL_MS);
+  }
+
+  #stopProbing(): void {
+    this.#clock.clear(this.#probeTimer);
+    this.#probeTimer = null;
+  }
+}

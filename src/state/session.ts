@@ -1,0 +1,106 @@
+/**
+ * `Session`: the app's one record of who is playing. Replaced whole on every change by the
+ * `SessionNotifier`; derived values are functions beside the type.
+ */
+import { Me } from '@/data/models/api/player';
+
+export type AuthStatus = 'booting' | 'signedOut' | 'signedIn';
+
+export type ThemeMode = 'light' | 'dark';
+
+export type Session = Readonly<{
+  themeMode: ThemeMode;
+  status: AuthStatus;
+  /** The signed-in player's profile. */
+  me: Me | null;
+  /** The avatar index picked before sign-in. */
+  pickedAvatar: number;
+  /** The name picked before sign-in. */
+  pickedName: string;
+  /** Why the player was signed out; the login screen shows it once. */
+  signOutReason: string | null;
+  /** Signed in on the cached profile because the server gave no answer. */
+  offline: boolean;
+}>;
+
+/** Named optional replacements; the clear flags win over a value given for the same field. */
+export type SessionChanges = Partial<Session> &
+  Readonly<{
+    clearMe?: boolean;
+    clearSignOutReason?: boolean;
+  }>;
+
+export const DEFAULT_PICKED_NAME = 'LuckyNova';
+
+/**
+ * The reason shown when a signed-in account (not the device's guest) can no longer be renewed:
+ * the player signs in again with the provider instead of landing in a guest account unasked.
+ */
+export const SESSION_EXPIRED_REASON = 'Your session has expired. Please sign in again.';
+
+const INITIAL: Session = {
+  themeMode: 'dark',
+  status: 'booting',
+  me: null,
+  pickedAvatar: 0,
+  pickedName: DEFAULT_PICKED_NAME,
+  signOutReason: null,
+  offline: false,
+};
+
+function copyWith(session: Session, changes: SessionChanges): Session {
+  const { clearMe, clearSignOutReason, ...fields } = changes;
+  const next: Session = { ...session };
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+  }
+  return {
+    ...next,
+    me: clearMe ? null : next.me,
+    signOutReason: clearSignOutReason ? null : next.signOutReason,
+  };
+}
+
+/**
+ * The profile to show: `me`, or before sign-in a placeholder made from the picks (level 1,
+ * "Rookie", no balances, empty user and player ids). Placeholders are kept per picks, so a view
+ * that selects the profile is not re-rendered by unrelated changes.
+ */
+function profile(session: Session): Me {
+  if (session.me) return session.me;
+  const key = `${session.pickedAvatar}\u0000${session.pickedName}`;
+  let placeholder = placeholders.get(key);
+  if (!placeholder) {
+    placeholder = Me.fromJson({ username: session.pickedName, avatarIndex: session.pickedAvatar });
+    if (placeholders.size > 32) placeholders.clear();
+    placeholders.set(key, placeholder);
+  }
+  return placeholder;
+}
+const placeholders = new Map<string, Me>();
+
+/**
+ * Whether the signed-in account is more than the device's guest: a provider is linked or the
+ * server says it is no guest. Such an account is never swapped silently for the device's guest.
+ */
+function isLinkedAccount(me: Me | null): boolean {
+  return me !== null && (!me.isGuest || me.providers.length > 0);
+}
+
+export const Session = {
+  initial: INITIAL,
+  copyWith,
+  profile,
+  isLinkedAccount,
+  /** Signed in with a profile (online or on the cached one). */
+  isSignedIn: (s: Session): boolean => s.status === 'signedIn' && s.me !== null,
+  userId: (s: Session): string => profile(s).userId,
+  playerId: (s: Session): string => profile(s).playerId,
+  username: (s: Session): string => profile(s).username,
+  title: (s: Session): string => profile(s).title,
+  gold: (s: Session): number => profile(s).gold,
+  hearts: (s: Session): number => profile(s).hearts,
+  gems: (s: Session): number => profile(s).gems,
+  /** The linked sign-in provider names ("google", "facebook"). */
+  providers: (s: Session): readonly string[] => profile(s).providers,
+} as const;

@@ -1,0 +1,147 @@
+/**
+ * What the session's parts share: the provider reference and the services read through it, the
+ * state, the fields that outlive one call (event subscription, socket account, background drop,
+ * club-id cache), and the few steps every part takes (connect and drop the socket, run a
+ * sign-in step, refresh the account data).
+ */
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import type { ApiClient } from '@/core/network/api_client';
+import { apiClientProvider } from '@/core/network/network_providers';
+import { socketServiceProvider } from '@/core/network/socket_providers';
+import type { SocketService } from '@/core/network/socket_service';
+import { pushServiceProvider } from '@/core/notifications/push_providers';
+import type { PushService } from '@/core/notifications/push_service';
+import type { Clock, Timer } from '@/core/platform/clock';
+import { debugPrint, describeError } from '@/core/platform/debug_log';
+import { clockProvider } from '@/core/platform/platform_providers';
+import type { Ref } from '@/core/reactive/provider';
+import type { Me } from '@/data/models/api/player';
+import { invalidateAccountData } from '@/data/repositories/account_data_providers';
+import { authRepositoryProvider, type AuthRepository } from '@/data/repositories/auth_repository';
+import { rulesProvider } from '@/data/repositories/catalog_providers';
+import { profileRepositoryProvider, type ProfileRepository } from '@/data/repositories/profile_repository';
+import { Session, type SessionChanges } from './session';
+
+/** A progress report of the boot: a fraction from 0 to 1 and a stage text. */
+export type StageCallback = (progress: number, stage: string) => void;
+
+export class SessionContext {
+  /** The socket event subscription; none when not listening. */
+  unlisten: (() => void) | null = null;
+  /** The account the socket was last connected for; none after a drop. */
+  socketUserId: string | null = null;
+  /** Sign-in requests in flight: token changes they cause are the sign-in's to hand on. */
+  signInsInFlight = 0;
+  /** A boot in flight: an expiry reported meanwhile is the boot's to act on. */
+  booting = 0;
+  /** The reason of a session expiry reported while booting. */
+  bootExpiryReason: string | null = null;
+  /** The server calls of the last sign-out; a new sign-in waits for them. */
+  signOutCalls: Promise<void> = Promise.resolve();
+  backgroundTimer: Timer | null = null;
+  droppedInBackground = false;
+  /** When the app last went out of sight (hidden, paused or detached), by the clock. */
+  hiddenSinceMs: number | null = null;
+  /** The raw club id last looked up, and the public club id the lookup gave. */
+  clubCache: { raw: string | null; publicId: string | null } = { raw: null, publicId: null };
+
+  /** Read once: the timers are still cancelled when the container is being disposed. */
+  readonly clock: Clock;
+
+  constructor(
+    readonly ref: Ref,
+    private readonly readState: () => Session,
+    private readonly writeState: (next: Session) => void,
+  ) {
+    this.clock = ref.read(clockProvider);
+  }
+
+  get state(): Session {
+    return this.readState();
+  }
+
+  change(changes: SessionChanges): void {
+    this.writeState(Session.copyWith(this.readState(), changes));
+  }
+
+  get api(): ApiClient {
+    return this.ref.read(apiClientProvider);
+  }
+
+  get auth(): AuthRepository {
+    return this.ref.read(authRepositoryProvider);
+  }
+
+  get profiles(): ProfileRepository {
+    return this.ref.read(profileRepositoryProvider);
+  }
+
+  get socket(): SocketService {
+    return this.ref.read(socketServiceProvider);
+  }
+
+  get push(): PushService {
+    return this.ref.read(pushServiceProvider);
+  }
+
+  get demo(): boolean {
+    return this.ref.read(offlineDemoProvider);
+  }
+
+  /**
+   * Connects the socket for `me` with `token`, the player id in its handshake. A socket that is
+   * still there for another account is dropped first, so it never goes on as the wrong player.
+   */
+  connectSocket(token: string, me: Me): void {
+    if (this.socketUserId !== null && this.socketUserId !== me.userId) this.socket.disconnect();
+    this.socketUserId = me.userId;
+    this.socket.connect(token, { playerId: me.playerId });
+  }
+
+  /** Ends the event subscription and the connection. */
+  dropSocket(): void {
+    this.stopListening();
+    this.socket.disconnect();
+    this.socketUserId = null;
+  }
+
+  stopListening(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+  }
+
+  /**
+   * Runs one after-sign-in step at once; a failure it throws is logged and otherwise ignored.
+   * Steps handle their own asynchronous failures.
+   */
+  step(name: string, action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      debugPrint(`sign-in step "${name}" failed: ${describeError(error, true)}`);
+    }
+  }
+
+  /** The account data refresh: the account-bound futures load again when next watched. */
+  invalidateAccountData(): void {
+    invalidateAccountData(this.ref);
+  }
+
+  /**
+   * After a sign-in or a recovery: the rules load again, since the copy held may be the built-in
+   * one that stood in while the server could not be reached.
+   */
+  reloadRules(): void {
+    this.ref.invalidate(rulesProvider);
+  }
+
+  /** Runs a sign-in request; token changes meanwhile are left to the sign-in's own socket step. */
+  async signingIn<T>(request: () => Promise<T>): Promise<T> {
+    this.signInsInFlight += 1;
+    try {
+      return await request();
+    } finally {
+      this.signInsInFlight -= 1;
+    }
+  }
+}
