@@ -3,7 +3,7 @@ import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { appLifecycleProvider, backButtonProvider, exposeTestHook } from '@/core/platform';
 import { useRead, useWatch } from '@/core/reactive';
-import type { Session} from '@/state';
+import type { Session } from '@/state';
 import { sessionProvider } from '@/state';
 import { appRoutes, resolveInitialRoute } from './app_routes';
 import { TEST_BUILD } from './test_build';

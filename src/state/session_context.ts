@@ -135,6 +135,11 @@ export class SessionContext {
     this.ref.invalidate(rulesProvider);
   }
 
+  /** Lets `work` go on without being awaited; a failure is only logged. */
+  inBackground(what: string, work: Promise<unknown>): void {
+    work.catch((error: unknown) => debugPrint(`${what} failed: ${describeError(error)}`));
+  }
+
   /** Runs a sign-in request; token changes meanwhile are left to the sign-in's own socket step. */
   async signingIn<T>(request: () => Promise<T>): Promise<T> {
     this.signInsInFlight += 1;

@@ -88,7 +88,7 @@ export function onEvent(ctx: SessionContext, { name, payload }: SocketEvent): vo
     case 'match:end':
       ctx.ref.invalidate(matchHistoryProvider);
       ctx.ref.invalidate(dailyStatusProvider);
-      void refreshMe(ctx);
+      ctx.inBackground('profile refresh after a match', refreshMe(ctx));
       return;
     default:
       return;
@@ -141,7 +141,7 @@ export function settle(
     return;
   }
   if (!given(gold) && !given(hearts) && !given(gems)) {
-    void refreshMe(ctx);
+    ctx.inBackground('profile refresh after a wallet change', refreshMe(ctx));
     return;
   }
   applyBalance(ctx, { gold, hearts, gems });

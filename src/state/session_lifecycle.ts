@@ -3,7 +3,6 @@
  * out of sight, and a dropped or offline session is brought back.
  */
 import type { AppLifecycleState } from '@/core/platform/app_lifecycle';
-import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { isOnlineProvider } from './online_watcher';
 import type { SessionContext } from './session_context';
 import { listen } from './session_events';
@@ -38,7 +37,7 @@ export function onLifecycle(ctx: SessionContext, state: AppLifecycleState): void
   if (!ctx.droppedInBackground && awayMs >= BACKGROUND_DROP_MS) dropInBackground(ctx);
   if (ctx.droppedInBackground) {
     ctx.droppedInBackground = false;
-    recover(ctx).catch((error: unknown) => debugPrint(`recovery on resume failed: ${describeError(error)}`));
+    ctx.inBackground('recovery on resume', recover(ctx));
   } else if (!ctx.ref.read(isOnlineProvider)) {
     void ctx.ref.read(isOnlineProvider.notifier).probeNow();
   }
@@ -70,5 +69,5 @@ export async function recover(ctx: SessionContext): Promise<void> {
   listen(ctx);
   ctx.invalidateAccountData();
   ctx.reloadRules();
-  void refreshMe(ctx);
+  ctx.inBackground('profile refresh after recovery', refreshMe(ctx));
 }

@@ -60,9 +60,9 @@ export class SessionNotifier extends StateNotifier<Session> {
     this.#ctx = ctx;
     void restorePrefs(ctx);
     const api = ctx.api;
-    api.onSessionExpired = (reason) => void this.#expired(reason);
+    api.onSessionExpired = (reason) => ctx.inBackground('session expiry', this.#expired(reason));
     api.onTokens = reconnectOnNewToken((token) => followNewToken(ctx, token));
-    ctx.socket.onRevoked = () => void this.#expired(SIGNED_IN_ELSEWHERE);
+    ctx.socket.onRevoked = () => ctx.inBackground('session revocation', this.#expired(SIGNED_IN_ELSEWHERE));
   }
 
   /** Restores the stored session or the device's guest; true when signed in afterwards. */

@@ -375,6 +375,47 @@ describe('token refresh', () => {
   );
 });
 
+describe('a refresh that outlives its session', () => {
+  it.each([
+    ['answered', fresh],
+    ['refused', { ...errorReply(401, 'invalid_refresh', 'No'), delayMs: 50 }],
+  ])('%s after a sign-out neither brings the tokens back nor ends anything', async (_name, reply) => {
+    guardedRoutes('acc-2', '/api/profile/me');
+    peer.rest.once('POST', '/api/auth/refresh', reply);
+    const store = tokenStore();
+    const { api, events } = makeClient({ tokenStore: store });
+    api.setTokens('acc-1', 'ref-1');
+    const pending = outcome(api.get('/api/profile/me'));
+    await peer.rest.waitForRequest('POST', '/api/auth/refresh');
+    api.clearTokens();
+
+    expect(await pending).toEqual(failure(401, 'session_expired', 'Please sign in again'));
+    expect([api.accessToken, api.refreshToken, await store.read()]).toEqual([null, null, null]);
+    expect(events).toEqual(['tokens acc-1', 'tokens null']);
+  });
+
+  it('refused after a new sign-in leaves the new session alone', async () => {
+    guardedRoutes('acc-new', '/api/profile/me');
+    peer.rest.once('POST', '/api/auth/refresh', {
+      ...errorReply(401, 'token_reused', 'Reused'),
+      delayMs: 50,
+    });
+    const store = tokenStore();
+    const { api, events } = makeClient({ tokenStore: store });
+    api.setTokens('acc-1', 'ref-1');
+    const pending = outcome(api.get('/api/profile/me'));
+    await peer.rest.waitForRequest('POST', '/api/auth/refresh');
+    api.setTokens('acc-new', 'ref-new');
+
+    expect(await pending).toEqual({ answer: { path: '/api/profile/me' } });
+    expect([api.accessToken, await store.read()]).toEqual([
+      'acc-new',
+      { access: 'acc-new', refresh: 'ref-new' },
+    ]);
+    expect(events).toEqual(['tokens acc-1', 'tokens acc-new']);
+  });
+});
+
 describe('tokens', () => {
   it('setTokens stores the pair and restoreTokens takes it back without callbacks', async () => {
     peer.rest.on('GET', '/api/profile/me', { json: {} });

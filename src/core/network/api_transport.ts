@@ -175,14 +175,13 @@ export class ApiTransport {
   }
 
   async #refresh(): Promise<void> {
+    const sentWith = this.#refreshToken;
+    // Cleared (a sign-out) or replaced (a new sign-in) while the refresh was out: its outcome
+    // belongs to a session that has ended and must neither bring back nor end the one held now.
+    const superseded = () => this.#refreshToken !== sentWith;
     try {
-      const answer = await this.send(
-        'POST',
-        REFRESH_PATH,
-        { refreshToken: this.#refreshToken },
-        undefined,
-        false,
-      );
+      const answer = await this.send('POST', REFRESH_PATH, { refreshToken: sentWith }, undefined, false);
+      if (superseded()) return;
       const tokens = isJsonObject(answer.tokens) ? answer.tokens : {};
       const { accessToken, refreshToken } = tokens;
       if (
@@ -199,6 +198,7 @@ export class ApiTransport {
       // (5xx, 408, 429) or an unreadable answer leave the tokens for a later try, and the waiting
       // requests fail with this exception.
       if (!(error instanceof ApiException) || !REFUSES_TOKEN.has(error.status)) throw error;
+      if (superseded()) return;
       this.clearTokens();
       this.onSessionExpired?.(error.code === 'token_reused' ? SIGNED_IN_ELSEWHERE : null);
     }

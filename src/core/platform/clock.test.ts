@@ -40,6 +40,16 @@ describe('FakeClock', () => {
     expect(log).toEqual(['first', 'chained@65']);
   });
 
+  it('passes frozen time without firing, and fires what fell due at the next advance', () => {
+    const clock = new FakeClock();
+    const log: number[] = [];
+    clock.setTimeout(() => log.push(clock.now()), 30_000);
+    clock.passFrozen(45_000);
+    expect([log, clock.now()]).toEqual([[], 45_000]);
+    clock.advance(0);
+    expect(log).toEqual([45_000]);
+  });
+
   it('lets awaited work run between timers with advanceAsync', async () => {
     const clock = new FakeClock();
     const log: string[] = [];

@@ -111,6 +111,14 @@ export class FakeClock implements Clock {
   }
 
   /**
+   * Moves time forward by `ms` without firing anything, as a page that the browser froze or
+   * hid lives through it: timers that fell due meanwhile fire at the next `advance`.
+   */
+  passFrozen(ms: number): void {
+    this.#now += ms;
+  }
+
+  /**
    * Like `advance`, but lets promise callbacks and one host macrotask run after each timer,
    * for code that awaits between timers.
    */
@@ -151,7 +159,8 @@ export class FakeClock implements Clock {
   }
 
   #fire(timer: FakeTimer): void {
-    this.#now = timer.dueMs;
+    // A timer overdue after frozen time fires late, at the present, as a thawed page's does.
+    this.#now = Math.max(this.#now, timer.dueMs);
     if (timer.periodMs === null) this.#timers.delete(timer);
     else timer.dueMs += timer.periodMs;
     timer.callback();
