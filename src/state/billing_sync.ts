@@ -54,7 +54,7 @@ export async function restorePurchases(
  * The sixth step after every sign-in: logs the player in to an available store and credits what
  * it holds for them. Never fails; every failure is a debug line and nothing reaches the player.
  */
-export async function syncBillingAfterSignIn(ref: Ref, userId: string): Promise<void> {
+export async function syncBillingAfterSignIn(ref: Pick<Ref, 'read'>, userId: string): Promise<void> {
   let store: Billing;
   try {
     store = ref.read(billingProvider);

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { serverOriginProvider } from '@/core/config/server_origin';
+import type { AnyProvider } from '@/core/reactive/provider';
+import { makeTestContainer } from '@/core/reactive/test_container';
+import {
+  dailyStatusProvider,
+  friendsProvider,
+  invalidateAccountData,
+  matchHistoryProvider,
+  myBadgesProvider,
+  notificationsProvider,
+  progressionProvider,
+} from './account_data_providers';
+import {
+  clubDetailProvider,
+  clubGiftersProvider,
+  clubMembersProvider,
+  clubsListProvider,
+  resetClubCache,
+} from './club_data_providers';
+import { repositoryPeerPerTest, until } from './repository_test_harness';
+
+const rig = repositoryPeerPerTest();
+
+function container() {
+  return makeTestContainer([serverOriginProvider.overrideWithValue(rig.peer.origin)]).container;
+}
+
+const count = (path: string) =>
+  rig.sent().filter(([request]) => request.split('?')[0] === `GET ${path}`).length;
+
+describe('the app-wide data providers', () => {
+  it('keep club lists that differ only in the tab apart, and a family invalidation drops every one', async () => {
+    const c = container();
+    c.listen(clubsListProvider(['favourites', 'owl']), () => {});
+    c.listen(clubsListProvider(['explore', 'owl']), () => {});
+    c.listen(clubsListProvider(['explore', 'owl']), () => {});
+    await until(() => count('/api/clubs') === 2);
+    expect(rig.sent().map(([request]) => request)).toEqual([
+      'GET /api/clubs?tab=explore&filter=favourites&search=owl&limit=30',
+      'GET /api/clubs?tab=explore&search=owl&limit=30',
+    ]);
+
+    c.invalidate(clubsListProvider);
+    await until(() => count('/api/clubs') === 4);
+    c.dispose();
+  });
+
+  it("reset one club's cache: its entries and every list reload, another club's stay", async () => {
+    const c = container();
+    const watched: AnyProvider[] = [
+      clubDetailProvider('3109124'),
+      clubMembersProvider('3109124'),
+      clubGiftersProvider(['3109124', 'weekly']),
+      clubGiftersProvider(['3109124', 'daily']),
+      clubsListProvider(['mine', '']),
+      clubDetailProvider('5550001'),
+    ];
+    for (const provider of watched) c.listen(provider, () => {});
+    await until(() => rig.sent().length === 6);
+
+    resetClubCache(c, '3109124');
+    await until(() => rig.sent().length === 11);
+    expect([count('/api/clubs/3109124'), count('/api/clubs/5550001'), count('/api/clubs')]).toEqual([
+      2, 1, 2,
+    ]);
+    expect(count('/api/clubs/3109124/members')).toBe(2);
+    c.dispose();
+  });
+
+  it('the account data refresh reloads the six account futures, which stay cached without watchers', async () => {
+    const c = container();
+    const six: AnyProvider[] = [
+      dailyStatusProvider,
+      progressionProvider,
+      myBadgesProvider,
+      friendsProvider,
+      notificationsProvider,
+      matchHistoryProvider,
+    ];
+    const subscriptions = six.map((provider) => c.listen(provider, () => {}));
+    await until(() => rig.sent().length === 6);
+    for (const subscription of subscriptions) subscription.close();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    six.forEach((provider) => c.listen(provider, () => {}));
+    expect(rig.sent()).toHaveLength(6);
+
+    invalidateAccountData(c);
+    await until(() => rig.sent().length === 12);
+    c.dispose();
+  });
+});
