@@ -6,6 +6,7 @@ import { pushServiceProvider } from '@/core/notifications';
 import { permissionRequesterProvider } from '@/core/permissions';
 import { exposeTestHook, localNotificationsProvider, orientationProvider } from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
+import { sessionProvider } from '@/state';
 import { BrevaronApp } from './app';
 import { TEST_BUILD } from './test_build';
 import './app_shell.css';
@@ -19,6 +20,8 @@ if (TEST_BUILD) {
   exposeTestHook('pushService', container.read(pushServiceProvider));
   exposeTestHook('localNotifications', container.read(localNotificationsProvider));
   exposeTestHook('permissionRequester', container.read(permissionRequesterProvider));
+  // And the session, for the sign-ins that have no screen yet.
+  exposeTestHook('session', container.read(sessionProvider.notifier));
 }
 // Not awaited: the first frame does not wait for the platform's answer.
 void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);

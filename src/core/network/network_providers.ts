@@ -24,9 +24,9 @@ export const tokenStoreProvider = valueProvider<TokenStore>(
 
 /**
  * The one REST client, at the server origin (null in demo mode: every request then fails unsent
- * as "network"), with the shared token store; disposed with the container. Every new access
- * token reconnects the realtime socket with it. The session sets `onSessionExpired` when it is
- * made.
+ * as "network"), with the shared token store; disposed with the container. Until the session is
+ * made, every new access token reconnects the realtime socket with it; the session then installs
+ * its own token callback (which knows whose token it is) and `onSessionExpired`.
  */
 export const apiClientProvider = valueProvider<ApiClient>('apiClient', (ref) => {
   const socket = ref.watch(socketServiceProvider);
