@@ -35,6 +35,14 @@ async function socketDown(r: SessionRig) {
   await settle(); // the watcher hears of it in a microtask
 }
 
+/** A start on the cached profile: the server fails the profile load (`once`, or from now `on`). */
+async function offlineOnCachedProfile(r: SessionRig, failing: 'once' | 'on') {
+  await r.afterSignedInRun();
+  r.peer.rest[failing]('GET', '/api/profile/me', errorReply(503, 'unavailable', 'Down'));
+  r.container.listen(isOnlineProvider, () => {});
+  await r.session.bootstrap();
+}
+
 describe('the online watcher', () => {
   it('stays online through a drop that ends within the grace period, without a probe', async () => {
     const r = rig();
@@ -96,13 +104,7 @@ describe('the online watcher', () => {
 
   it('is offline at once on a cached profile, and a successful probe boots the session again', async () => {
     const r = rig();
-    await r.signInAsGuest();
-    await r.session.refreshMe();
-    await until(() => r.storage.entries.has(StorageKeys.cachedProfile));
-    await r.restart();
-    r.peer.rest.once('GET', '/api/profile/me', errorReply(503, 'unavailable', 'Down'));
-    r.container.listen(isOnlineProvider, () => {});
-    await r.session.bootstrap();
+    await offlineOnCachedProfile(r, 'once');
     expect([r.state().offline, online(r)]).toEqual([true, false]);
 
     r.clock.advance(PROBE_INTERVAL_MS);
@@ -114,13 +116,7 @@ describe('the online watcher', () => {
 
   it('probes again when the server answers but the session stays offline', async () => {
     const r = rig();
-    await r.signInAsGuest();
-    await r.session.refreshMe();
-    await until(() => r.storage.entries.has(StorageKeys.cachedProfile));
-    await r.restart();
-    r.peer.rest.on('GET', '/api/profile/me', errorReply(503, 'unavailable', 'Down'));
-    r.container.listen(isOnlineProvider, () => {});
-    await r.session.bootstrap();
+    await offlineOnCachedProfile(r, 'on');
 
     r.clock.advance(PROBE_INTERVAL_MS);
     await until(() => r.peer.rest.requestsTo('GET', '/api/profile/me').length === 3);

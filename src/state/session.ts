@@ -23,7 +23,10 @@ export type Session = Readonly<{
   offline: boolean;
 }>;
 
-/** Named optional replacements; the clear flags win over a value given for the same field. */
+/**
+ * Named optional replacements; an optional field is emptied only through its clear flag, which
+ * wins over a value given for the same field.
+ */
 export type SessionChanges = Partial<Session> &
   Readonly<{
     clearMe?: boolean;
@@ -51,8 +54,9 @@ const INITIAL: Session = {
 function copyWith(session: Session, changes: SessionChanges): Session {
   const { clearMe, clearSignOutReason, ...fields } = changes;
   const next: Session = { ...session };
+  // As with every record's copy: an absent value (undefined or null) keeps the field.
   for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+    if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
   }
   return {
     ...next,

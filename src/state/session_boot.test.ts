@@ -4,7 +4,6 @@ import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { SIGNED_IN_ELSEWHERE } from '@/core/network/sign_out_reason';
 import { settle } from '@/core/network/socket_test_harness';
-import { until } from '@/data/repositories/repository_test_harness';
 import { SESSION_EXPIRED_REASON } from './session';
 import { sessionRigPerTest, type SessionRig } from './session_test_rig';
 
@@ -22,10 +21,7 @@ const CONNECTING = '0.55 Connecting';
 
 /** A run before this one: the guest signed in, its profile loaded and cached; then the app restarts. */
 async function previousRun(r: SessionRig, cached: 'guest' | 'linked' | 'none' = 'guest'): Promise<void> {
-  await r.signInAsGuest();
-  await r.session.refreshMe();
-  await until(() => r.storage.entries.has(StorageKeys.cachedProfile));
-  await r.restart();
+  await r.afterSignedInRun();
   if (cached === 'none') r.storage.entries.delete(StorageKeys.cachedProfile);
   if (cached === 'linked') {
     const linked = sceneProfile({ isGuest: false, providers: [{ provider: 'google' }], username: 'Linked' });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../test/peer';
-import { StorageKeys } from '@/core/config/storage_keys';
 import { settle } from '@/core/network/socket_test_harness';
 import { matchHistoryProvider } from '@/data/repositories/account_data_providers';
 import { until } from '@/data/repositories/repository_test_harness';
@@ -106,10 +105,7 @@ describe('the background drop', () => {
 describe('a return while offline', () => {
   it('asks for one health probe at once', async () => {
     const r = rig();
-    await r.signInAsGuest();
-    await r.session.refreshMe();
-    await until(() => r.storage.entries.has(StorageKeys.cachedProfile));
-    await r.restart();
+    await r.afterSignedInRun();
     r.platform.lifecycle.subscribe((state) => r.session.onLifecycle(state));
     r.peer.rest.on('GET', '/api/profile/me', errorReply(503, 'unavailable', 'Down'));
     r.peer.rest.on('GET', '/api/health', errorReply(503, 'unavailable', 'Down'));

@@ -49,6 +49,11 @@ export interface SessionRig {
   restart(overrides?: readonly Override[]): Promise<void>;
   /** A guest sign-in whose tokens and device secret have reached the storage. */
   signInAsGuest(): Promise<void>;
+  /**
+   * A run before this one: the scene's guest signed in and loaded its profile, which is cached;
+   * then the app starts again (`overrides` for the new run), nothing booted yet.
+   */
+  afterSignedInRun(overrides?: readonly Override[]): Promise<void>;
   /** Waits until the socket reports `status`. */
   socketReaches(status: SocketService['status']): Promise<void>;
 }
@@ -114,6 +119,12 @@ function makeRig(peer: ProtocolPeer, scene: GuestScene, shared: () => readonly O
           device.secrets.entries.has(StorageKeys.authRefresh) &&
           device.secrets.entries.has(StorageKeys.deviceSecret),
       );
+    },
+    async afterSignedInRun(extra = []) {
+      await rig.signInAsGuest();
+      await rig.session.refreshMe();
+      await until(() => device.storage.entries.has(StorageKeys.cachedProfile));
+      await rig.restart(extra);
     },
     socketReaches: (status) => statusReached(rig.socket, status),
   };

@@ -4,7 +4,7 @@
  * session invalidates the first six after every sign-in, recovery and sign-out (its account
  * data refresh) and on the socket events that change them.
  */
-import { futureProvider, type Ref } from '@/core/reactive/provider';
+import { futureProvider, type AnyProvider, type Ref } from '@/core/reactive/provider';
 import { dailyRepositoryProvider } from './daily_repository';
 import { friendsRepositoryProvider } from './friends_repository';
 import { matchesRepositoryProvider } from './matches_repository';
@@ -55,19 +55,20 @@ export const prestigeMeProvider = futureProvider('prestigeMe', (ref) =>
 /** Anything that can drop a cached provider: a provider reference or the container. */
 export type Invalidator = Pick<Ref, 'invalidate'>;
 
+/** The futures bound to the signed-in account, in the order the account data refresh drops them. */
+export const ACCOUNT_DATA_PROVIDERS: readonly AnyProvider[] = [
+  dailyStatusProvider,
+  progressionProvider,
+  myBadgesProvider,
+  friendsProvider,
+  notificationsProvider,
+  matchHistoryProvider,
+];
+
 /**
- * The account data refresh: drops the account-bound futures, in this order, so that each loads
- * again for whoever is signed in when it is next watched.
+ * The account data refresh: drops the account-bound futures, so that each loads again for
+ * whoever is signed in when it is next watched.
  */
 export function invalidateAccountData(target: Invalidator): void {
-  for (const provider of [
-    dailyStatusProvider,
-    progressionProvider,
-    myBadgesProvider,
-    friendsProvider,
-    notificationsProvider,
-    matchHistoryProvider,
-  ]) {
-    target.invalidate(provider);
-  }
+  for (const provider of ACCOUNT_DATA_PROVIDERS) target.invalidate(provider);
 }

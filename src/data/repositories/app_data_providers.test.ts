@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { AnyProvider } from '@/core/reactive/provider';
 import { makeTestContainer } from '@/core/reactive/test_container';
-import {
-  dailyStatusProvider,
-  friendsProvider,
-  invalidateAccountData,
-  matchHistoryProvider,
-  myBadgesProvider,
-  notificationsProvider,
-  progressionProvider,
-} from './account_data_providers';
+import { ACCOUNT_DATA_PROVIDERS, invalidateAccountData } from './account_data_providers';
 import {
   clubDetailProvider,
   clubGiftersProvider,
@@ -70,14 +62,15 @@ describe('the app-wide data providers', () => {
 
   it('the account data refresh reloads the six account futures, which stay cached without watchers', async () => {
     const c = container();
-    const six: AnyProvider[] = [
-      dailyStatusProvider,
-      progressionProvider,
-      myBadgesProvider,
-      friendsProvider,
-      notificationsProvider,
-      matchHistoryProvider,
-    ];
+    const six = ACCOUNT_DATA_PROVIDERS;
+    expect(six.map((provider) => provider.name)).toEqual([
+      'dailyStatus',
+      'progression',
+      'myBadges',
+      'friends',
+      'notifications',
+      'matchHistory',
+    ]);
     const subscriptions = six.map((provider) => c.listen(provider, () => {}));
     await until(() => rig.sent().length === 6);
     for (const subscription of subscriptions) subscription.close();
