@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../test/peer';
 import { settle } from '@/core/network/socket_test_harness';
 import { matchHistoryProvider } from '@/data/repositories/account_data_providers';
+import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { until } from '@/data/repositories/repository_test_harness';
 import { isOnlineProvider, OFFLINE_GRACE_MS, PROBE_INTERVAL_MS } from './online_watcher';
 import { BACKGROUND_DROP_MS } from './session_lifecycle';
@@ -23,18 +24,21 @@ beforeEach(() => {
 async function connected(r: SessionRig) {
   r.container.listen(isOnlineProvider, () => {});
   r.container.listen(matchHistoryProvider, () => {});
+  r.container.listen(rulesProvider, () => {});
   await r.signInAsGuest();
   const client = await r.peer.socket.waitForConnection();
   await r.socketReaches('connected');
   return client;
 }
 
-/** What the server saw of a recovery: a new connection with the player id, the profile and the account data again. */
+/** What the server saw of a recovery: a new connection with the player id, the profile, the account data and the rules again. */
 async function recovered(r: SessionRig, connections: number) {
   const client = await r.peer.socket.waitForConnection({ count: connections + 1 });
   expect(client.handshake.query).toEqual({ uid: '100001' });
   await r.peer.rest.waitForRequest('GET', '/api/profile/me');
   await r.peer.rest.waitForRequest('GET', '/api/matches/history', { count: 2 });
+  // The rules loaded before the sign-in, again after it, and once more now.
+  await r.peer.rest.waitForRequest('GET', '/api/config/rules', { count: 3 });
 }
 
 describe('the background drop', () => {

@@ -230,3 +230,19 @@ describe('provider sign-in', () => {
     expect(r.peer.socket.clients).toEqual([second]);
   });
 });
+
+describe('token changes', () => {
+  it('a refreshed token reconnects a dropped socket of the signed-in player, with its player id', async () => {
+    const r = rig();
+    await r.signInAsGuest();
+    await r.socketReaches('connected');
+    r.socket.disconnect();
+    r.peer.rest.once('GET', '/api/profile/me', errorReply(401, 'token_expired', 'Expired'));
+    await r.session.refreshMe();
+    await r.socketReaches('connected');
+
+    const last = r.peer.socket.handshakes.at(-1)!.handshake;
+    expect(last).toMatchObject({ auth: { token: r.api.accessToken }, query: { uid: '100001' } });
+    expect(r.peer.rest.requestsTo('POST', '/api/auth/refresh')).toHaveLength(1);
+  });
+});
