@@ -1,3 +1,4 @@
+import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { socketStatusProvider } from '@/core/network/socket_providers';
 import { futureProvider, stateProvider, useWatch } from '@/core/reactive';
 import { isOnlineProvider, Session, sessionProvider } from '@/state';
@@ -33,13 +34,15 @@ export function BootPage() {
   const session = useWatch(sessionProvider);
   const socket = useWatch(socketStatusProvider);
   const online = useWatch(isOnlineProvider);
+  const demo = useWatch(offlineDemoProvider);
   const rows: [string, string][] = [
     ['Status', session.status],
     ['Player', session.me ? Session.username(session) : '—'],
     ['Player ID', session.me ? Session.playerId(session) : '—'],
     ['Socket', socket],
-    ['Server', online ? (session.offline ? 'offline (cached profile)' : 'reachable') : 'unreachable'],
+    ['Server', demo ? 'none (offline demo)' : online ? 'reachable' : 'unreachable'],
   ];
+  if (session.offline) rows.push(['Profile', 'cached (offline)']);
   if (session.signOutReason) rows.push(['Signed out', session.signOutReason]);
   return (
     <main
