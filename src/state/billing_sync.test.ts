@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../test/peer';
 import { billingProvider } from '@/core/billing/billing_provider';
 import { FakeBilling } from '@/core/billing/fake_billing';
-import type { Billing } from '@/core/billing/store_billing';
 import { UnavailableBilling } from '@/core/billing/unavailable_billing';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { shopRepositoryProvider } from '@/data/repositories/shop_repository';
@@ -16,14 +15,12 @@ vi.mock('@/core/platform/debug_log', async (original) => ({
   debugPrint: (line: string) => lines.push(line),
 }));
 
-let store: Billing = UnavailableBilling.instance;
-const rig = sessionRigPerTest(() => [billingProvider.overrideWith(() => store)]);
+const rig = sessionRigPerTest();
 const available = () => new FakeBilling(true, 'android', new Map());
 const RESTORE = '/api/shop/restore';
 
 beforeEach(() => {
   lines.length = 0;
-  store = UnavailableBilling.instance;
 });
 
 describe('restorePurchases', () => {
@@ -79,8 +76,8 @@ describe('restorePurchases', () => {
 describe('syncBillingAfterSignIn', () => {
   it('logs the player in to the store, restores, and logs what was credited', async () => {
     const fake = available();
-    store = fake;
     const r = rig();
+    r.billing = fake;
     r.peer.rest.on('POST', RESTORE, {
       json: { credited: [{ sku: 'hearts_small' }, { sku: 'hearts_mega' }] },
     });
@@ -93,14 +90,14 @@ describe('syncBillingAfterSignIn', () => {
   it('stops after a failed store log-in with one line, and logs a failed restore', async () => {
     const failing = available();
     failing.logIn = () => Promise.reject(new Error('store asleep'));
-    store = failing;
     const r = rig();
+    r.billing = failing;
     await syncBillingAfterSignIn(r.container, 'u-1');
     expect(lines).toEqual(['billing logIn failed: Error: store asleep']);
     expect(failing.syncCalls).toBe(0);
 
     lines.length = 0;
-    store = available();
+    r.billing = available();
     await r.restart();
     r.peer.rest.on('POST', RESTORE, errorReply(500, 'internal', 'Oops'));
     await syncBillingAfterSignIn(r.container, 'u-1');

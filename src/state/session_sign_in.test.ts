@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { errorReply, sceneProfile } from '../../test/peer';
-import { billingProvider } from '@/core/billing/billing_provider';
 import { FakeBilling } from '@/core/billing/fake_billing';
-import type { Billing } from '@/core/billing/store_billing';
-import { UnavailableBilling } from '@/core/billing/unavailable_billing';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { keyValueStoreProvider } from '@/core/platform/platform_providers';
 import { CosmeticsController } from '@/data/cosmetics/cosmetics_controller';
@@ -20,11 +17,7 @@ vi.mock('@/core/platform/debug_log', async (original) => ({
   debugPrint: (line: string) => lines.push(line),
 }));
 
-let store: Billing = UnavailableBilling.instance;
-const rig = sessionRigPerTest(() => [billingProvider.overrideWith(() => store)]);
-beforeEach(() => {
-  store = UnavailableBilling.instance;
-});
+const rig = sessionRigPerTest();
 
 /** A guest answer of our own (tokens the socket accepts whatever they are) for `user`. */
 function answerGuest(
@@ -78,8 +71,8 @@ describe('a fresh guest sign-in', () => {
 describe('the six steps after a sign-in', () => {
   it('all start before the sign-in returns, and one that throws stops none of the others', async () => {
     const fake = new FakeBilling(true, 'android', new Map());
-    store = fake;
     const r = rig();
+    r.billing = fake;
     await r.restart([
       cosmeticsProvider.overrideWith((ref) => {
         const broken = new CosmeticsController(

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, sceneProfile } from '../../test/peer';
-import { billingProvider } from '@/core/billing/billing_provider';
 import { FakeBilling } from '@/core/billing/fake_billing';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { SIGNED_IN_ELSEWHERE } from '@/core/network/sign_out_reason';
@@ -14,13 +13,14 @@ vi.mock('@/core/platform/debug_log', async (original) => ({
   debugPrint: () => {},
 }));
 
-let billing = new FakeBilling(true, 'android', new Map());
-const rig = sessionRigPerTest(() => [billingProvider.overrideWith(() => billing)]);
+let billing: FakeBilling;
+const rig = sessionRigPerTest();
 const DEVICES = '/api/notifications/devices';
 
 beforeEach(() => {
   billing = new FakeBilling(true, 'android', new Map());
   const r = rig();
+  r.billing = billing;
   r.platform.pushTransport.authorization = 'authorized';
   r.peer.rest
     .on('POST', DEVICES, { json: {} })

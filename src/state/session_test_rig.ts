@@ -5,6 +5,9 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { scriptGuestScene, startPeer, type GuestScene, type ProtocolPeer } from '../../test/peer';
+import { billingProvider } from '@/core/billing/billing_provider';
+import type { Billing } from '@/core/billing/store_billing';
+import { UnavailableBilling } from '@/core/billing/unavailable_billing';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { ApiClient } from '@/core/network/api_client';
@@ -54,6 +57,11 @@ export interface SessionRig {
    * then the app starts again (`overrides` for the new run), nothing booted yet.
    */
   afterSignedInRun(overrides?: readonly Override[]): Promise<void>;
+  /**
+   * The store that the billing provider gives: unavailable unless the test sets another before
+   * the provider is first read (at the first sign-in) or before a `restart`.
+   */
+  billing: Billing;
   /** Waits until the socket reports `status`. */
   socketReaches(status: SocketService['status']): Promise<void>;
 }
@@ -80,9 +88,11 @@ export function sessionRigPerTest(overrides: () => readonly Override[] = () => [
 }
 
 function makeRig(peer: ProtocolPeer, scene: GuestScene, shared: () => readonly Override[]): SessionRig {
-  let run = startRun(peer, shared(), null);
+  const overrides = () => [billingProvider.overrideWith(() => rig.billing), ...shared()];
+  let run = startRun(peer, overrides(), null);
   const device = run.platform;
   const rig: SessionRig = {
+    billing: UnavailableBilling.instance,
     peer,
     scene,
     get container() {
@@ -110,7 +120,7 @@ function makeRig(peer: ProtocolPeer, scene: GuestScene, shared: () => readonly O
     secrets: device.secrets,
     async restart(extra = []) {
       run.container.dispose();
-      run = startRun(peer, [...shared(), ...extra], device);
+      run = startRun(peer, [...overrides(), ...extra], device);
     },
     async signInAsGuest() {
       await rig.session.loginGuest(3, 'PeerGuest');
