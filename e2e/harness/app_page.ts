@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, inject, test as base } from 'vitest';
+import { startPeer, type ProtocolPeer as Peer } from '../../test/peer';
 import { PHONE, SCREENSHOT_DIR } from './e2e_paths';
 
 export interface Screenshot {
@@ -28,6 +29,11 @@ export interface AppPage {
   screenshot(name: string, target?: Locator): Promise<Screenshot>;
   /** Lets console errors matching `pattern` pass, for a test that provokes them on purpose. */
   allowErrors(pattern: RegExp): void;
+  /**
+   * Starts a local protocol peer for this test. It closes after the page does, so a socket the
+   * app still holds or is opening never meets a closed server (which the page would log).
+   */
+  startPeer(): Promise<Peer>;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -47,6 +53,7 @@ export const test = base.extend<{ app: AppPage }>({
     const page = await context.newPage();
     const errors: string[] = [];
     const allowed: RegExp[] = [];
+    const peers: Peer[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const where = message.location().url;
@@ -84,11 +91,19 @@ export const test = base.extend<{ app: AppPage }>({
       allowErrors(pattern) {
         allowed.push(pattern);
       },
+      async startPeer() {
+        const peer = await startPeer();
+        peers.push(peer);
+        return peer;
+      },
     };
 
-    await lend(app);
-
-    await context.close();
+    try {
+      await lend(app);
+    } finally {
+      await context.close();
+      await Promise.all(peers.map((peer) => peer.close()));
+    }
     const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)));
     if (unexpected.length > 0) {
       throw new Error(`The page reported ${unexpected.length} error(s):\n${unexpected.join('\n')}`);
