@@ -1,5 +1,5 @@
 /** A member's run of days with enough time spent in the club. */
-import { asJsonMap, date, integer, integerOrNull, strOrNull, type JsonMap } from './json_reads';
+import { asJsonMap, date, integer, integerOrNull, strOrNull, valueAt, type JsonMap } from './json_reads';
 import { isJsonObject, jsonNumber } from '@/core/json/json_decode';
 import { roundHalfAwayFromZero } from '@/core/math/round_half_away';
 
@@ -35,7 +35,7 @@ function fromJson(json: JsonMap): ClubStreak {
 /** The streak riding inside another record: an object or a bare number under "streak". */
 function of(json: JsonMap | null | undefined): ClubStreak | null {
   if (!json) return null;
-  const v = Object.hasOwn(json, 'streak') ? json.streak : undefined;
+  const v = valueAt(json, 'streak');
   if (isJsonObject(v)) return fromJson(asJsonMap(v));
   const n = jsonNumber(v);
   if (n === null) return null;

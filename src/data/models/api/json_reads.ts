@@ -24,7 +24,8 @@ export function asJsonMap(value: unknown): Record<string, unknown> {
   return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : {};
 }
 
-function at(m: JsonMap, key: string): unknown {
+/** The raw value under one of the map's own keys; undefined when the key is absent. */
+export function valueAt(m: JsonMap, key: string): unknown {
   return Object.hasOwn(m, key) ? m[key] : undefined;
 }
 
@@ -86,25 +87,25 @@ export function asDate(v: unknown): Date | null {
 
 // ── keyed readers ──────────────────────────────────────────────────────────
 
-export const str = (m: JsonMap, key: string, fallback = ''): string => asStr(at(m, key), fallback);
-export const strOrNull = (m: JsonMap, key: string): string | null => asStrOrNull(at(m, key));
-export const integer = (m: JsonMap, key: string, fallback = 0): number => asInt(at(m, key), fallback);
-export const integerOrNull = (m: JsonMap, key: string): number | null => asIntOrNull(at(m, key));
-export const dbl = (m: JsonMap, key: string): number => asDbl(at(m, key));
-export const flag = (m: JsonMap, key: string, fallback = false): boolean => asFlag(at(m, key), fallback);
-export const date = (m: JsonMap, key: string): Date | null => asDate(at(m, key));
+export const str = (m: JsonMap, key: string, fallback = ''): string => asStr(valueAt(m, key), fallback);
+export const strOrNull = (m: JsonMap, key: string): string | null => asStrOrNull(valueAt(m, key));
+export const integer = (m: JsonMap, key: string, fallback = 0): number => asInt(valueAt(m, key), fallback);
+export const integerOrNull = (m: JsonMap, key: string): number | null => asIntOrNull(valueAt(m, key));
+export const dbl = (m: JsonMap, key: string): number => asDbl(valueAt(m, key));
+export const flag = (m: JsonMap, key: string, fallback = false): boolean => asFlag(valueAt(m, key), fallback);
+export const date = (m: JsonMap, key: string): Date | null => asDate(valueAt(m, key));
 
 export function obj(m: JsonMap, key: string): Record<string, unknown> {
-  return asJsonMap(at(m, key));
+  return asJsonMap(valueAt(m, key));
 }
 
 export function objOrNull(m: JsonMap, key: string): Record<string, unknown> | null {
-  const v = at(m, key);
+  const v = valueAt(m, key);
   return isJsonObject(v) ? asJsonMap(v) : null;
 }
 
 export function objList(m: JsonMap, key: string): readonly Record<string, unknown>[] {
-  const v = at(m, key);
+  const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: Record<string, unknown>[] = [];
   for (const e of v) if (isJsonObject(e)) out.push(asJsonMap(e));
@@ -112,7 +113,7 @@ export function objList(m: JsonMap, key: string): readonly Record<string, unknow
 }
 
 export function strList(m: JsonMap, key: string): readonly string[] {
-  const v = at(m, key);
+  const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: string[] = [];
   for (const e of v) {
@@ -123,7 +124,7 @@ export function strList(m: JsonMap, key: string): readonly string[] {
 }
 
 export function intList(m: JsonMap, key: string): readonly number[] {
-  const v = at(m, key);
+  const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: number[] = [];
   for (const e of v) {

@@ -17,6 +17,7 @@ import {
   str,
   strList,
   strOrNull,
+  valueAt,
   type JsonMap,
 } from './json_reads';
 import { isJsonObject } from '@/core/json/json_decode';
@@ -58,20 +59,16 @@ function clubTagFromJson(m: JsonMap): ClubTag {
   return { clubId: str(m, 'clubId'), name: str(m, 'name') };
 }
 
-function at(m: JsonMap, key: string): unknown {
-  return Object.hasOwn(m, key) ? m[key] : undefined;
-}
-
 /** The one reading of a player's prestige tier from any object with a "prestige" key. */
 function prestigeTierOf(m: JsonMap | null | undefined): string | null {
   if (!m) return null;
-  const p = at(m, 'prestige');
+  const p = valueAt(m, 'prestige');
   if (isJsonObject(p)) return nonEmpty(strOrNull(p, 'tier'));
   return typeof p === 'string' && p !== '' ? p : null;
 }
 
 function prestigeHighestTierOf(m: JsonMap): string | null {
-  const p = at(m, 'prestige');
+  const p = valueAt(m, 'prestige');
   if (!isJsonObject(p)) return null;
   return nonEmpty(strOrNull(p, 'highestTier') ?? strOrNull(p, 'highestTierEver'));
 }
