@@ -69,7 +69,7 @@ export type TokenSkinSpec = Readonly<{
 /** The four Ludo seats by member name, in index order, clockwise from the top-left yard. */
 export type SeatName = 'purple' | 'teal' | 'pink' | 'amber';
 
-/** classic adds no decoration and no animated layer. */
+/** classic adds no overlay and no animated layer; its yards still get the grain and inset lines. */
 const BOARD_STYLES = ['classic', 'ocean', 'midnight', 'blossom', 'neon'] as const;
 export type BoardStyle = (typeof BOARD_STYLES)[number];
 export const BoardStyle = { values: BOARD_STYLES } as const;
