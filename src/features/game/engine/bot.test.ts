@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { chooseBotMove } from './bot';
-import { checkOnEveryRotation, type StepCase } from './engine_test_fixtures';
+import { checkOnEveryRotation, type StepCase } from '../../../../test/engine/engine_test_fixtures';
 import { LudoMode } from './ludo_mode';
 import type { LudoMove } from './ludo_move';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { engineFor, moveText, sameCell } from './engine_test_fixtures';
+import { engineFor, moveText, sameCell } from '../../../../test/engine/engine_test_fixtures';
 import { LudoMode } from './ludo_mode';
 
 const { classic, master, blitz, arrow, teamUp } = LudoMode;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { engineFor } from './engine_test_fixtures';
+import { engineFor } from '../../../../test/engine/engine_test_fixtures';
 import { LocalLudoEngine } from './local_ludo_engine';
 import { LudoMode } from './ludo_mode';
 import { LudoPlayer } from './ludo_player';

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 
-import { checkOnEveryRotation, sameCell, type StepCase } from './engine_test_fixtures';
+import { checkOnEveryRotation, sameCell, type StepCase } from '../../../../test/engine/engine_test_fixtures';
 import { LudoMode } from './ludo_mode';
 
 const { classic, master, blitz, arrow, teamUp } = LudoMode;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkOnEveryRotation, engineFor, type StepCase } from './engine_test_fixtures';
+import { checkOnEveryRotation, engineFor, type StepCase } from '../../../../test/engine/engine_test_fixtures';
 import { LudoMode } from './ludo_mode';
 import { LudoTuning, UndoRefused } from './ludo_undo';
 

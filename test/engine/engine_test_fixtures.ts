@@ -1,10 +1,10 @@
 // Builders and a compact move notation shared by the engine's tests.
 import { describe, expect, it } from 'vitest';
 
-import { BoardGeometry } from './board_geometry';
-import { ScriptedDieSource } from './die_source';
-import { LocalLudoEngine } from './local_ludo_engine';
-import { LudoMode } from './ludo_mode';
+import { BoardGeometry } from '@/features/game/engine/board_geometry';
+import { ScriptedDieSource } from '@/features/game/engine/die_source';
+import { LocalLudoEngine } from '@/features/game/engine/local_ludo_engine';
+import { LudoMode } from '@/features/game/engine/ludo_mode';
 import {
   capturedSeatIndex,
   capturedTokenIndex,
@@ -12,11 +12,11 @@ import {
   type MoveOutcome,
   type RollOutcome,
   type UndoOutcome,
-} from './ludo_move';
-import { LudoPlayer } from './ludo_player';
-import { LudoStateError } from './ludo_turns';
-import { UndoRefused } from './ludo_undo';
-import { seatAt, seatIndexOf } from './seat';
+} from '@/features/game/engine/ludo_move';
+import { LudoPlayer } from '@/features/game/engine/ludo_player';
+import { LudoStateError } from '@/features/game/engine/ludo_turns';
+import { UndoRefused } from '@/features/game/engine/ludo_undo';
+import { seatAt, seatIndexOf } from '@/features/game/engine/seat';
 
 export interface PositionSpec {
   readonly mode: LudoMode;
