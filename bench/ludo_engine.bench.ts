@@ -1,14 +1,17 @@
-// Offline Ludo engine throughput: complete bot-against-bot games in every mode, and the cost of one
-// legal-move query and one bot choice. Figures for reading, never asserted. Runs with the others
-// through `npm run bench -- ludo`, or alone: node --import tsx bench/ludo_engine.bench.ts
+// Offline Ludo engine throughput: complete bot-against-bot games in every mode on seeded and on the
+// pooled secure dice, how often moves are generated, and the cost of one move generation and one
+// bot choice. Figures for reading, never asserted. Runs with the others through
+// `npm run bench -- ludo`, or alone: node --import tsx bench/ludo_engine.bench.ts
 import { pathToFileURL } from 'node:url';
 
-import { browserSecureRandom } from '@/core/platform/random';
+import { browserSecureRandom, SeededRandom } from '@/core/platform/random';
 import { BoardGeometry } from '@/features/game/engine/board_geometry';
 import { chooseBotMove } from '@/features/game/engine/bot';
-import { dieSourceOf } from '@/features/game/engine/die_source';
+import { dieSourceOf, type DieSource } from '@/features/game/engine/die_source';
+import { legalMoves, moveGenerations } from '@/features/game/engine/legal_moves';
 import { LocalLudoEngine } from '@/features/game/engine/local_ludo_engine';
 import { seatPlayers } from '@/features/game/engine/local_players';
+import { LudoMatchState } from '@/features/game/engine/ludo_match_state';
 import { LUDO_MODES, LudoMode } from '@/features/game/engine/ludo_mode';
 import type { LudoMove } from '@/features/game/engine/ludo_move';
 import { LudoPlayer } from '@/features/game/engine/ludo_player';
@@ -16,19 +19,26 @@ import { seatAt } from '@/features/game/engine/seat';
 
 import { defineBench, round, type Figure } from './bench_kit';
 
-const RUNS = 7;
+const RUNS = 9;
 const GAMES_PER_RUN = 200;
+const COUNTED_GAMES = 500;
 const QUERY_CALLS = 200_000;
+/** Seeds of the seeded dice and of the position sampler: two runs play and sample the same games. */
+const SEED = 0x1d0;
 
-const dice = dieSourceOf(browserSecureRandom());
+const pooled = dieSourceOf(browserSecureRandom());
+const seeded = (seed: number): DieSource => dieSourceOf(new SeededRandom(seed));
 
-function botGame(mode: LudoMode, count: number): LocalLudoEngine {
+function botGame(mode: LudoMode, count: number, dice: DieSource): LocalLudoEngine {
   const seats = BoardGeometry.seatsFor(count).map(seatAt);
   const players = seatPlayers(mode, seats, (i) => ({ name: `Bot ${i}`, isBot: true }));
   return new LocalLudoEngine(mode, players, { dieSource: dice });
 }
 
-/** Plays the game to its end the way the local match drives bots; answers the moves made. */
+/**
+ * Plays the game to its end the way the local match drives bots (roll, ask for the moves of the die
+ * in play, let the bot choose, play it); answers the moves made.
+ */
 function playOut(e: LocalLudoEngine, onPosition?: (e: LocalLudoEngine) => void): number {
   let moves = 0;
   while (!e.over) {
@@ -47,45 +57,63 @@ function playOut(e: LocalLudoEngine, onPosition?: (e: LocalLudoEngine) => void):
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-function gameThroughput(mode: LudoMode, count: number): { games: number; moves: number; perGame: number } {
-  const games: number[] = [];
-  const moves: number[] = [];
-  let total = 0;
-  for (let run = 0; run < RUNS; run++) {
-    let made = 0;
+/** Games per second on both dice sources, the median of RUNS runs each, run by run in turn. */
+function gameThroughput(mode: LudoMode, count: number): { seeded: number; pooled: number } {
+  const rate = (dice: () => DieSource): number => {
     const t0 = performance.now();
-    for (let g = 0; g < GAMES_PER_RUN; g++) made += playOut(botGame(mode, count));
-    const seconds = (performance.now() - t0) / 1000;
-    games.push(GAMES_PER_RUN / seconds);
-    moves.push(made / seconds);
-    total += made;
+    for (let g = 0; g < GAMES_PER_RUN; g++) playOut(botGame(mode, count, dice()));
+    return GAMES_PER_RUN / ((performance.now() - t0) / 1000);
+  };
+  const bySeed: number[] = [];
+  const byPool: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let seed = SEED + run * GAMES_PER_RUN;
+    bySeed.push(rate(() => seeded(seed++)));
+    byPool.push(rate(() => pooled));
   }
-  return { games: median(games), moves: median(moves), perGame: total / (RUNS * GAMES_PER_RUN) };
+  return { seeded: median(bySeed), pooled: median(byPool) };
 }
 
-/** Mid-game positions (engine, player, die) collected from real games, to time queries on. */
-function samplePositions(): {
-  engine: LocalLudoEngine;
-  player: LudoPlayer;
-  die: number;
-  moves: LudoMove[];
-}[] {
-  const out: { engine: LocalLudoEngine; player: LudoPlayer; die: number; moves: LudoMove[] }[] = [];
+/** Moves, dice drawn and move generations over COUNTED_GAMES seeded games, untimed. */
+function countedGames(mode: LudoMode, count: number): { moves: number; dice: number; generations: number } {
+  let dice = 0;
+  let moves = 0;
+  const before = moveGenerations.count;
+  for (let g = 0; g < COUNTED_GAMES; g++) {
+    const source = seeded(SEED + g);
+    moves += playOut(botGame(mode, count, { nextDie: () => (dice++, source.nextDie()) }));
+  }
+  return { moves, dice, generations: moveGenerations.count - before };
+}
+
+interface Position {
+  readonly state: LudoMatchState;
+  readonly player: LudoPlayer;
+  readonly die: number;
+  readonly moves: readonly LudoMove[];
+}
+
+/** A copy of the engine's players, so later moves of the game do not change a sampled position. */
+function copyPlayers(e: LocalLudoEngine): LudoPlayer[] {
+  return e.players.map((p) => {
+    const q = new LudoPlayer({ ...p, tokens: p.tokens });
+    q.captures = p.captures;
+    q.finishedAt = p.finishedAt;
+    return q;
+  });
+}
+
+/** Positions (player to act, die in play) sampled from seeded four-player games of every mode. */
+function samplePositions(): Position[] {
+  const pick = new SeededRandom(SEED);
+  const out: Position[] = [];
   for (const mode of LUDO_MODES) {
-    // Each sample gets its own frozen copy of the position, so later moves do not change it.
-    playOut(botGame(mode, 4), (e) => {
-      if (out.length % 7 !== 0 && Math.random() > 0.05) return;
-      const copy = new LocalLudoEngine(
-        mode,
-        e.players.map((p) => {
-          const q = new LudoPlayer({ ...p, tokens: p.tokens });
-          q.captures = p.captures;
-          q.finishedAt = p.finishedAt;
-          return q;
-        }),
-      );
-      const player = copy.players[e.current]!;
-      out.push({ engine: copy, player, die: e.dice!, moves: copy.legalMoves(player, e.dice!) });
+    playOut(botGame(mode, 4, seeded(SEED)), (e) => {
+      if (pick.nextDouble() >= 0.1) return;
+      const die = e.dice!;
+      const state = new LudoMatchState(mode, copyPlayers(e), pooled, Date.now);
+      const player = state.players[e.current]!;
+      out.push({ state, player, die, moves: legalMoves(state, player, die) });
     });
   }
   return out;
@@ -103,43 +131,55 @@ function nsPerCall(calls: number, body: (i: number) => unknown): number {
   return median(times);
 }
 
-/** Every figure: throughput per mode and seat count, then the cost of single calls. */
+/** Every figure: games per mode and seat count on both dice, then the cost of single calls. */
 function figures(): Figure[] {
-  // Warm the JIT on every mode first, so the first mode measured is not the slow one.
-  for (const mode of LUDO_MODES) for (let g = 0; g < 50; g++) playOut(botGame(mode, 4));
+  // Warm the JIT on every mode and both sources first, so the first one measured is not the slow one.
+  for (const mode of LUDO_MODES) {
+    for (let g = 0; g < 50; g++) playOut(botGame(mode, 4, seeded(g)));
+    for (let g = 0; g < 50; g++) playOut(botGame(mode, 4, pooled));
+  }
   const out: Figure[] = [];
   for (const mode of LUDO_MODES) {
     for (const count of mode === LudoMode.teamUp ? [4] : [2, 4]) {
       const r = gameThroughput(mode, count);
+      const c = countedGames(mode, count);
       const label = `${mode} ${count} players`;
       out.push(
-        { name: `${label} games`, value: Math.round(r.games), unit: 'games/s' },
-        { name: `${label} moves`, value: Math.round(r.moves), unit: 'moves/s' },
-        { name: `${label} game length`, value: round(r.perGame, 1), unit: 'moves/game' },
+        { name: `${label} seeded dice`, value: round(1e6 / r.seeded, 1), unit: 'µs/game' },
+        { name: `${label} seeded dice games`, value: Math.round(r.seeded), unit: 'games/s' },
+        { name: `${label} pooled secure dice`, value: round(1e6 / r.pooled, 1), unit: 'µs/game' },
+        { name: `${label} pooled secure dice games`, value: Math.round(r.pooled), unit: 'games/s' },
+        { name: `${label} pooled over seeded`, value: round((r.seeded / r.pooled - 1) * 100, 1), unit: '%' },
+        { name: `${label} game length`, value: round(c.moves / COUNTED_GAMES, 1), unit: 'moves/game' },
+        {
+          name: `${label} legalMoves calls`,
+          value: round(c.generations / c.moves, 2),
+          unit: 'generations/move played',
+        },
+        {
+          name: `${label} legalMoves per die`,
+          value: round(c.generations / c.dice, 2),
+          unit: 'generations/die',
+        },
       );
     }
   }
   const positions = samplePositions();
   const n = positions.length;
-  const legal = nsPerCall(QUERY_CALLS, (i) => {
+  const generation = nsPerCall(QUERY_CALLS, (i) => {
     const p = positions[i % n]!;
-    return p.engine.legalMoves(p.player, p.die).length;
+    return legalMoves(p.state, p.player, p.die).length;
   });
   const choice = nsPerCall(QUERY_CALLS, (i) => chooseBotMove(positions[i % n]!.moves));
-  const both = nsPerCall(QUERY_CALLS, (i) => {
-    const p = positions[i % n]!;
-    return chooseBotMove(p.engine.legalMoves(p.player, p.die));
-  });
   out.push(
-    { name: `legalMoves (${n} mid-game positions)`, value: round(legal, 1), unit: 'ns/call' },
+    { name: `legalMoves (${n} seeded mid-game positions)`, value: round(generation, 1), unit: 'ns/call' },
     { name: 'chooseBotMove', value: round(choice, 1), unit: 'ns/call' },
-    { name: 'legalMoves + chooseBotMove', value: round(both, 1), unit: 'ns/call' },
   );
   return out;
 }
 
 export default defineBench({
-  // Throughputs are medians of RUNS runs of GAMES_PER_RUN bot games each, on secure dice.
+  // Throughputs are medians of RUNS runs of GAMES_PER_RUN bot games each.
   name: 'ludo engine',
   run: figures,
 });

@@ -14,6 +14,7 @@ export interface SecureRandom extends Random {
 }
 
 const TWO_POW_32 = 0x1_0000_0000;
+const TWO_POW_31 = 0x8000_0000;
 
 /** Everything derived from a stream of uniform 32-bit words, without bias. */
 abstract class WordRandom implements Random {
@@ -34,7 +35,9 @@ abstract class WordRandom implements Random {
     const limit = TWO_POW_32 - (TWO_POW_32 % bound);
     let word = this.nextUint32();
     while (word >= limit) word = this.nextUint32();
-    return word % bound;
+    // A word at or above 2^30 is a heap number in V8, and so is its remainder unless it is turned
+    // back into a small integer; `| 0` is exact for any result below 2^31.
+    return bound <= TWO_POW_31 ? (word % bound) | 0 : word % bound;
   }
 
   nextBool(): boolean {

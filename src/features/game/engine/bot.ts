@@ -1,4 +1,4 @@
-import { legalMoves } from './legal_moves';
+import { movesFor } from './legal_moves';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoMove, MoveOutcome } from './ludo_move';
 import { advanceTurn, play, roll } from './ludo_turns';
@@ -32,7 +32,7 @@ export function timeout(s: LudoMatchState): MoveOutcome | null {
   let first: MoveOutcome | null = null;
   s.holdOpen = false;
   while (!s.over && s.current === who) {
-    const die = s.pendingDice[0];
+    const die = s.dieInPlay;
     if (die === undefined) {
       if (s.rollsOwed === 0) {
         advanceTurn(s);
@@ -43,9 +43,9 @@ export function timeout(s: LudoMatchState): MoveOutcome | null {
       }
       continue;
     }
-    const move = chooseBotMove(legalMoves(s, s.currentPlayer, die));
+    const move = chooseBotMove(movesFor(s, s.currentPlayer, die));
     if (move === null) {
-      s.pendingDice = s.pendingDice.slice(1);
+      s.dropDie();
       continue;
     }
     const out = play(s, move.tokenIndex);

@@ -10,7 +10,8 @@ export interface DieSource {
 
 /** Dice from a random source: 1 + a uniform integer from 0 to 5 (the source rejects biased draws). */
 export function dieSourceOf(random: Pick<Random, 'nextInt'>): DieSource {
-  return { nextDie: () => 1 + random.nextInt(6) };
+  // `| 0` keeps the die a small integer whatever number form the source answers.
+  return { nextDie: () => (1 + random.nextInt(6)) | 0 };
 }
 
 /** A die source that answers a fixed list of dice in order and fails once it runs out. */

@@ -4,9 +4,11 @@ import type { LudoMatchState } from './ludo_match_state';
 import { captureCode, type LudoMove } from './ludo_move';
 import type { LudoPlayer } from './ludo_player';
 import { moverOf } from './ludo_teams';
-import { seatIndexOf, type Seat } from './seat';
+import { ringCellAt } from './ring_occupancy';
+import { seatIndexOf, SEATS, type Seat } from './seat';
 
 const NO_CAPTURES: readonly number[] = Object.freeze([]);
+const NO_MOVES: readonly LudoMove[] = Object.freeze([]);
 const ARROWS = BoardGeometry.arrowCells;
 const ARROW_SET: ReadonlySet<number> = new Set(ARROWS);
 
@@ -20,6 +22,27 @@ export function nextArrow(ringIndex: number): number {
   for (const a of ARROWS) if (a > ringIndex) return a;
   return ARROWS[0]!;
 }
+
+/**
+ * Where an Arrow move of the seat that reaches progress `to` ends: on a star it jumps to the next
+ * star, but a jump never runs past the entry cell, so from the last star the token stays.
+ */
+function arrowEnd(seat: Seat, to: number): number {
+  const cell = BoardGeometry.ringCell(seat, to);
+  if (cell === undefined || !ARROW_SET.has(cell)) return to;
+  const jump = stepsForCell(seat, nextArrow(cell));
+  return to < jump && jump <= ENTRY_PROGRESS ? jump : to;
+}
+
+const SPAN = HOME_PROGRESS + 1;
+/** `arrowEnd` of every seat index and progress: `ARROW_END[seatIndex * SPAN + to]`. */
+const ARROW_END = new Int8Array(SEATS.length * SPAN);
+SEATS.forEach((seat, si) => {
+  for (let to = 0; to < SPAN; to++) ARROW_END[si * SPAN + to] = arrowEnd(seat, to);
+});
+/** 1 for each safe ring cell. */
+const SAFE_CELL = new Uint8Array(52);
+for (const cell of BoardGeometry.safeRing) SAFE_CELL[cell] = 1;
 
 /** Capture codes of every token of another seat and another team standing on a ring cell. */
 export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: number): readonly number[] {
@@ -39,46 +62,69 @@ export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: nu
 
 /** One move of the owner's token `i`, with any arrow jump and the captures where it ends. */
 function buildMove(s: LudoMatchState, owner: LudoPlayer, i: number, from: number, target: number): LudoMove {
-  let to = target;
-  let viaArrow = false;
-  if (s.mode === LudoMode.arrow) {
-    const cell = BoardGeometry.ringCell(owner.seat, to);
-    if (cell !== undefined && ARROW_SET.has(cell)) {
-      const jump = stepsForCell(owner.seat, nextArrow(cell));
-      // A jump never runs past the entry cell: from the last star the token stays.
-      if (to < jump && jump <= ENTRY_PROGRESS) {
-        to = jump;
-        viaArrow = true;
-      }
-    }
-  }
-  const landing = BoardGeometry.ringCell(owner.seat, to);
+  const to = s.mode === LudoMode.arrow ? ARROW_END[owner.seatIndex * SPAN + target]! : target;
+  const landing = ringCellAt(owner.seatIndex, to);
+  // The occupancy tells at once whether a rival stands there; only then are the tokens looked up.
   const captures =
-    landing === undefined || BoardGeometry.safeRing.has(landing)
+    landing < 0 || SAFE_CELL[landing] === 1 || s.occupancy.rivalsAt(s.teamSlotOf(owner), landing) === 0
       ? NO_CAPTURES
       : capturableAt(s, owner, landing);
-  return { seat: owner.seat, tokenIndex: i, from, to, captures, finishes: to === HOME_PROGRESS, viaArrow };
+  return {
+    seat: owner.seat,
+    tokenIndex: i,
+    from,
+    to,
+    captures,
+    finishes: to === HOME_PROGRESS,
+    viaArrow: to !== target,
+  };
 }
 
-/**
- * The moves open to a player for one die, at most one per token, in token order. A finished Team Up
- * player is offered its active partner's tokens. Changes nothing.
- */
-export function legalMoves(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[] {
+/** Move generations so far, in every match: the engine benchmark reads it. */
+export const moveGenerations = { count: 0 };
+
+/** The moves for one die, or null for none. */
+function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[] | null {
+  moveGenerations.count++;
   const owner = moverOf(s, player);
-  const out: LudoMove[] = [];
+  const gated = s.mode === LudoMode.master && owner.captures === 0;
+  let out: LudoMove[] | null = null;
   for (let i = 0; i < 4; i++) {
     const p = owner.tokens[i]!;
     if (p === YARD_PROGRESS) {
-      if (s.mode === LudoMode.blitz || die === 6) out.push(buildMove(s, owner, i, 0, 1));
+      if (s.mode === LudoMode.blitz || die === 6) (out ??= []).push(buildMove(s, owner, i, 0, 1));
       continue;
     }
     // Home, and the off-board markers below the yard, never move.
     if (p < YARD_PROGRESS || p >= HOME_PROGRESS) continue;
     const target = p + die;
     if (target > HOME_PROGRESS) continue;
-    if (s.mode === LudoMode.master && target > ENTRY_PROGRESS && owner.captures === 0) continue;
-    out.push(buildMove(s, owner, i, p, target));
+    if (gated && target > ENTRY_PROGRESS) continue;
+    (out ??= []).push(buildMove(s, owner, i, p, target));
   }
   return out;
+}
+
+/**
+ * The moves open to a player for one die, at most one per token, in token order. A finished Team Up
+ * player is offered its active partner's tokens. Changes nothing; a new list on every call.
+ */
+export function legalMoves(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[] {
+  return generate(s, player, die) ?? [];
+}
+
+/**
+ * `legalMoves`, generated once per position: asked again for the same player and die before any
+ * token, capture count or finish changed, it answers the same list. The list is never changed, so
+ * a caller may keep it.
+ */
+export function movesFor(s: LudoMatchState, player: LudoPlayer, die: number): readonly LudoMove[] {
+  const c = s.movesCache;
+  if (c.player !== player || c.die !== die || c.version !== s.version) {
+    c.moves = generate(s, player, die) ?? NO_MOVES;
+    c.player = player;
+    c.die = die;
+    c.version = s.version;
+  }
+  return c.moves;
 }

@@ -2,7 +2,7 @@ import { browserSecureRandom } from '@/core/platform/random';
 
 import { chooseBotMove, timeout } from './bot';
 import { dieSourceOf, type DieSource } from './die_source';
-import { legalMoves } from './legal_moves';
+import { movesFor } from './legal_moves';
 import { placements } from './ludo_end';
 import { LudoMatchState } from './ludo_match_state';
 import type { LudoMode } from './ludo_mode';
@@ -99,7 +99,7 @@ export class LocalLudoEngine {
   }
   /** The die in play, or null. */
   get dice(): number | null {
-    return this.s.pendingDice[0] ?? null;
+    return this.s.dieInPlay ?? null;
   }
   /** The player to act is a person and the match goes on. */
   get isHumanTurn(): boolean {
@@ -108,7 +108,8 @@ export class LocalLudoEngine {
 
   /** The moves open to one of this match's players for one die, in token order. Changes nothing. */
   legalMoves(player: LudoPlayer, die: number): LudoMove[] {
-    return legalMoves(this.s, player, die);
+    // The die in play was generated already; the caller gets a list of its own.
+    return movesFor(this.s, player, die).slice();
   }
 
   /** Rolls when a roll is owed; otherwise describes the die in play. Never fails. */

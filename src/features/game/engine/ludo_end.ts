@@ -24,11 +24,11 @@ export function closeMatch(s: LudoMatchState): void {
   const at = s.now();
   for (const p of s.players) {
     if (!p.isActive) continue;
-    p.finishedAt = at;
+    s.markFinished(p, at);
     s.finishOrder = [...s.finishOrder, p.seat];
     addTeam(s, p.team);
   }
-  s.pendingDice = [];
+  s.clearDice();
   s.rollsOwed = 0;
   s.holdOpen = false;
   s.over = true;
@@ -40,7 +40,7 @@ export function closeMatch(s: LudoMatchState): void {
  */
 export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
   if (!owner.isActive || !hasFinished(s, owner)) return false;
-  owner.finishedAt = s.now();
+  s.markFinished(owner, s.now());
   s.finishOrder = [...s.finishOrder, owner.seat];
   if (s.mode === LudoMode.teamUp) {
     if (s.players.some((p) => p !== owner && p.team === owner.team && p.isActive)) return false;

@@ -1,5 +1,5 @@
 import { HOME_PROGRESS } from './board_geometry';
-import type { Seat } from './seat';
+import { seatIndexOf, type Seat } from './seat';
 
 /** What a caller gives to seat one player of a local match. */
 export interface LudoPlayerInit {
@@ -22,6 +22,8 @@ const LOWEST_LOCAL_PROGRESS = -1;
  */
 export class LudoPlayer {
   readonly seat: Seat;
+  /** `seatIndexOf(seat)`, kept at hand for the engine's tables. */
+  readonly seatIndex: number;
   readonly name: string;
   readonly initials: string;
   readonly isBot: boolean;
@@ -41,6 +43,7 @@ export class LudoPlayer {
       }
     }
     this.seat = init.seat;
+    this.seatIndex = seatIndexOf(init.seat);
     this.name = init.name;
     this.initials = init.initials;
     this.isBot = init.isBot;

@@ -1,8 +1,9 @@
-import { legalMoves } from './legal_moves';
+import { YARD_PROGRESS } from './board_geometry';
+import { movesFor } from './legal_moves';
 import { closeMatch, isDeadlocked, settleFinish } from './ludo_end';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoMove, MoveOutcome, RollOutcome } from './ludo_move';
-import { takesTurns } from './ludo_teams';
+import { moverOf, takesTurns } from './ludo_teams';
 import { capturedSeatIndex, capturedTokenIndex } from './ludo_move';
 
 /** Three sixes in a row void the turn. */
@@ -27,19 +28,22 @@ function outcome(
 
 const OVER_OUTCOME: RollOutcome = Object.freeze(outcome(0, NO_MOVES, true));
 
-/** Drops dice from the front until one has a move; answers that die's moves, or none. */
-export function discardUnplayable(s: LudoMatchState): LudoMove[] {
-  while (s.pendingDice.length > 0) {
-    const moves = legalMoves(s, s.currentPlayer, s.pendingDice[0]!);
+/**
+ * Drops dice from the front until one has a move; answers that die's moves, or none. The list is
+ * the one `play` and the engine's queries answer from until the position changes.
+ */
+export function discardUnplayable(s: LudoMatchState): readonly LudoMove[] {
+  for (let die = s.dieInPlay; die !== undefined; die = s.dieInPlay) {
+    const moves = movesFor(s, s.currentPlayer, die);
     if (moves.length > 0) return moves;
-    s.pendingDice = s.pendingDice.slice(1);
+    s.dropDie();
   }
-  return [];
+  return NO_MOVES;
 }
 
 /** Passes the turn to the next player who takes turns; whatever is left of this turn is dropped. */
 export function advanceTurn(s: LudoMatchState): void {
-  s.pendingDice = [];
+  s.clearDice();
   s.rollsOwed = 1;
   s.sixes = 0;
   s.undosThisTurn = 0;
@@ -54,7 +58,7 @@ export function advanceTurn(s: LudoMatchState): void {
 
 function settleTurn(s: LudoMatchState): void {
   if (s.over) return;
-  const done = s.pendingDice.length === 0 && s.rollsOwed === 0;
+  const done = s.pendingCount === 0 && s.rollsOwed === 0;
   if (done || !takesTurns(s, s.currentPlayer)) advanceTurn(s);
 }
 
@@ -72,10 +76,10 @@ export function land(s: LudoMatchState, value: number): RollOutcome {
   } else {
     s.sixes = 0;
   }
-  s.pendingDice = [...s.pendingDice, value];
+  s.addDie(value);
   const moves = discardUnplayable(s);
-  if (moves.length === 0 && s.pendingDice.length === 0) s.lastRollDropped = true;
-  if (s.pendingDice.length > 0 || s.rollsOwed > 0) return outcome(value, moves);
+  if (moves.length === 0 && s.pendingCount === 0) s.lastRollDropped = true;
+  if (s.pendingCount > 0 || s.rollsOwed > 0) return outcome(value, moves);
   if (s.currentPlayer.isBot) {
     advanceTurn(s);
     return outcome(value, NO_MOVES, true);
@@ -94,25 +98,33 @@ export function roll(s: LudoMatchState): RollOutcome {
     s.holdOpen = false;
     return land(s, value);
   }
-  const die = s.pendingDice[0];
-  return outcome(die ?? 0, die === undefined ? NO_MOVES : legalMoves(s, s.currentPlayer, die));
+  const die = s.dieInPlay;
+  return outcome(die ?? 0, die === undefined ? NO_MOVES : movesFor(s, s.currentPlayer, die));
+}
+
+function moveOfToken(moves: readonly LudoMove[], tokenIndex: number): LudoMove | undefined {
+  for (const m of moves) if (m.tokenIndex === tokenIndex) return m;
+  return undefined;
 }
 
 /** Plays the current player's token with the die in play; the state is unchanged when it fails. */
 export function play(s: LudoMatchState, tokenIndex: number): MoveOutcome {
   if (s.over) throw new LudoStateError('Match is over');
-  const die = s.pendingDice[0];
+  const die = s.dieInPlay;
   if (die === undefined) throw new LudoStateError('Roll first');
   const player = s.currentPlayer;
-  const move = legalMoves(s, player, die).find((m) => m.tokenIndex === tokenIndex);
+  const move = moveOfToken(movesFor(s, player, die), tokenIndex);
   if (!move) throw new LudoStateError('Illegal move');
   const index = s.current;
-  const owner = s.playerOf(move.seat);
-  owner.tokens[move.tokenIndex] = move.to;
-  for (const code of move.captures) s.playerAt(capturedSeatIndex(code)).tokens[capturedTokenIndex(code)] = 0;
+  // The owner the moves were generated for: the player, or its partner once it finished.
+  const owner = moverOf(s, player);
+  s.moveToken(owner, move.tokenIndex, move.to);
+  for (const code of move.captures) {
+    s.moveToken(s.playerAt(capturedSeatIndex(code)), capturedTokenIndex(code), YARD_PROGRESS);
+  }
   // A finished Team Up player moving its partner's token earns the captures itself.
-  player.captures += move.captures.length;
-  s.pendingDice = s.pendingDice.slice(1);
+  if (move.captures.length > 0) s.addCaptures(player, move.captures.length);
+  s.dropDie();
   s.holdOpen = false;
   const closed = settleFinish(s, owner);
   if (!closed && takesTurns(s, player) && (move.captures.length > 0 || move.finishes || move.viaArrow)) {

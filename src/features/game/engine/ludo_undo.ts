@@ -36,7 +36,7 @@ export const LudoTuning = Object.freeze({
 /** Why an undo would be refused now, or null when it is allowed. */
 function refusal(s: LudoMatchState): UndoRefused | null {
   if (s.over) return UndoRefused.matchOver;
-  if (s.pendingDice.length === 0 && !s.holdOpen) return UndoRefused.nothingToUndo;
+  if (s.pendingCount === 0 && !s.holdOpen) return UndoRefused.nothingToUndo;
   if (s.undosThisTurn >= UNDOS_PER_TURN) return UndoRefused.limitTurn;
   if (s.undosThisMatch >= UNDOS_PER_MATCH) return UndoRefused.limitGame;
   return null;
@@ -57,7 +57,7 @@ export function undo(s: LudoMatchState): UndoOutcome {
   s.undosThisTurn++;
   s.undosThisMatch++;
   // A die dropped for want of a move (a hold) is already gone.
-  if (!s.lastRollDropped) s.pendingDice = s.pendingDice.slice(0, -1);
+  if (!s.lastRollDropped) s.dropLastDie();
   if (s.lastRoll === 6) {
     s.sixes = Math.max(0, s.sixes - 1);
     s.rollsOwed = Math.max(0, s.rollsOwed - 1);
