@@ -49,6 +49,17 @@ describe('PooledSecureRandom', () => {
     expect(random.nextInt(6)).toBe(1);
   });
 
+  it('refuses for each bound the words that bound would fold, whichever bound came before', () => {
+    // 2^32 % 3 = 1 refuses only 0xffff_ffff; 2^32 % 6 = 4 refuses 0xffff_fffc and above.
+    const { random } = scripted([0xffff_fffd, 0xffff_fffd, 11, 0xffff_fffe, 8]);
+    expect([random.nextInt(3), random.nextInt(6), random.nextInt(3)]).toEqual([
+      0xffff_fffd % 3,
+      11 % 6,
+      0xffff_fffe % 3,
+    ]);
+    expect(random.nextInt(2 ** 32)).toBe(8);
+  });
+
   it('fills its pool with one platform call for many draws', () => {
     const { random, fills } = scripted([], 256);
     for (let i = 0; i < 1000; i += 1) random.nextInt(6);

@@ -18,6 +18,10 @@ const TWO_POW_31 = 0x8000_0000;
 
 /** Everything derived from a stream of uniform 32-bit words, without bias. */
 abstract class WordRandom implements Random {
+  /** The rejection limit of the bound asked for last: `2^32 % bound` is a slow float remainder. */
+  #limitBound = 0;
+  #limit = 0;
+
   protected abstract nextUint32(): number;
 
   nextDouble(): number {
@@ -32,7 +36,11 @@ abstract class WordRandom implements Random {
     }
     // Rejection sampling: words at or above the largest multiple of `bound` would favour
     // the small results, so they are drawn again (at most half of the words, usually none).
-    const limit = TWO_POW_32 - (TWO_POW_32 % bound);
+    if (bound !== this.#limitBound) {
+      this.#limit = TWO_POW_32 - (TWO_POW_32 % bound);
+      this.#limitBound = bound;
+    }
+    const limit = this.#limit;
     let word = this.nextUint32();
     while (word >= limit) word = this.nextUint32();
     // A word at or above 2^30 is a heap number in V8, and so is its remainder unless it is turned

@@ -16,7 +16,10 @@ function prefers(a: LudoMove, b: LudoMove): boolean {
  */
 export function chooseBotMove(moves: readonly LudoMove[]): LudoMove | null {
   let best: LudoMove | null = null;
-  for (const m of moves) if (best === null || prefers(m, best)) best = m;
+  for (let i = 0; i < moves.length; i++) {
+    const m = moves[i]!;
+    if (best === null || prefers(m, best)) best = m;
+  }
   return best;
 }
 

@@ -194,4 +194,47 @@ describe('legal moves', () => {
     expect(engine.players.map((p) => [...p.tokens])).toEqual(before);
     expect(engine.pendingDice).toEqual([]);
   });
+
+  it('hands each caller a list of its own, and a kept list never changes as the match goes on', () => {
+    const engine = engineFor({ mode: classic, tokens: [[10, 20, 0, 0], Y], dice: [3, 6] });
+    const player = engine.players[0]!;
+    const rolled = engine.roll().moves;
+    const asked = engine.legalMoves(player, 3);
+    expect(asked.map((m) => m.tokenIndex)).toEqual([0, 1]);
+    // The moves of the die in play are generated once; what a caller does to its copy stays there.
+    asked.length = 0;
+    expect(engine.legalMoves(player, 3).map((m) => m.tokenIndex)).toEqual([0, 1]);
+    expect(engine.play(1).move.to).toBe(23);
+    expect(engine.roll().moves.map((m) => moveText(engine, 1, m))).toEqual([
+      't0 0>1',
+      't1 0>1',
+      't2 0>1',
+      't3 0>1',
+    ]);
+    expect(rolled.map((m) => moveText(engine, 0, m))).toEqual(['t0 10>13', 't1 20>23']);
+  });
+
+  it('answers for the position as it is now: the cell a token left is free, the cell it took is taken', () => {
+    // Player 1 sits opposite: its tokens stand on the cells of player 0's 13 and 7.
+    const engine = engineFor({
+      mode: classic,
+      tokens: [
+        [10, 0, 0, 0],
+        [sameCell(13, 2), sameCell(7, 2), 0, 0],
+      ],
+      dice: [3],
+    });
+    const rival = engine.players[1]!;
+    const rivalMoves = (die: number) => engine.legalMoves(rival, die).map((m) => moveText(engine, 1, m));
+    expect([rivalMoves(3), rivalMoves(6)]).toEqual([
+      ['t0 39>42', 't1 33>36 x0.0'],
+      ['t0 39>45', 't1 33>39', 't2 0>1', 't3 0>1'],
+    ]);
+    engine.roll();
+    expect(moveText(engine, 0, engine.play(0).move)).toBe('t0 10>13 x1.0');
+    expect([rivalMoves(3), rivalMoves(6)]).toEqual([
+      ['t1 33>36'],
+      ['t0 0>1', 't1 33>39 x0.0', 't2 0>1', 't3 0>1'],
+    ]);
+  });
 });

@@ -62,9 +62,9 @@ export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
 function canEverMove(s: LudoMatchState, player: LudoPlayer): boolean {
   const owner = moverOf(s, player);
   const gated = s.mode === LudoMode.master && owner.captures === 0;
-  return owner.tokens.some(
-    (p) => p === YARD_PROGRESS || (p > YARD_PROGRESS && p < HOME_PROGRESS && !(gated && p >= ENTRY_PROGRESS)),
-  );
+  const last = gated ? ENTRY_PROGRESS : HOME_PROGRESS;
+  for (const p of owner.tokens) if (p >= YARD_PROGRESS && p < last) return true;
+  return false;
 }
 
 /**
@@ -73,7 +73,8 @@ function canEverMove(s: LudoMatchState, player: LudoPlayer): boolean {
  * pass forever.
  */
 export function isDeadlocked(s: LudoMatchState): boolean {
-  return s.players.every((p) => !takesTurns(s, p) || !canEverMove(s, p));
+  for (const p of s.players) if (takesTurns(s, p) && canEverMove(s, p)) return false;
+  return true;
 }
 
 /** All players best first; Team Up partners share their team's rank. Equal ranks keep seat order. */

@@ -103,7 +103,7 @@ export function roll(s: LudoMatchState): RollOutcome {
 }
 
 function moveOfToken(moves: readonly LudoMove[], tokenIndex: number): LudoMove | undefined {
-  for (const m of moves) if (m.tokenIndex === tokenIndex) return m;
+  for (let i = 0; i < moves.length; i++) if (moves[i]!.tokenIndex === tokenIndex) return moves[i];
   return undefined;
 }
 
@@ -119,15 +119,17 @@ export function play(s: LudoMatchState, tokenIndex: number): MoveOutcome {
   // The owner the moves were generated for: the player, or its partner once it finished.
   const owner = moverOf(s, player);
   s.moveToken(owner, move.tokenIndex, move.to);
-  for (const code of move.captures) {
+  const captured = move.captures.length;
+  for (let c = 0; c < captured; c++) {
+    const code = move.captures[c]!;
     s.moveToken(s.playerAt(capturedSeatIndex(code)), capturedTokenIndex(code), YARD_PROGRESS);
   }
   // A finished Team Up player moving its partner's token earns the captures itself.
-  if (move.captures.length > 0) s.addCaptures(player, move.captures.length);
+  if (captured > 0) s.addCaptures(player, captured);
   s.dropDie();
   s.holdOpen = false;
   const closed = settleFinish(s, owner);
-  if (!closed && takesTurns(s, player) && (move.captures.length > 0 || move.finishes || move.viaArrow)) {
+  if (!closed && takesTurns(s, player) && (captured > 0 || move.finishes || move.viaArrow)) {
     s.rollsOwed++;
   }
   if (!s.over) {
