@@ -1,9 +1,32 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { dirname, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { viteBuild } from '../scripts/vite_build';
 import { defineBench, round, type Figure } from './bench_kit';
+
+const SERVICE_WORKER = 'firebase-messaging-sw.js';
+
+/**
+ * The scripts the first page loads before anything else: those index.html names, and every
+ * chunk they import statically, transitively. Everything else is loaded lazily.
+ */
+function initialScripts(out: string): Set<string> {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const seen = new Set<string>();
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (seen.has(file) || !existsSync(join(out, file))) continue;
+    seen.add(file);
+    const code = readFileSync(join(out, file), 'utf8');
+    // Static imports only: `from"./x.js"` and `import"./x.js"`; `import("./x.js")` is lazy.
+    for (const m of code.matchAll(/(?:from|import)\s*["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      pending.push(relative(out, join(out, dirname(file), m[1]!)));
+    }
+  }
+  return seen;
+}
 
 /** Sizes of the production bundle as it ships (no gallery), built into a temporary folder. */
 export default defineBench({
@@ -12,22 +35,43 @@ export default defineBench({
     const out = mkdtempSync(join(tmpdir(), 'brevaron-bundle-'));
     try {
       viteBuild({ gallery: false, outDir: out });
-      const sizes = { js: 0, jsGzip: 0, css: 0, other: 0 };
+      const initial = initialScripts(out);
+      const sizes = {
+        initial: 0,
+        initialGzip: 0,
+        lazy: 0,
+        lazyGzip: 0,
+        worker: 0,
+        css: 0,
+        fonts: 0,
+        other: 0,
+      };
       const files = readdirSync(out, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
       for (const file of files) {
-        const bytes = readFileSync(join(file.parentPath, file.name));
+        const path = relative(out, join(file.parentPath, file.name));
+        const bytes = readFileSync(join(out, path));
         const ext = extname(file.name);
-        if (ext === '.js') {
-          sizes.js += bytes.length;
-          sizes.jsGzip += gzipSync(bytes).length;
+        if (file.name === SERVICE_WORKER) sizes.worker += bytes.length;
+        else if (ext === '.js' && initial.has(path)) {
+          sizes.initial += bytes.length;
+          sizes.initialGzip += gzipSync(bytes).length;
+        } else if (ext === '.js') {
+          sizes.lazy += bytes.length;
+          sizes.lazyGzip += gzipSync(bytes).length;
         } else if (ext === '.css') sizes.css += bytes.length;
+        else if (ext === '.woff2') sizes.fonts += bytes.length;
         else sizes.other += bytes.length;
       }
       const kb = (n: number) => round(n / 1024, 1);
       const figures: Figure[] = [
-        { name: 'JavaScript', value: kb(sizes.js), unit: 'KiB' },
-        { name: 'JavaScript gzip', value: kb(sizes.jsGzip), unit: 'KiB' },
+        { name: 'initial JavaScript', value: kb(sizes.initial), unit: 'KiB' },
+        { name: 'initial JavaScript gzip', value: kb(sizes.initialGzip), unit: 'KiB' },
+        { name: 'initial scripts', value: initial.size, unit: 'files' },
+        { name: 'lazy JavaScript', value: kb(sizes.lazy), unit: 'KiB' },
+        { name: 'lazy JavaScript gzip', value: kb(sizes.lazyGzip), unit: 'KiB' },
+        { name: 'push service worker', value: kb(sizes.worker), unit: 'KiB' },
         { name: 'CSS', value: kb(sizes.css), unit: 'KiB' },
+        { name: 'fonts', value: kb(sizes.fonts), unit: 'KiB' },
         { name: 'other files', value: kb(sizes.other), unit: 'KiB' },
         { name: 'files', value: files.length, unit: 'files' },
       ];

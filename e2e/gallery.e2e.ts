@@ -14,12 +14,18 @@ describe('the development gallery', () => {
     expect(shot.hex(120, 60)).toBe(`${DIAL_COLOURS.face}ff`);
   });
 
-  test('shows every entry without browser errors, with a screenshot of each', async ({ app }) => {
+  test('shows every entry in both themes without browser errors, with a screenshot of each', async ({
+    app,
+  }) => {
     const names = await app.galleryNames();
     expect(names).toContain('sample/label');
 
     for (const name of names) {
-      await app.screenshot(name.replace('/', '__'), await app.openGallery(name));
+      for (const theme of ['dark', 'light'] as const) {
+        const item = await app.openGallery(name, { theme });
+        expect(await item.getAttribute('data-theme-name')).toBe(theme);
+        await app.screenshot(`${name.replaceAll('/', '__')}.${theme}`, item);
+      }
     }
   });
 });

@@ -1,14 +1,21 @@
 import { useEffect, useRef } from 'react';
+import { AppTheme, surfacesFor, type AppSurfaces, type Brightness } from '@/core/theme';
 import type { GalleryItem, PainterEntry } from './gallery_registry';
 
-/** Backdrop behind entries that name none: the app's dark page colour. */
-const DEFAULT_BACKGROUND = '#14102a';
-
 /**
- * One entry at its fixed size and clock. `onShown` runs once it has painted or mounted; the
- * page then marks itself ready for a screenshot.
+ * One entry at its fixed size and clock, inside the app's theme of `theme` (the backdrop is
+ * the theme's page background unless the entry names one). `onShown` runs once it has painted
+ * or mounted; the page then marks itself ready for a screenshot.
  */
-export function GalleryItemView({ item, onShown }: { item: GalleryItem; onShown: () => void }) {
+export function GalleryItemView({
+  item,
+  theme,
+  onShown,
+}: {
+  item: GalleryItem;
+  theme: Brightness;
+  onShown: () => void;
+}) {
   const nowMs = item.nowMs ?? 0;
   useEffect(() => {
     if (item.kind === 'view') onShown();
@@ -17,19 +24,21 @@ export function GalleryItemView({ item, onShown }: { item: GalleryItem; onShown:
     <div
       id="gallery-item"
       data-gallery-kind={item.kind}
-      style={{
-        width: item.width,
-        height: item.height,
-        background: item.background ?? DEFAULT_BACKGROUND,
-        overflow: 'hidden',
-        position: 'relative',
-      }}
+      data-theme-name={theme}
+      style={{ width: item.width, height: item.height, overflow: 'hidden', position: 'relative' }}
     >
-      {item.kind === 'painter' ? (
-        <PainterCanvas entry={item} nowMs={nowMs} onPainted={onShown} />
-      ) : (
-        item.render(nowMs)
-      )}
+      <AppTheme brightness={theme} style={item.background ? { background: item.background } : undefined}>
+        {item.kind === 'painter' ? (
+          <PainterCanvas
+            entry={item}
+            nowMs={nowMs}
+            surfaces={surfacesFor(theme).colors}
+            onPainted={onShown}
+          />
+        ) : (
+          item.render(nowMs)
+        )}
+      </AppTheme>
     </div>
   );
 }
@@ -37,10 +46,12 @@ export function GalleryItemView({ item, onShown }: { item: GalleryItem; onShown:
 function PainterCanvas({
   entry,
   nowMs,
+  surfaces,
   onPainted,
 }: {
   entry: PainterEntry;
   nowMs: number;
+  surfaces: AppSurfaces;
   onPainted: () => void;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
@@ -52,8 +63,8 @@ function PainterCanvas({
     canvas.width = Math.round(entry.width * ratio);
     canvas.height = Math.round(entry.height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    entry.paint(ctx, { width: entry.width, height: entry.height }, nowMs);
+    entry.paint(ctx, { width: entry.width, height: entry.height }, nowMs, surfaces);
     onPainted();
-  }, [entry, nowMs, onPainted]);
+  }, [entry, nowMs, surfaces, onPainted]);
   return <canvas ref={ref} style={{ width: entry.width, height: entry.height, display: 'block' }} />;
 }

@@ -1,20 +1,15 @@
 // The development gallery: every registered painter and view at a fixed size and clock value.
 // "gallery.html" lists them; "gallery.html?item=<name>" shows one alone and sets
-// data-gallery-ready="true" on <html> once it is drawn, for browser tests to screenshot.
-import '@fontsource/lilita-one/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
+// data-gallery-ready="true" on <html> once it is drawn, for browser tests to screenshot;
+// "&theme=light" shows it in the light theme (dark by default).
 import { useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { exposeTestHook } from '@/core/platform';
+import { createContainer, ProviderScope } from '@/core/reactive';
+import { appFontsReady, type Brightness } from '@/core/theme';
+import { frameLoopProvider } from '@/shared/fx';
 import { galleryItems } from './gallery_entries';
 import { GalleryItemView } from './gallery_item_view';
-
-const FONT_LOADS = [
-  '400 16px "Lilita One"',
-  ...[500, 600, 700, 800].map((w) => `${w} 16px "Plus Jakarta Sans"`),
-];
 
 function markReady() {
   document.documentElement.dataset.galleryReady = 'true';
@@ -39,7 +34,7 @@ function GalleryIndex() {
   );
 }
 
-function GalleryPage({ name }: { name: string | null }) {
+function GalleryPage({ name, theme }: { name: string | null; theme: Brightness }) {
   const shown = useCallback(() => requestAnimationFrame(() => requestAnimationFrame(markReady)), []);
   if (name === null) return <GalleryIndex />;
   const item = galleryItems.find((i) => i.name === name);
@@ -48,11 +43,21 @@ function GalleryPage({ name }: { name: string | null }) {
     console.error(`No gallery item named "${name}"`);
     return <p>No gallery item named “{name}”.</p>;
   }
-  return <GalleryItemView item={item} onShown={shown} />;
+  return <GalleryItemView item={item} theme={theme} onShown={shown} />;
 }
 
 document.body.style.margin = '0';
-// Painters that draw text need the faces loaded before their one frame is drawn.
-await Promise.all(FONT_LOADS.map((font) => document.fonts.load(font)));
+// The app's own loader: painters that draw text need the faces before their one frame.
+await appFontsReady();
+const query = new URLSearchParams(location.search);
+const container = createContainer();
+// The benchmarks read the frame loop's tick times; "?frames=manual" lets a test step it.
+exposeTestHook('frameLoop', container.read(frameLoopProvider));
 const root = document.getElementById('gallery');
-if (root) createRoot(root).render(<GalleryPage name={new URLSearchParams(location.search).get('item')} />);
+if (root) {
+  createRoot(root).render(
+    <ProviderScope container={container}>
+      <GalleryPage name={query.get('item')} theme={query.get('theme') === 'light' ? 'light' : 'dark'} />
+    </ProviderScope>,
+  );
+}

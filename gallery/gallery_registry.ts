@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { AppSurfaces } from '@/core/theme';
 
 export interface GallerySize {
   width: number;
@@ -8,13 +9,14 @@ export interface GallerySize {
 interface EntryFrame extends GallerySize {
   /** The clock value the entry is shown at, in milliseconds (default 0). */
   nowMs?: number;
-  /** A CSS colour behind the entry (default the app's dark backdrop). */
+  /** A CSS colour behind the entry (default the theme's page background). */
   background?: string;
 }
 
 /** A painter shown on a canvas of `width` × `height` logical pixels at the page's device pixel ratio. */
 export interface PainterEntry extends EntryFrame {
-  paint(ctx: CanvasRenderingContext2D, size: GallerySize, nowMs: number): void;
+  /** `surfaces` are the colours of the theme the page shows ("&theme=light" or dark). */
+  paint(ctx: CanvasRenderingContext2D, size: GallerySize, nowMs: number, surfaces: AppSurfaces): void;
 }
 
 /** A view shown in a box of `width` × `height`. */

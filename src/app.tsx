@@ -3,8 +3,11 @@ import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { appLifecycleProvider, backButtonProvider, exposeTestHook } from '@/core/platform';
 import { useRead, useWatch } from '@/core/reactive';
+import { AppTheme, GamePageTransition } from '@/core/theme';
+import { frameLoopProvider } from '@/shared/fx';
 import type { Session } from '@/state';
 import { sessionProvider } from '@/state';
+import { markFirstFrame } from './app_marks';
 import { appRoutes, resolveInitialRoute } from './app_routes';
 import { TEST_BUILD } from './test_build';
 
@@ -25,21 +28,25 @@ export function BrevaronApp() {
   const session = useRead(sessionProvider.notifier);
   const lifecycle = useRead(appLifecycleProvider);
   useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
+  const frameLoop = useRead(frameLoopProvider);
   useEffect(() => {
     if (!TEST_BUILD) return;
     exposeTestHook('navigator', navigatorKey);
     exposeTestHook('sfx', Sfx);
-  }, [navigatorKey]);
+    exposeTestHook('frameLoop', frameLoop);
+  }, [navigatorKey, frameLoop]);
+  useEffect(markFirstFrame, []);
   return (
-    <div data-theme={themeMode} style={{ position: 'fixed', inset: 0 }}>
+    <AppTheme brightness={themeMode} style={{ position: 'fixed' }}>
       <NavigatorView
         navigatorKey={navigatorKey}
         routes={appRoutes()}
         initialRoute={resolveInitialRoute()}
         observers={observers}
         backButton={backButton}
+        pageTransition={GamePageTransition}
       />
       <SoundHost />
-    </div>
+    </AppTheme>
   );
 }

@@ -6,6 +6,7 @@ import { pushServiceProvider } from '@/core/notifications';
 import { permissionRequesterProvider } from '@/core/permissions';
 import { exposeTestHook, localNotificationsProvider, orientationProvider } from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
+import { appFontsReady } from '@/core/theme';
 import { sessionProvider } from '@/state';
 import { BrevaronApp } from './app';
 import { TEST_BUILD } from './test_build';
@@ -23,6 +24,8 @@ if (TEST_BUILD) {
   // And the session, for the sign-ins that have no screen yet.
   exposeTestHook('session', container.read(sessionProvider.notifier));
 }
+// Not awaited: text waits for its face (display block); canvas text waits for this promise.
+void appFontsReady();
 // Not awaited: the first frame does not wait for the platform's answer.
 void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);
 // Not awaited either: effects played while the files load stay silent.

@@ -18,8 +18,11 @@ export interface AppPage {
   readonly baseUrl: string;
   /** Opens a path of the build ("/" is the app) and waits for the load event. */
   open(path?: string): Promise<void>;
-  /** Opens one gallery entry and waits until it has been drawn; resolves with its box. */
-  openGallery(name: string): Promise<Locator>;
+  /**
+   * Opens one gallery entry (in the dark theme unless told) and waits until it has been drawn;
+   * resolves with its box.
+   */
+  openGallery(name: string, options?: { theme?: 'light' | 'dark'; query?: string }): Promise<Locator>;
   /** The names of all gallery entries, read from the gallery's index. */
   galleryNames(): Promise<string[]>;
   /**
@@ -69,8 +72,12 @@ export const test = base.extend<{ app: AppPage }>({
       async open(path = '/') {
         await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
       },
-      async openGallery(name) {
-        await page.goto(new URL(`gallery.html?item=${encodeURIComponent(name)}`, baseUrl).href);
+      async openGallery(name, options = {}) {
+        const theme = options.theme ? `&theme=${options.theme}` : '';
+        const extra = options.query ? `&${options.query}` : '';
+        await page.goto(
+          new URL(`gallery.html?item=${encodeURIComponent(name)}${theme}${extra}`, baseUrl).href,
+        );
         await page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
         return page.locator('#gallery-item');
       },

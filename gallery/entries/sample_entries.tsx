@@ -10,7 +10,7 @@ export const views = defineViews({
     width: 240,
     height: 64,
     render: (nowMs) => (
-      <div style={{ color: '#fff', font: '600 16px "Plus Jakarta Sans", sans-serif', padding: 12 }}>
+      <div style={{ color: '#fff', font: '600 16px "PlusJakartaSans", sans-serif', padding: 12 }}>
         Sample view at {nowMs} ms
       </div>
     ),

@@ -77,12 +77,15 @@ export function playTracks(
     const to = track.to ?? 1;
     // Backwards, the part [from, to] of the transition falls at [1 - to, 1 - from] of the time.
     const delay = (backwards ? 1 - to : from) * durationMs;
-    return element.animate(track.keyframes, {
+    const animation = element.animate(track.keyframes, {
       duration: (to - from) * durationMs,
       delay,
       easing: track.easing ?? 'linear',
       direction: backwards ? 'reverse' : 'normal',
       fill: 'both',
     });
+    // A cancelled motion (a newer one took over) rejects `finished`; nothing waits for that.
+    animation.finished.catch(() => {});
+    return animation;
   });
 }

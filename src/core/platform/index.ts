@@ -9,6 +9,7 @@ export * from './debug_log';
 export * from './display';
 export * from './facebook_login';
 export * from './firebase_push_transport';
+export * from './frame_ticker';
 export * from './google_sign_in';
 export * from './haptics';
 export * from './indexed_db_key_vault';

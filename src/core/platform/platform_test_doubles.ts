@@ -4,6 +4,7 @@ import { ManualBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { FakeClock } from './clock';
 import { FixedDisplay } from './display';
+import { ManualFrameTicker } from './frame_ticker';
 import { ScriptedFacebookLogin } from './facebook_login';
 import { ScriptedGoogleSignIn } from './google_sign_in';
 import { RecordingHaptics } from './haptics';
@@ -20,6 +21,7 @@ import {
   clipboardProvider,
   clockProvider,
   displayProvider,
+  frameTickerProvider,
   hapticsProvider,
   keyValueStoreProvider,
   localNotificationsProvider,
@@ -44,6 +46,8 @@ export interface PlatformDoubles {
   readonly clipboard: MemoryClipboard;
   readonly haptics: RecordingHaptics;
   readonly display: FixedDisplay;
+  /** Frames come only when the test steps them. */
+  readonly frames: ManualFrameTicker;
   /** Every orientation request, in order. */
   readonly orientationRequests: (readonly DeviceOrientation[])[];
   readonly random: SeededRandom;
@@ -76,6 +80,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     clipboard: new MemoryClipboard(),
     haptics: new RecordingHaptics(),
     display: new FixedDisplay(),
+    frames: new ManualFrameTicker(),
     orientationRequests,
     random: new SeededRandom(seed),
     secureRandom: new PooledSecureRandom((words) => {
@@ -96,6 +101,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     clipboardProvider.overrideWithValue(doubles.clipboard),
     hapticsProvider.overrideWithValue(doubles.haptics),
     displayProvider.overrideWithValue(doubles.display),
+    frameTickerProvider.overrideWithValue(doubles.frames),
     orientationProvider.overrideWithValue({
       setPreferredOrientations: async (orientations) => void orientationRequests.push(orientations),
     }),

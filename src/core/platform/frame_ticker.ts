@@ -1,0 +1,104 @@
+/** Called once at a display frame with the frame's time in milliseconds (monotonic). */
+export type FrameCallback = (timeMs: number) => void;
+
+/**
+ * The display's frames and whether the page is shown: what the app's one frame loop runs on.
+ * A request delivers exactly one frame; a hidden page gets none (the browser holds them back).
+ */
+export interface FrameTicker {
+  /** Asks for one call at the next frame; returns its cancellation. */
+  requestFrame(callback: FrameCallback): () => void;
+  /** Whether the page is shown now. */
+  readonly visible: boolean;
+  /** Calls `listener` with each change of visibility; returns the removal. */
+  onVisibility(listener: (visible: boolean) => void): () => void;
+}
+
+/** `requestAnimationFrame` and the Page Visibility API. */
+export class BrowserFrameTicker implements FrameTicker {
+  requestFrame(callback: FrameCallback): () => void {
+    const handle = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(handle);
+  }
+
+  get visible(): boolean {
+    return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+  }
+
+  onVisibility(listener: (visible: boolean) => void): () => void {
+    const changed = () => listener(this.visible);
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  }
+}
+
+/**
+ * A ticker stepped by hand, for tests (and, in test builds, for the browser tests through the
+ * page's "?frames=manual"): no frame comes until `step`. It counts the requests it was asked
+ * for, so a test can tell that a still screen asks for none.
+ */
+export class ManualFrameTicker implements FrameTicker {
+  #now: number;
+  #pending = new Map<number, FrameCallback>();
+  #next = 1;
+  #visible = true;
+  readonly #listeners = new Set<(visible: boolean) => void>();
+  /** Every request ever made, cancelled ones included. */
+  requests = 0;
+
+  constructor(startMs = 0) {
+    this.#now = startMs;
+  }
+
+  get nowMs(): number {
+    return this.#now;
+  }
+
+  /** Requests waiting for the next frame. */
+  get pending(): number {
+    return this.#pending.size;
+  }
+
+  get visible(): boolean {
+    return this.#visible;
+  }
+
+  requestFrame(callback: FrameCallback): () => void {
+    const id = this.#next++;
+    this.requests += 1;
+    this.#pending.set(id, callback);
+    return () => void this.#pending.delete(id);
+  }
+
+  onVisibility(listener: (visible: boolean) => void): () => void {
+    const entry = (visible: boolean) => listener(visible);
+    this.#listeners.add(entry);
+    return () => void this.#listeners.delete(entry);
+  }
+
+  /**
+   * Moves time on by `ms` and delivers one frame to what was requested before the step (while
+   * shown). Returns whether a frame was delivered.
+   */
+  step(ms = 16): boolean {
+    this.#now += ms;
+    if (!this.#visible || this.#pending.size === 0) return false;
+    const due = [...this.#pending.values()];
+    this.#pending.clear();
+    for (const callback of due) callback(this.#now);
+    return true;
+  }
+
+  /** Steps `count` frames of `ms` each; returns how many were delivered. */
+  run(count: number, ms = 16): number {
+    let delivered = 0;
+    for (let i = 0; i < count; i += 1) if (this.step(ms)) delivered += 1;
+    return delivered;
+  }
+
+  setVisible(visible: boolean): void {
+    if (visible === this.#visible) return;
+    this.#visible = visible;
+    for (const listener of [...this.#listeners]) listener(visible);
+  }
+}

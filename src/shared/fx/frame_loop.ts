@@ -1,0 +1,124 @@
+import type { FrameTicker } from '@/core/platform';
+
+/** One frame as the loop's listeners see it. */
+export interface Frame {
+  /** The frame's time in milliseconds (monotonic). */
+  readonly timeMs: number;
+  /**
+   * Milliseconds since the loop's previous frame; 0 on the first frame after the loop starts
+   * and on the first frame after the page is shown again, so time spent hidden never counts.
+   */
+  readonly elapsedMs: number;
+}
+
+export type FrameListener = (frame: Frame) => void;
+
+/** Tick times kept for the benchmarks (the last this many frames). */
+const TICK_RECORD_SIZE = 1200;
+
+/**
+ * The app's one frame loop: every animation, painter clock and per-frame effect listens here.
+ *
+ * Contract:
+ * - At most one frame request is outstanding, whatever the number of listeners: each frame
+ *   calls every listener once, in the order they were added, then asks for the next frame.
+ * - No request while nothing listens, or while the page is hidden: a still screen costs no
+ *   frame. When the page is shown again the loop goes on, and its first frame has
+ *   `elapsedMs` 0, so animations resume from the value they show instead of jumping.
+ * - A listener added during a frame is first called at the next frame; one removed during a
+ *   frame is not called again. A listener that throws is logged and the others still run.
+ */
+export class FrameLoop {
+  readonly #ticker: FrameTicker;
+  readonly #listeners = new Set<FrameListener>();
+  #cancel: (() => void) | null = null;
+  #lastMs: number | null = null;
+  readonly #unwatch: () => void;
+  #ticks: Float64Array | null = null;
+  #tickCount = 0;
+  #frames = 0;
+
+  constructor(ticker: FrameTicker) {
+    this.#ticker = ticker;
+    this.#unwatch = ticker.onVisibility((visible) => {
+      if (visible) this.#schedule();
+      else this.#halt();
+    });
+  }
+
+  /** How many listeners are registered. */
+  get listeners(): number {
+    return this.#listeners.size;
+  }
+
+  /** Whether a frame is requested now. */
+  get running(): boolean {
+    return this.#cancel !== null;
+  }
+
+  /** Frames delivered so far. */
+  get frames(): number {
+    return this.#frames;
+  }
+
+  /** Registers `listener` for every frame until the returned function is called. */
+  add(listener: FrameListener): () => void {
+    const entry: FrameListener = (frame) => listener(frame);
+    this.#listeners.add(entry);
+    this.#schedule();
+    return () => {
+      this.#listeners.delete(entry);
+      if (this.#listeners.size === 0) this.#halt();
+    };
+  }
+
+  /**
+   * For benchmarks: starts keeping how long each frame's listeners took (milliseconds), or
+   * hands back what was kept and stops.
+   */
+  recordTicks(on: boolean): number[] {
+    const kept = this.#ticks
+      ? Array.from(this.#ticks.subarray(0, Math.min(this.#tickCount, TICK_RECORD_SIZE)))
+      : [];
+    this.#ticks = on ? new Float64Array(TICK_RECORD_SIZE) : null;
+    this.#tickCount = 0;
+    return kept;
+  }
+
+  dispose(): void {
+    this.#unwatch();
+    this.#listeners.clear();
+    this.#halt();
+  }
+
+  #schedule(): void {
+    if (this.#cancel || this.#listeners.size === 0 || !this.#ticker.visible) return;
+    this.#cancel = this.#ticker.requestFrame(this.#onFrame);
+  }
+
+  #halt(): void {
+    this.#cancel?.();
+    this.#cancel = null;
+    this.#lastMs = null;
+  }
+
+  #onFrame = (timeMs: number): void => {
+    this.#cancel = null;
+    const elapsedMs = this.#lastMs === null ? 0 : Math.max(0, timeMs - this.#lastMs);
+    this.#lastMs = timeMs;
+    this.#frames += 1;
+    const frame: Frame = { timeMs, elapsedMs };
+    const started = this.#ticks ? performance.now() : 0;
+    for (const listener of [...this.#listeners]) {
+      if (!this.#listeners.has(listener)) continue;
+      try {
+        listener(frame);
+      } catch (error) {
+        console.error('frame listener failed:', error);
+      }
+    }
+    if (this.#ticks) this.#ticks[this.#tickCount++ % TICK_RECORD_SIZE] = performance.now() - started;
+    if (this.#listeners.size > 0) this.#schedule();
+    else this.#lastMs = null;
+  };
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { displayProvider } from '@/core/platform';
+import { useRead } from '@/core/reactive';
+import { appFontsLoaded, appFontsReady } from '@/core/theme';
+
+export interface PaintSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Draws on a context already scaled to logical pixels; the canvas is cleared before each call. */
+export type Painter = (ctx: CanvasRenderingContext2D, size: PaintSize) => void;
+
+/** Something that says when to paint again: an animation controller, a clock. */
+export interface RepaintSignal {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CanvasHostProps {
+  readonly paint: Painter;
+  /** The painter's inputs: it paints again only when one differs (`Object.is`) from the last paint's. */
+  readonly inputs: readonly unknown[];
+  /** While given, every notification paints again (an animation's clock). */
+  readonly repaint?: RepaintSignal;
+  /** A fixed size in logical pixels; without it the canvas fills its parent and follows its size. */
+  readonly width?: number;
+  readonly height?: number;
+  /** How far the painting may reach outside the box on each side (glows, shadows), in pixels. */
+  readonly bleed?: number;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+/**
+ * The one canvas host of the app. It sizes the canvas's pixels to the box times the device
+ * pixel ratio, follows the box's size (ResizeObserver) and the ratio, and paints only when the
+ * inputs, the size, the ratio or the repaint signal say so, and never before the app's fonts are
+ * ready. Painters draw in logical pixels. Canvas blurs (`shadowBlur`, blur filters) ignore the
+ * transform: painters scale them with `blurScale` (shared/art).
+ */
+export function CanvasHost({
+  paint,
+  inputs,
+  repaint,
+  width,
+  height,
+  bleed = 0,
+  style,
+  className,
+}: CanvasHostProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const display = useRead(displayProvider);
+  const painter = useRef(paint);
+  const size = useRef<PaintSize | null>(
+    width !== undefined && height !== undefined ? { width, height } : null,
+  );
+  const fontsWaiting = useRef(false);
+  useLayoutEffect(() => {
+    painter.current = paint;
+  });
+
+  const draw = useCallback(() => {
+    const canvas = canvasRef.current;
+    const box = size.current;
+    if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
+    if (!appFontsLoaded()) {
+      if (!fontsWaiting.current) {
+        fontsWaiting.current = true;
+        void appFontsReady().then(() => {
+          fontsWaiting.current = false;
+          draw();
+        });
+      }
+      return;
+    }
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    const ratio = display.devicePixelRatio;
+    const w = box.width + 2 * bleed;
+    const h = box.height + 2 * bleed;
+    const pixelsWide = Math.max(1, Math.round(w * ratio));
+    const pixelsHigh = Math.max(1, Math.round(h * ratio));
+    // Setting the size clears the canvas; only a real change pays for a new backing store.
+    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+      canvas.width = pixelsWide;
+      canvas.height = pixelsHigh;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
+    ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+    painter.current(ctx, box);
+  }, [display, bleed]);
+
+  // The fixed size, or the box's size as the layout gives it.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (width !== undefined && height !== undefined) {
+      size.current = { width, height };
+      return;
+    }
+    if (!canvas) return;
+    const measure = (w: number, h: number) => {
+      const last = size.current;
+      if (last && last.width === w && last.height === h) return;
+      size.current = { width: w, height: h };
+      draw();
+    };
+    const rect = canvas.getBoundingClientRect();
+    measure(rect.width - 2 * bleed, rect.height - 2 * bleed);
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect;
+      if (box) measure(box.width - 2 * bleed, box.height - 2 * bleed);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [width, height, bleed, draw]);
+
+  useLayoutEffect(draw, [draw, width, height, ...inputs]);
+  useEffect(() => display.subscribe(draw), [display, draw]);
+  useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
+
+  const fixed = width !== undefined && height !== undefined;
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      style={{
+        display: 'block',
+        pointerEvents: 'none',
+        width: fixed ? width + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
+        height: fixed ? height + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
+        margin: bleed ? -bleed : undefined,
+        ...style,
+      }}
+    />
+  );
+}
