@@ -3,6 +3,7 @@
  * server, with the reason the login screen shows once.
  */
 import { billingProvider } from '@/core/billing/billing_provider';
+import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { profileCacheProvider } from '@/data/repositories/profile_cache';
 import { SESSION_EXPIRED_REASON, Session } from './session';
@@ -21,6 +22,9 @@ const logFailure = (what: string) => (error: unknown) =>
  */
 export function logout(ctx: SessionContext): Promise<void> {
   const { auth, push } = ctx;
+  // The session ends now, though its tokens stay for the server calls below: nothing of it may
+  // be repeated or answered from here on.
+  ctx.ref.read(sessionEpochProvider).advance();
   ctx.dropSocket();
   ctx.change({ status: 'signedOut', clearMe: true, offline: false });
   ctx.invalidateAccountData();

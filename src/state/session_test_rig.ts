@@ -12,6 +12,7 @@ import { StorageKeys } from '@/core/config/storage_keys';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';
+import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { socketServiceProvider } from '@/core/network/socket_providers';
 import { SocketService } from '@/core/network/socket_service';
 import { statusReached } from '@/core/network/socket_test_harness';
@@ -159,6 +160,7 @@ function startRun(
       const service = new SocketService({
         origin: peer.origin,
         clock: ref.read(clockProvider),
+        epoch: ref.read(sessionEpochProvider),
         reconnectDelayMs: 20,
         reconnectDelayMaxMs: 40,
       });

@@ -6,6 +6,7 @@ import { PooledSecureRandom, SeededRandom } from '../platform/random';
 import { MemorySecretStore } from '../platform/secret_store';
 import { ApiClient, type ApiClientOptions } from './api_client';
 import { ApiException } from './api_exception';
+import { SessionEpoch } from './session_epoch';
 import { SIGNED_IN_ELSEWHERE } from './sign_out_reason';
 import { TokenStore } from './token_store';
 
@@ -394,7 +395,7 @@ describe('a refresh that outlives its session', () => {
     expect(events).toEqual(['tokens acc-1', 'tokens null']);
   });
 
-  it('refused after a new sign-in leaves the new session alone', async () => {
+  it('refused after a new sign-in leaves the new session alone and does not repeat the old request', async () => {
     guardedRoutes('acc-new', '/api/profile/me');
     peer.rest.once('POST', '/api/auth/refresh', {
       ...errorReply(401, 'token_reused', 'Reused'),
@@ -407,12 +408,66 @@ describe('a refresh that outlives its session', () => {
     await peer.rest.waitForRequest('POST', '/api/auth/refresh');
     api.setTokens('acc-new', 'ref-new');
 
-    expect(await pending).toEqual({ answer: { path: '/api/profile/me' } });
+    expect(await pending).toEqual(failure(401, 'session_expired', 'Please sign in again'));
+    expect(peer.rest.requestsTo('GET', '/api/profile/me').map((r) => r.headers.authorization)).toEqual([
+      'Bearer acc-1',
+    ]);
     expect([api.accessToken, await store.read()]).toEqual([
       'acc-new',
       { access: 'acc-new', refresh: 'ref-new' },
     ]);
     expect(events).toEqual(['tokens acc-1', 'tokens acc-new']);
+  });
+});
+
+describe('a request that outlives its account', () => {
+  it('meeting a 401 after A signed out and B signed in is sent once and fails, never as B', async () => {
+    peer.rest.once('POST', '/api/gifts/send', {
+      ...errorReply(401, 'token_expired', 'Expired'),
+      delayMs: 80,
+    });
+    peer.rest.on('POST', '/api/gifts/send', { json: { transaction: { sku: 'gift_rose' } } });
+    peer.rest.on('POST', '/api/auth/refresh', fresh);
+    const { api } = makeClient();
+    api.setTokens('acc-a', 'ref-a');
+    const pending = outcome(api.post('/api/gifts/send', { sku: 'gift_rose', nonce: 'g-a' }));
+    await peer.rest.waitForRequest('POST', '/api/gifts/send');
+    api.clearTokens();
+    api.setTokens('acc-b', 'ref-b');
+
+    expect(await pending).toEqual(failure(401, 'session_expired', 'Please sign in again'));
+    expect(peer.rest.requests.map((r) => [r.path, r.headers.authorization, r.body])).toEqual([
+      ['/api/gifts/send', 'Bearer acc-a', '{"sku":"gift_rose","nonce":"g-a"}'],
+    ]);
+  });
+
+  it('meeting a 401 after a sign-out alone carries the server refusal and sends nothing more', async () => {
+    peer.rest.once('GET', '/api/daily/status', {
+      ...errorReply(401, 'token_expired', 'Expired'),
+      delayMs: 80,
+    });
+    const { api } = makeClient();
+    api.setTokens('acc-a', 'ref-a');
+    const pending = outcome(api.get('/api/daily/status'));
+    await peer.rest.waitForRequest('GET', '/api/daily/status');
+    api.clearTokens();
+
+    expect(await pending).toEqual(failure(401, 'token_expired', 'Expired'));
+    expect(peer.rest.requests).toHaveLength(1);
+  });
+
+  it('a shared epoch counts the sign-ins and sign-outs of every client that holds it, not a refresh', async () => {
+    guardedRoutes('acc-2', '/api/profile/me');
+    peer.rest.on('POST', '/api/auth/refresh', fresh);
+    const epoch = new SessionEpoch();
+    const { api } = makeClient({ epoch });
+    api.setTokens('acc-1', 'ref-1');
+    const signedIn = epoch.current;
+    await api.get('/api/profile/me');
+    api.renewTokens('acc-3', 'ref-3');
+    expect(epoch.current).toBe(signedIn);
+    api.clearTokens();
+    expect(epoch.current).toBe(signedIn + 1);
   });
 });
 

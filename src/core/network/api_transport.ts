@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject } from '../json/json_decode';
 import { systemClock, type Clock } from '../platform/clock';
 import { API_MESSAGES, ApiErrorCode, ApiException } from './api_exception';
+import { SessionEpoch } from './session_epoch';
 import { SIGNED_IN_ELSEWHERE } from './sign_out_reason';
 import type { TokenStore } from './token_store';
 
@@ -26,6 +27,8 @@ export interface ApiClientOptions {
   readonly onSessionExpired?: ((reason: string | null) => void) | null;
   /** The HTTP client the environment supplies; the global `fetch` otherwise. */
   readonly fetch?: typeof fetch;
+  /** The account session number; `setTokens` and `clearTokens` raise it. A private one by default. */
+  readonly epoch?: SessionEpoch;
   /** Runs the request deadlines. */
   readonly clock?: Clock;
   readonly requestTimeoutMs?: number;
@@ -56,6 +59,7 @@ export class ApiTransport {
 
   readonly #fetch: typeof fetch;
   readonly #clock: Clock;
+  readonly #epoch: SessionEpoch;
   readonly #timeoutMs: number;
   #accessToken: string | null = null;
   #refreshToken: string | null = null;
@@ -72,6 +76,7 @@ export class ApiTransport {
     // Called unbound: a browser's fetch refuses to run as a method of another object.
     this.#fetch = (input, init) => (supplied ?? fetch)(input, init);
     this.#clock = options.clock ?? systemClock;
+    this.#epoch = options.epoch ?? new SessionEpoch();
     this.#timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
@@ -108,16 +113,26 @@ export class ApiTransport {
     return this.send('DELETE', path, body);
   }
 
-  /** Holds both tokens, stores them without waiting for the write, then calls `onTokens`. */
+  /**
+   * The tokens of a sign-in: a new account session begins (the epoch goes up). Holds both,
+   * stores them without waiting for the write, then calls `onTokens`.
+   */
   setTokens(access: string, refresh: string): void {
+    this.#epoch.advance();
+    this.renewTokens(access, refresh);
+  }
+
+  /** New tokens of the same account (a refresh, a link): as `setTokens`, within the current session. */
+  renewTokens(access: string, refresh: string): void {
     this.#accessToken = access;
     this.#refreshToken = refresh;
     void this.tokenStore?.write(access, refresh);
     this.onTokens?.(access);
   }
 
-  /** Forgets both tokens, clears the store without waiting, then calls `onTokens` with null. */
+  /** The session ends (the epoch goes up): forgets both tokens, clears the store without waiting, then calls `onTokens` with null. */
   clearTokens(): void {
+    this.#epoch.advance();
     this.#accessToken = null;
     this.#refreshToken = null;
     void this.tokenStore?.clear();
@@ -142,8 +157,10 @@ export class ApiTransport {
 
   /**
    * The one request routine. A 401 is answered by one token refresh (shared with every request
-   * that meets a 401 meanwhile) and one repeat of the request; a request whose token was already
-   * replaced while it was out is repeated without a refresh of its own.
+   * that meets a 401 meanwhile) and one repeat; a request whose token a refresh already replaced
+   * is repeated without a refresh of its own. A request is repeated only within the session it
+   * was sent in: after a sign-out or another sign-in it fails with "session_expired", so its
+   * body never goes out again under the next account's token.
    */
   protected async send(
     method: ApiMethod,
@@ -152,13 +169,14 @@ export class ApiTransport {
     query?: Query,
     allowRefresh = true,
   ): Promise<JsonObject> {
+    const epoch = this.#epoch.current;
     const sentWith = this.#accessToken;
     const answer = await this.#exchange(method, path, body, query);
     if (answer.status === 401 && allowRefresh) {
       const replaced = this.#accessToken !== null && this.#accessToken !== sentWith;
       if (replaced || this.#refreshToken !== null) {
-        if (!replaced) await this.#refreshTokens();
-        if (this.#accessToken === null) {
+        if (!replaced && this.#epoch.current === epoch) await this.#refreshTokens();
+        if (this.#accessToken === null || this.#epoch.current !== epoch) {
           throw new ApiException(401, ApiErrorCode.sessionExpired, API_MESSAGES.sessionExpired);
         }
         return this.send(method, path, body, query, false);
@@ -175,12 +193,18 @@ export class ApiTransport {
   }
 
   async #refresh(): Promise<void> {
-    const sentWith = this.#refreshToken;
-    // Cleared (a sign-out) or replaced (a new sign-in) while the refresh was out: its outcome
-    // belongs to a session that has ended and must neither bring back nor end the one held now.
-    const superseded = () => this.#refreshToken !== sentWith;
+    const epoch = this.#epoch.current;
+    // A session that ended while the refresh was out: its outcome must neither bring it back
+    // nor end the one held now.
+    const superseded = () => this.#epoch.current !== epoch;
     try {
-      const answer = await this.send('POST', REFRESH_PATH, { refreshToken: sentWith }, undefined, false);
+      const answer = await this.send(
+        'POST',
+        REFRESH_PATH,
+        { refreshToken: this.#refreshToken },
+        undefined,
+        false,
+      );
       if (superseded()) return;
       const tokens = isJsonObject(answer.tokens) ? answer.tokens : {};
       const { accessToken, refreshToken } = tokens;
@@ -192,7 +216,7 @@ export class ApiTransport {
       ) {
         throw new ApiException(401, ApiErrorCode.refreshFailed, API_MESSAGES.refreshFailed);
       }
-      this.setTokens(accessToken, refreshToken);
+      this.renewTokens(accessToken, refreshToken);
     } catch (error) {
       // Only a refusal of the token itself ends the session. No answer, a busy or failing server
       // (5xx, 408, 429) or an unreadable answer leave the tokens for a later try, and the waiting

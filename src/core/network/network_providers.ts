@@ -8,6 +8,7 @@ import {
 } from '../platform/platform_providers';
 import { valueProvider } from '../reactive/provider';
 import { ApiClient } from './api_client';
+import { sessionEpochProvider } from './session_epoch';
 import { socketServiceProvider } from './socket_providers';
 import { TokenStore } from './token_store';
 
@@ -34,6 +35,7 @@ export const apiClientProvider = valueProvider<ApiClient>('apiClient', (ref) => 
     baseUrl: ref.watch(serverOriginProvider),
     tokenStore: ref.watch(tokenStoreProvider),
     clock: ref.read(clockProvider),
+    epoch: ref.read(sessionEpochProvider),
     onTokens: reconnectOnNewToken((token) => socket.connect(token)),
   });
   ref.onDispose(() => client.dispose());

@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ACK, startPeer } from '../../../test/peer';
 import { FakeClock } from '../platform/clock';
+import { SessionEpoch } from './session_epoch';
 import { SocketRequestException } from './socket_request_exception';
 import { SocketService, type SocketClientOptions } from './socket_service';
 import { settle, startSocketHarness, type SocketHarness } from './socket_test_harness';
@@ -304,6 +305,71 @@ describe('requests', () => {
     service.disconnect();
 
     expect((await waiting).code).toBe('offline');
+  });
+});
+
+describe('a lost connection', () => {
+  it('fails the requests still waiting with "offline" at the drop, not at their time-out', async () => {
+    const clock = new FakeClock();
+    harness = await startSocketHarness({ clock });
+    const { service, peer } = harness;
+    peer.socket.ack('match:roll', NO_ACK).ack('room:join', { error: 'x', code: 'wrong_instance' });
+    const client = await harness.connectNow();
+
+    const roll = failureOf(service.roll());
+    const join = failureOf(service.joinPrivateRoom('ab12')); // waiting out its retry pause
+    await peer.socket.waitForEvent('match:roll');
+    await peer.socket.waitForEvent('room:join');
+    await settle();
+    client.dropTransport();
+
+    const [rollFailure, joinFailure] = await Promise.all([roll, join]);
+    expect([rollFailure.code, rollFailure.error]).toEqual(['offline', 'Not connected to the game server']);
+    expect(joinFailure.code).toBe('offline');
+    expect([clock.now(), clock.pendingTimers]).toEqual([0, 0]);
+  });
+});
+
+describe('account sessions', () => {
+  async function inSession() {
+    const epoch = new SessionEpoch();
+    harness = await startSocketHarness({ epoch });
+    const client = await harness.connectNow('tok-a', { playerId: 'p-a' });
+    return { epoch, client, ...harness };
+  }
+
+  it('drops the events, refusals and answers that a socket of an earlier session still delivers', async () => {
+    const { epoch, client, service, peer } = await inSession();
+    const revoked: string[] = [];
+    service.onRevoked = () => revoked.push('revoked');
+    let answer = (_: unknown) => {};
+    peer.socket.ack('match:sync', () => new Promise((resolve) => (answer = resolve)));
+    const sync = failureOf(service.syncMatch());
+    await peer.socket.waitForEvent('match:sync');
+
+    epoch.advance(); // signed out, or another account signed in, before the socket went
+    answer({ seq: 3 });
+    client.emit('wallet:update', { gold: 5 });
+    client.emit('session:revoked', {});
+    await settle(100);
+
+    expect((await sync).code).toBe('offline');
+    expect(harness!.events).toEqual([]);
+    expect(revoked).toEqual([]);
+  });
+
+  it("connects a new socket for the next session's connect, never reusing the old one", async () => {
+    const { epoch, client, service, peer, made } = await inSession();
+    epoch.advance();
+    service.connect('tok-b', { playerId: 'p-b' });
+    const next = await peer.socket.waitForConnection({ count: 2 });
+    await peer.socket.waitForDisconnect(client);
+    await harness!.reach('connected');
+
+    expect(made).toHaveLength(2);
+    expect(next.handshake).toMatchObject({ auth: { token: 'tok-b' }, query: { uid: 'p-b' } });
+    next.emit('notify', { id: 'n1' });
+    await vi.waitFor(() => expect(harness!.events).toEqual([{ name: 'notify', payload: { id: 'n1' } }]));
   });
 });
 

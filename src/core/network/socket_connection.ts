@@ -9,6 +9,7 @@ import {
   type RealtimeEventName,
 } from './realtime_protocol';
 import type { RealtimeRequest } from './realtime_requests';
+import { SessionEpoch } from './session_epoch';
 import { socketPayloadOf, SocketEventStream, type SocketPayload } from './socket_event';
 import { refusalOf, SocketRequestException } from './socket_request_exception';
 
@@ -42,6 +43,8 @@ export interface SocketServiceOptions {
   /** Read at every connection attempt for the "uid" query; by default the id given to the latest `connect`. */
   readonly playerId?: () => string | null;
   readonly socketFactory?: SocketFactory;
+  /** The account session number; a private one (never raised) by default. */
+  readonly epoch?: SessionEpoch;
   readonly clock?: Clock;
   readonly ackTimeoutMs?: number;
   readonly wrongInstanceRetryMs?: number;
@@ -60,6 +63,8 @@ class StatusNotifier extends StateNotifier<SocketStatus> {
 interface LiveSocket {
   readonly socket: Socket;
   readonly epoch: number;
+  /** The account session it was opened in. */
+  readonly session: number;
   everConnected: boolean;
   readonly unbind: (() => void)[];
 }
@@ -86,6 +91,7 @@ export class SocketConnection {
   readonly #playerId: () => string | null;
   readonly #factory: SocketFactory;
   readonly #clock: Clock;
+  readonly #session: SessionEpoch;
   readonly #ackTimeoutMs: number;
   readonly #wrongInstanceRetryMs: number;
   readonly #clientOptions: SocketClientOptions;
@@ -104,6 +110,7 @@ export class SocketConnection {
     this.#playerId = options.playerId ?? (() => this.#lastPlayerId);
     this.#factory = options.socketFactory ?? io;
     this.#clock = options.clock ?? systemClock;
+    this.#session = options.epoch ?? new SessionEpoch();
     this.#ackTimeoutMs = options.ackTimeoutMs ?? ACK_TIMEOUT_MS;
     this.#wrongInstanceRetryMs = options.wrongInstanceRetryMs ?? WRONG_INSTANCE_RETRY_MS;
     this.#clientOptions = {
@@ -129,13 +136,16 @@ export class SocketConnection {
   /**
    * Keeps `token` for every connection attempt and connects. With a socket already there,
    * only a stopped one is started again; a connected one takes the new token at its next
-   * reconnection. `playerId`, when given, is kept for the handshake query until `disconnect`.
+   * reconnection. A socket of an earlier account session is replaced by a new one, so it never
+   * goes on as the wrong player. `playerId`, when given, is kept for the handshake query until
+   * `disconnect`.
    */
   connect(token: string, options: { playerId?: string | null } = {}): void {
     if (this.#disposed) return;
     this.#token = token;
     this.#revoked = false;
     if (options.playerId) this.#lastPlayerId = options.playerId;
+    if (this.#live && this.#live.session !== this.#session.current) this.#drop();
     const live = this.#live;
     if (!live) this.#open();
     else if (!live.socket.connected) this.#attempt(live.socket);
@@ -161,13 +171,16 @@ export class SocketConnection {
   /**
    * An acknowledged emit: completes with the acknowledgement (an empty object when it is not
    * an object), or fails with a `SocketRequestException`: "offline" at once while not
-   * connected, "timeout" when no acknowledgement comes in time, or the server's refusal.
+   * connected or when the connection drops before the answer, "timeout" when no
+   * acknowledgement comes in time, or the server's refusal. An answer that arrives after the
+   * account session changed is dropped and the request fails with "offline".
    */
   request(event: string, payload: SocketPayload = {}): Promise<SocketPayload> {
     const live = this.#live;
     // Socket.IO would buffer the emit and send it on reconnection, after the caller had been
     // told it timed out; a request the player made then must not be carried out later.
     if (!live?.socket.connected) return Promise.reject(SocketRequestException.offline());
+    const session = this.#session.current;
     return new Promise<SocketPayload>((resolve, reject) => {
       let timer: Timer | null = null;
       const settle = () => {
@@ -182,6 +195,10 @@ export class SocketConnection {
       timer = this.#clock.setTimeout(() => fail(SocketRequestException.timeout(event)), this.#ackTimeoutMs);
       live.socket.emit(event, payload, (answer: unknown) => {
         if (!this.#pending.has(fail)) return; // timed out or dropped: a late answer is ignored
+        if (this.#session.current !== session) {
+          fail(SocketRequestException.offline());
+          return;
+        }
         settle();
         const ack = socketPayloadOf(answer);
         const refusal = refusalOf(ack);
@@ -227,8 +244,16 @@ export class SocketConnection {
       // Called at every connection and reconnection attempt, so a refreshed token goes along.
       auth: (give) => give({ token: this.#token ?? '' }),
     });
-    const live: LiveSocket = { socket, epoch, everConnected: false, unbind: [] };
+    const live: LiveSocket = {
+      socket,
+      epoch,
+      session: this.#session.current,
+      everConnected: false,
+      unbind: [],
+    };
     const current = () => this.#epoch === epoch;
+    // Events and refusals of a socket opened for an account that has gone are not that account's.
+    const ofThisSession = () => current() && live.session === this.#session.current;
     const on = (target: Socket | Socket['io'], name: string, handler: (...args: never[]) => void) => {
       const listener = handler as (...args: unknown[]) => void;
       (target as Socket).on(name, listener);
@@ -241,19 +266,26 @@ export class SocketConnection {
       this.#status.set('connected');
     });
     on(socket, 'disconnect', () => {
-      if (current()) this.#status.set('reconnecting');
+      if (!current()) return;
+      this.#status.set('reconnecting');
+      // Socket.IO drops the acknowledgement callbacks of a lost transport: nothing waiting can
+      // be answered any more.
+      this.#failPending();
     });
     on(socket, 'connect_error', (error: unknown) => {
       if (!current()) return;
-      if (errorText(error).includes(REVOKED_HANDSHAKE_TEXT)) this.#revoke();
-      else this.#status.set(live.everConnected ? 'reconnecting' : 'connecting');
+      if (errorText(error).includes(REVOKED_HANDSHAKE_TEXT)) {
+        if (ofThisSession()) this.#revoke();
+        return;
+      }
+      this.#status.set(live.everConnected ? 'reconnecting' : 'connecting');
     });
     on(socket.io, 'reconnect_attempt', () => {
       if (current()) this.#applyQuery(socket);
     });
     for (const name of REALTIME_EVENTS) {
       on(socket, name, (first: unknown) => {
-        if (current()) this.#onServerEvent(name, first);
+        if (ofThisSession()) this.#onServerEvent(name, first);
       });
     }
 
@@ -305,6 +337,10 @@ export class SocketConnection {
       for (const unbind of live.unbind.splice(0)) unbind();
       live.socket.disconnect();
     }
+    this.#failPending();
+  }
+
+  #failPending(): void {
     const waiting = [...this.#pending];
     this.#pending.clear();
     for (const fail of waiting) fail(SocketRequestException.offline());

@@ -1,6 +1,7 @@
 import { serverOriginProvider } from '../config/server_origin';
 import { clockProvider } from '../platform/platform_providers';
 import { valueProvider } from '../reactive/provider';
+import { sessionEpochProvider } from './session_epoch';
 import { SocketService, type SocketStatus } from './socket_service';
 
 /**
@@ -11,7 +12,11 @@ import { SocketService, type SocketStatus } from './socket_service';
 export const socketServiceProvider = valueProvider<SocketService>('socketService', (ref) => {
   // The REST client's origin; with none (demo mode) `connect` leaves the socket offline.
   const origin = ref.watch(serverOriginProvider);
-  const service = new SocketService({ origin: () => origin, clock: ref.read(clockProvider) });
+  const service = new SocketService({
+    origin: () => origin,
+    clock: ref.read(clockProvider),
+    epoch: ref.read(sessionEpochProvider),
+  });
   ref.onDispose(() => service.dispose());
   return service;
 });

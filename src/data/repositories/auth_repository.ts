@@ -191,7 +191,7 @@ export class AuthRepository {
   /** A link keeps the account: a whole pair in the answer only renews its tokens. */
   #linked(answer: JsonObject): Me {
     const tokens = tokensOf(answer);
-    if (tokens) this.#api.setTokens(tokens.accessToken, tokens.refreshToken);
+    if (tokens) this.#api.renewTokens(tokens.accessToken, tokens.refreshToken);
     return Me.fromJson(obj(answer, 'user'));
   }
 }

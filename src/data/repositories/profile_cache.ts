@@ -1,6 +1,7 @@
 import { StorageKeys } from '@/core/config/storage_keys';
 import { decodeJson, isJsonObject } from '@/core/json/json_decode';
 import type { JsonObject } from '@/core/network/api_client';
+import { SessionEpoch, sessionEpochProvider } from '@/core/network/session_epoch';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { keyValueStoreProvider } from '@/core/platform/platform_providers';
 import { valueProvider } from '@/core/reactive/provider';
@@ -9,7 +10,7 @@ import { Me } from '../models/api/player';
 /** The one cached profile of the app, shared by the auth and profile repositories. */
 export const profileCacheProvider = valueProvider<ProfileCache>(
   'profileCache',
-  (ref) => new ProfileCache(ref.read(keyValueStoreProvider)),
+  (ref) => new ProfileCache(ref.read(keyValueStoreProvider), ref.read(sessionEpochProvider)),
 );
 
 /**
@@ -33,13 +34,31 @@ export class ProfileCache {
   #queue: Promise<unknown> = Promise.resolve();
   #account: Account = undefined;
 
-  constructor(private readonly kv: KeyValueStore) {}
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly epoch: SessionEpoch = new SessionEpoch(),
+  ) {}
 
-  /** Keeps a profile answer as its JSON text, unless it belongs to another account than the signed-in one. */
-  store(answer: JsonObject): Promise<void> {
+  /** The session number to hand back to `store` with the answer of a request sent now. */
+  get session(): number {
+    return this.epoch.current;
+  }
+
+  /**
+   * Keeps a profile answer as its JSON text, unless it belongs to another account than the
+   * signed-in one, or its request was sent in an account session that has ended since
+   * (`sentIn`, read from `session` when it went out).
+   */
+  store(answer: JsonObject, sentIn: number = this.epoch.current): Promise<void> {
     return this.#serial(async () => {
-      if (!this.#mayHold(ownerOf(answer))) return;
-      await this.kv.setString(StorageKeys.cachedProfile, JSON.stringify(answer));
+      if (sentIn !== this.epoch.current || !this.#mayHold(ownerOf(answer))) return;
+      let text: string;
+      try {
+        text = JSON.stringify(answer);
+      } catch {
+        return; // nested deeper than the stack: like a failed write, forgotten
+      }
+      await this.kv.setString(StorageKeys.cachedProfile, text);
     });
   }
 

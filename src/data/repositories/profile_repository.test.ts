@@ -3,6 +3,7 @@ import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { ApiException } from '@/core/network/api_exception';
+import { SessionEpoch } from '@/core/network/session_epoch';
 import { memoryKeyValueStore, TypedKeyValueStore } from '@/core/platform/key_value_store';
 import { sceneProfile } from '../../../test/peer';
 import { ProfileCache } from './profile_cache';
@@ -112,6 +113,30 @@ describe('the profile repository', () => {
     await profile.me();
     await profile.me();
     expect((await profile.cachedMe())?.username).toBe('Second');
+  });
+
+  it('does not keep an answer whose request went out in an account session that has ended since', async () => {
+    const epoch = new SessionEpoch();
+    const { store, storage } = memoryKeyValueStore();
+    const profile = new ProfileRepository(rig.api, false, clock, new ProfileCache(store, epoch));
+    rig.peer.rest.once('GET', '/api/profile/me', { ...answer('u-1'), delayMs: 50 });
+    const loading = profile.me();
+    await rig.peer.rest.waitForRequest('GET', '/api/profile/me');
+    epoch.advance(); // the account signed out while the answer was on its way
+    await loading;
+    await settle();
+    expect(storage.entries.has(StorageKeys.cachedProfile)).toBe(false);
+  });
+
+  it('reads a profile answer nested deeper than the stack, and keeps it only if it can be written', async () => {
+    const deep = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
+    rig.peer.rest.once('GET', '/api/profile/me', {
+      body: `{"userId":"u-1","username":"Deep","extra":${deep}}`,
+    });
+    const { profile, stored } = setUp();
+    expect((await profile.me()).username).toBe('Deep');
+    await settle();
+    expect(stored()).toBeUndefined();
   });
 
   it('gives nothing for a missing, malformed or non-object cache, or a broken store', async () => {

@@ -36,8 +36,9 @@ export class ProfileRepository extends Repository {
   /** GET /api/profile/me. The answer is also kept for the offline start, without waiting for the write. */
   async me(): Promise<Me> {
     if (this.demo) return DemoApi.me();
+    const session = this.cache.session;
     const answer = await this.api.fetchProfile();
-    void this.cache.store(answer);
+    void this.cache.store(answer, session);
     return Me.fromJson(answer);
   }
 
