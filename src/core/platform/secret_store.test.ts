@@ -79,24 +79,42 @@ describe('the encrypted secret store', () => {
     expect(await openSecret(theirs, ACCESS, (await store.getString(ACCESS))!)).toBe(TOKEN);
   });
 
-  it('without a vault keeps secrets for this run only and leaves the stored ones alone', async () => {
+  const broken: SecretKeyVault = {
+    load: () => Promise.reject(new Error('IndexedDB unavailable')),
+    keep: () => Promise.reject(new Error('IndexedDB unavailable')),
+  };
+
+  it('without a vault keeps secrets for this run only and deletes the stored ones it replaces', async () => {
     const { store: shared, storage } = memoryKeyValueStore();
     const vault = new MemoryKeyVault();
     await new EncryptedSecretStore(shared, vault).write(ACCESS, TOKEN);
-    const before = new Map(storage.entries);
+    await new EncryptedSecretStore(shared, vault).write('brevaron.device.secret', 'kept');
+    const untouched = storage.entries.get('brevaron.device.secret');
 
-    const broken: SecretKeyVault = {
-      load: () => Promise.reject(new Error('IndexedDB unavailable')),
-      keep: () => Promise.reject(new Error('IndexedDB unavailable')),
-    };
     const degraded = new EncryptedSecretStore(shared, broken);
     expect(await degraded.read(ACCESS)).toBeNull();
     await degraded.write(ACCESS, 'acc-2');
     await degraded.write(REFRESH, 'ref-2');
     expect([await degraded.read(ACCESS), await degraded.read(REFRESH)]).toEqual(['acc-2', 'ref-2']);
-    expect(storage.entries).toEqual(before);
-    expect(await new EncryptedSecretStore(shared, vault).read(ACCESS)).toBe(TOKEN);
+    expect([...storage.entries.keys()]).toEqual(['brevaron.device.secret']);
+    expect(storage.entries.get('brevaron.device.secret')).toBe(untouched);
+    expect(await new EncryptedSecretStore(shared, vault).read(ACCESS)).toBeNull();
     expect(lines.some((l) => l.includes('secrets last for this run only'))).toBe(true);
+  });
+
+  it('a sign-out in a run without the vault sticks: the third run reads no tokens', async () => {
+    const { store: device } = memoryKeyValueStore();
+    const vault = new MemoryKeyVault();
+    const run1 = new EncryptedSecretStore(device, vault);
+    await run1.write(ACCESS, TOKEN);
+    await run1.write(REFRESH, 'ref-1');
+
+    const run2 = new EncryptedSecretStore(device, broken);
+    await run2.remove(ACCESS);
+    await run2.remove(REFRESH);
+
+    const run3 = new EncryptedSecretStore(device, vault);
+    expect([await run3.read(ACCESS), await run3.read(REFRESH)]).toEqual([null, null]);
   });
 
   it('gives up on a vault that never answers, so reading the tokens cannot hang the start', async () => {

@@ -101,8 +101,10 @@ export const KEY_VAULT_TIMEOUT_MS = 10_000;
  * the browser). A secret that does not open (another key, tampering) reads as missing.
  *
  * When no key can be had (vault unavailable, no Web Crypto outside a secure context), secrets
- * live in memory for this run only and the stored ciphertexts are left untouched, so a later
- * run with a working vault still finds them.
+ * live in memory for this run only. Stored ciphertexts are then only ever deleted, never read
+ * or written: removing needs no key, so a sign-out in such a run sticks, and a write removes
+ * the older ciphertext of its name, so a later run can never bring back a secret this run
+ * replaced.
  */
 export class EncryptedSecretStore implements SecretStore {
   #backend: Promise<Backend> | null = null;
@@ -130,6 +132,7 @@ export class EncryptedSecretStore implements SecretStore {
     const backend = await this.#open();
     if ('memory' in backend) {
       backend.memory.set(name, value);
+      await this.store.remove(name);
       return;
     }
     let sealed: string;
@@ -145,7 +148,7 @@ export class EncryptedSecretStore implements SecretStore {
   async remove(name: string): Promise<void> {
     const backend = await this.#open();
     if ('memory' in backend) backend.memory.delete(name);
-    else await this.store.remove(name);
+    await this.store.remove(name);
   }
 
   // One key for the store's life: concurrent first calls must not make two.
