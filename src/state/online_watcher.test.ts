@@ -87,6 +87,25 @@ describe('the online watcher', () => {
     expect(probes(r)).toBe(2);
   });
 
+  it('probes again 4 s after a successful probe whose reconnect is refused once more', async () => {
+    const r = rig();
+    await socketDown(r);
+    r.peer.rest.on('GET', '/api/health', { json: { ok: true } });
+    r.clock.advance(OFFLINE_GRACE_MS + PROBE_INTERVAL_MS);
+    await until(() => probes(r) === 1);
+    // The recovery reconnects, and the server refuses the handshake again: no status changes.
+    const handshakes = r.peer.socket.handshakes.length;
+    await until(() => r.peer.socket.handshakes.length > handshakes);
+    await settle();
+    expect([online(r), r.socket.status]).toEqual([false, 'reconnecting']);
+
+    r.clock.advance(PROBE_INTERVAL_MS - 1);
+    await settle();
+    expect(probes(r)).toBe(1);
+    r.clock.advance(1);
+    await until(() => probes(r) === 2);
+  });
+
   it('turns online again when the session ends during the grace period, and probes nothing', async () => {
     const r = rig();
     await socketDown(r);

@@ -33,8 +33,10 @@ export const isOnlineProvider = stateNotifierProvider<OnlineWatcher, boolean>(
  * probe goes out every 4 seconds, one at a time; the first that succeeds stops them and asks the
  * session to recover, and the flag turns true when the socket connects or nobody is signed in.
  *
- * The watcher is never left offline by itself: a grace period that ends after a sign-out turns it
- * true, and a recovery that leaves the session offline starts the probes again.
+ * The watcher is never left offline without looking: a grace period that ends after a sign-out
+ * turns it true, and whenever it is offline with neither a probe timer nor a grace period armed
+ * (a recovery that left the session offline, or whose reconnect was refused again without a
+ * status change), the probes start again.
  */
 export class OnlineWatcher extends StateNotifier<boolean> {
   readonly #ref: Ref;
@@ -70,12 +72,12 @@ export class OnlineWatcher extends StateNotifier<boolean> {
       if (!(await this.#healthy())) return;
       this.#stopProbing();
       await this.#ref.read(sessionProvider.notifier).recover();
-      // The server answered but the session could not come back with it: keep looking.
-      if (!this.state && this.#session().offline) this.#startProbing();
     } catch {
       // The next tick tries again.
     } finally {
       this.#probing = false;
+      // The server answered but the session did not come back with it: keep looking.
+      if (this.mounted && !this.state && this.#grace === null) this.#startProbing();
     }
   }
 
