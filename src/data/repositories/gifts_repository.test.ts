@@ -64,16 +64,19 @@ describe('GiftsRepository', () => {
     }).toEqual(expected);
   });
 
-  it.each([{}, { transactions: [] }, { transaction: 'sent', cost: 10 }])(
-    'fails a send answered %j, which holds no transaction, instead of showing a paid gift',
-    async (json) => {
+  it.each([
+    [{}, {}, { recipients: 1, cost: null }],
+    [{ transactions: [] }, { chosenRecipients: 4 }, { recipients: 4, cost: null }],
+    [{ transaction: 'sent', cost: 10 }, { chosenRecipients: 2 }, { recipients: 2, cost: 10 }],
+  ])(
+    'counts a success answered %j, which holds no transaction, as sent to the chosen recipients with no made-up cost',
+    async (json, chosen, expected) => {
       harness.peer.rest.on('POST', '/api/gifts/send', { json });
-      await expect(
-        repository().send({ sku: 'gift_rose', quantity: 1, recipientId: 'u7' }),
-      ).rejects.toMatchObject({
-        name: 'ApiException',
-        code: 'bad_response',
-      });
+      const result = await repository().send({ sku: 'gift_rose', quantity: 1, to: 'club', ...chosen });
+      expect(result).toEqual({ transactions: [], balance: null, firstSend: true, ...expected });
+      expect(harness.peer.rest.requests.map((r) => Object.keys(r.json<object>()))).toEqual([
+        ['to', 'sku', 'quantity', 'nonce'],
+      ]);
     },
   );
 

@@ -3,8 +3,7 @@
  * hands to the gift-show registry after every load.
  */
 import { apiClientProvider } from '@/core/network/network_providers';
-import type { ApiClient, JsonObject } from '@/core/network/api_client';
-import { API_MESSAGES, ApiErrorCode, ApiException } from '@/core/network/api_exception';
+import type { ApiClient } from '@/core/network/api_client';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import type { Clock } from '@/core/platform/clock';
 import { clockProvider, secureRandomProvider } from '@/core/platform/platform_providers';
@@ -13,7 +12,6 @@ import { valueProvider } from '@/core/reactive/provider';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import { DemoApi } from '../demo/demo_api';
 import { GiftCatalog, GiftHistoryPage, GiftSendResult, type GiftTransactionDto } from '../models/api/gift';
-import { objList, objOrNull } from '../models/api/json_reads';
 import { GiftShowRegistryPort, type GiftShowCatalogRegistry } from './gift_show_registry_port';
 import { giftNonce } from './idempotency_nonce';
 
@@ -48,6 +46,11 @@ export type GiftSend = Readonly<{
   /** Where the gift is sent from. */
   clubId?: string | null;
   matchId?: string | null;
+  /**
+   * How many players the player chose (1 for one recipient): the count of a success that does
+   * not say whom it reached. Not sent.
+   */
+  chosenRecipients?: number;
 }>;
 
 /** The demo resolves a group to this many recipients. */
@@ -79,18 +82,16 @@ export class GiftsRepository {
   }
 
   /**
-   * Sends a gift with a fresh nonce, so a repeated delivery of this send counts once. An answer
-   * that holds no transaction at all fails as "bad_response": the gift cannot be shown as sent
-   * when the server did not say what it charged.
+   * Sends a gift with a fresh nonce, so a repeated delivery of this send counts once. Every
+   * success counts as sent; one that holds no transaction has no cost (`cost` null) and the
+   * caller reloads the balances rather than show a made-up price.
    */
   async send(gift: GiftSend): Promise<GiftSendResult> {
     if (this.demo) return this.#demoSend(gift);
+    const { chosenRecipients, ...sent } = gift;
     const nonce = GiftsRepository.newNonce(this.#clock.now(), this.#random);
-    const answer = await this.api.sendGift({ ...gift, nonce });
-    if (!holdsTransaction(answer)) {
-      throw new ApiException(200, ApiErrorCode.badResponse, API_MESSAGES.badResponse);
-    }
-    return GiftSendResult.fromJson(answer);
+    const answer = await this.api.sendGift({ ...sent, nonce });
+    return GiftSendResult.fromJson(answer, chosenRecipients ?? 1);
   }
 
   /** `scope` is "sent", "received", or "club:" and a club id. */
@@ -124,9 +125,4 @@ export class GiftsRepository {
     }));
     return { transactions, recipients, cost: quantity * price * recipients, balance: null, firstSend: true };
   }
-}
-
-/** A listed transaction, or a single one under "transaction". */
-function holdsTransaction(answer: JsonObject): boolean {
-  return objList(answer, 'transactions').length > 0 || objOrNull(answer, 'transaction') !== null;
 }

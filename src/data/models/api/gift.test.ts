@@ -67,7 +67,12 @@ describe('gift transactions and sends', () => {
       '{"transaction":{"sku":"gift_rose","heartsSpent":10}}',
       { skus: ['gift_rose'], recipients: 1, cost: 10, firstSend: true, balance: null },
     ],
-    ['an empty answer', '{}', { skus: [''], recipients: 1, cost: 0, firstSend: true, balance: null }],
+    ['an empty answer', '{}', { skus: [], recipients: 1, cost: null, firstSend: true, balance: null }],
+    [
+      'no transaction, with the figures the server sent',
+      '{"transaction":"sent","recipients":3,"cost":30}',
+      { skus: [], recipients: 3, cost: 30, firstSend: true, balance: null },
+    ],
     [
       'a list, with the sums sent',
       '{"transactions":[{"sku":"a","heartsSpent":70},{"sku":"a","heartsSpent":70}],"transaction":{"sku":"x"},"cost":150,"firstSend":false,"balance":{"hearts":9}}',

@@ -2,7 +2,17 @@
 import type { PublicPlayer } from './player';
 import { cardOrNull } from './row_reads';
 import { WalletBalance } from './wallet';
-import { date, flag, intList, integer, obj, objList, objOrNull, str, type JsonMap } from './json_reads';
+import {
+  date,
+  flag,
+  intList,
+  integer,
+  integerOrNull,
+  objList,
+  objOrNull,
+  str,
+  type JsonMap,
+} from './json_reads';
 
 /** Where a gift's show animation can be downloaded. Two references to one file version are equal. */
 export type GiftAnimationRef = Readonly<{ kind: string; url: string; version: string }>;
@@ -102,29 +112,39 @@ export const GiftHistoryPage = {
 } as const;
 
 export type GiftSendResult = Readonly<{
+  /** What the server recorded; none when it accepted the send without listing it. */
   transactions: readonly GiftTransactionDto[];
+  /** Players reached: the server's count, else the transactions', else the number the player chose. */
   recipients: number;
-  /** Hearts spent in all. */
-  cost: number;
+  /**
+   * Hearts spent in all; null when the server did not say (no cost and no transaction). The
+   * send went through all the same: show no cost, and reload the balances instead.
+   */
+  cost: number | null;
   balance: WalletBalance | null;
   firstSend: boolean;
 }>;
 
 /**
- * A send answer lists "transactions", or holds a single "transaction"; with neither there is one
- * transaction of defaults, so a send that was accepted always shows something.
+ * A send answer lists "transactions", or holds a single "transaction". A success with neither
+ * still counts as sent (the server may have charged, and a retry would carry a new nonce), with
+ * the `chosenRecipients` and no cost made up.
  */
-function sendResultFromJson(m: JsonMap): GiftSendResult {
+function sendResultFromJson(m: JsonMap, chosenRecipients = 1): GiftSendResult {
   const listed = objList(m, 'transactions').map(transactionFromJson);
-  const transactions = listed.length > 0 ? listed : [transactionFromJson(obj(m, 'transaction'))];
+  const single = objOrNull(m, 'transaction');
+  const transactions = listed.length > 0 ? listed : single ? [transactionFromJson(single)] : [];
+  const recorded = transactions.length > 0;
   return {
     transactions,
-    recipients: integer(m, 'recipients', transactions.length),
-    cost: integer(
-      m,
-      'cost',
-      transactions.reduce((sum, t) => sum + t.heartsSpent, 0),
-    ),
+    recipients: integer(m, 'recipients', recorded ? transactions.length : chosenRecipients),
+    cost: recorded
+      ? integer(
+          m,
+          'cost',
+          transactions.reduce((sum, t) => sum + t.heartsSpent, 0),
+        )
+      : integerOrNull(m, 'cost'),
     balance: WalletBalance.fromJsonOrNull(objOrNull(m, 'balance')),
     firstSend: flag(m, 'firstSend', true),
   };
