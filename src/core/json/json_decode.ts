@@ -27,21 +27,28 @@ export function formatReal(x: number): string {
   return String(x);
 }
 
+/**
+ * Whether the text may hold a whole real: a number token (after a colon, comma, bracket or at the
+ * start) with an exponent or a fraction of zeros. Far cheaper than a parse, so the marking below
+ * runs only for the bodies that need it; a match inside a string only costs that extra pass.
+ */
+const WHOLE_REAL_HINT = /(?:^|[:,[])\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
 // A string token (skipped as a whole) or a number token.
-const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/g;
+const TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/g;
 const MARK = '\u0000r:';
 // The marker as written inside a JSON string (a raw control character is not valid JSON).
 const MARK_ESCAPED = '\\u0000r:';
 
 /**
  * Decodes a JSON text. Throws a `SyntaxError` for text that is not JSON.
- * Objects are plain objects, lists are arrays, whole reals are `JsonReal`.
+ * Objects are plain objects, lists are arrays, whole reals are `JsonReal`. Any depth that
+ * `JSON.parse` accepts is decoded: nothing here recurses.
  */
 export function decodeJson(text: string): unknown {
   // The plain parse validates the text; the marked parse below only runs when a whole real was
   // written, and never for text whose strings could already hold the marker.
   const plain: unknown = JSON.parse(text);
-  if (!/[.eE]/.test(text) || /\\u0000/i.test(text)) return plain;
+  if (!WHOLE_REAL_HINT.test(text) || /\\u0000/i.test(text)) return plain;
   let marked = false;
   const rewritten = text.replace(TOKEN, (token: string, fraction?: string, exponent?: string) => {
     if (token.charCodeAt(0) === 34 || (fraction === undefined && exponent === undefined)) return token;
@@ -49,12 +56,38 @@ export function decodeJson(text: string): unknown {
     marked = true;
     return `"${MARK_ESCAPED}${token}"`;
   });
-  if (!marked) return plain;
-  return JSON.parse(rewritten, (_key, value: unknown) =>
+  return marked ? unmark(JSON.parse(rewritten)) : plain;
+}
+
+/** The marked strings of a parsed value turned into `JsonReal`, in place, walked without recursion. */
+function unmark(root: unknown): unknown {
+  const real = (value: unknown) =>
     typeof value === 'string' && value.startsWith(MARK)
       ? new JsonReal(Number(value.slice(MARK.length)))
-      : value,
-  );
+      : null;
+  const top = real(root);
+  if (top) return top;
+  const pending: object[] = typeof root === 'object' && root !== null ? [root] : [];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    const entries = node as Record<string, unknown>;
+    for (const key of Object.keys(entries)) {
+      const value = entries[key];
+      if (typeof value === 'object' && value !== null) {
+        pending.push(value);
+        continue;
+      }
+      const whole = real(value);
+      // A "__proto__" key is an own property of a parsed object; plain assignment would not be.
+      if (whole)
+        Object.defineProperty(entries, key, {
+          value: whole,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+  }
+  return root;
 }
 
 /** The number a decoded value holds, whether integer, real or whole real; null otherwise. */

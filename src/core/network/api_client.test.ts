@@ -189,8 +189,8 @@ describe('identifiers in paths', () => {
     expect((await sent(call)).map(([l]) => l)).toEqual([line]);
   });
 
-  it.each(['', '.', '..'])(
-    'refuses the id %j before sending, since a URL parser would resolve it',
+  it.each(['', '.', '..', '\uD800', 'club-\uDC00'])(
+    'refuses the id %j before sending, since a URL parser would resolve it or it has no escaped form',
     async (id) => {
       const failure = await api.fetchClub(id).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(ApiException);

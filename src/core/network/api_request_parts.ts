@@ -4,8 +4,8 @@ import { API_MESSAGES, ApiException } from './api_exception';
  * A REST path with each interpolated identifier escaped as one path segment:
  * apiPath`/api/clubs/${clubId}/members/${userId}`. An id from outside ("../x", "a/b", "?q") can
  * never reach another endpoint with the bearer token. An empty id and the dot segments "." and
- * ".." (which URL parsers resolve even when escaped) are refused with an `ApiException`
- * (400 "invalid_id") before anything is sent.
+ * ".." (which URL parsers resolve even when escaped) and an id with a lone surrogate (which has
+ * no escaped form) are refused with an `ApiException` (400 "invalid_id") before anything is sent.
  */
 export function apiPath(parts: TemplateStringsArray, ...ids: readonly string[]): string {
   let path = parts[0] ?? '';
@@ -16,11 +16,15 @@ export function apiPath(parts: TemplateStringsArray, ...ids: readonly string[]):
 }
 
 function pathSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') {
-    throw new ApiException(400, 'invalid_id', API_MESSAGES.requestFailed(400));
+  if (id === '' || id === '.' || id === '..') throw invalidId();
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    throw invalidId(); // a lone surrogate, which has no UTF-8 form to escape
   }
-  return encodeURIComponent(id);
 }
+
+const invalidId = () => new ApiException(400, 'invalid_id', API_MESSAGES.requestFailed(400));
 
 /** The entries whose value is given (neither null nor undefined), in the order written. */
 export function given<T>(entries: Readonly<Record<string, T | null | undefined>>): Record<string, T> {

@@ -51,5 +51,13 @@ export function refusalOf(ack: SocketPayload): SocketRequestException | null {
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested deeper than the stack: a refusal all the same, with no text worth showing.
+    return REFUSED_TEXT;
+  }
 }
+
+const REFUSED_TEXT = 'The server refused the request';

@@ -31,13 +31,13 @@ export function valueAt(m: JsonMap, key: string): unknown {
 
 // ── single values ──────────────────────────────────────────────────────────
 
+/** A text, number or flag in its text form; nothing for null, a list or an object, which are no texts. */
 export function asStrOrNull(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
   if (typeof v === 'string') return v;
   if (v instanceof JsonReal) return v.toString();
   if (typeof v === 'number') return Number.isInteger(v) ? String(v) : formatReal(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  return JSON.stringify(v) ?? null;
+  return null;
 }
 
 export function asStr(v: unknown, fallback = ''): string {

@@ -32,6 +32,11 @@ import { NotificationsPage } from './notification';
 import { Presence } from './presence';
 import { HeartsPurchaseResult, PrestigeMe } from './prestige';
 import { MicInvite, VoiceReaction, VoiceState, VoiceToken } from './voice';
+import { AuthTokens, Me, PublicPlayer } from './player';
+import { ClubStreak } from './club_streak';
+import { MembershipResult } from './club_membership';
+import { WalletBalance } from './wallet';
+import { decodeJson } from '@/core/json/json_decode';
 
 // Keys the records read, so that generated payloads reach nested paths instead of only defaults.
 const KEYS = [
@@ -72,6 +77,7 @@ const { value } = fc.letrec<{ value: unknown }>((tie) => ({
       'bot:1',
       'club_hearts',
       'in_3_days',
+      'u-\uD800', // a lone surrogate, which JSON can carry
     ),
     fc.string(),
     fc.array(tie('value'), { maxLength: 5 }),
@@ -144,7 +150,22 @@ const readers: [string, (m: JsonMap) => unknown][] = [
   ['NotificationsPage', NotificationsPage.fromJson],
   ['FriendEntry', (m) => FriendEntry.presenceLabel(FriendEntry.fromJson(m), NOW)],
   ['HelpContent', HelpContent.fromJson],
+  ['Me', Me.fromJson],
+  ['PublicPlayer', PublicPlayer.fromJson],
+  ['AuthTokens', AuthTokens.fromJson],
+  ['ClubStreak', ClubStreak.fromJson],
+  ['MembershipResult', MembershipResult.fromJson],
+  ['WalletBalance', WalletBalance.fromJson],
 ];
+
+/** A value nested `depth` levels deep, built without recursion; 100,000 is deeper than any thread's stack lets a recursive walk go. */
+function nested(depth: number, wrap: (inner: unknown) => unknown): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < depth; i += 1) v = wrap(v);
+  return v;
+}
+const DEEP_LIST = nested(100_000, (inner) => [inner]);
+const DEEP_MAP = nested(100_000, (inner) => ({ items: inner }));
 
 const VOICE_EVENTS = [
   'voice:member_joined',
@@ -162,6 +183,24 @@ describe('records never throw on mutated payloads', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it.each(readers)('%s, with a value 100,000 levels deep under any key it reads', (_name, read) => {
+    for (const key of KEYS) {
+      for (const deep of [DEEP_LIST, DEEP_MAP]) {
+        expect(read(asJsonMap({ [key]: deep, items: [{ [key]: deep }] }))).toBeDefined();
+      }
+    }
+  });
+
+  it('decodes JSON as deep as JSON.parse takes it, whole reals included', () => {
+    const depth = 100_000;
+    const text = `{"v":${'['.repeat(depth)}3.0${']'.repeat(depth)},"n":2.0}`;
+    const decoded = asJsonMap(decodeJson(text));
+    expect(asStr(decoded.n)).toBe('2.0');
+    let inner: unknown = decoded.v;
+    for (let i = 0; i < depth; i += 1) inner = (inner as unknown[])[0];
+    expect(asStr(inner)).toBe('3.0');
   });
 
   it('voice events on any payload lose no seat, and only a join or a leave moves a sitter', () => {
