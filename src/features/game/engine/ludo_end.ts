@@ -7,9 +7,10 @@ import { moverOf, takesTurns } from './ludo_teams';
 /** Rank of a player that never got a place. */
 const UNPLACED_RANK = 99;
 
+/** Blitz is won by the first token home, every other mode by the fourth. */
 function hasFinished(s: LudoMatchState, owner: LudoPlayer): boolean {
-  if (s.mode === LudoMode.blitz) return owner.tokens.includes(HOME_PROGRESS);
-  return owner.tokens.every((p) => p === HOME_PROGRESS);
+  const needed = s.mode === LudoMode.blitz ? 1 : 4;
+  return owner.tokensHome >= needed;
 }
 
 function addTeam(s: LudoMatchState, team: number): void {

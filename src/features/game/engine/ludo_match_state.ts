@@ -43,7 +43,7 @@ export class LudoMatchState {
   /** Players by seat index, to resolve capture codes and move owners. */
   private readonly bySeat: (LudoPlayer | undefined)[] = [undefined, undefined, undefined, undefined];
   /** The occupancy slot of the team of the player at each seat index. */
-  private readonly teamSlotBySeat = new Int8Array(4).fill(-1);
+  private readonly teamSlotBySeat: number[] = [-1, -1, -1, -1];
   /** Dice rolled and not played, changed in place; `pendingDice` hands out copies. */
   private readonly dice: number[] = [];
   private diceView: readonly number[] | null = NO_DICE;

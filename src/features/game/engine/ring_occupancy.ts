@@ -24,29 +24,30 @@ export function ringCellAt(seatIndex: number, progress: number): number {
  * token it moves, so whether a landing captures anything is one subtraction.
  */
 export class RingOccupancy {
-  private readonly all = new Uint8Array(RING_CELLS);
-  private readonly byTeam: Uint8Array;
+  /** Every team's tokens on cells 0 to 51, then each team slot's in turn, 52 cells apiece. */
+  private readonly counts: Uint8Array;
 
   /** `teams` slots, numbered from 0. */
   constructor(teams: number) {
-    this.byTeam = new Uint8Array(teams * RING_CELLS);
+    this.counts = new Uint8Array((teams + 1) * RING_CELLS);
   }
 
   /** One token of the team slot leaves the cell `from` for the cell `to`; -1 is off the ring. */
   move(team: number, from: number, to: number): void {
+    const own = (team + 1) * RING_CELLS;
     if (from >= 0) {
-      this.all[from]!--;
-      this.byTeam[team * RING_CELLS + from]!--;
+      this.counts[from]!--;
+      this.counts[own + from]!--;
     }
     if (to >= 0) {
-      this.all[to]!++;
-      this.byTeam[team * RING_CELLS + to]!++;
+      this.counts[to]!++;
+      this.counts[own + to]!++;
     }
   }
 
   /** Tokens on the cell that belong to no team but this slot's; a slot of -1 counts every token. */
   rivalsAt(team: number, cell: number): number {
-    const all = this.all[cell]!;
-    return team < 0 ? all : all - this.byTeam[team * RING_CELLS + cell]!;
+    const all = this.counts[cell]!;
+    return team < 0 ? all : all - this.counts[(team + 1) * RING_CELLS + cell]!;
   }
 }
