@@ -83,16 +83,19 @@ function buildMove(s: LudoMatchState, owner: LudoPlayer, i: number, from: number
 /** Move generations so far, in every match: the engine benchmark reads it. */
 export const moveGenerations = { count: 0 };
 
+/** Moves of the generation under way, one slot per token; the list handed out is cut from it. */
+const scratch: LudoMove[] = [];
+
 /** The moves for one die, or null for none. */
 function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[] | null {
   moveGenerations.count++;
   const owner = moverOf(s, player);
   const gated = s.mode === LudoMode.master && owner.captures === 0;
-  let out: LudoMove[] | null = null;
+  let n = 0;
   for (let i = 0; i < 4; i++) {
     const p = owner.tokens[i]!;
     if (p === YARD_PROGRESS) {
-      if (s.mode === LudoMode.blitz || die === 6) (out ??= []).push(buildMove(s, owner, i, 0, 1));
+      if (s.mode === LudoMode.blitz || die === 6) scratch[n++] = buildMove(s, owner, i, 0, 1);
       continue;
     }
     // Home, and the off-board markers below the yard, never move.
@@ -100,9 +103,9 @@ function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[
     const target = p + die;
     if (target > HOME_PROGRESS) continue;
     if (gated && target > ENTRY_PROGRESS) continue;
-    (out ??= []).push(buildMove(s, owner, i, p, target));
+    scratch[n++] = buildMove(s, owner, i, p, target);
   }
-  return out;
+  return n === 0 ? null : scratch.slice(0, n);
 }
 
 /**
