@@ -1,18 +1,10 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_MESHES } from '../../../../gallery/samples/sample_meshes';
 import { createPaintSurface } from '../../../../test/paint/node_canvas';
 import { MeshRenderer } from './mesh_renderer';
 import { canvasMeshSink } from './mesh_sinks';
-import { MeshStill, type LayerFactory } from './mesh_still';
-
-const nodeLayer: LayerFactory = (width, height) => {
-  const canvas = createCanvas(width, height);
-  return {
-    canvas: canvas as unknown as CanvasImageSource,
-    ctx: canvas.getContext('2d') as unknown as CanvasRenderingContext2D,
-  };
-};
+import { makeNodeLayer } from '../../../../test/paint/node_layers';
+import { MeshStill } from './mesh_still';
 
 describe('meshes painted through the Canvas 2D sink', () => {
   it('draws every sample model turned, on a sheet', () => {
@@ -54,7 +46,7 @@ describe('meshes painted through the Canvas 2D sink', () => {
       renderer,
       { left: -20, top: -20, width: 140, height: 140 },
       2,
-      nodeLayer,
+      makeNodeLayer,
       { x: 50, y: 48 },
       100,
     );

@@ -1,5 +1,5 @@
-import { cssColor } from '../art_colors';
-import { fillBlurredEllipse } from '../soft_shadow';
+import { css } from '../argb';
+import { fillBlurredOval } from '../blur';
 
 /**
  * Where a renderer's finished frame goes: the ground shadow and one batch of triangles, each
@@ -31,7 +31,7 @@ function shadow(
   sigma: number,
 ) {
   const a = Math.round(Math.max(0, Math.min(1, alpha)) * 255);
-  fillBlurredEllipse(ctx, cx, cy, width / 2, height / 2, cssColor((a << 24) >>> 0), sigma);
+  fillBlurredOval(ctx, cx, cy, width, height, (a << 24) >>> 0, sigma);
 }
 
 const meanChannel = (c0: number, c1: number, c2: number, shift: number) =>
@@ -55,11 +55,11 @@ export function paintTriangles2d(
   let run = -1;
   const flush = () => {
     if (run === -1) return;
-    const css = cssColor(run);
-    ctx.fillStyle = css;
+    const style = css(run);
+    ctx.fillStyle = style;
     ctx.fill();
     if (run >>> 24 === 0xff) {
-      ctx.strokeStyle = css;
+      ctx.strokeStyle = style;
       ctx.stroke();
     }
   };

@@ -1,5 +1,5 @@
 import type { Argb } from '@/core/theme/gradient';
-import { towardBlack, towardWhite } from '../art_colors';
+import { darken, lighten } from '../argb';
 import { checkFinite, checkPoints } from './mesh_args';
 import { DEFAULT_MATERIAL, tri, type MeshMaterial, type Tri } from './mesh_material';
 import type { ReferenceOf } from './mesh_orient';
@@ -23,9 +23,9 @@ export function boxParts(color: Argb, material: MeshMaterial, width: number, hei
     new Vec3(X, Y, -Z),
     new Vec3(-X, Y, -Z),
   ];
-  const side = towardBlack(color, 0.18);
-  const top = towardWhite(color, 0.18);
-  const bottom = towardBlack(color, 0.4);
+  const side = darken(color, 0.18);
+  const top = lighten(color, 0.18);
+  const bottom = darken(color, 0.4);
   const faces: [number, number, number, Argb][] = [
     [0, 1, 2, color],
     [0, 2, 3, color],
@@ -134,7 +134,7 @@ export function extrudeParts(
   checkPoints('Mesh.extrude', 'outline', outline);
   checkFinite('Mesh.extrude', { depth });
   const material = options.material ?? DEFAULT_MATERIAL;
-  const sideColor = options.sideColor ?? towardBlack(color, 0.22);
+  const sideColor = options.sideColor ?? darken(color, 0.22);
   const n = outline.length;
   const e = depth / 2;
   const cx = outline.reduce((s, p) => s + p.x, 0) / n;

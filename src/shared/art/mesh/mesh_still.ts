@@ -1,18 +1,6 @@
+import type { LayerCanvas, LayerFactory } from '../layer_source';
 import type { MeshDrawOptions, MeshRenderer } from './mesh_renderer';
 import type { Point2 } from './vec3';
-
-/** An offscreen canvas and its 2D context. */
-export type Layer = Readonly<{ canvas: CanvasImageSource; ctx: CanvasRenderingContext2D }>;
-/** Makes a layer of `width` × `height` device pixels (an `OffscreenCanvas` in the browser). */
-export type LayerFactory = (width: number, height: number) => Layer;
-
-/** Offscreen canvases of the browser. */
-export const offscreenLayer: LayerFactory = (width, height) => {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('No 2D context for an offscreen layer');
-  return { canvas, ctx: ctx as unknown as CanvasRenderingContext2D };
-};
 
 /** A box in logical pixels. */
 export type Box = Readonly<{ left: number; top: number; width: number; height: number }>;
@@ -23,7 +11,7 @@ export type Box = Readonly<{ left: number; top: number; width: number; height: n
  */
 export class MeshStill {
   private constructor(
-    private readonly layer: Layer,
+    private readonly layer: LayerCanvas,
     /** The logical box the layer covers. */
     readonly box: Box,
   ) {}

@@ -1,5 +1,5 @@
 import type { Argb } from '@/core/theme/gradient';
-import { cssColor, towardBlack, towardWhite, withAlpha } from '../art_colors';
+import { css, darken, lighten, withOpacity } from '../argb';
 import {
   chest,
   coin,
@@ -125,18 +125,18 @@ export function paintGiftBoxArt(
   const cx = W / 2;
   const o = clamp01(open);
   const [B, R] = [boxColor, ribbonColor];
-  const D = towardBlack(R, 0.25);
+  const D = darken(R, 0.25);
   shadow(ctx, cx, 0.92 * H, 0.36 * S, 0.07 * S);
 
   const bw = 0.72 * S;
   const [bx, by, bh] = [cx - bw / 2, 0.42 * H, 0.5 * S];
   ctx.beginPath();
   ctx.roundRect(bx, by, bw, bh, 0.04 * S);
-  ctx.fillStyle = linear(ctx, bx, by, bx + bw, by + bh, [towardWhite(B, 0.25), B, towardBlack(B, 0.35)]);
+  ctx.fillStyle = linear(ctx, bx, by, bx + bw, by + bh, [lighten(B, 0.25), B, darken(B, 0.35)]);
   ctx.fill();
-  ctx.fillStyle = cssColor(R);
+  ctx.fillStyle = css(R);
   ctx.fillRect(cx - 0.09 * bw, by, 0.18 * bw, bh);
-  ctx.fillStyle = cssColor(withAlpha(D, 0.5));
+  ctx.fillStyle = css(withOpacity(D, 0.5));
   ctx.fillRect(cx - 0.09 * bw, by, 0.05 * bw, bh);
 
   ctx.save();
@@ -145,28 +145,28 @@ export function paintGiftBoxArt(
   const [lw, lh] = [1.14 * bw, 0.16 * S];
   ctx.beginPath();
   ctx.roundRect(-lw / 2, -lh, lw, lh, 0.04 * S);
-  ctx.fillStyle = linear(ctx, 0, -lh, 0, 0, [towardWhite(B, 0.25), B]);
+  ctx.fillStyle = linear(ctx, 0, -lh, 0, 0, [lighten(B, 0.25), B]);
   ctx.fill();
-  ctx.fillStyle = cssColor(R);
+  ctx.fillStyle = css(R);
   ctx.fillRect(-0.08 * lw, -lh, 0.16 * lw, lh);
   for (const side of [-1, 1]) {
     ctx.save();
     ctx.translate(side * 0.11 * S, -0.22 * S);
     ctx.rotate(side * 0.35);
     oval(ctx, 0, 0, 0.2 * S, 0.13 * S);
-    ctx.fillStyle = cssColor(R);
+    ctx.fillStyle = css(R);
     ctx.fill();
     ctx.lineWidth = 0.015 * S;
-    ctx.strokeStyle = cssColor(D);
+    ctx.strokeStyle = css(D);
     ctx.stroke();
     oval(ctx, 0, 0, 0.14 * S, 0.07 * S);
-    ctx.fillStyle = cssColor(withAlpha(D, 0.35));
+    ctx.fillStyle = css(withOpacity(D, 0.35));
     ctx.fill();
     ctx.restore();
   }
   ctx.beginPath();
   ctx.arc(0, -0.2 * S, 0.045 * S, 0, Math.PI * 2);
-  ctx.fillStyle = cssColor(D);
+  ctx.fillStyle = css(D);
   ctx.fill();
   ctx.restore();
 

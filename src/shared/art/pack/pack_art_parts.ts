@@ -1,6 +1,6 @@
 import type { Argb } from '@/core/theme/gradient';
-import { cssColor, withAlpha } from '../art_colors';
-import { fillBlurredEllipse } from '../soft_shadow';
+import { css, withOpacity } from '../argb';
+import { fillBlurredOval } from '../blur';
 
 // The drawing routines the pack and currency painters share: shadow, sparkle, coin, heart, and
 // the sack and chest that hold either. Coordinates are the painter's; y grows downwards.
@@ -21,7 +21,7 @@ export function linear(
   colors: readonly Argb[],
 ): CanvasGradient {
   const g = ctx.createLinearGradient(x0, y0, x1, y1);
-  colors.forEach((c, i) => g.addColorStop(colors.length === 1 ? 0 : i / (colors.length - 1), cssColor(c)));
+  colors.forEach((c, i) => g.addColorStop(colors.length === 1 ? 0 : i / (colors.length - 1), css(c)));
   return g;
 }
 
@@ -43,7 +43,7 @@ export function radial(
   const cx = left + (w / 2) * (1 + ax);
   const cy = top + (h / 2) * (1 + ay);
   const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.max(1e-6, radius * Math.min(w, h)));
-  for (const [at, c] of stops) g.addColorStop(at, cssColor(c));
+  for (const [at, c] of stops) g.addColorStop(at, css(c));
   return g;
 }
 
@@ -60,7 +60,7 @@ function fillOval(ctx: Ctx, cx: number, cy: number, w: number, h: number, style:
 
 /** A soft ground shadow: black at 0.22, blurred with sigma 3. */
 export function shadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: number): void {
-  fillBlurredEllipse(ctx, cx, cy, rx, ry, cssColor(withAlpha(0xff000000, 0.22)), 3);
+  fillBlurredOval(ctx, cx, cy, 2 * rx, 2 * ry, withOpacity(0xff000000, 0.22), 3);
 }
 
 /** A four-point white star with concave sides. */
@@ -72,7 +72,7 @@ export function sparkle(ctx: Ctx, x: number, y: number, s: number): void {
   ctx.quadraticCurveTo(x, y, x - s, y);
   ctx.quadraticCurveTo(x, y, x, y - s);
   ctx.closePath();
-  ctx.fillStyle = cssColor(withAlpha(0xffffffff, 0.9));
+  ctx.fillStyle = css(withOpacity(0xffffffff, 0.9));
   ctx.fill();
 }
 
@@ -80,8 +80,8 @@ export function sparkle(ctx: Ctx, x: number, y: number, s: number): void {
 export function coin(ctx: Ctx, x: number, y: number, r: number, tilt = 0.38): void {
   const k = tilt;
   const [w, h] = [2 * r, 2 * r * k];
-  fillOval(ctx, x, y + 0.22 * r, w, h, cssColor(0xffa86400));
-  fillOval(ctx, x, y + 0.16 * r, w, h, cssColor(0xffd98a00));
+  fillOval(ctx, x, y + 0.22 * r, w, h, css(0xffa86400));
+  fillOval(ctx, x, y + 0.16 * r, w, h, css(0xffd98a00));
   const face = radial(ctx, x - r, y - r * k, w, h, -0.3, -0.5, 0.5, [
     [0, 0xffffe680],
     [0.55, 0xffffc627],
@@ -90,7 +90,7 @@ export function coin(ctx: Ctx, x: number, y: number, r: number, tilt = 0.38): vo
   fillOval(ctx, x, y, w, h, face);
   oval(ctx, x, y, w - 0.32 * r, h - 0.32 * r);
   ctx.lineWidth = 0.07 * r;
-  ctx.strokeStyle = cssColor(withAlpha(0xffd98a00, 0.6));
+  ctx.strokeStyle = css(withOpacity(0xffd98a00, 0.6));
   ctx.stroke();
   const a = 0.34 * r;
   const b = a * k;
@@ -104,9 +104,9 @@ export function coin(ctx: Ctx, x: number, y: number, r: number, tilt = 0.38): vo
   ctx.lineTo(x + a, y0 - 0.6 * b);
   ctx.lineTo(x + a, y0 + 1.4 * b);
   ctx.closePath();
-  ctx.fillStyle = cssColor(withAlpha(0xffa86400, 0.85));
+  ctx.fillStyle = css(withOpacity(0xffa86400, 0.85));
   ctx.fill();
-  fillOval(ctx, x - 0.35 * r, y - 0.2 * r * k, 0.5 * r, 0.2 * r * k, cssColor(withAlpha(0xffffffff, 0.55)));
+  fillOval(ctx, x - 0.35 * r, y - 0.2 * r * k, 0.5 * r, 0.2 * r * k, css(withOpacity(0xffffffff, 0.55)));
 }
 
 /** Coins piled upwards from the base centre, the bottom one first. */
@@ -133,7 +133,7 @@ export function heart(ctx: Ctx, x: number, y: number, s: number, rotate = 0): vo
   ]);
   ctx.fill();
   ctx.lineWidth = 0.09 * s;
-  ctx.strokeStyle = cssColor(0xff9e1552);
+  ctx.strokeStyle = css(0xff9e1552);
   ctx.stroke();
   const facet = (points: readonly number[], alpha: number) => {
     ctx.beginPath();
@@ -141,7 +141,7 @@ export function heart(ctx: Ctx, x: number, y: number, s: number, rotate = 0): vo
     ctx.lineTo(points[2]! * s, points[3]! * s);
     ctx.lineTo(points[4]! * s, points[5]! * s);
     ctx.closePath();
-    ctx.fillStyle = cssColor(withAlpha(0xffffffff, alpha));
+    ctx.fillStyle = css(withOpacity(0xffffffff, alpha));
     ctx.fill();
   };
   facet([0, -0.35, -0.55, -0.1, -0.25, 0.35], 0.28);
@@ -167,7 +167,7 @@ export function sack(ctx: Ctx, L: number, T: number, w: number, h: number, fill:
   ]);
   ctx.fill();
   ctx.lineWidth = 0.035 * w;
-  ctx.strokeStyle = cssColor(0xff8e4e1f);
+  ctx.strokeStyle = css(0xff8e4e1f);
   ctx.stroke();
   ctx.beginPath();
   ctx.moveTo(L + 0.35 * w, T + 0.55 * h);
@@ -175,11 +175,11 @@ export function sack(ctx: Ctx, L: number, T: number, w: number, h: number, fill:
   ctx.moveTo(L + 0.65 * w, T + 0.55 * h);
   ctx.lineTo(L + 0.7 * w, T + 0.9 * h);
   ctx.lineWidth = 0.025 * w;
-  ctx.strokeStyle = cssColor(withAlpha(0xff8e4e1f, 0.5));
+  ctx.strokeStyle = css(withOpacity(0xff8e4e1f, 0.5));
   ctx.stroke();
   ctx.beginPath();
   ctx.roundRect(L + 0.3 * w, T + 0.26 * h, 0.4 * w, 0.1 * h, 0.05 * h);
-  ctx.fillStyle = cssColor(0xffd98a00);
+  ctx.fillStyle = css(0xffd98a00);
   ctx.fill();
   const [mx0, my0, mx1, my1] = [L + 0.27 * w, T + 0.05 * h, L + 0.73 * w, T + 0.31 * h];
   ctx.save();
@@ -210,9 +210,9 @@ export function chest(
     ctx.lineTo(bx + bw, by + bh * f);
   }
   ctx.lineWidth = 0.02 * w;
-  ctx.strokeStyle = cssColor(withAlpha(0xff7a4418, 0.6));
+  ctx.strokeStyle = css(withOpacity(0xff7a4418, 0.6));
   ctx.stroke();
-  ctx.fillStyle = cssColor(0xff46505f);
+  ctx.fillStyle = css(0xff46505f);
   ctx.fillRect(bx + 0.14 * w, by, 0.08 * w, bh);
   ctx.fillRect(bx + bw - 0.22 * w, by, 0.08 * w, bh);
   if (open > 0) {
@@ -238,19 +238,19 @@ export function chest(
   ctx.fillStyle = linear(ctx, 0, -0.3 * h, 0, 0.02 * h, [0xffd9a25d, 0xffb87333]);
   ctx.fill();
   ctx.lineWidth = 0.025 * w;
-  ctx.strokeStyle = cssColor(0xff7a4418);
+  ctx.strokeStyle = css(0xff7a4418);
   ctx.stroke();
-  ctx.fillStyle = cssColor(0xff46505f);
+  ctx.fillStyle = css(0xff46505f);
   ctx.fillRect(-0.32 * w, -0.26 * h, 0.08 * w, 0.28 * h);
   ctx.fillRect(0.24 * w, -0.26 * h, 0.08 * w, 0.28 * h);
   ctx.restore();
   const [lx, ly] = [L + w / 2, by + 0.1 * h];
   ctx.beginPath();
   ctx.roundRect(lx - 0.08 * w, ly - 0.07 * h, 0.16 * w, 0.14 * h, 0.02 * w);
-  ctx.fillStyle = cssColor(0xff7c8aa0);
+  ctx.fillStyle = css(0xff7c8aa0);
   ctx.fill();
   ctx.beginPath();
   ctx.arc(lx, ly - 0.01 * h, 0.03 * w, 0, TAU);
-  ctx.fillStyle = cssColor(0xff46505f);
+  ctx.fillStyle = css(0xff46505f);
   ctx.fill();
 }
