@@ -17,6 +17,25 @@ describe('decodeJson', () => {
     });
   });
 
+  it.each([
+    ['a colon and a real inside a string', '{"t":"at :1.0, [2.0","n":1.0}', { t: 'at :1.0, [2.0', n: 1 }],
+    ['an escaped quote before it', '{"t":"say \\":1.0","n":1.0}', { t: 'say ":1.0', n: 1 }],
+    ['a string ending in a backslash', '{"t":"c:\\\\","n":1.0}', { t: 'c:\\', n: 1 }],
+    ['white space and a bare top level', ' 7.0 ', 7],
+    ['an exponent with a fraction', '[ 1.5e1, 1.5e-1 ]', [15, 0.15]],
+  ])('tells a whole real in a value from text that only looks like one: %s', (_name, text, plainValue) => {
+    const decoded = decodeJson(text);
+    expect(JSON.parse(JSON.stringify(decoded))).toEqual(plainValue);
+    const n = typeof decoded === 'object' && decoded !== null && 'n' in decoded ? decoded.n : null;
+    if (n !== null) expect(n).toEqual(new JsonReal(1));
+  });
+
+  it('marks whole reals under a "__proto__" key as an own value', () => {
+    const decoded = decodeJson('{"__proto__":1.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toEqual(new JsonReal(1));
+  });
+
   it('re-encodes whole reals as plain numbers', () => {
     expect(JSON.stringify(decodeJson('{"n":2.0}'))).toBe('{"n":2}');
   });

@@ -28,13 +28,13 @@ export function formatReal(x: number): string {
 }
 
 /**
- * Whether the text may hold a whole real: a number token (after a colon, comma, bracket or at the
- * start) with an exponent or a fraction of zeros. Far cheaper than a parse, so the marking below
- * runs only for the bodies that need it; a match inside a string only costs that extra pass.
+ * Whether the text may hold a whole real: a digit followed by a fraction of zeros or by an
+ * exponent, and then by what ends a value. A tenth of a parse, so the marking below runs only
+ * for the bodies that need it; a match inside a string only costs that extra pass.
  */
-const WHOLE_REAL_HINT = /(?:^|[:,[])\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
-// A string token (skipped as a whole) or a number token.
-const TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/g;
+const WHOLE_REAL_HINT = /\d(?:\.0+|[eE][-+]?\d+)\s*(?:[,}\]]|$)/;
+/** A number in the place of a value, with what precedes it; inside strings too, sorted out by `marked`. */
+const NUMBER_AFTER = /(^|[:,[])(\s*)(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=\s*(?:[,}\]]|$))/g;
 const MARK = '\u0000r:';
 // The marker as written inside a JSON string (a raw control character is not valid JSON).
 const MARK_ESCAPED = '\\u0000r:';
@@ -49,14 +49,39 @@ export function decodeJson(text: string): unknown {
   // written, and never for text whose strings could already hold the marker.
   const plain: unknown = JSON.parse(text);
   if (!WHOLE_REAL_HINT.test(text) || /\\u0000/i.test(text)) return plain;
-  let marked = false;
-  const rewritten = text.replace(TOKEN, (token: string, fraction?: string, exponent?: string) => {
-    if (token.charCodeAt(0) === 34 || (fraction === undefined && exponent === undefined)) return token;
-    if (!Number.isInteger(Number(token))) return token;
-    marked = true;
-    return `"${MARK_ESCAPED}${token}"`;
-  });
-  return marked ? unmark(JSON.parse(rewritten)) : plain;
+  const rewritten = marked(text);
+  return rewritten === null ? plain : unmark(JSON.parse(rewritten));
+}
+
+/** The text with every whole real outside strings written as a marked string; null when it holds none. */
+function marked(text: string): string | null {
+  let out = '';
+  let copied = 0;
+  // Where the string state below is known up to, and whether that place is inside a string.
+  let scanned = 0;
+  let inString = false;
+  NUMBER_AFTER.lastIndex = 0;
+  for (let m = NUMBER_AFTER.exec(text); m !== null; m = NUMBER_AFTER.exec(text)) {
+    const token = m[3]!;
+    if (!/[.eE]/.test(token) || !Number.isInteger(Number(token))) continue;
+    const at = m.index + m[1]!.length + m[2]!.length;
+    for (let q = text.indexOf('"', scanned); q !== -1 && q < at; q = text.indexOf('"', q + 1)) {
+      if (inString && escaped(text, q)) continue;
+      inString = !inString;
+    }
+    scanned = at;
+    if (inString) continue;
+    out += `${text.slice(copied, at)}"${MARK_ESCAPED}${token}"`;
+    copied = at + token.length;
+  }
+  return copied === 0 ? null : out + text.slice(copied);
+}
+
+/** Whether the quote at `at` is escaped: an odd number of backslashes before it. */
+function escaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  for (let i = at - 1; text.charCodeAt(i) === 92; i -= 1) backslashes += 1;
+  return backslashes % 2 === 1;
 }
 
 /** The marked strings of a parsed value turned into `JsonReal`, in place, walked without recursion. */
