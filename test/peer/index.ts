@@ -23,3 +23,13 @@ export {
 } from './socket_peer';
 export { DEFAULT_WAIT_MS, type WaitOptions } from './record_log';
 export { sceneProfile, scriptGuestScene, type GuestScene } from './guest_scene';
+export {
+  scriptDominosScene,
+  SCENE_LOSS_GOLD,
+  SCENE_WIN_GOLD,
+  type DominosScene,
+  type DominosSceneOptions,
+  type DominosScenePhase,
+  type ScenePlayer,
+} from './dominos_scene';
+export { DominosGame, sceneDeal, wireOf, type DominosDeal, type LegalEntry, type Tile } from './dominos_game';

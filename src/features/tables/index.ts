@@ -2,3 +2,23 @@
 export { TableGame } from './table_game';
 export { TablePlayer, type TablePlayerFields } from './table_player';
 export { TableScreenArgs, type TableScreenArgsFields } from './table_screen_args';
+export {
+  TableController,
+  DRAW_ACTION,
+  PASS_ACTION,
+  type TableControllerDeps,
+  type TableSocket,
+} from './table_controller';
+export { tableControllerProvider } from './table_controller_provider';
+export { TableState, TABLE_CHAT_LIMIT, type TableChatLine, type TableStateChanges } from './table_state';
+export { TableEnd, TablePayout } from './table_end';
+export { TableEvent, readDeadline } from './table_event';
+export { DominoTile, DominoLegal, PlacedTile, sameTiles, type DominoEnd } from './dominos/domino_tile';
+export { DominosView, type DominoRound } from './dominos/dominos_view';
+export {
+  DominoSnake,
+  type DominoFlow,
+  type DominoPlacement,
+  type SnakeFit,
+  type UnitRect,
+} from './dominos/domino_snake';
