@@ -1,15 +1,24 @@
 // Starts the protocol peer with the guest scene, for running the app against it by hand:
-//   npm run peer                 listens on 127.0.0.1:4010
-//   npm run peer -- --port 4100  another port (0 takes a free one)
+//   npm run peer                    listens on 127.0.0.1:4010
+//   npm run peer -- --port 4100     another port (0 takes a free one)
+//   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
+import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
+import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
 import { startPeer } from './protocol_peer';
 
 const DEFAULT_PORT = 4010;
 
 const { values } = parseArgs({
-  options: { port: { type: 'string', short: 'p' }, host: { type: 'string' } },
+  options: { port: { type: 'string', short: 'p' }, host: { type: 'string' }, scene: { type: 'string' } },
 });
+const SCENES = ['guest', 'dominos'];
+const scene = values.scene ?? 'guest';
+if (!SCENES.includes(scene)) {
+  console.error(`No scene "${scene}"; the scenes are ${SCENES.join(', ')}`);
+  process.exit(2);
+}
 const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Not a port: ${values.port}`);
@@ -34,12 +43,41 @@ peer.socket.onHandshake((a) =>
 peer.socket.onEvent((e) => console.log(`SOCKET ← ${e.event} ${JSON.stringify(e.payload) ?? ''}`));
 peer.socket.onDisconnect((d) => console.log(`SOCKET disconnected (${d.reason})`));
 
-console.log(`Brevaron protocol peer (guest scene) listening.`);
+console.log(`Brevaron protocol peer (${scene} scene) listening.`);
 console.log(`Server origin: ${peer.origin}`);
 console.log(
   'Scripted: GET /api/health, POST /api/auth/guest, POST /api/auth/refresh, GET and PATCH /api/profile/me,',
 );
 console.log('POST /api/auth/logout; the socket accepts the access tokens issued here. Ctrl-C stops it.');
+if (scene === 'dominos') playDominosByHand();
+
+/** The Dominos table: it starts by itself a while after the first connection; stdin drives it too. */
+function playDominosByHand(): void {
+  const table = scriptDominosScene(peer, { opponentDelayMs: 1200, startAfterMs: 8000 });
+  console.log('');
+  console.log(
+    `Dominos table "${table.code}": seat 0 is the guest (PeerGuest), seat 1 the scene's opponent (Rival).`,
+  );
+  console.log(`Open it in the app as the route "/table/dominos" with the code "${table.code}".`);
+  console.log('It starts 8 s after the first socket connection; the opponent answers each play after 1.2 s.');
+  console.log('Commands: start, opponent, state (send the state again), end, expire, close, help.');
+  const commands: Record<string, () => void> = {
+    start: () => table.start(),
+    opponent: () => table.opponentPlays(),
+    state: () => table.sendState(),
+    end: () => table.end(),
+    expire: () => table.close('expired'),
+    close: () => table.close('closed'),
+  };
+  const lines = createInterface({ input: process.stdin });
+  lines.on('line', (line) => {
+    const command = commands[line.trim()];
+    if (command) {
+      command();
+      console.log(`TABLE  ${line.trim()}: the table is ${table.phase}`);
+    } else console.log(`TABLE  commands: ${Object.keys(commands).join(', ')}`);
+  });
+}
 
 const stop = () => {
   void peer.close().then(() => process.exit(0));
