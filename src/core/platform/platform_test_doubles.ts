@@ -14,6 +14,7 @@ import type { DeviceOrientation } from './orientation';
 import { ScriptedPushTransport } from './push_transport';
 import { PooledSecureRandom, SeededRandom } from './random';
 import { ScriptedRuntimePermissions } from './runtime_permissions';
+import { ScriptedVoiceRooms } from './scripted_voice_room';
 import { MemorySecretStore } from './secret_store';
 import {
   appLifecycleProvider,
@@ -33,6 +34,7 @@ import {
   secureRandomProvider,
 } from './platform_providers';
 import { facebookLoginProvider, googleSignInProvider } from './sign_in_providers';
+import { voiceRoomFactoryProvider } from './voice_room_providers';
 
 /** The doubles a test container installs, for the test to drive and inspect. */
 export interface PlatformDoubles {
@@ -58,6 +60,8 @@ export interface PlatformDoubles {
   readonly pushTransport: ScriptedPushTransport;
   readonly localNotifications: RecordingLocalNotifications;
   readonly permissions: ScriptedRuntimePermissions;
+  /** Voice rooms answer only what a test scripts. */
+  readonly voiceRooms: ScriptedVoiceRooms;
 }
 
 /** Test clocks start here (2024-01-01T00:00:00Z), so dates in tests read like dates. */
@@ -91,6 +95,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     pushTransport: new ScriptedPushTransport(),
     localNotifications: new RecordingLocalNotifications(),
     permissions: new ScriptedRuntimePermissions(),
+    voiceRooms: new ScriptedVoiceRooms(),
   };
   const overrides = [
     clockProvider.overrideWithValue(clock),
@@ -112,6 +117,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     pushTransportProvider.overrideWithValue(doubles.pushTransport),
     localNotificationsProvider.overrideWithValue(doubles.localNotifications),
     runtimePermissionsProvider.overrideWithValue(doubles.permissions),
+    voiceRoomFactoryProvider.overrideWithValue(doubles.voiceRooms.create),
   ];
   return { doubles, overrides };
 }

@@ -1,0 +1,9 @@
+import { valueProvider } from '../reactive/provider';
+import { createLiveKitRoom } from './livekit_room_handle';
+import type { VoiceRoomFactory } from './voice_room_handle';
+
+/** Makes the room of each voice dial: the LiveKit client, loaded on the first dial. */
+export const voiceRoomFactoryProvider = valueProvider<VoiceRoomFactory>(
+  'voiceRoomFactory',
+  () => () => createLiveKitRoom(),
+);
