@@ -33,3 +33,9 @@ export {
   type ScenePlayer,
 } from './dominos_scene';
 export { DominosGame, sceneDeal, wireOf, type DominosDeal, type LegalEntry, type Tile } from './dominos_game';
+export {
+  startVoiceSignalPeer,
+  type VoiceSignalDial,
+  type VoiceSignalPeer,
+  type VoiceSignalScript,
+} from './voice_signal_peer';
