@@ -6,6 +6,11 @@ import { viteBuild } from '../scripts/vite_build';
 import { defineBench, round, type Figure } from './bench_kit';
 
 const SERVICE_WORKER = 'firebase-messaging-sw.js';
+/**
+ * A text only the voice client's own code holds (one of its logger names, which minifying
+ * keeps), to find the chunks that carry it.
+ */
+const VOICE_CLIENT_MARKER = 'livekit-pc-manager';
 
 /**
  * The scripts the first page loads before anything else: those index.html names, and every
@@ -28,6 +33,30 @@ function initialScripts(out: string): Set<string> {
   return seen;
 }
 
+/**
+ * The chunk the first voice dial loads. No screen of the shipped app dials yet, so it is measured
+ * in the test build, whose gallery page dials; it is the same client, built the same way.
+ */
+function voiceChunk(): { bytes: number; gzip: number } {
+  const out = mkdtempSync(join(tmpdir(), 'brevaron-voice-'));
+  try {
+    viteBuild({ gallery: true, outDir: out });
+    const sizes = { bytes: 0, gzip: 0 };
+    const initial = initialScripts(out);
+    for (const file of readdirSync(out, { recursive: true, withFileTypes: true })) {
+      const path = relative(out, join(file.parentPath, file.name));
+      if (!file.isFile() || extname(file.name) !== '.js' || initial.has(path)) continue;
+      const bytes = readFileSync(join(out, path));
+      if (!bytes.includes(VOICE_CLIENT_MARKER)) continue;
+      sizes.bytes += bytes.length;
+      sizes.gzip += gzipSync(bytes).length;
+    }
+    return sizes;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 /** Sizes of the production bundle as it ships (no gallery), built into a temporary folder. */
 export default defineBench({
   name: 'bundle size',
@@ -42,6 +71,7 @@ export default defineBench({
         lazy: 0,
         lazyGzip: 0,
         worker: 0,
+        voiceInInitial: 0,
         css: 0,
         fonts: 0,
         other: 0,
@@ -51,10 +81,12 @@ export default defineBench({
         const path = relative(out, join(file.parentPath, file.name));
         const bytes = readFileSync(join(out, path));
         const ext = extname(file.name);
+        const voice = ext === '.js' && bytes.includes(VOICE_CLIENT_MARKER);
         if (file.name === SERVICE_WORKER) sizes.worker += bytes.length;
         else if (ext === '.js' && initial.has(path)) {
           sizes.initial += bytes.length;
           sizes.initialGzip += gzipSync(bytes).length;
+          if (voice) sizes.voiceInInitial += 1;
         } else if (ext === '.js') {
           sizes.lazy += bytes.length;
           sizes.lazyGzip += gzipSync(bytes).length;
@@ -62,6 +94,7 @@ export default defineBench({
         else if (ext === '.woff2') sizes.fonts += bytes.length;
         else sizes.other += bytes.length;
       }
+      const voice = voiceChunk();
       const kb = (n: number) => round(n / 1024, 1);
       const figures: Figure[] = [
         { name: 'initial JavaScript', value: kb(sizes.initial), unit: 'KiB' },
@@ -69,6 +102,10 @@ export default defineBench({
         { name: 'initial scripts', value: initial.size, unit: 'files' },
         { name: 'lazy JavaScript', value: kb(sizes.lazy), unit: 'KiB' },
         { name: 'lazy JavaScript gzip', value: kb(sizes.lazyGzip), unit: 'KiB' },
+        // The voice client is loaded on the first dial; the first page must not carry it.
+        { name: 'voice chunk (livekit-client)', value: kb(voice.bytes), unit: 'KiB' },
+        { name: 'voice chunk gzip (livekit-client)', value: kb(voice.gzip), unit: 'KiB' },
+        { name: 'initial scripts with voice client code', value: sizes.voiceInInitial, unit: 'files' },
         { name: 'push service worker', value: kb(sizes.worker), unit: 'KiB' },
         { name: 'CSS', value: kb(sizes.css), unit: 'KiB' },
         { name: 'fonts', value: kb(sizes.fonts), unit: 'KiB' },

@@ -8,16 +8,18 @@ import { redactVoiceSecrets } from '../platform/voice_log_redaction';
 import type { VoiceRoomEvent, VoiceRoomFactory, VoiceRoomHandle } from '../platform/voice_room_handle';
 import { StateNotifier } from '../reactive/state_notifier';
 import { VoiceAudioPhase, VoiceAudioState, VoiceNotice, VoiceRole } from './voice_audio_state';
+import {
+  hasPublication,
+  publishMicrophone,
+  VOICE_PUBLISH_ATTEMPTS,
+  VOICE_STEP_TIMEOUT_MS,
+} from './voice_publish';
 import { VoiceSerialQueue } from './voice_serial_queue';
+import { SUPERSEDED, VoiceGenerations, VoiceSteps, type Superseded } from './voice_steps';
 import { voiceUrlProblem, type VoiceTicket, type VoiceTicketFetcher } from './voice_ticket';
 
 /** Waits before the first, second and third re-dial after a failure. */
 export const VOICE_REJOIN_DELAYS_MS = [2_000, 4_000, 8_000] as const;
-/** Waits after the first and second failed microphone publish. */
-export const VOICE_PUBLISH_RETRY_WAITS_MS = [400, 1_200] as const;
-const PUBLISH_ATTEMPTS = VOICE_PUBLISH_RETRY_WAITS_MS.length + 1;
-/** Bound of each teardown step (and of the quick room calls), so a hung client never holds the queue. */
-export const VOICE_STEP_TIMEOUT_MS = 5_000;
 
 export interface VoiceTransportOptions {
   clock?: Clock;
@@ -35,10 +37,6 @@ class VoiceAudio extends StateNotifier<VoiceAudioState> {
     if (!VoiceAudioState.equals(next, this.state)) this.state = next;
   }
 }
-
-const SUPERSEDED = Symbol('superseded');
-type Superseded = typeof SUPERSEDED;
-const TIMED_OUT = Symbol('timed out');
 
 /**
  * One voice connection of the player to the voice service, as a listener or a speaker. It
@@ -65,9 +63,8 @@ export class VoiceTransport {
 
   #room: VoiceRoomHandle | null = null;
   #unlisten: (() => void) | null = null;
-  #generation = 0;
-  #supersede: () => void = () => {};
-  #superseded: Promise<Superseded> = this.#nextSuperseded();
+  readonly #generations = new VoiceGenerations();
+  readonly #steps: VoiceSteps;
   /** The generation whose dial connected; a server drop of any other is no drop of ours. */
   #liveGeneration: number | null = null;
   /** Raised by every `leave`, so dials queued before it do not run. */
@@ -98,6 +95,7 @@ export class VoiceTransport {
     this.#allowLoopbackWs = options.allowLoopbackWs ?? TEST_BUILD;
     this.#print = options.print ?? debugPrint;
     this.#queue = new VoiceSerialQueue((line) => this.#log(line));
+    this.#steps = new VoiceSteps(this.#clock, (line) => this.#log(line));
   }
 
   // ── public operations ────────────────────────────────────────────────────
@@ -129,7 +127,7 @@ export class VoiceTransport {
       this.#set({ playback: on });
       const room = this.#room;
       if (room && this.#state.phase === VoiceAudioPhase.live) {
-        await this.#guard(() => room.setPlaybackEnabled(on), VOICE_STEP_TIMEOUT_MS);
+        await this.#steps.guard(() => room.setPlaybackEnabled(on), VOICE_STEP_TIMEOUT_MS);
       }
     });
   }
@@ -275,7 +273,7 @@ export class VoiceTransport {
     this.#liveGeneration = g;
     this.#log('connected');
     this.#set({ phase: VoiceAudioPhase.live });
-    await this.#guard(() => room.setPlaybackEnabled(this.#state.playback), VOICE_STEP_TIMEOUT_MS);
+    await this.#steps.guard(() => room.setPlaybackEnabled(this.#state.playback), VOICE_STEP_TIMEOUT_MS);
     await this.#applyMic();
   }
 
@@ -332,8 +330,8 @@ export class VoiceTransport {
     this.#bump();
     if (!room) return;
     this.#log('disconnecting the previous room');
-    await this.#guard(() => room.disconnect(), VOICE_STEP_TIMEOUT_MS, 'disconnect');
-    await this.#guard(() => room.dispose(), VOICE_STEP_TIMEOUT_MS, 'dispose');
+    await this.#steps.guard(() => room.disconnect(), VOICE_STEP_TIMEOUT_MS, 'disconnect');
+    await this.#steps.guard(() => room.dispose(), VOICE_STEP_TIMEOUT_MS, 'dispose');
     this.#log('the previous room is gone');
   }
 
@@ -351,7 +349,7 @@ export class VoiceTransport {
       this.#log(`microphone off (mic=${this.#wantedMic}, muted=${this.#muted})`);
       // A leave on its way stops the microphone with the room; a hung client must not hold it up.
       if (this.#desired !== VoiceRole.none) {
-        await this.#guard(() => room.setMicrophoneEnabled(false), VOICE_STEP_TIMEOUT_MS);
+        await this.#steps.guard(() => room.setMicrophoneEnabled(false), VOICE_STEP_TIMEOUT_MS);
       }
       this.#set({ micLive: false, speaking: false });
       return;
@@ -360,7 +358,10 @@ export class VoiceTransport {
       this.#listenOnly('the server issued a listen-only token for this seat');
       return;
     }
-    if (this.#state.micLive && (await this.#published(room))) {
+    if (
+      this.#state.micLive &&
+      (await hasPublication(room, { steps: this.#steps, log: (t) => this.#log(t) }))
+    ) {
       this.#log('the microphone is already published');
       return;
     }
@@ -385,10 +386,16 @@ export class VoiceTransport {
       this.#micGranted = true;
       this.#set({ micDenied: false });
     }
-    const ok = await this.#publish(room, g);
+    const ok = await publishMicrophone(room, {
+      steps: this.#steps,
+      log: (text) => this.#log(text),
+      within: (step) => this.#within(g, step),
+      current: () => g === this.#generation && !this.#disposed,
+      wanted: () => this.#micWanted,
+    });
     if (g !== this.#generation) return;
     if (!ok) {
-      this.#listenOnly(`the microphone would not publish after ${PUBLISH_ATTEMPTS} attempts`);
+      this.#listenOnly(`the microphone would not publish after ${VOICE_PUBLISH_ATTEMPTS} attempts`);
       return;
     }
     this.#set({ micLive: true, listenOnly: false, micDenied: false });
@@ -396,40 +403,6 @@ export class VoiceTransport {
     if (!this.#micWanted) {
       this.#log('mic state changed while publishing — re-applying');
       await this.#applyMic();
-    }
-  }
-
-  async #publish(room: VoiceRoomHandle, g: number): Promise<boolean> {
-    const current = () => g === this.#generation && !this.#disposed;
-    for (let attempt = 1; attempt <= PUBLISH_ATTEMPTS; attempt += 1) {
-      this.#log(`publishing the microphone (attempt ${attempt} of ${PUBLISH_ATTEMPTS})`);
-      const ok = await this.#guard(() => this.#within(g, room.setMicrophoneEnabled(true)));
-      if (!current()) return false;
-      if (ok) {
-        const has = await this.#published(room);
-        if (!current()) return false;
-        if (has) {
-          this.#log('microphone published');
-          return true;
-        }
-        this.#log('publish returned but the participant has no track publication');
-      }
-      const waitMs = VOICE_PUBLISH_RETRY_WAITS_MS[attempt - 1];
-      if (waitMs === undefined) return false;
-      await this.#guard(() => this.#within(g, room.resetAudioTrack()), VOICE_STEP_TIMEOUT_MS);
-      this.#log(`retrying the publish in ${waitMs}ms`);
-      await this.#within(g, this.#sleep(waitMs));
-      if (!current() || !this.#micWanted) return false;
-    }
-    return false;
-  }
-
-  async #published(room: VoiceRoomHandle): Promise<boolean> {
-    try {
-      return (await this.#bounded(room.hasAudioPublication(), VOICE_STEP_TIMEOUT_MS)) === true;
-    } catch (error) {
-      this.#log(`could not read the track publications: ${describeError(error)}`);
-      return false;
     }
   }
 
@@ -500,51 +473,16 @@ export class VoiceTransport {
     );
   }
 
+  get #generation(): number {
+    return this.#generations.current;
+  }
+
   #bump(): number {
-    this.#generation += 1;
-    this.#supersede();
-    this.#superseded = this.#nextSuperseded();
-    return this.#generation;
+    return this.#generations.bump();
   }
 
-  #nextSuperseded(): Promise<Superseded> {
-    return new Promise((resolve) => (this.#supersede = () => resolve(SUPERSEDED)));
-  }
-
-  /** `step`'s result, or SUPERSEDED as soon as generation `g` is no longer current. */
   #within<T>(g: number, step: Promise<T>): Promise<T | Superseded> {
-    if (g !== this.#generation) {
-      step.catch(() => {});
-      return Promise.resolve(SUPERSEDED);
-    }
-    return Promise.race([step, this.#superseded]);
-  }
-
-  /** True when `step` succeeded; an error or a run past `boundMs` is logged and gives false. */
-  async #guard(step: () => Promise<unknown>, boundMs?: number, name?: string): Promise<boolean> {
-    try {
-      const result = await (boundMs === undefined ? step() : this.#bounded(step(), boundMs));
-      if (result === TIMED_OUT) {
-        this.#log(`${name ?? 'a room call'} took over ${boundMs}ms — carrying on`);
-        return false;
-      }
-      return result !== SUPERSEDED;
-    } catch (error) {
-      this.#log(describeError(error));
-      return false;
-    }
-  }
-
-  #bounded<T>(step: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-    let timer: Timer | null = null;
-    const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = this.#clock.setTimeout(() => resolve(TIMED_OUT), ms);
-    });
-    return Promise.race([step, timeout]).finally(() => this.#clock.clear(timer));
-  }
-
-  #sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => this.#clock.setTimeout(resolve, ms));
+    return this.#generations.within(g, step);
   }
 
   #log(text: string): void {
