@@ -3,6 +3,7 @@
 // page-clock time since the dial.
 import { useEffect, useState } from 'react';
 import { exposeTestHook } from '@/core/platform';
+import { AppColors, sf, T } from '@/core/theme';
 import {
   VoiceAudioState,
   VoiceTransport,
@@ -73,22 +74,26 @@ export function VoiceTransportBench() {
   }, []);
 
   const { state, steps, notices } = shown;
+  const s = sf();
+  const accent = s.dark ? AppColors.violetLight : AppColors.violet;
+  const label = (text: string) => <span style={T.w600(accent, 13)}>{text}</span>;
   return (
-    <div style={{ color: '#f1ecff', font: '500 13px "Plus Jakarta Sans", sans-serif', padding: 14 }}>
-      <div style={{ font: '800 16px "Plus Jakarta Sans", sans-serif', marginBottom: 8 }}>Voice transport</div>
-      <div data-voice-phase={state.phase} style={{ marginBottom: 6 }}>
-        <span style={{ color: '#b9a8ff' }}>phase</span> {state.phase} ·{' '}
-        <span style={{ color: '#b9a8ff' }}>role</span> {state.role}
+    <div style={{ ...T.w500(s.text, 13, { height: 1.6 }), padding: 14 }}>
+      <div style={{ ...T.w800(16), marginBottom: 6 }}>Voice transport</div>
+      <div data-voice-phase={state.phase}>
+        {label('phase')} {state.phase} · {label('role')} {state.role}
       </div>
-      <div style={{ marginBottom: 6 }}>
-        mic {state.micLive ? 'live' : 'off'} · playback {state.playback ? 'on' : 'off'} · listen-only{' '}
-        {state.listenOnly ? 'yes' : 'no'}
+      <div>
+        {label('mic')} {state.micLive ? 'live' : 'off'} · {label('playback')} {state.playback ? 'on' : 'off'}{' '}
+        · {label('listen-only')} {state.listenOnly ? 'yes' : 'no'}
       </div>
-      <div style={{ marginBottom: 10 }}>notices {notices.length === 0 ? 'none' : notices.join(', ')}</div>
-      <ol style={{ margin: 0, paddingLeft: 18, lineHeight: 1.5 }}>
+      <div style={{ marginBottom: 8 }}>
+        {label('notices')} {notices.length === 0 ? 'none' : notices.join(', ')}
+      </div>
+      <ol style={{ ...T.w500(s.textMuted, 12, { height: 1.5 }), margin: 0, paddingLeft: 22 }}>
         {steps.map((step, i) => (
           <li key={i}>
-            {(step.atMs / 1000).toFixed(3)} s · {step.phase}
+            {(step.atMs / 1000).toFixed(3)} s · <span style={{ color: s.text }}>{step.phase}</span>
           </li>
         ))}
       </ol>
