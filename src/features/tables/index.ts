@@ -22,3 +22,16 @@ export {
   type SnakeFit,
   type UnitRect,
 } from './dominos/domino_snake';
+export { DominoSlide, SLIDE_MS } from './dominos/dominos_slide';
+export {
+  paintDominoTile,
+  type BoxSize,
+  type DominoTileLook,
+  type TileRect,
+} from './dominos/painters/domino_tile_painter';
+export {
+  paintDominoFelt,
+  FELT_CORNER_PX,
+  FELT_SHADOW_BLEED_PX,
+} from './dominos/painters/dominos_felt_painter';
+export { paintDominoLine, LINE_MARGIN_PX, type LineSlide } from './dominos/painters/dominos_line_painter';
