@@ -19,8 +19,8 @@ import { seatAt } from '@/features/game/engine/seat';
 
 import { defineBench, round, type Figure } from './bench_kit';
 
-const RUNS = 9;
-const GAMES_PER_RUN = 200;
+const RUNS = 15;
+const GAMES_PER_RUN = 100;
 const COUNTED_GAMES = 500;
 const QUERY_CALLS = 200_000;
 /** Seeds of the seeded dice and of the position sampler: two runs play and sample the same games. */

@@ -60,13 +60,23 @@ export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: nu
   return out ?? NO_CAPTURES;
 }
 
-/** One move of the owner's token `i`, with any arrow jump and the captures where it ends. */
-function buildMove(s: LudoMatchState, owner: LudoPlayer, i: number, from: number, target: number): LudoMove {
+/**
+ * One move of the owner's token `i`, with any arrow jump and the captures where it ends; `team` is
+ * the owner's occupancy slot.
+ */
+function buildMove(
+  s: LudoMatchState,
+  owner: LudoPlayer,
+  team: number,
+  i: number,
+  from: number,
+  target: number,
+): LudoMove {
   const to = s.mode === LudoMode.arrow ? ARROW_END[owner.seatIndex * SPAN + target]! : target;
   const landing = ringCellAt(owner.seatIndex, to);
   // The occupancy tells at once whether a rival stands there; only then are the tokens looked up.
   const captures =
-    landing < 0 || SAFE_CELL[landing] === 1 || s.occupancy.rivalsAt(s.teamSlotOf(owner), landing) === 0
+    landing < 0 || SAFE_CELL[landing] === 1 || s.occupancy.rivalsAt(team, landing) === 0
       ? NO_CAPTURES
       : capturableAt(s, owner, landing);
   return {
@@ -91,11 +101,12 @@ function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[
   moveGenerations.count++;
   const owner = moverOf(s, player);
   const gated = s.mode === LudoMode.master && owner.captures === 0;
+  const team = s.teamSlotOf(owner);
   let n = 0;
   for (let i = 0; i < 4; i++) {
     const p = owner.tokens[i]!;
     if (p === YARD_PROGRESS) {
-      if (s.mode === LudoMode.blitz || die === 6) scratch[n++] = buildMove(s, owner, i, 0, 1);
+      if (s.mode === LudoMode.blitz || die === 6) scratch[n++] = buildMove(s, owner, team, i, 0, 1);
       continue;
     }
     // Home, and the off-board markers below the yard, never move.
@@ -103,7 +114,7 @@ function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[
     const target = p + die;
     if (target > HOME_PROGRESS) continue;
     if (gated && target > ENTRY_PROGRESS) continue;
-    scratch[n++] = buildMove(s, owner, i, p, target);
+    scratch[n++] = buildMove(s, owner, team, i, p, target);
   }
   return n === 0 ? null : scratch.slice(0, n);
 }
