@@ -91,6 +91,34 @@ export class PaintSurface {
   }
 
   /**
+   * The largest difference of any channel between this surface and `other` (of the same size),
+   * 0 to 255, colour channels premultiplied by alpha (a nearly transparent pixel's colour means
+   * little). With `rotated180`, pixel (x, y) is compared with the other's (w − 1 − x, h − 1 − y):
+   * the same picture turned half a turn about the centre.
+   */
+  maxDifference(other: PaintSurface, { rotated180 = false }: { rotated180?: boolean } = {}): number {
+    const a = this.imageData();
+    const b = other.imageData();
+    if (a.width !== b.width || a.height !== b.height) return 255;
+    let worst = 0;
+    for (let y = 0; y < a.height; y++) {
+      for (let x = 0; x < a.width; x++) {
+        const i = (y * a.width + x) * 4;
+        const j = rotated180 ? ((a.height - 1 - y) * a.width + (a.width - 1 - x)) * 4 : i;
+        const alphaA = a.data[i + 3] ?? 0;
+        const alphaB = b.data[j + 3] ?? 0;
+        worst = Math.max(worst, Math.abs(alphaA - alphaB));
+        for (let c = 0; c < 3; c++) {
+          const ca = ((a.data[i + c] ?? 0) * alphaA) / 255;
+          const cb = ((b.data[j + c] ?? 0) * alphaB) / 255;
+          worst = Math.max(worst, Math.round(Math.abs(ca - cb)));
+        }
+      }
+    }
+    return worst;
+  }
+
+  /**
    * Writes the surface as test-output/paint/<name>.png (a name may hold folders), prints the path
    * and returns it.
    */

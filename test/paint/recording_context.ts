@@ -26,15 +26,24 @@ export interface ContextState {
   strokeStyle: unknown;
 }
 
+/** One stroke as drawn: its line width, stroke style and shadow blur (0 for a sharp line). */
+export interface Stroke {
+  readonly width: number;
+  readonly style: unknown;
+  readonly blur: number;
+}
+
 export class RecordingContext {
   readonly log: Recorded[] = [];
   /** The wrapped context, to hand to the painter. */
   readonly ctx: CanvasRenderingContext2D;
 
   private readonly startLineWidth: number;
+  private readonly startStrokeStyle: unknown;
 
   constructor(private readonly target: CanvasRenderingContext2D) {
     this.startLineWidth = target.lineWidth;
+    this.startStrokeStyle = target.strokeStyle;
     const log = this.log;
     this.ctx = new Proxy(target, {
       get(t, name: string) {
@@ -67,16 +76,26 @@ export class RecordingContext {
    * `lineWidth` at each `stroke` call).
    */
   strokeWidths(): number[] {
-    let width = this.startLineWidth;
-    const saved: number[] = [];
-    const widths: number[] = [];
+    return this.strokes().map((s) => s.width);
+  }
+
+  /**
+   * Each stroke (`stroke` and `strokeRect`) with the line width, stroke style and shadow blur it
+   * was drawn with, in order.
+   */
+  strokes(): Stroke[] {
+    let state: Stroke = { width: this.startLineWidth, style: this.startStrokeStyle, blur: 0 };
+    const saved: Stroke[] = [];
+    const out: Stroke[] = [];
     for (const r of this.log) {
-      if (r.kind === 'set' && r.name === 'lineWidth') width = Number(r.value);
-      else if (r.kind === 'call' && r.name === 'stroke') widths.push(width);
-      else if (r.kind === 'call' && r.name === 'save') saved.push(width);
-      else if (r.kind === 'call' && r.name === 'restore') width = saved.pop() ?? width;
+      if (r.kind === 'set' && r.name === 'lineWidth') state = { ...state, width: Number(r.value) };
+      else if (r.kind === 'set' && r.name === 'strokeStyle') state = { ...state, style: r.value };
+      else if (r.kind === 'set' && r.name === 'shadowBlur') state = { ...state, blur: Number(r.value) };
+      else if (r.kind === 'call' && (r.name === 'stroke' || r.name === 'strokeRect')) out.push(state);
+      else if (r.kind === 'call' && r.name === 'save') saved.push(state);
+      else if (r.kind === 'call' && r.name === 'restore') state = saved.pop() ?? state;
     }
-    return widths;
+    return out;
   }
 
   /** Saves minus restores: 0 when balanced. */

@@ -6,7 +6,7 @@
 import { css, cssAt, WHITE, withOpacity } from '@/shared/art/argb';
 import { fillCircle, fillOval, TAU } from '@/shared/art/paint_kit';
 import { BoardGeometry, type GridPoint } from '../engine/board_geometry';
-import { BoardLayout, cellKey, cellOfKey } from '../engine/board_layout';
+import { BoardLayout, cellOfKey } from '../engine/board_layout';
 import { SEATS, type Seat } from '../engine/seat';
 import type { BoardPalette } from './board_palette';
 
@@ -155,9 +155,3 @@ export function paintMarkers(
   }
   ctx.restore();
 }
-
-/** The cell key of a ring index, for tests and the board view. */
-export const ringCellKey = (index: number): number => {
-  const c = BoardGeometry.ring[index]!;
-  return cellKey(c.row, c.col);
-};
