@@ -5,13 +5,13 @@
  * face for the life of the process. Before that, labels are drawn as text on every frame. The cache
  * is bounded (emptied past 64 labels), since label sizes follow the board's size.
  */
+import { appFontsLoaded, canvasFont, T } from '@/core/theme';
 import { css, type Argb } from '@/shared/art/argb';
 import { deviceScaleOf } from '@/shared/art/blur';
 import type { Layer, LayerSource } from '@/shared/art/layer_source';
 
-/** The face of the labels: the app's sans face at weight 800. */
-export const countFont = (size: number): string =>
-  `800 ${size}px PlusJakartaSans, "Plus Jakarta Sans", system-ui, sans-serif`;
+/** The face of the labels: the kit's `T.w800` at `size`, as a canvas font. */
+export const countFont = (size: number): string => canvasFont(T.w800(size, { height: 1 }));
 
 /** Past this many labels the cache is emptied. */
 export const COUNT_LABEL_LIMIT = 64;
@@ -21,12 +21,6 @@ interface Sprite {
   /** Size of the label in logical pixels. */
   readonly width: number;
   readonly height: number;
-}
-
-/** Whether the app's face is ready for text that is kept: in a page, once the document's fonts say so. */
-export function appFaceLoaded(): boolean {
-  const fonts = (globalThis as { document?: { fonts?: FontFaceSet } }).document?.fonts;
-  return fonts === undefined || (fonts.status === 'loaded' && fonts.check(countFont(12)));
 }
 
 /** A line box of height 1.0 × the size, as the label is laid out: the baseline's offset from its top. */
@@ -43,7 +37,7 @@ export class CountLabels {
   constructor(
     private readonly layers: LayerSource,
     /** Whether labels may be kept now (the app's face has loaded). */
-    private readonly faceLoaded: () => boolean = appFaceLoaded,
+    private readonly faceLoaded: () => boolean = appFontsLoaded,
   ) {}
 
   /** How many labels are kept (for tests). */
