@@ -35,3 +35,16 @@ export {
   FELT_SHADOW_BLEED_PX,
 } from './dominos/painters/dominos_felt_painter';
 export { paintDominoLine, LINE_MARGIN_PX, type LineSlide } from './dominos/painters/dominos_line_painter';
+export {
+  CANCEL_TABLE_CONFIRM,
+  LEAVE_TABLE_CONFIRM,
+  leaveNeedsConfirm,
+  popTable,
+  TABLE_EXIT_ROUTE,
+  tableClosedText,
+  type TableConfirmText,
+} from './table_leave';
+export { tableResult, type TableResult, type TableResultInput, type TableResultRow } from './table_result';
+export { SEAT_COLORS, seatColor, seatInitials, teamLetter } from './table_seats';
+export { tableRefusalText, type TableOperation } from './table_refusals';
+export { TableTicker, TABLE_FRAME_MS } from './table_ticker';

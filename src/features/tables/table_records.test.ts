@@ -75,6 +75,21 @@ describe('TableScreenArgs', () => {
     }
   });
 
+  it('reads an argument from plain fields', () => {
+    const read = TableScreenArgs.fromJson(
+      j('{"code":"DOM-1","game":"domino","stake":"100","players":[{"name":"Ann","userId":"u1"}],"mySeat":0}'),
+    );
+    expect(read).toMatchObject({
+      code: 'DOM-1',
+      game: TableGame.dominos,
+      stake: 100,
+      spectating: false,
+      mySeat: 0,
+    });
+    expect(read.players).toEqual([TablePlayer.make({ seat: 0, name: 'Ann', userId: 'u1' })]);
+    expect(TableScreenArgs.fromJson({})).toMatchObject({ code: '', game: TableGame.ludo, mySeat: null });
+  });
+
   it('gives a table route opened without its argument a local table of the route game', () => {
     const local = TableScreenArgs.fromRoute(undefined, TableGame.dominos);
     expect(local).toMatchObject({ code: '', game: TableGame.dominos, clubId: '', title: '', stake: 0 });

@@ -1,5 +1,6 @@
-import type { TableGame } from './table_game';
-import type { TablePlayer } from './table_player';
+import { TableGame } from './table_game';
+import { TablePlayer } from './table_player';
+import { flag, integer, integerOrNull, objList, str, type JsonMap } from '@/data/models/api/json_reads';
 
 /** The fields a `TableScreenArgs` is made from; only `code` and `game` are needed. */
 export interface TableScreenArgsFields {
@@ -61,6 +62,23 @@ export class TableScreenArgs {
   /** The argument of a table route opened without one: a local table of that game, which closes at once. */
   static local(game: TableGame): TableScreenArgs {
     return new TableScreenArgs({ code: '', game });
+  }
+
+  /**
+   * An argument from plain fields ("code", "game", "clubId", "title", "stake", "spectating",
+   * "players", "mySeat"), as a test build's hook or a link names a table.
+   */
+  static fromJson(m: JsonMap): TableScreenArgs {
+    return new TableScreenArgs({
+      code: str(m, 'code'),
+      game: TableGame.parse(str(m, 'game')),
+      clubId: str(m, 'clubId'),
+      title: str(m, 'title'),
+      stake: integer(m, 'stake'),
+      spectating: flag(m, 'spectating'),
+      players: objList(m, 'players').map((p, i) => TablePlayer.fromJson(p, i)),
+      mySeat: integerOrNull(m, 'mySeat'),
+    });
   }
 
   /** The route's argument when it is a `TableScreenArgs`, else a local table of `game`. */

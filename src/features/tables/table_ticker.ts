@@ -1,0 +1,50 @@
+import type { FrameLoop } from '@/shared/fx/frame_loop';
+
+/** The shortest time between two frames a table animation takes: about 30 a second. */
+export const TABLE_FRAME_MS = 33;
+
+/**
+ * The frame ticker of one table animation (a turn ring, the line's slide), on the app's one
+ * frame loop. It listens to the loop only while started, so a still table asks for no frame;
+ * its elapsed time restarts at 0 with every start and counts only frames the page showed; and
+ * `onTick` runs at most once per 33 ms of that time, with the elapsed milliseconds.
+ */
+export class TableTicker {
+  readonly #loop: Pick<FrameLoop, 'add'>;
+  readonly #onTick: (elapsedMs: number) => void;
+  #remove: (() => void) | null = null;
+  #elapsedMs = 0;
+  #lastTickMs = 0;
+
+  constructor(loop: Pick<FrameLoop, 'add'>, onTick: (elapsedMs: number) => void) {
+    this.#loop = loop;
+    this.#onTick = onTick;
+  }
+
+  get active(): boolean {
+    return this.#remove !== null;
+  }
+
+  /** The ticker's time since its latest start. */
+  get elapsedMs(): number {
+    return this.#elapsedMs;
+  }
+
+  /** Starts an idle ticker from 0; a running one goes on. */
+  start(): void {
+    if (this.#remove) return;
+    this.#elapsedMs = 0;
+    this.#lastTickMs = 0;
+    this.#remove = this.#loop.add((frame) => {
+      this.#elapsedMs += frame.elapsedMs;
+      if (this.#elapsedMs - this.#lastTickMs < TABLE_FRAME_MS) return;
+      this.#lastTickMs = this.#elapsedMs;
+      this.#onTick(this.#elapsedMs);
+    });
+  }
+
+  stop(): void {
+    this.#remove?.();
+    this.#remove = null;
+  }
+}
