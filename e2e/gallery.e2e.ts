@@ -14,18 +14,22 @@ describe('the development gallery', () => {
     expect(shot.hex(120, 60)).toBe(`${DIAL_COLOURS.face}ff`);
   });
 
-  test('shows every entry in both themes without browser errors, with a screenshot of each', async ({
-    app,
-  }) => {
-    const names = await app.galleryNames();
-    expect(names).toContain('sample/label');
+  // The sweep is cut into shards so that each stays within a test's time as entries are added.
+  const SHARDS = 6;
+  test.concurrent.for(Array.from({ length: SHARDS }, (_, i) => i))(
+    'shows every entry in both themes without browser errors, with a screenshot of each (shard %i)',
+    { timeout: 90_000 },
+    async (shard, { app }) => {
+      const names = await app.galleryNames();
+      expect(names).toContain('sample/label');
 
-    for (const name of names) {
-      for (const theme of ['dark', 'light'] as const) {
-        const item = await app.openGallery(name, { theme });
-        expect(await item.getAttribute('data-theme-name')).toBe(theme);
-        await app.screenshot(`${name.replaceAll('/', '__')}.${theme}`, item);
+      for (const name of names.filter((_: string, i: number) => i % SHARDS === shard)) {
+        for (const theme of ['dark', 'light'] as const) {
+          const item = await app.openGallery(name, { theme });
+          expect(await item.getAttribute('data-theme-name')).toBe(theme);
+          await app.screenshot(`${name.replaceAll('/', '__')}.${theme}`, item);
+        }
       }
-    }
-  });
+    },
+  );
 });

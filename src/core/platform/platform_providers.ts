@@ -22,6 +22,7 @@ import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } fro
 import type { RuntimePermissions } from './runtime_permissions';
 import { EncryptedSecretStore, type SecretStore } from './secret_store';
 import { exposeTestHook } from './test_hook';
+import { BrowserViewInsets, type ViewInsetsService } from './view_insets';
 
 /**
  * One app-wide provider per platform service, each giving the browser implementation. Tests
@@ -68,6 +69,13 @@ export const displayProvider = valueProvider<DisplayService>('display', (ref) =>
   const display = new BrowserDisplay();
   ref.onDispose(() => display.dispose());
   return display;
+});
+
+/** The safe-area insets and the keyboard's height. */
+export const viewInsetsProvider = valueProvider<ViewInsetsService>('viewInsets', (ref) => {
+  const insets = new BrowserViewInsets();
+  ref.onDispose(() => insets.dispose());
+  return insets;
 });
 
 /** The page address's parameter with which a test build's frames are stepped by hand ("?frames=manual"). */

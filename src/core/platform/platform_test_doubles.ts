@@ -5,6 +5,7 @@ import { MemoryClipboard } from './clipboard';
 import { FakeClock } from './clock';
 import { FixedDisplay } from './display';
 import { ManualFrameTicker } from './frame_ticker';
+import { FixedViewInsets } from './view_insets';
 import { ScriptedFacebookLogin } from './facebook_login';
 import { ScriptedGoogleSignIn } from './google_sign_in';
 import { RecordingHaptics } from './haptics';
@@ -23,6 +24,7 @@ import {
   clockProvider,
   displayProvider,
   frameTickerProvider,
+  viewInsetsProvider,
   hapticsProvider,
   keyValueStoreProvider,
   localNotificationsProvider,
@@ -50,6 +52,8 @@ export interface PlatformDoubles {
   readonly display: FixedDisplay;
   /** Frames come only when the test steps them. */
   readonly frames: ManualFrameTicker;
+  /** Safe area and keyboard, none until a test sets them. */
+  readonly insets: FixedViewInsets;
   /** Every orientation request, in order. */
   readonly orientationRequests: (readonly DeviceOrientation[])[];
   readonly random: SeededRandom;
@@ -85,6 +89,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     haptics: new RecordingHaptics(),
     display: new FixedDisplay(),
     frames: new ManualFrameTicker(),
+    insets: new FixedViewInsets(),
     orientationRequests,
     random: new SeededRandom(seed),
     secureRandom: new PooledSecureRandom((words) => {
@@ -107,6 +112,7 @@ export function platformTestDoubles(seed = 1): { doubles: PlatformDoubles; overr
     hapticsProvider.overrideWithValue(doubles.haptics),
     displayProvider.overrideWithValue(doubles.display),
     frameTickerProvider.overrideWithValue(doubles.frames),
+    viewInsetsProvider.overrideWithValue(doubles.insets),
     orientationProvider.overrideWithValue({
       setPreferredOrientations: async (orientations) => void orientationRequests.push(orientations),
     }),

@@ -1,0 +1,113 @@
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { SfxPlay } from '@/core/audio';
+import { hapticsProvider } from '@/core/platform';
+import { useRead } from '@/core/reactive';
+import { Curves } from '@/core/theme';
+import { useReducedMotion } from '@/shared/fx';
+
+/** How far a finger may slide before a press stops being a tap (the toolkit's touch slop). */
+const TAP_SLOP_PX = 18;
+const PRESS_MS = 110;
+
+export interface PressableProps {
+  readonly children?: ReactNode;
+  /** The action; without one the view is inert: no sink, no sound, no haptic. */
+  readonly onTap?: (() => void) | null;
+  /** Scale while pressed (0.9 to 0.98 in use). */
+  readonly pressedScale?: number;
+  /** Pixels the child moves down while pressed. */
+  readonly travel?: number;
+  /** A light haptic impact on tap. */
+  readonly haptic?: boolean;
+  /** The sound of a tap; none is silent. */
+  readonly sfx?: SfxPlay | null;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly testId?: string;
+  readonly label?: string;
+}
+
+/**
+ * The press behaviour of nearly every tappable control: while a finger is down the child sinks
+ * (scale and travel, 110 ms ease-out, instant with reduced motion); a completed tap gives a
+ * light haptic, then the sound, then the action. A touch that slides away or turns into a
+ * scroll (the browser cancels the pointer) lifts the control and runs nothing.
+ */
+export function Pressable({
+  children,
+  onTap,
+  pressedScale = 0.96,
+  travel = 0,
+  haptic = true,
+  sfx,
+  style,
+  className,
+  testId,
+  label,
+}: PressableProps) {
+  const [pressed, setPressed] = useState(false);
+  const down = useRef<{ id: number; x: number; y: number } | null>(null);
+  const haptics = useRead(hapticsProvider);
+  const reduced = useReducedMotion();
+  const active = Boolean(onTap);
+
+  const lift = () => {
+    down.current = null;
+    setPressed(false);
+  };
+  const tap = () => {
+    if (!onTap) return;
+    if (haptic) haptics.impact('light');
+    sfx?.play();
+    onTap();
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!active || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    down.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    setPressed(true);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const start = down.current;
+    if (!start || start.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) lift();
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const start = down.current;
+    if (!start || start.id !== e.pointerId) return;
+    lift();
+    tap();
+  };
+
+  const ms = reduced ? 0 : PRESS_MS;
+  return (
+    <div
+      role={active ? 'button' : undefined}
+      aria-label={label}
+      tabIndex={active ? 0 : undefined}
+      className={className}
+      data-testid={testId}
+      data-pressed={pressed || undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={lift}
+      onLostPointerCapture={(e) => down.current?.id === e.pointerId && lift()}
+      onKeyDown={(e) => {
+        if (active && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      style={{
+        transform: pressed ? `translateY(${travel}px) scale(${pressedScale})` : 'none',
+        transition: `transform ${ms}ms ${Curves.easeOut.css}`,
+        cursor: active ? 'pointer' : undefined,
+        outline: 'none',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
