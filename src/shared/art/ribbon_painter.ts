@@ -1,5 +1,5 @@
 import { canvasGradient, cssColor, withAlpha, type Argb, type LinearGradient } from '@/core/theme';
-import { blurScale } from './canvas_blur';
+import { deviceScaleOf } from './blur';
 
 export interface RibbonLook {
   readonly gradient: LinearGradient;
@@ -73,8 +73,8 @@ export function paintRibbon(ctx: CanvasRenderingContext2D, w: number, h: number,
   const rect = { x: a, y: 0, width: w - 2 * a, height: c };
   ctx.save();
   ctx.shadowColor = 'rgb(0 0 0 / 0.3)';
-  ctx.shadowBlur = 6 * blurScale(ctx);
-  ctx.shadowOffsetY = 2 * blurScale(ctx);
+  ctx.shadowBlur = 6 * deviceScaleOf(ctx);
+  ctx.shadowOffsetY = 2 * deviceScaleOf(ctx);
   ctx.fillStyle = canvasGradient(ctx, look.gradient, rect);
   traceRibbonBody(ctx, w, h);
   ctx.fill();
@@ -112,8 +112,8 @@ export function paintCornerTag(
   };
   ctx.save();
   ctx.shadowColor = 'rgb(0 0 0 / 0.28)';
-  ctx.shadowBlur = 5 * blurScale(ctx);
-  ctx.shadowOffsetY = 1.5 * blurScale(ctx);
+  ctx.shadowBlur = 5 * deviceScaleOf(ctx);
+  ctx.shadowOffsetY = 1.5 * deviceScaleOf(ctx);
   ctx.fillStyle = canvasGradient(ctx, gradient, { x: 0, y: 0, width: w, height: h });
   trace();
   ctx.fill();

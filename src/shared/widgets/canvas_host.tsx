@@ -36,7 +36,7 @@ export interface CanvasHostProps {
  * pixel ratio, follows the box's size (ResizeObserver) and the ratio, and paints only when the
  * inputs, the size, the ratio or the repaint signal say so, and never before the app's fonts are
  * ready. Painters draw in logical pixels. Canvas blurs (`shadowBlur`, blur filters) ignore the
- * transform: painters scale them with `blurScale` (shared/art).
+ * transform: painters scale them by `deviceScaleOf` or draw them with `beginBlur` (shared/art/blur).
  */
 export function CanvasHost({
   paint,
