@@ -23,12 +23,7 @@ export {
   type UnitRect,
 } from './dominos/domino_snake';
 export { DominoSlide, SLIDE_MS } from './dominos/dominos_slide';
-export {
-  paintDominoTile,
-  type BoxSize,
-  type DominoTileLook,
-  type TileRect,
-} from './dominos/painters/domino_tile_painter';
+export { paintDominoTile, type DominoTileLook, type TileRect } from './dominos/painters/domino_tile_painter';
 export {
   paintDominoFelt,
   FELT_CORNER_PX,

@@ -7,9 +7,7 @@ import type { DominoFlow } from '../domino_snake';
 import type { DominoTile } from '../domino_tile';
 import { css, withOpacity, type Argb } from '@/shared/art/argb';
 import { beginBlur, endBlur } from '@/shared/art/blur';
-
-/** The size of a painter's box, in the context's units. */
-export type BoxSize = Readonly<{ width: number; height: number }>;
+import { traceRoundRect } from '@/shared/art/paint_kit';
 
 /** A rectangle in the context's units. */
 export type TileRect = Readonly<{ x: number; y: number; width: number; height: number }>;
@@ -77,7 +75,7 @@ function roundedRect(
   r: number,
 ): void {
   ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
+  traceRoundRect(ctx, x, y, w, h, r);
 }
 
 function blurredRoundedRect(

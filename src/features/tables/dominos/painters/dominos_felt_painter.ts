@@ -5,7 +5,7 @@
  */
 import { css, withOpacity, type Argb } from '@/shared/art/argb';
 import { beginBlur, endBlur } from '@/shared/art/blur';
-import type { BoxSize } from './domino_tile_painter';
+import { addEvenStops, traceDeflatedRoundRect, traceRoundRect, type PaintSize } from '@/shared/art/paint_kit';
 
 /** Corner radius of the table's outer edge. */
 export const FELT_CORNER_PX = 22;
@@ -14,30 +14,36 @@ export const FELT_SHADOW_BLEED_PX = 4 + 3 * 6;
 
 function box(ctx: CanvasRenderingContext2D, w: number, h: number, inset: number): void {
   ctx.beginPath();
-  ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, Math.max(0, FELT_CORNER_PX - inset));
+  traceDeflatedRoundRect(ctx, 0, 0, w, h, FELT_CORNER_PX, inset);
 }
 
-function spread(ctx: CanvasRenderingContext2D, g: CanvasGradient, colors: readonly Argb[]): CanvasGradient {
-  colors.forEach((c, i) => g.addColorStop(i / (colors.length - 1), css(c)));
+function diagonal(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  colors: readonly Argb[],
+): CanvasGradient {
+  const g = ctx.createLinearGradient(0, 0, w, h);
+  addEvenStops(g, colors);
   return g;
 }
 
-export function paintDominoFelt(ctx: CanvasRenderingContext2D, size: BoxSize): void {
+export function paintDominoFelt(ctx: CanvasRenderingContext2D, size: PaintSize): void {
   const { width: w, height: h } = size;
   if (!(w > 32 && h > 32)) return;
   ctx.save();
   beginBlur(ctx, withOpacity(0xff000000, 0.35), 6);
   ctx.beginPath();
-  ctx.roundRect(0, 4, w, h, FELT_CORNER_PX);
+  traceRoundRect(ctx, 0, 4, w, h, FELT_CORNER_PX);
   ctx.fill();
   endBlur(ctx);
 
   box(ctx, w, h, 0);
-  ctx.fillStyle = spread(ctx, ctx.createLinearGradient(0, 0, w, h), [0xffffe28a, 0xffe9b13a, 0xff9c6a12]);
+  ctx.fillStyle = diagonal(ctx, w, h, [0xffffe28a, 0xffe9b13a, 0xff9c6a12]);
   ctx.fill();
 
   box(ctx, w, h, 4);
-  ctx.fillStyle = spread(ctx, ctx.createLinearGradient(0, 0, w, h), [0xfff1d4a6, 0xffddb27a, 0xffc08f55]);
+  ctx.fillStyle = diagonal(ctx, w, h, [0xfff1d4a6, 0xffddb27a, 0xffc08f55]);
   ctx.fill();
 
   const fw = w - 32;

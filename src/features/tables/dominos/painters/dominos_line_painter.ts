@@ -5,7 +5,8 @@
  */
 import { DominoSnake, placementRect } from '../domino_snake';
 import type { PlacedTile } from '../domino_tile';
-import { paintDominoTile, type BoxSize } from './domino_tile_painter';
+import { paintDominoTile } from './domino_tile_painter';
+import type { PaintSize } from '@/shared/art/paint_kit';
 
 /** The space between the board's edge and the snake. */
 export const LINE_MARGIN_PX = 24;
@@ -20,7 +21,7 @@ export type LineSlide = Readonly<{
 
 export function paintDominoLine(
   ctx: CanvasRenderingContext2D,
-  size: BoxSize,
+  size: PaintSize,
   line: readonly PlacedTile[],
   slide: LineSlide | null = null,
 ): void {
