@@ -40,7 +40,15 @@ export function SkeletonBlock({
   const s = sf();
   const reduced = useReducedMotion();
   return (
-    <ShimmerSweep radius={radius} periodMs={1600} color={0xffffffff} bandAlpha={0.35} enabled={!reduced}>
+    <ShimmerSweep
+      radius={radius}
+      periodMs={1600}
+      color={0xffffffff}
+      bandAlpha={0.35}
+      enabled={!reduced}
+      // The band covers exactly the box: as wide as it when it has a width of its own.
+      style={width === undefined ? undefined : { width }}
+    >
       <div
         data-skeleton
         style={{ height, width: width ?? '100%', borderRadius: radius, background: s.surfaceAlt }}

@@ -8,12 +8,23 @@ export interface PaintSize {
   readonly height: number;
 }
 
-/** Draws on a context already scaled to logical pixels; the canvas is cleared before each call. */
-export type Painter = (ctx: CanvasRenderingContext2D, size: PaintSize) => void;
+/**
+ * Draws on a context already scaled to logical pixels; the canvas is cleared before each call.
+ * `t` is the host's clock value at this paint (0 without a clock).
+ */
+export type Painter = (ctx: CanvasRenderingContext2D, size: PaintSize, t: number) => void;
 
 /** Something that says when to paint again: an animation controller, a clock. */
 export interface RepaintSignal {
   subscribe(listener: () => void): () => void;
+}
+
+/**
+ * A time source that painters read: an animation controller's value, a shared phase clock. Each
+ * notification paints again with the new value.
+ */
+export interface PaintClock extends RepaintSignal {
+  readonly value: number;
 }
 
 export interface CanvasHostProps {
@@ -22,6 +33,8 @@ export interface CanvasHostProps {
   readonly inputs: readonly unknown[];
   /** While given, every notification paints again (an animation's clock). */
   readonly repaint?: RepaintSignal;
+  /** The painter's clock: its value is the painter's `t`, and every notification paints again. */
+  readonly clock?: PaintClock;
   /** A fixed size in logical pixels; without it the canvas fills its parent and follows its size. */
   readonly width?: number;
   readonly height?: number;
@@ -37,11 +50,14 @@ export interface CanvasHostProps {
  * inputs, the size, the ratio or the repaint signal say so, and never before the app's fonts are
  * ready. Painters draw in logical pixels. Canvas blurs (`shadowBlur`, blur filters) ignore the
  * transform: painters scale them by `deviceScaleOf` or draw them with `beginBlur` (shared/art/blur).
+ * A canvas scrolled out of view (IntersectionObserver) skips its paints and paints once when it
+ * comes back.
  */
 export function CanvasHost({
   paint,
   inputs,
   repaint,
+  clock,
   width,
   height,
   bleed = 0,
@@ -55,14 +71,23 @@ export function CanvasHost({
     width !== undefined && height !== undefined ? { width, height } : null,
   );
   const fontsWaiting = useRef(false);
+  const clockRef = useRef(clock);
+  // Out of view: paints are skipped and one is owed for when the canvas shows again.
+  const hidden = useRef(false);
+  const owed = useRef(false);
   useLayoutEffect(() => {
     painter.current = paint;
+    clockRef.current = clock;
   });
 
   const draw = useCallback(() => {
     const canvas = canvasRef.current;
     const box = size.current;
     if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
+    if (hidden.current) {
+      owed.current = true;
+      return;
+    }
     if (!appFontsLoaded()) {
       if (!fontsWaiting.current) {
         fontsWaiting.current = true;
@@ -88,7 +113,7 @@ export function CanvasHost({
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
     ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
-    painter.current(ctx, box);
+    painter.current(ctx, box, clockRef.current?.value ?? 0);
   }, [display, bleed]);
 
   // The fixed size, or the box's size as the layout gives it.
@@ -119,6 +144,25 @@ export function CanvasHost({
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
   useEffect(() => display.subscribe(draw), [display, draw]);
   useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
+  useEffect(() => clock?.subscribe(draw), [clock, draw]);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      hidden.current = !entry.isIntersecting;
+      if (!hidden.current && owed.current) {
+        owed.current = false;
+        draw();
+      }
+    });
+    observer.observe(canvas);
+    return () => {
+      observer.disconnect();
+      hidden.current = false;
+    };
+  }, [draw]);
 
   const fixed = width !== undefined && height !== undefined;
   return (
