@@ -43,3 +43,4 @@ export { tableResult, type TableResult, type TableResultInput, type TableResultR
 export { SEAT_COLORS, seatColor, seatInitials, teamLetter } from './table_seats';
 export { tableRefusalText, type TableOperation } from './table_refusals';
 export { TableTicker, TABLE_FRAME_MS } from './table_ticker';
+export { confirmCancelTable, confirmLeaveTable } from './table_confirm';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { confirmCancelTable, confirmLeaveTable } from './table_confirm';
 import { TableEnd } from './table_end';
 import { TableGame } from './table_game';
 import { popTable, tableClosedText } from './table_leave';
@@ -7,6 +8,7 @@ import { tableResult, type TableResultInput } from './table_result';
 import { seatColor, seatInitials, teamLetter } from './table_seats';
 import { decodeJson } from '@/core/json/json_decode';
 import { NavigatorModel } from '@/core/navigation/navigator_model';
+import type { PageBuilder } from '@/core/navigation/route';
 import { asJsonMap } from '@/data/models/api/json_reads';
 
 const routes = new Map([
@@ -124,4 +126,29 @@ describe('seats and notices', () => {
     ['not_found', 'The table has closed'],
     ['closed', 'The table has closed'],
   ])('a table closed as "%s" says "%s"', (reason, text) => expect(tableClosedText(reason)).toBe(text));
+});
+
+describe('the leave and cancel confirmations', () => {
+  const navigator = () => new NavigatorModel<PageBuilder>({ routes: new Map([['/', () => null]]) });
+
+  it.each([
+    ['an ended table', true, false],
+    ['a watcher', false, true],
+  ])('leaving %s asks nothing', async (_n, isOver, spectating) => {
+    const nav = navigator();
+    await expect(confirmLeaveTable(nav, isOver, spectating)).resolves.toBe(true);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('a seated player of a running table, and the host cancelling, answer on a sheet', async () => {
+    const nav = navigator();
+    const leaving = confirmLeaveTable(nav, false, false);
+    expect(nav.top.kind).toBe('sheet');
+    nav.pop();
+    await expect(leaving).resolves.toBe(false);
+    const cancelling = confirmCancelTable(nav);
+    expect(nav.top.settings.name).toBe('confirm-sheet');
+    nav.pop(true);
+    await expect(cancelling).resolves.toBe(true);
+  });
 });
