@@ -8,6 +8,7 @@ import { shopRepositoryProvider } from '@/data/repositories/shop_repository';
 import { RestoreOutcome, restorePurchases, syncBillingAfterSignIn } from './billing_sync';
 import type { Settlement } from './session_events';
 import { sessionRigPerTest } from './session_test_rig';
+import { UserId } from '@/data/models/api/ids';
 
 const lines: string[] = [];
 vi.mock('@/core/platform/debug_log', async (original) => ({
@@ -81,7 +82,7 @@ describe('syncBillingAfterSignIn', () => {
     r.peer.rest.on('POST', RESTORE, {
       json: { credited: [{ sku: 'hearts_small' }, { sku: 'hearts_mega' }] },
     });
-    await syncBillingAfterSignIn(r.container, 'u-1');
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
 
     expect(fake.loggedInUserIds).toEqual(['u-1']);
     expect(lines).toEqual(['restored 2 purchase(s) after sign-in: [hearts_small, hearts_mega]']);
@@ -92,7 +93,7 @@ describe('syncBillingAfterSignIn', () => {
     failing.logIn = () => Promise.reject(new Error('store asleep'));
     const r = rig();
     r.billing = failing;
-    await syncBillingAfterSignIn(r.container, 'u-1');
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
     expect(lines).toEqual(['billing logIn failed: Error: store asleep']);
     expect(failing.syncCalls).toBe(0);
 
@@ -100,7 +101,7 @@ describe('syncBillingAfterSignIn', () => {
     r.billing = available();
     await r.restart();
     r.peer.rest.on('POST', RESTORE, errorReply(500, 'internal', 'Oops'));
-    await syncBillingAfterSignIn(r.container, 'u-1');
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
     expect(lines).toEqual(['post-sign-in restore failed: ApiException: Oops']);
   });
 
@@ -111,7 +112,7 @@ describe('syncBillingAfterSignIn', () => {
       billingProvider.overrideWith(() => FakeBilling.demo()),
     ]);
     const demo = r.container.read(billingProvider) as FakeBilling;
-    await syncBillingAfterSignIn(r.container, 'u-1');
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
 
     expect([demo.loggedInUserIds, demo.syncCalls, r.sent(), lines]).toEqual([['u-1'], 1, [], []]);
   });

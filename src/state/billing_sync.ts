@@ -9,6 +9,7 @@ import type { Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
 import { shopRepositoryProvider, type ShopRepository } from '@/data/repositories/shop_repository';
 import { sessionProvider, type SessionNotifier } from './session_notifier';
+import type { UserId } from '@/data/models/api/ids';
 
 /** The result of a restore. */
 export type RestoreOutcome = Readonly<{
@@ -54,7 +55,7 @@ export async function restorePurchases(
  * The sixth step after every sign-in: logs the player in to an available store and credits what
  * it holds for them. Never fails; every failure is a debug line and nothing reaches the player.
  */
-export async function syncBillingAfterSignIn(ref: Pick<Ref, 'read'>, userId: string): Promise<void> {
+export async function syncBillingAfterSignIn(ref: Pick<Ref, 'read'>, userId: UserId): Promise<void> {
   let store: Billing;
   try {
     store = ref.read(billingProvider);

@@ -3,6 +3,7 @@
  * `SessionNotifier`; derived values are functions beside the type.
  */
 import { Me } from '@/data/models/api/player';
+import type { PlayerId, UserId } from '@/data/models/api/ids';
 
 export type AuthStatus = 'booting' | 'signedOut' | 'signedIn';
 
@@ -98,8 +99,8 @@ export const Session = {
   isLinkedAccount,
   /** Signed in with a profile (online or on the cached one). */
   isSignedIn: (s: Session): boolean => s.status === 'signedIn' && s.me !== null,
-  userId: (s: Session): string => profile(s).userId,
-  playerId: (s: Session): string => profile(s).playerId,
+  userId: (s: Session): UserId => profile(s).userId,
+  playerId: (s: Session): PlayerId => profile(s).playerId,
   username: (s: Session): string => profile(s).username,
   title: (s: Session): string => profile(s).title,
   gold: (s: Session): number => profile(s).gold,

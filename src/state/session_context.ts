@@ -21,6 +21,7 @@ import { authRepositoryProvider, type AuthRepository } from '@/data/repositories
 import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { profileRepositoryProvider, type ProfileRepository } from '@/data/repositories/profile_repository';
 import { Session, type SessionChanges } from './session';
+import type { ClubId } from '@/data/models/api/ids';
 
 /** A progress report of the boot: a fraction from 0 to 1 and a stage text. */
 export type StageCallback = (progress: number, stage: string) => void;
@@ -43,7 +44,7 @@ export class SessionContext {
   /** When the app last went out of sight (hidden, paused or detached), by the clock. */
   hiddenSinceMs: number | null = null;
   /** The raw club id last looked up, and the public club id the lookup gave. */
-  clubCache: { raw: string | null; publicId: string | null } = { raw: null, publicId: null };
+  clubCache: { raw: ClubId | null; publicId: ClubId | null } = { raw: null, publicId: null };
 
   /** Read once: the timers are still cancelled when the container is being disposed. */
   readonly clock: Clock;

@@ -30,6 +30,7 @@ import {
 } from './session_setters';
 import { bootstrap, followNewToken, loginGuest, loginWithProvider } from './session_sign_in';
 import { consumeSignOutReason, logout, onSessionExpired } from './session_sign_out';
+import type { ClubId } from '@/data/models/api/ids';
 
 /**
  * The app-wide session. The root view reads it in its first build, so it exists before the
@@ -102,7 +103,7 @@ export class SessionNotifier extends StateNotifier<Session> {
   }
 
   /** Sets or clears the player's club in the profile (the club screens call it on join and leave). */
-  setClub(clubId: string | null): void {
+  setClub(clubId: ClubId | null): void {
     setClub(this.#ctx, clubId);
   }
 

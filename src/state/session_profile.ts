@@ -8,9 +8,7 @@ import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
 import { Me } from '@/data/models/api/player';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import type { SessionContext } from './session_context';
-
-/** A club's public id: exactly seven decimal digits. */
-const PUBLIC_CLUB_ID = /^\d{7}$/;
+import { ClubId } from '@/data/models/api/ids';
 
 /**
  * Reloads the profile while signed in. The answer is taken only while the same account is still
@@ -50,12 +48,12 @@ export async function resolveClubId(ctx: SessionContext, me: Me): Promise<void> 
   const { clubId, profileClubId: raw } = me;
   if (!clubId) return;
   const cache = ctx.clubCache;
-  const needed = !PUBLIC_CLUB_ID.test(clubId) || (raw !== null && raw !== cache.raw && raw !== clubId);
+  const needed = !ClubId.isPublic(clubId) || (raw !== null && raw !== cache.raw && raw !== clubId);
   if (!needed) return;
   if (raw === null || raw !== cache.raw || cache.publicId === null) {
     try {
       const detail = await ctx.ref.read(clubsRepositoryProvider).detail(raw ?? clubId);
-      const publicId = PUBLIC_CLUB_ID.test(detail.clubId) ? detail.clubId : null;
+      const publicId = ClubId.isPublic(detail.clubId) ? detail.clubId : null;
       ctx.clubCache = { raw, publicId };
       if (publicId !== null && publicId !== ctx.state.me?.clubId) setClub(ctx, publicId);
     } catch (error) {
@@ -70,7 +68,7 @@ export async function resolveClubId(ctx: SessionContext, me: Me): Promise<void> 
  * Sets or clears the player's club in the profile. Clearing also empties the club-id cache; a
  * club that the profile's club tag does not name drops the tag first.
  */
-export function setClub(ctx: SessionContext, clubId: string | null): void {
+export function setClub(ctx: SessionContext, clubId: ClubId | null): void {
   const me = ctx.state.me;
   if (!me) return;
   if (clubId === null) {

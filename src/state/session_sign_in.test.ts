@@ -10,6 +10,7 @@ import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { until } from '@/data/repositories/repository_test_harness';
 import { settle } from '@/core/network/socket_test_harness';
 import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { ClubId } from '@/data/models/api/ids';
 
 const lines: string[] = [];
 vi.mock('@/core/platform/debug_log', async (original) => ({
@@ -166,9 +167,9 @@ describe('the club resolve', () => {
     answerGuest(r, clubbed('3109124'));
     await r.session.loginGuest(3, 'PeerGuest');
 
-    r.session.setClub('3109124');
+    r.session.setClub(ClubId.of('3109124'));
     expect(r.state().me?.clubTag).toEqual({ clubId: '3109124', name: 'Owls' });
-    r.session.setClub('5550001');
+    r.session.setClub(ClubId.of('5550001'));
     expect(r.state().me).toMatchObject({ clubId: '5550001', clubTag: null });
     r.session.setClub(null);
     expect(r.state().me).toMatchObject({ clubId: null, clubTag: null, profileClubId: null });

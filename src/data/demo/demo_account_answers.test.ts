@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PlayerId } from '@/data/models/api/ids';
 import { DemoApi } from './demo_api';
 import { DemoHandles } from './demo_people';
 
@@ -55,7 +56,7 @@ describe('demo player cards', () => {
     const a = DemoApi.player('RollKing');
     expect(a.playerId).toMatch(/^\d{7}$/);
     expect(DemoApi.player('RollKing', { level: 40 }).playerId).toBe(a.playerId);
-    expect(DemoApi.player('Player 7654321', { playerId: '7654321' }).playerId).toBe('7654321');
+    expect(DemoApi.player('Player 7654321', { playerId: PlayerId.of('7654321') }).playerId).toBe('7654321');
     expect(a).toMatchObject({
       avatarIndex: 1,
       level: 12,

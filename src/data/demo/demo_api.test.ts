@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemoApi } from './demo_api';
+import { ClubId, PlayerId } from '@/data/models/api/ids';
 
 const NOW = new Date('2026-04-10T12:00:00Z');
 
 /** Every operation of the demo, called the way its repository calls it. */
 const CALLS: Record<string, (now: Date) => unknown> = {
   me: () => DemoApi.me({ username: 'Zed', avatarIndex: 5 }),
-  player: () => DemoApi.player('Player 1234567', { playerId: '1234567' }),
+  player: () => DemoApi.player('Player 1234567', { playerId: PlayerId.of('1234567') }),
   matches: (now) => DemoApi.matches(now),
   notifications: (now) => DemoApi.notifications(now),
   friends: () => DemoApi.friends(),
@@ -20,18 +21,18 @@ const CALLS: Record<string, (now: Date) => unknown> = {
   faq: () => DemoApi.faq(),
   leaderboard: (now) => DemoApi.leaderboard('xp', 'weekly', 'friends', now),
   league: (now) => DemoApi.league('global', now),
-  club: () => DemoApi.club('3109124'),
+  club: () => DemoApi.club(ClubId.of('3109124')),
   clubs: () => DemoApi.clubs('explore'),
   members: () => DemoApi.members(),
   bans: () => DemoApi.bans(),
   clubLeaderboard: () => DemoApi.clubLeaderboard(),
   gifters: (now) => DemoApi.gifters('weekly', now),
-  clubGames: () => DemoApi.clubGames('3109124'),
-  joinedGame: () => DemoApi.joinedGame('3109124', 'DR7K2Q'),
+  clubGames: () => DemoApi.clubGames(ClubId.of('3109124')),
+  joinedGame: () => DemoApi.joinedGame(ClubId.of('3109124'), 'DR7K2Q'),
   hostedGame: () => DemoApi.hostedGame('dominos', 'classic', 2),
   progress: () => DemoApi.progress(),
-  voice: () => DemoApi.voice('3109124'),
-  jar: (now) => DemoApi.jar('3109124', now),
+  voice: () => DemoApi.voice(ClubId.of('3109124')),
+  jar: (now) => DemoApi.jar(ClubId.of('3109124'), now),
 };
 
 afterEach(() => {
@@ -70,7 +71,7 @@ describe('DemoApi', () => {
       DemoApi.giftHistory('all', now).items[9]!.at,
       DemoApi.leaderboard('xp', 'weekly', 'global', now).endsAt,
       DemoApi.league('global', now).endsAt,
-      DemoApi.jar('1', now).resetsAt,
+      DemoApi.jar(ClubId.of('1'), now).resetsAt,
     ];
     const shifts = times(later).map((t, i) => t!.getTime() - times(NOW)[i]!.getTime());
     expect(new Set(shifts)).toEqual(new Set([90 * 60_000]));

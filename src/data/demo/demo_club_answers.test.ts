@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoClubId } from './demo_club_answers';
 import { DemoApi } from './demo_api';
 import { DemoHandles } from './demo_people';
+import { ClubId } from '@/data/models/api/ids';
 
 const NOW = new Date('2026-04-10T12:00:00Z');
 const HOUR = 3_600_000;
@@ -33,7 +34,7 @@ describe('demo club lists and details', () => {
   });
 
   it('an unknown id gives the demo club with the player\u2019s membership; a listed id gives that club without', () => {
-    const fallback = DemoApi.club('9999999');
+    const fallback = DemoApi.club(ClubId.of('9999999'));
     expect([fallback.clubId, fallback.name, fallback.isPrivate]).toEqual(['3109124', 'Dice Royals', true]);
     expect(fallback.myMembership).toMatchObject({ userId: 'demo-user-lucky-nova', role: 'member', level: 5 });
     expect(fallback.announcement.endsWith(`— ${DemoHandles.owner}`)).toBe(true);
@@ -116,7 +117,7 @@ describe('demo top gifters', () => {
 
 describe('demo club games', () => {
   it('four tables of the asked club', () => {
-    const games = DemoApi.clubGames('42');
+    const games = DemoApi.clubGames(ClubId.of('42'));
     expect(games.map((g) => [g.code, g.clubId, g.game, g.mode, g.seats, g.seated, g.status])).toEqual([
       ['DRJ8K1', '42', 'jackaroo', 'classic', 4, 4, 'live'],
       ['DR7K2Q', '42', 'ludo', 'blitz', 4, 3, 'open'],
@@ -132,7 +133,7 @@ describe('demo club games', () => {
   });
 
   it('joining DRX41A gives RollKing\u2019s two-seat room; an unknown code the owner\u2019s default room', () => {
-    const room = DemoApi.joinedGame('3109124', 'DRX41A');
+    const room = DemoApi.joinedGame(ClubId.of('3109124'), 'DRX41A');
     expect(room).toEqual({
       code: 'DRX41A',
       hostId: 'demo-rollking',
@@ -145,7 +146,7 @@ describe('demo club games', () => {
       seats: 2,
       stake: 1000,
     });
-    const other = DemoApi.joinedGame('3109124', 'drx41a');
+    const other = DemoApi.joinedGame(ClubId.of('3109124'), 'drx41a');
     const ownerId = `demo-${DemoHandles.owner.toLowerCase()}`;
     expect(other).toMatchObject({
       code: 'drx41a',
@@ -173,7 +174,7 @@ describe('demo club games', () => {
 
 describe('demo voice room and jar', () => {
   it('ten seats, of which 0, 1, 2 and 5 are taken; the muted seat has its microphone off; three speakers', () => {
-    const v = DemoApi.voice('77');
+    const v = DemoApi.voice(ClubId.of('77'));
     expect(v.clubId).toBe('77');
     expect(v.seats.map((s) => s.seat)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(v.seats.filter((s) => s.userId !== null).map((s) => s.seat)).toEqual([0, 1, 2, 5]);
@@ -188,7 +189,7 @@ describe('demo voice room and jar', () => {
   });
 
   it('the jar resets in 22 h 1 min and lists five collections a day and more apart', () => {
-    const jar = DemoApi.jar('3109124', NOW);
+    const jar = DemoApi.jar(ClubId.of('3109124'), NOW);
     expect(jar).toMatchObject({
       ownerId: '3109124',
       points: 51,

@@ -21,12 +21,13 @@ import type { ClubProgress } from '../models/api/club_progress';
 import type { GifterRow, GiftersBoard } from '../models/api/gifters';
 import type { PublicPlayer } from '../models/api/player';
 import type { DemoClubCard } from '../models/view_records';
+import { ClubId, UserId } from '../models/api/ids';
 
 const AVATAR_COUNT = 15;
 
 /** The public id of a demo club: the demo club's own, else the stable number of its name. */
-export function demoClubId(name: string): string {
-  return name === DEMO_CLUB_NAME ? DEMO_CLUB_ID : sevenDigitNumber(name);
+export function demoClubId(name: string): ClubId {
+  return name === DEMO_CLUB_NAME ? DEMO_CLUB_ID : ClubId.of(sevenDigitNumber(name));
 }
 
 /** The server role of a demo role label; an unknown label is a plain member. */
@@ -82,7 +83,7 @@ const clubOwner = (): PublicPlayer =>
   demoPlayer(DemoHandles.owner, { level: 31, avatar: 3, title: 'Professional I' });
 
 /** The club of that id among every tab's tiles; an id of no demo club gives the demo club. */
-function club(clubId: string): ClubDetail {
+function club(clubId: ClubId): ClubDetail {
   const tiles = [...DEMO_CLUB_TABS.explore, ...DEMO_CLUB_TABS.hot, ...DEMO_CLUB_TABS.mine];
   const tile = tiles.find((t) => demoClubId(t.name) === clubId) ?? DEMO_CLUB_TABS.mine[0]!;
   const card = clubCard(tile);
@@ -127,7 +128,7 @@ function members(): ApiPage<ClubMemberCard> {
     DEMO_CLUB_MEMBERS.map((row, j): ClubMemberCard => {
       const own = isOwnRowName(row.name);
       return {
-        userId: own ? DEMO_USER_ID : `demo-${row.name.toLowerCase()}`,
+        userId: own ? DEMO_USER_ID : UserId.of(`demo-${row.name.toLowerCase()}`),
         user: own
           ? demoMe()
           : demoPlayer(row.name, { level: row.level, online: row.online, avatar: j % AVATAR_COUNT }),

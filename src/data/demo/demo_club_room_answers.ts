@@ -4,13 +4,14 @@
  */
 import { roleOfLabel } from './demo_club_answers';
 import { DEMO_VOICE_SEATS } from './demo_club_tables';
-import { DEMO_USER_ID, DEMO_USERNAME, DemoHandles, demoPlayer } from './demo_people';
+import { DEMO_USER_ID, DEMO_USERNAME, DemoHandles, demoPlayer, demoUserIdOf } from './demo_people';
 import { shifted } from './demo_values';
 import type { ClubGame, ClubGameKind, ClubGameRoom, ClubGameRoomPlayer } from '../models/api/club_game';
 import { JarContributor, type JarState } from '../models/api/jar';
 import type { PublicPlayer } from '../models/api/player';
 import { MS_PER_HOUR, MS_PER_MINUTE } from '../models/api/time_spans';
 import { VoiceSeat, type VoiceState } from '../models/api/voice';
+import { UserId, type ClubId } from '../models/api/ids';
 
 const VOICE_SEAT_COUNT = 10;
 
@@ -20,7 +21,7 @@ const card = (name: string, level: number, avatar: number, title?: string): Publ
   demoPlayer(name, { level, avatar, ...(title ? { title } : {}) });
 
 /** The four open or live tables of a club, the same for every club. */
-function clubGames(clubId: string): ClubGame[] {
+function clubGames(clubId: ClubId): ClubGame[] {
   const rollKing = () => card(DemoHandles.rollKing, 27, 2);
   const diceQueen = () => card(DemoHandles.diceQueen, 22, 1);
   const host = card(DemoHandles.host, 40, 4, 'Master I');
@@ -76,9 +77,9 @@ function clubGames(clubId: string): ClubGame[] {
  * The room after joining the table of that code (compared exactly); a code of no demo table
  * gives a four-seat classic Ludo room with stake 500 hosted by the owner.
  */
-function joinedGame(clubId: string, code: string): ClubGameRoom {
+function joinedGame(clubId: ClubId, code: string): ClubGameRoom {
   const game = clubGames(clubId).find((g) => g.code === code) ?? null;
-  const hostId = game?.host?.userId ?? `demo-${DemoHandles.owner.toLowerCase()}`;
+  const hostId = game?.host?.userId ?? demoUserIdOf(DemoHandles.owner);
   const hostName = game ? (game.host?.username ?? 'Member') : DemoHandles.owner;
   return {
     code,
@@ -97,13 +98,13 @@ function hostedGame(game: ClubGameKind, mode: string, seats: number): ClubGameRo
 }
 
 /** The demo club's voice room, shown for any club: four of ten seats taken, three speaking. */
-function voice(clubId: string): VoiceState {
+function voice(clubId: ClubId): VoiceState {
   const seats = Array.from({ length: VOICE_SEAT_COUNT }, (_, seat): VoiceSeat => {
     const sitter = DEMO_VOICE_SEATS.get(seat);
     if (!sitter) return VoiceSeat.empty(seat);
     return {
       seat,
-      userId: `demo-${sitter.name.toLowerCase()}`,
+      userId: UserId.of(`demo-${sitter.name.toLowerCase()}`),
       micOn: !sitter.muted,
       muted: sitter.muted,
       speaking: sitter.speaking,
@@ -115,12 +116,12 @@ function voice(clubId: string): VoiceState {
   });
   const speakers = [...DEMO_VOICE_SEATS.values()]
     .filter((m) => m.speaking && !m.muted)
-    .map((m) => `demo-${m.name.toLowerCase()}`);
+    .map((m) => UserId.of(`demo-${m.name.toLowerCase()}`));
   return { clubId, seats, speakers, mySeat: null, mySessionId: null };
 }
 
 /** The club's jar a third full; collecting it in the demo gives the same answer. */
-function jar(clubId: string, now: Date): JarState {
+function jar(clubId: ClubId, now: Date): JarState {
   const resets = shifted(now, 22 * MS_PER_HOUR + MS_PER_MINUTE);
   return {
     ownerType: 'club',

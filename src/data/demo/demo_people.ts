@@ -5,15 +5,16 @@
  */
 import { sevenDigitNumber } from './demo_values';
 import type { ClubTag, Me, PublicPlayer } from '../models/api/player';
+import { ClubId, PlayerId, UserId } from '../models/api/ids';
 
-export const DEMO_USER_ID = 'demo-user-lucky-nova';
-export const DEMO_PLAYER_NUMBER = '5142089';
+export const DEMO_USER_ID = UserId.of('demo-user-lucky-nova');
+export const DEMO_PLAYER_NUMBER = PlayerId.of('5142089');
 export const DEMO_USERNAME = 'LuckyNova';
 /** The demo player's level; the tables show it on the player's own rows. */
 export const DEMO_LEVEL = 17;
 
 /** The demo club, of which the demo player is a member and the owner the owner. */
-export const DEMO_CLUB_ID = '3109124';
+export const DEMO_CLUB_ID = ClubId.of('3109124');
 export const DEMO_CLUB_NAME = 'Dice Royals';
 
 /**
@@ -135,13 +136,13 @@ export type DemoPlayerOptions = Readonly<{
   country?: string | null;
   level?: number;
   online?: boolean;
-  playerId?: string | null;
+  playerId?: PlayerId | null;
   title?: string;
 }>;
 
 /** "demo-" and the name's letters and digits in lower case: "Roll King!" gives "demo-rollking". */
-export function demoUserIdOf(name: string): string {
-  return `demo-${name.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
+export function demoUserIdOf(name: string): UserId {
+  return UserId.of(`demo-${name.toLowerCase().replace(/[^a-z0-9]/g, '')}`);
 }
 
 /**
@@ -151,7 +152,7 @@ export function demoUserIdOf(name: string): string {
 export function demoPlayer(name: string, options: DemoPlayerOptions = {}): PublicPlayer {
   return demoCard({
     userId: demoUserIdOf(name),
-    playerId: options.playerId ?? sevenDigitNumber(name),
+    playerId: options.playerId ?? PlayerId.of(sevenDigitNumber(name)),
     username: name,
     avatarIndex: options.avatar ?? 1,
     level: options.level ?? 12,

@@ -12,16 +12,17 @@ import type { LeaderboardEntry, LeaderboardPage, LeaguePage, LeagueRow } from '.
 import { Presence } from '../models/api/presence';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from '../models/api/time_spans';
 import type { FriendRow, LeaderRow } from '../models/view_records';
+import { ClubId, UserId } from '../models/api/ids';
 
 const AVATAR_COUNT = 15;
 
-const friendUserId = (row: FriendRow): string => `demo-${row.initials.toLowerCase()}`;
+const friendUserId = (row: FriendRow): UserId => UserId.of(`demo-${row.initials.toLowerCase()}`);
 
 // Where each demo friend is, in the order of the friend table.
 const FRIEND_PRESENCE: readonly Presence[] = [
   Presence.of('lobby'),
   { ...Presence.of('match'), matchId: 'demo-match' },
-  { ...Presence.of('club'), clubId: '2049117', clubName: 'Queens Court' },
+  { ...Presence.of('club'), clubId: ClubId.of('2049117'), clubName: 'Queens Court' },
 ];
 
 function friends(): FriendEntry[] {
@@ -86,7 +87,7 @@ function league(scope: string, now: Date): LeaguePage {
   const page = leaderboard('xp', 'weekly', scope, now);
   const rows = page.items.map((e): LeagueRow => ({
     position: e.rank,
-    userId: e.id,
+    userId: UserId.of(e.id),
     username: e.player?.username ?? e.club?.name ?? `Player ${e.id}`,
     level: e.player?.level ?? 1,
     wins: Math.trunc(e.score / 5),

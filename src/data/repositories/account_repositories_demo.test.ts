@@ -17,6 +17,7 @@ import { progressionRepositoryProvider } from './progression_repository';
 import { rulesRepositoryProvider } from './rules_repository';
 import { seasonRepositoryProvider } from './season_repository';
 import { shopRepositoryProvider } from './shop_repository';
+import { UserId } from '@/data/models/api/ids';
 
 let peer: ProtocolPeer;
 beforeAll(async () => {
@@ -81,10 +82,10 @@ const SWEEP: Record<string, (app: DemoApp) => Promise<unknown>> = {
   'notifications.markRead': (a) => a.notifications.markRead(),
   'friends.list': (a) =>
     Promise.all(['accepted', 'pending', 'sent'].map((status) => a.friends.list({ status }))),
-  'friends.request': (a) => a.friends.request('demo-rk'),
-  'friends.accept': (a) => a.friends.accept('demo-tt'),
-  'friends.reject': (a) => a.friends.reject('demo-bb'),
-  'friends.remove': (a) => a.friends.remove('demo-rk'),
+  'friends.request': (a) => a.friends.request(UserId.of('demo-rk')),
+  'friends.accept': (a) => a.friends.accept(UserId.of('demo-tt')),
+  'friends.reject': (a) => a.friends.reject(UserId.of('demo-bb')),
+  'friends.remove': (a) => a.friends.remove(UserId.of('demo-rk')),
   'progression.badges': (a) => a.progression.badges(),
   'progression.me': (a) => a.progression.me(),
   'daily.status': (a) => a.daily.status(),

@@ -11,6 +11,7 @@ import {
   resetClubCache,
 } from './club_data_providers';
 import { repositoryPeerPerTest, until } from './repository_test_harness';
+import { ClubId } from '@/data/models/api/ids';
 
 const rig = repositoryPeerPerTest();
 
@@ -41,17 +42,17 @@ describe('the app-wide data providers', () => {
   it("reset one club's cache: its entries and every list reload, another club's stay", async () => {
     const c = container();
     const watched: AnyProvider[] = [
-      clubDetailProvider('3109124'),
-      clubMembersProvider('3109124'),
-      clubGiftersProvider(['3109124', 'weekly']),
-      clubGiftersProvider(['3109124', 'daily']),
+      clubDetailProvider(ClubId.of('3109124')),
+      clubMembersProvider(ClubId.of('3109124')),
+      clubGiftersProvider([ClubId.of('3109124'), 'weekly']),
+      clubGiftersProvider([ClubId.of('3109124'), 'daily']),
       clubsListProvider(['mine', '']),
-      clubDetailProvider('5550001'),
+      clubDetailProvider(ClubId.of('5550001')),
     ];
     for (const provider of watched) c.listen(provider, () => {});
     await until(() => rig.sent().length === 6);
 
-    resetClubCache(c, '3109124');
+    resetClubCache(c, ClubId.of('3109124'));
     await until(() => rig.sent().length === 11);
     expect([count('/api/clubs/3109124'), count('/api/clubs/5550001'), count('/api/clubs')]).toEqual([
       2, 1, 2,

@@ -6,42 +6,43 @@
 import { futureFamily } from '@/core/reactive/provider';
 import type { Invalidator } from './account_data_providers';
 import { clubsRepositoryProvider } from './clubs_repository';
+import type { ClubId } from '../models/api/ids';
 
-export const clubDetailProvider = futureFamily('clubDetail', (ref, clubId: string) =>
+export const clubDetailProvider = futureFamily('clubDetail', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).detail(clubId),
 );
 
-export const clubMembersProvider = futureFamily('clubMembers', (ref, clubId: string) =>
+export const clubMembersProvider = futureFamily('clubMembers', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).members(clubId),
 );
 
-export const clubVoiceProvider = futureFamily('clubVoice', (ref, clubId: string) =>
+export const clubVoiceProvider = futureFamily('clubVoice', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).voice(clubId),
 );
 
-export const clubJarProvider = futureFamily('clubJar', (ref, clubId: string) =>
+export const clubJarProvider = futureFamily('clubJar', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).jar(clubId),
 );
 
-export const clubBansProvider = futureFamily('clubBans', (ref, clubId: string) =>
+export const clubBansProvider = futureFamily('clubBans', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).bans(clubId),
 );
 
-export const clubLeaderboardProvider = futureFamily('clubLeaderboard', (ref, clubId: string) =>
+export const clubLeaderboardProvider = futureFamily('clubLeaderboard', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).leaderboard(clubId),
 );
 
 /** The first page of the club's join requests. */
-export const clubRequestsProvider = futureFamily('clubRequests', (ref, clubId: string) =>
+export const clubRequestsProvider = futureFamily('clubRequests', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).requests(clubId),
 );
 
-export const clubProgressProvider = futureFamily('clubProgress', (ref, clubId: string) =>
+export const clubProgressProvider = futureFamily('clubProgress', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).progress(clubId),
 );
 
 /** The club's hosted game tables. */
-export const clubGamesProvider = futureFamily('clubGames', (ref, clubId: string) =>
+export const clubGamesProvider = futureFamily('clubGames', (ref, clubId: ClubId) =>
   ref.watch(clubsRepositoryProvider).games(clubId),
 );
 
@@ -54,7 +55,7 @@ export const clubsListProvider = futureFamily('clubsList', (ref, [tab, search]: 
 );
 
 /** One gifters board: a club id and a period ("weekly", "daily"). */
-export type ClubGiftersKey = readonly [clubId: string, period: string];
+export type ClubGiftersKey = readonly [clubId: ClubId, period: string];
 
 export const clubGiftersProvider = futureFamily('clubGifters', (ref, [clubId, period]: ClubGiftersKey) =>
   ref.watch(clubsRepositoryProvider).gifters(clubId, period),
@@ -68,7 +69,7 @@ const RESET_GIFTER_PERIODS = ['weekly', 'daily'] as const;
  * drops the club's detail, members, progress, leaderboard, gifters of both periods, bans,
  * requests, jar, voice and games, and every club list.
  */
-export function resetClubCache(target: Invalidator, clubId: string): void {
+export function resetClubCache(target: Invalidator, clubId: ClubId): void {
   for (const family of [
     clubDetailProvider,
     clubMembersProvider,

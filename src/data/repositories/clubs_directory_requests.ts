@@ -11,6 +11,7 @@ import { DEMO_CLUB_ID } from '../demo/demo_people';
 import { ApiPage } from '../models/api/api_page';
 import { ClubCard, ClubDetail } from '../models/api/club';
 import { integer, obj } from '../models/api/json_reads';
+import type { ClubId } from '../models/api/ids';
 
 export interface ClubsRepositoryOptions {
   /** The time of demo answers and of membership nonces. */
@@ -87,7 +88,7 @@ export class ClubDirectoryRequests {
     return ApiPage.read(answer, ClubCard.fromJson);
   }
 
-  async detail(clubId: string): Promise<ClubDetail> {
+  async detail(clubId: ClubId): Promise<ClubDetail> {
     if (this.demo) return DemoApi.club(clubId);
     return ClubDetail.fromJson(await this.api.fetchClub(clubId));
   }
@@ -98,19 +99,19 @@ export class ClubDirectoryRequests {
     return ClubDetail.fromJson(clubObjectOf(await this.api.createClub(club)));
   }
 
-  async setBanner(clubId: string, bannerIndex: number): Promise<ClubDetail> {
+  async setBanner(clubId: ClubId, bannerIndex: number): Promise<ClubDetail> {
     if (this.demo) return DemoApi.club(clubId);
     return ClubDetail.fromJson(clubObjectOf(await this.api.updateClub(clubId, { bannerIndex })));
   }
 
   /** Ends the club; completes with how many members it had. */
-  async disband(clubId: string): Promise<number> {
+  async disband(clubId: ClubId): Promise<number> {
     if (this.demo) return 0;
     return integer(await this.api.disbandClub(clubId), 'members');
   }
 
   /** Adds or removes a favourite; completes with the server's word, else the wanted value. */
-  async setFavourite(clubId: string, favourite: boolean): Promise<boolean> {
+  async setFavourite(clubId: ClubId, favourite: boolean): Promise<boolean> {
     if (this.demo) return favourite;
     const answer = await this.api.setClubFavourite(clubId, favourite);
     const says = Object.hasOwn(answer, 'favourite') || Object.hasOwn(answer, 'isFavourite');

@@ -12,6 +12,7 @@ import type { PublicPlayer } from '../models/api/player';
 import { MS_PER_MINUTE } from '../models/api/time_spans';
 import { ClubDirectoryRequests } from './clubs_directory_requests';
 import { membershipNonce } from './idempotency_nonce';
+import type { ClubId, UserId } from '../models/api/ids';
 
 /** The most players one club invitation names. */
 const CLUB_INVITE_MAX = 25;
@@ -20,18 +21,18 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   // ── membership ──────────────────────────────────────────────────────────
 
   /** Joins or asks to join; completes with the server's status ("joined" unless it says otherwise). */
-  async join(clubId: string): Promise<string> {
+  async join(clubId: ClubId): Promise<string> {
     if (this.demo) return 'joined';
     return str(await this.api.joinClub(clubId), 'status', 'joined');
   }
 
-  async leave(clubId: string): Promise<string> {
+  async leave(clubId: ClubId): Promise<string> {
     if (this.demo) return 'left';
     return str(await this.api.leaveClub(clubId), 'status', 'left');
   }
 
   /** Pays for a membership; a fresh nonce per call lets the server charge a repeated request once. */
-  async buyMembership(clubId: string): Promise<MembershipResult> {
+  async buyMembership(clubId: ClubId): Promise<MembershipResult> {
     if (this.demo) return MembershipResult.none();
     const nonce = membershipNonce(this.clock.now(), this.random);
     return MembershipResult.fromJson(await this.api.buyClubMembership(clubId, nonce));
@@ -40,7 +41,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   // ── members and roles ───────────────────────────────────────────────────
 
   /** The member rows by weekly points. */
-  async members(clubId: string): Promise<ApiPage<ClubMemberCard>> {
+  async members(clubId: ClubId): Promise<ApiPage<ClubMemberCard>> {
     if (this.demo) return DemoApi.members();
     return ApiPage.read(await this.api.fetchClubMembers(clubId), ClubMemberCard.fromJson);
   }
@@ -49,7 +50,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
    * Invites players to the club, the first 25 of the list; completes with how many invitations
    * went out. An empty list sends nothing.
    */
-  async invite(clubId: string, userIds: readonly string[]): Promise<number> {
+  async invite(clubId: ClubId, userIds: readonly UserId[]): Promise<number> {
     if (userIds.length === 0) return 0;
     if (this.demo) return userIds.length;
     const sent = userIds.slice(0, CLUB_INVITE_MAX);
@@ -58,36 +59,36 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
     return integer(answer, 'sent', sent.length);
   }
 
-  setRole(clubId: string, userId: string, role: string): Promise<void> {
+  setRole(clubId: ClubId, userId: UserId, role: string): Promise<void> {
     return this.serverOnly(() => this.api.setClubMemberRole(clubId, userId, role));
   }
 
-  clearRole(clubId: string, userId: string): Promise<void> {
+  clearRole(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.clearClubMemberRole(clubId, userId));
   }
 
   /** Hands the club to a member; completes with the role the former owner keeps. */
-  async transferOwnership(clubId: string, userId: string): Promise<string> {
+  async transferOwnership(clubId: ClubId, userId: UserId): Promise<string> {
     if (this.demo) return 'superAdmin';
     return str(await this.api.transferClubOwnership(clubId, userId), 'formerOwnerRole', 'superAdmin');
   }
 
   // ── moderation ──────────────────────────────────────────────────────────
 
-  kick(clubId: string, userId: string): Promise<void> {
+  kick(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.kickClubMember(clubId, userId));
   }
 
-  ban(clubId: string, userId: string): Promise<void> {
+  ban(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.banClubMember(clubId, userId));
   }
 
-  unban(clubId: string, userId: string): Promise<void> {
+  unban(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.unbanClubMember(clubId, userId));
   }
 
   /** One page of banned players, 20 at most. */
-  async bansPage(clubId: string, options: { cursor?: string | null } = {}): Promise<ClubBanPage> {
+  async bansPage(clubId: ClubId, options: { cursor?: string | null } = {}): Promise<ClubBanPage> {
     if (this.demo) {
       const items = DemoApi.bans();
       return { items, total: items.length, nextCursor: null };
@@ -96,7 +97,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   }
 
   /** The first page of banned players. */
-  async bans(clubId: string): Promise<readonly PublicPlayer[]> {
+  async bans(clubId: ClubId): Promise<readonly PublicPlayer[]> {
     return (await this.bansPage(clubId)).items;
   }
 
@@ -104,17 +105,17 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
    * Mutes a member for some minutes, or until lifted when `minutes` is null; completes with the
    * end of the mute, or null for one until lifted.
    */
-  async mute(clubId: string, userId: string, minutes: number | null): Promise<Date | null> {
+  async mute(clubId: ClubId, userId: UserId, minutes: number | null): Promise<Date | null> {
     if (this.demo) return minutes === null ? null : new Date(this.clock.now() + minutes * MS_PER_MINUTE);
     return date(await this.api.muteClubMember(clubId, userId, minutes), 'until');
   }
 
-  unmute(clubId: string, userId: string): Promise<void> {
+  unmute(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.unmuteClubMember(clubId, userId));
   }
 
   /** Reports the club; completes with the server's thanks. Empty details are not sent. */
-  async report(clubId: string, reason: string, details = ''): Promise<string> {
+  async report(clubId: ClubId, reason: string, details = ''): Promise<string> {
     if (this.demo) return 'Thanks — a human reviews every report';
     return str(await this.api.reportClub(clubId, reason, details), 'message');
   }
@@ -123,7 +124,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
 
   /** One page of pending join requests, 20 at most. */
   async requests(
-    clubId: string,
+    clubId: ClubId,
     options: { cursor?: string | null } = {},
   ): Promise<ApiPage<ClubJoinRequest>> {
     if (this.demo) return ApiPage.of([]);
@@ -131,16 +132,16 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   }
 
   /** Lets the requester in; `userId` names the request by its requester. */
-  acceptRequest(clubId: string, userId: string): Promise<void> {
+  acceptRequest(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.acceptClubRequest(clubId, userId));
   }
 
-  rejectRequest(clubId: string, userId: string): Promise<void> {
+  rejectRequest(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.rejectClubRequest(clubId, userId));
   }
 
   /** Takes back the player's own request to join. */
-  withdrawRequest(clubId: string): Promise<void> {
+  withdrawRequest(clubId: ClubId): Promise<void> {
     return this.serverOnly(() => this.api.withdrawClubRequest(clubId));
   }
 }

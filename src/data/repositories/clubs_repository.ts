@@ -23,6 +23,7 @@ import { objList, strList } from '../models/api/json_reads';
 import { VoiceState } from '../models/api/voice';
 import { checkedClubGameCode } from './club_game_code';
 import { ClubMemberRequests } from './clubs_member_requests';
+import type { ClubId, UserId } from '../models/api/ids';
 
 /** The app's one clubs repository, rebuilt when the REST client or the demo switch changes. */
 export const clubsRepositoryProvider = valueProvider<ClubsRepository>(
@@ -55,7 +56,7 @@ export type ClubGameHosting = Readonly<{
   /** The table size. */
   seats: number;
   /** Members invited along; none are named when empty. */
-  invitees?: readonly string[];
+  invitees?: readonly UserId[];
 }>;
 
 /**
@@ -67,35 +68,35 @@ export type ClubGameHosting = Readonly<{
 export class ClubsRepository extends ClubMemberRequests {
   // ── jar, voice, progress, gifters, leaderboard, streak ──────────────────
 
-  async jar(clubId: string): Promise<JarState> {
+  async jar(clubId: ClubId): Promise<JarState> {
     if (this.demo) return DemoApi.jar(clubId, this.now());
     return JarState.fromJson(await this.api.fetchJar(clubId));
   }
 
   /** Collects the jar; completes with the jar after the collection. */
-  async collectJar(clubId: string): Promise<JarState> {
+  async collectJar(clubId: ClubId): Promise<JarState> {
     if (this.demo) return DemoApi.jar(clubId, this.now());
     return JarState.fromJson(await this.api.collectJar(clubId));
   }
 
-  async voice(clubId: string): Promise<VoiceState> {
+  async voice(clubId: ClubId): Promise<VoiceState> {
     if (this.demo) return DemoApi.voice(clubId);
     return VoiceState.fromJson(await this.api.fetchVoiceState(clubId));
   }
 
-  async progress(clubId: string): Promise<ClubProgress> {
+  async progress(clubId: ClubId): Promise<ClubProgress> {
     if (this.demo) return DemoApi.progress();
     return ClubProgress.fromJson(await this.api.fetchClubProgress(clubId));
   }
 
   /** The top gifters of the period ("weekly" or "daily"). */
-  async gifters(clubId: string, period: string): Promise<GiftersBoard> {
+  async gifters(clubId: ClubId, period: string): Promise<GiftersBoard> {
     if (this.demo) return DemoApi.gifters(period, this.now());
     return GiftersBoard.fromJson(await this.api.fetchClubGifters(clubId, period));
   }
 
   /** The weekly points board; servers list its rows under "items" or "rows". */
-  async leaderboard(clubId: string): Promise<ClubLeaderboardRow[]> {
+  async leaderboard(clubId: ClubId): Promise<ClubLeaderboardRow[]> {
     if (this.demo) return DemoApi.clubLeaderboard();
     const answer = await this.api.fetchClubLeaderboard(clubId);
     const items = objList(answer, 'items');
@@ -104,7 +105,7 @@ export class ClubsRepository extends ClubMemberRequests {
   }
 
   /** The player's streak in the club. A 404 ("no streak here") reaches the caller as it came. */
-  async streak(clubId: string): Promise<ClubStreak> {
+  async streak(clubId: ClubId): Promise<ClubStreak> {
     if (this.demo) return DEMO_CLUB_STREAK;
     return ClubStreak.fromJson(await this.api.get(apiPath`/api/clubs/${clubId}/streak`));
   }
@@ -112,7 +113,7 @@ export class ClubsRepository extends ClubMemberRequests {
   // ── the club's game tables ──────────────────────────────────────────────
 
   /** The club's open and live tables. */
-  async games(clubId: string): Promise<ClubGame[]> {
+  async games(clubId: ClubId): Promise<ClubGame[]> {
     if (this.demo) return DemoApi.clubGames(clubId);
     const answer = await this.api.get(apiPath`/api/clubs/${clubId}/games`);
     // The first key present wins, even with an empty list; a bare list arrives as "value".
@@ -121,7 +122,7 @@ export class ClubsRepository extends ClubMemberRequests {
   }
 
   /** Opens a table in the club; club tables are never staked. */
-  async hostGame(clubId: string, table: ClubGameHosting): Promise<ClubGameRoom> {
+  async hostGame(clubId: ClubId, table: ClubGameHosting): Promise<ClubGameRoom> {
     const { game, mode, seats, invitees = [] } = table;
     if (this.demo) {
       const room = DemoApi.hostedGame(game, mode, seats);
@@ -136,7 +137,7 @@ export class ClubsRepository extends ClubMemberRequests {
    * Sits down at the table of that code. A table that lives on another server instance answers
    * "wrong_instance"; the join is then sent once more after a short pause, and that answer is final.
    */
-  async joinGame(clubId: string, code: string): Promise<ClubGameRoom> {
+  async joinGame(clubId: ClubId, code: string): Promise<ClubGameRoom> {
     if (this.demo) return DemoApi.joinedGame(clubId, code);
     const path = apiPath`/api/clubs/${clubId}/games/${checkedClubGameCode(code)}/join`;
     let answer: JsonObject;
@@ -154,7 +155,7 @@ export class ClubsRepository extends ClubMemberRequests {
    * Invites members to a table, the first 16 of the list; completes with how many were invited.
    * An empty list sends nothing.
    */
-  async inviteToGame(clubId: string, code: string, userIds: readonly string[]): Promise<number> {
+  async inviteToGame(clubId: ClubId, code: string, userIds: readonly UserId[]): Promise<number> {
     if (userIds.length === 0) return 0;
     if (this.demo) return userIds.length;
     const path = apiPath`/api/clubs/${clubId}/games/${checkedClubGameCode(code)}/invite`;

@@ -2,6 +2,7 @@ import { DemoApi } from '../demo/demo_api';
 import { FriendEntry } from '../models/api/friend';
 import { objList, str } from '../models/api/json_reads';
 import { Repository, repositoryProvider } from './repository_base';
+import type { UserId } from '../models/api/ids';
 
 export const friendsRepositoryProvider = repositoryProvider(
   'friendsRepository',
@@ -24,25 +25,25 @@ export class FriendsRepository extends Repository {
   }
 
   /** POST /api/friends/request: "pending", or "accepted" when the two became friends at once. */
-  async request(userId: string): Promise<string> {
+  async request(userId: UserId): Promise<string> {
     if (this.demo) return 'pending';
     return str(await this.api.requestFriend(userId), 'status', 'pending');
   }
 
   /** POST /api/friends/accept. */
-  async accept(userId: string): Promise<void> {
+  async accept(userId: UserId): Promise<void> {
     if (this.demo) return;
     await this.api.acceptFriend(userId);
   }
 
   /** POST /api/friends/reject. */
-  async reject(userId: string): Promise<void> {
+  async reject(userId: UserId): Promise<void> {
     if (this.demo) return;
     await this.api.rejectFriend(userId);
   }
 
   /** DELETE /api/friends/{userId}. */
-  async remove(userId: string): Promise<void> {
+  async remove(userId: UserId): Promise<void> {
     if (this.demo) return;
     await this.api.removeFriend(userId);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClubId } from '@/data/models/api/ids';
 import { errorReply } from '../../../test/peer';
 import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
@@ -24,7 +25,7 @@ describe('GiftsRepository', () => {
   // prettier-ignore
   const sends: [string, GiftSend, string][] = [
     ['to a player in a match', { matchId: 'm1', quantity: 2, sku: 'gift_rose', recipientId: 'u7' }, '{"recipientId":"u7","sku":"gift_rose","quantity":2,"nonce":"glqu5m2o0aaaaaaaaaaaa","matchId":"m1"}'],
-    ['to the mic seats of a club, with an empty match id', { to: 'mic', sku: 'gift_rose', quantity: 1, clubId: '3109124', matchId: '' }, '{"to":"mic","sku":"gift_rose","quantity":1,"nonce":"glqu5m2o0aaaaaaaaaaaa","clubId":"3109124"}'],
+    ['to the mic seats of a club, with an empty match id', { to: 'mic', sku: 'gift_rose', quantity: 1, clubId: ClubId.of('3109124'), matchId: '' }, '{"to":"mic","sku":"gift_rose","quantity":1,"nonce":"glqu5m2o0aaaaaaaaaaaa","clubId":"3109124"}'],
   ];
 
   it.each(sends)('sends a gift %s with its keys in order and a new nonce', async (_, gift, body) => {

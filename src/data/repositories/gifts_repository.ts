@@ -11,6 +11,7 @@ import type { SecureRandom } from '@/core/platform/random';
 import { valueProvider } from '@/core/reactive/provider';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import { DemoApi } from '../demo/demo_api';
+import type { ClubId } from '../models/api/ids';
 import { GiftCatalog, GiftHistoryPage, GiftSendResult, type GiftTransactionDto } from '../models/api/gift';
 import { GiftShowRegistryPort, type GiftShowCatalogRegistry } from './gift_show_registry_port';
 import { giftNonce } from './idempotency_nonce';
@@ -44,7 +45,7 @@ export type GiftSend = Readonly<{
   /** Gifts per recipient. */
   quantity: number;
   /** Where the gift is sent from. */
-  clubId?: string | null;
+  clubId?: ClubId | null;
   matchId?: string | null;
   /**
    * How many players the player chose (1 for one recipient): the count of a success that does

@@ -5,6 +5,7 @@ import { SessionEpoch, sessionEpochProvider } from '@/core/network/session_epoch
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { keyValueStoreProvider } from '@/core/platform/platform_providers';
 import { valueProvider } from '@/core/reactive/provider';
+import type { UserId } from '../models/api/ids';
 import { Me } from '../models/api/player';
 
 /** The one cached profile of the app, shared by the auth and profile repositories. */
@@ -71,7 +72,7 @@ export class ProfileCache {
   }
 
   /** `userId` signed in: the cache is now that account's, and another account's profile is dropped. */
-  signedIn(userId: string): Promise<void> {
+  signedIn(userId: UserId): Promise<void> {
     return this.#serial(async () => {
       this.#account = userId;
       const answer = await this.#stored();

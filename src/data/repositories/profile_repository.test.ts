@@ -9,6 +9,7 @@ import { sceneProfile } from '../../../test/peer';
 import { ProfileCache } from './profile_cache';
 import { ProfileRepository } from './profile_repository';
 import { repositoryPeerPerTest } from './repository_test_harness';
+import { UserId } from '@/data/models/api/ids';
 
 // A broken store logs each failed read; the tests say what matters.
 vi.mock('@/core/platform/debug_log', async (original) => ({ ...(await original()), debugPrint: () => {} }));
@@ -181,9 +182,9 @@ describe('the cached profile belongs to one account', () => {
     rig.peer.rest.on('GET', '/api/profile/me', answer('u-1'));
     const { profile, cache, stored } = setUp();
     await profile.me();
-    await cache.signedIn('u-1');
+    await cache.signedIn(UserId.of('u-1'));
     expect((await profile.cachedMe())?.userId).toBe('u-1');
-    await cache.signedIn('u-2');
+    await cache.signedIn(UserId.of('u-2'));
     expect([stored(), await profile.cachedMe()]).toEqual([undefined, null]);
   });
 
@@ -192,7 +193,7 @@ describe('the cached profile belongs to one account', () => {
     rig.peer.rest.once('GET', '/api/profile/me', { ...answer('u-1'), delayMs: 80 });
     const { profile, cache, stored } = setUp();
     const late = profile.me();
-    await cache.signedIn('u-2');
+    await cache.signedIn(UserId.of('u-2'));
     await late;
     await settle();
     expect(stored()).toBeUndefined();
@@ -206,7 +207,7 @@ describe('the cached profile belongs to one account', () => {
     await profile.me();
     await settle();
     expect(stored()).toBeUndefined();
-    await cache.signedIn('u-1');
+    await cache.signedIn(UserId.of('u-1'));
     await profile.me();
     await settle();
     expect((await profile.cachedMe())?.userId).toBe('u-1');

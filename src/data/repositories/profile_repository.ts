@@ -5,14 +5,12 @@ import { DemoApi } from '../demo/demo_api';
 import { Me, PublicPlayer } from '../models/api/player';
 import { profileCacheProvider, type ProfileCache } from './profile_cache';
 import { Repository, repositoryProvider } from './repository_base';
+import { PlayerId } from '../models/api/ids';
 
 export const profileRepositoryProvider = repositoryProvider(
   'profileRepository',
   ({ api, demo, clock, ref }) => new ProfileRepository(api, demo, clock, ref.read(profileCacheProvider)),
 );
-
-/** A player's public number, the "ID" that people read out and type: exactly seven digits. */
-const PLAYER_ID = /^\d{7}$/;
 
 /** The changes a profile update may carry; only the given ones are sent. */
 export type ProfileChanges = Readonly<{
@@ -57,11 +55,9 @@ export class ProfileRepository extends Repository {
    * GET /api/profile/{playerId}: the card of the player with that public number. The number is
    * typed by a person, so anything but seven digits is refused before a request is made.
    */
-  async byPlayerId(playerId: string): Promise<PublicPlayer> {
-    const id = playerId.trim();
-    if (!PLAYER_ID.test(id)) {
-      throw new ApiException(400, 'invalid_player_id', 'A player ID is 7 digits.');
-    }
+  async byPlayerId(typed: string): Promise<PublicPlayer> {
+    const id = PlayerId.parse(typed);
+    if (id === null) throw new ApiException(400, 'invalid_player_id', 'A player ID is 7 digits.');
     if (this.demo) return DemoApi.player(`Player ${id}`, { playerId: id });
     return PublicPlayer.fromJson(await this.api.fetchPublicProfile(id));
   }

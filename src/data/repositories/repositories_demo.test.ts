@@ -7,6 +7,7 @@ import { DemoCrownPoints } from './demo_crown_points';
 import { GiftsRepository } from './gifts_repository';
 import { scriptedSecureRandom, repositoryPeerPerTest } from './repository_test_harness';
 import { ShopRepository } from './shop_repository';
+import { ClubId, UserId } from '@/data/models/api/ids';
 
 // Every repository holds a client pointed at a live peer, so a request that slipped past the
 // demo switch would be recorded.
@@ -45,7 +46,7 @@ function demoRepositories(crownPointsStart = 0): Demo {
   };
 }
 
-const CLUB = '3109124';
+const CLUB = ClubId.of('3109124');
 
 /** Every operation of the four repositories, called once. */
 const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
@@ -68,21 +69,21 @@ const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
     leave: (d) => d.clubs.leave(CLUB),
     buyMembership: (d) => d.clubs.buyMembership(CLUB),
     members: (d) => d.clubs.members(CLUB),
-    invite: (d) => d.clubs.invite(CLUB, ['u1', 'u2']),
-    setRole: (d) => d.clubs.setRole(CLUB, 'u1', 'admin'),
-    clearRole: (d) => d.clubs.clearRole(CLUB, 'u1'),
-    transferOwnership: (d) => d.clubs.transferOwnership(CLUB, 'u1'),
-    kick: (d) => d.clubs.kick(CLUB, 'u1'),
-    ban: (d) => d.clubs.ban(CLUB, 'u1'),
-    unban: (d) => d.clubs.unban(CLUB, 'u1'),
+    invite: (d) => d.clubs.invite(CLUB, [UserId.of('u1'), UserId.of('u2')]),
+    setRole: (d) => d.clubs.setRole(CLUB, UserId.of('u1'), 'admin'),
+    clearRole: (d) => d.clubs.clearRole(CLUB, UserId.of('u1')),
+    transferOwnership: (d) => d.clubs.transferOwnership(CLUB, UserId.of('u1')),
+    kick: (d) => d.clubs.kick(CLUB, UserId.of('u1')),
+    ban: (d) => d.clubs.ban(CLUB, UserId.of('u1')),
+    unban: (d) => d.clubs.unban(CLUB, UserId.of('u1')),
     bansPage: (d) => d.clubs.bansPage(CLUB, { cursor: 'b2' }),
     bans: (d) => d.clubs.bans(CLUB),
-    mute: (d) => d.clubs.mute(CLUB, 'u1', 60),
-    unmute: (d) => d.clubs.unmute(CLUB, 'u1'),
+    mute: (d) => d.clubs.mute(CLUB, UserId.of('u1'), 60),
+    unmute: (d) => d.clubs.unmute(CLUB, UserId.of('u1')),
     report: (d) => d.clubs.report(CLUB, 'spam', 'bots'),
     requests: (d) => d.clubs.requests(CLUB),
-    acceptRequest: (d) => d.clubs.acceptRequest(CLUB, 'u1'),
-    rejectRequest: (d) => d.clubs.rejectRequest(CLUB, 'u1'),
+    acceptRequest: (d) => d.clubs.acceptRequest(CLUB, UserId.of('u1')),
+    rejectRequest: (d) => d.clubs.rejectRequest(CLUB, UserId.of('u1')),
     withdrawRequest: (d) => d.clubs.withdrawRequest(CLUB),
     jar: (d) => d.clubs.jar(CLUB),
     collectJar: (d) => d.clubs.collectJar(CLUB),
@@ -92,9 +93,10 @@ const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
     leaderboard: (d) => d.clubs.leaderboard(CLUB),
     streak: (d) => d.clubs.streak(CLUB),
     games: (d) => d.clubs.games(CLUB),
-    hostGame: (d) => d.clubs.hostGame(CLUB, { game: 'dominos', mode: 'classic', seats: 2, invitees: ['u1'] }),
+    hostGame: (d) =>
+      d.clubs.hostGame(CLUB, { game: 'dominos', mode: 'classic', seats: 2, invitees: [UserId.of('u1')] }),
     joinGame: (d) => d.clubs.joinGame(CLUB, 'DRX41A'),
-    inviteToGame: (d) => d.clubs.inviteToGame(CLUB, 'DRX41A', ['u1']),
+    inviteToGame: (d) => d.clubs.inviteToGame(CLUB, 'DRX41A', [UserId.of('u1')]),
   },
   gifts: {
     send: (d) => d.gifts.send({ sku: 'gift_tea', quantity: 7, to: 'mic', clubId: CLUB }),
@@ -160,8 +162,8 @@ describe('the repositories in demo mode', () => {
 
   it('answer the club operations from the demo tables and the clock', async () => {
     const { clubs } = demoRepositories();
-    expect(await clubs.mute(CLUB, 'u1', null)).toBeNull();
-    expect((await clubs.mute(CLUB, 'u1', 60))!.getTime()).toBe(NOW_MS + HOUR_MS);
+    expect(await clubs.mute(CLUB, UserId.of('u1'), null)).toBeNull();
+    expect((await clubs.mute(CLUB, UserId.of('u1'), 60))!.getTime()).toBe(NOW_MS + HOUR_MS);
     expect((await clubs.jar(CLUB)).resetsAt!.getTime()).toBe(NOW_MS + 22 * HOUR_MS + 60_000);
     expect((await clubs.gifters(CLUB, 'daily')).endsAt!.toISOString()).toBe('2026-04-14T00:00:00.000Z');
     // On a Monday the weekly board ends a week later.
@@ -177,10 +179,12 @@ describe('the repositories in demo mode', () => {
     expect((await clubs.joinGame(CLUB, 'nope')).stake).toBe(500);
     expect((await clubs.hostGame(CLUB, { game: 'jackaroo', mode: 'classic', seats: 2 })).seats).toBe(2);
     expect(await clubs.invite(CLUB, [])).toBe(0);
-    expect(await clubs.inviteToGame(CLUB, 'DRX41A', ['a', 'b', 'c'])).toBe(3);
+    expect(await clubs.inviteToGame(CLUB, 'DRX41A', [UserId.of('a'), UserId.of('b'), UserId.of('c')])).toBe(
+      3,
+    );
     expect(await clubs.report(CLUB, 'spam')).toBe('Thanks — a human reviews every report');
     expect(await clubs.bansPage(CLUB)).toMatchObject({ total: 2, nextCursor: null });
-    expect((await clubs.detail('no-such-club')).myMembership?.userId).toBe('demo-user-lucky-nova');
+    expect((await clubs.detail(ClubId.of('no-such-club'))).myMembership?.userId).toBe('demo-user-lucky-nova');
     expect((await clubs.streak(CLUB)).current).toBe(14);
   });
 

@@ -7,6 +7,7 @@ import { HelpRepository } from './help_repository';
 import { LeaderboardRepository } from './leaderboard_repository';
 import { NotificationsRepository } from './notifications_repository';
 import { repositoryPeerPerTest } from './repository_test_harness';
+import { UserId } from '@/data/models/api/ids';
 
 const rig = repositoryPeerPerTest();
 const clock = new FakeClock(TEST_EPOCH_MS);
@@ -29,10 +30,10 @@ const REQUESTS: [string, (r: Repos) => Promise<unknown>, string, string][] = [
   ['notifications.markRead', (r) => r.notifications.markRead(), 'POST /api/notifications/read', '{"all":true}'],
   ['friends.list, the default status', (r) => r.friends.list(), 'GET /api/friends?status=accepted', ''],
   ['friends.list, pending', (r) => r.friends.list({ status: 'pending' }), 'GET /api/friends?status=pending', ''],
-  ['friends.request', (r) => r.friends.request('u-77'), 'POST /api/friends/request', '{"userId":"u-77"}'],
-  ['friends.accept', (r) => r.friends.accept('u-77'), 'POST /api/friends/accept', '{"userId":"u-77"}'],
-  ['friends.reject', (r) => r.friends.reject('u-77'), 'POST /api/friends/reject', '{"userId":"u-77"}'],
-  ['friends.remove, the id escaped as one segment', (r) => r.friends.remove('u/77?x'), 'DELETE /api/friends/u%2F77%3Fx', ''],
+  ['friends.request', (r) => r.friends.request(UserId.of('u-77')), 'POST /api/friends/request', '{"userId":"u-77"}'],
+  ['friends.accept', (r) => r.friends.accept(UserId.of('u-77')), 'POST /api/friends/accept', '{"userId":"u-77"}'],
+  ['friends.reject', (r) => r.friends.reject(UserId.of('u-77')), 'POST /api/friends/reject', '{"userId":"u-77"}'],
+  ['friends.remove, the id escaped as one segment', (r) => r.friends.remove(UserId.of('u/77?x')), 'DELETE /api/friends/u%2F77%3Fx', ''],
   ['help.faq', (r) => r.help.faq(), 'GET /api/help/faq', ''],
   ['leaderboard.board', (r) => r.leaderboard.board('hearts_sent', 'weekly', 'club:3109124'), 'GET /api/leaderboard?board=hearts_sent&period=weekly&scope=club%3A3109124&limit=50', ''],
   ['leaderboard.league', (r) => r.leaderboard.league('friends'), 'GET /api/leaderboard/league?scope=friends', ''],
@@ -65,8 +66,8 @@ describe('the social repositories read', () => {
   it('a friend request as accepted when the server made the two friends at once, else pending', async () => {
     rig.peer.rest.once('POST', '/api/friends/request', { json: { status: 'accepted' } });
     const { friends } = repos();
-    expect(await friends.request('u-1')).toBe('accepted');
-    expect(await friends.request('u-2')).toBe('pending');
+    expect(await friends.request(UserId.of('u-1'))).toBe('accepted');
+    expect(await friends.request(UserId.of('u-2'))).toBe('pending');
   });
 
   it('the inbox and its unread count', async () => {

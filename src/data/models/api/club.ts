@@ -23,12 +23,13 @@ import { PublicPlayer } from './player';
 import { cardOrNull, rowUserId } from './row_reads';
 import { wholeUnits } from './time_spans';
 import { isJsonObject } from '@/core/json/json_decode';
+import { ClubId, type UserId } from './ids';
 
 // ── ClubCard ───────────────────────────────────────────────────────────────
 
 export type ClubCard = Readonly<{
   /** The club's public id, a text of digits such as "3109124". */
-  clubId: string;
+  clubId: ClubId;
   name: string;
   level: number;
   starTier: number;
@@ -57,7 +58,7 @@ function readFavourite(m: JsonMap): boolean {
 
 function cardFromJson(m: JsonMap): ClubCard {
   return {
-    clubId: str(m, 'clubId'),
+    clubId: ClubId.at(m, 'clubId'),
     name: str(m, 'name', 'Club'),
     level: integer(m, 'level', 1),
     starTier: integer(m, 'starTier'),
@@ -87,7 +88,7 @@ export const ClubCard = {
 // ── ClubMemberCard ─────────────────────────────────────────────────────────
 
 export type ClubMemberCard = Readonly<{
-  userId: string;
+  userId: UserId;
   user: PublicPlayer | null;
   /** "owner", "superAdmin", "admin", "member" or "guest". */
   role: string;
@@ -205,7 +206,7 @@ export const ClubDetail = {
 
 // ── ClubJoinRequest ────────────────────────────────────────────────────────
 
-export type ClubJoinRequest = Readonly<{ userId: string; user: PublicPlayer | null; expiresAt: Date | null }>;
+export type ClubJoinRequest = Readonly<{ userId: UserId; user: PublicPlayer | null; expiresAt: Date | null }>;
 
 /** "Expires in 1d", "Expires in 5h", "Expires in 59m", "Expired", or empty without an expiry. */
 function expiryLabel(r: Pick<ClubJoinRequest, 'expiresAt'>, now: Date): string {

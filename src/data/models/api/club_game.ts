@@ -3,6 +3,7 @@ import { integer, integerOrNull, obj, objList, objOrNull, str, strOrNull, type J
 import { PublicPlayer } from './player';
 import { withChanges } from './record_changes';
 import { cardOrNull } from './row_reads';
+import { ClubId, UserId } from './ids';
 
 /** The kinds of table a club hosts. */
 export type ClubGameKind = 'ludo' | 'dominos' | 'jackaroo';
@@ -26,7 +27,7 @@ export function normaliseClubGameKind(text: string): ClubGameKind {
 export type ClubGame = Readonly<{
   /** The table code. */
   code: string;
-  clubId: string;
+  clubId: ClubId;
   host: PublicPlayer | null;
   game: ClubGameKind;
   mode: string;
@@ -44,7 +45,7 @@ function gameFromJson(m: JsonMap): ClubGame {
   const players = objList(m, 'players').map((p) => PublicPlayer.fromJson(p));
   return {
     code: str(m, 'code'),
-    clubId: str(m, 'clubId'),
+    clubId: ClubId.at(m, 'clubId'),
     host: cardOrNull(m, 'host'),
     game: normaliseClubGameKind(str(m, 'game')),
     mode: str(m, 'mode', 'classic'),
@@ -69,12 +70,12 @@ export const ClubGame = {
 } as const;
 
 /** A player at a joined or hosted table, as the room answer names them. */
-export type ClubGameRoomPlayer = Readonly<{ name: string; userId: string }>;
+export type ClubGameRoomPlayer = Readonly<{ name: string; userId: UserId }>;
 
 /** A table that the player has just joined or hosted. */
 export type ClubGameRoom = Readonly<{
   code: string;
-  hostId: string;
+  hostId: UserId;
   players: readonly ClubGameRoomPlayer[];
   game: ClubGameKind;
   mode: string;
@@ -93,10 +94,10 @@ function roomFromJson(answer: JsonMap, options: { fallbackSeats?: number } = {})
   const eitherInt = (key: string): number | null => integerOrNull(room, key) ?? integerOrNull(answer, key);
   return {
     code: strOrNull(answer, 'code') ?? str(room, 'code'),
-    hostId: strOrNull(room, 'hostId') ?? str(obj(room, 'host'), 'userId'),
+    hostId: UserId.atOrNull(room, 'hostId') ?? UserId.at(obj(room, 'host'), 'userId'),
     players: objList(room, 'players').map((p) => ({
       name: strOrNull(p, 'name') ?? str(p, 'username', 'Player'),
-      userId: strOrNull(p, 'userId') ?? str(p, 'id'),
+      userId: UserId.atOrNull(p, 'userId') ?? UserId.at(p, 'id'),
     })),
     game: normaliseClubGameKind(either('game') ?? 'ludo'),
     mode: either('mode') ?? 'classic',

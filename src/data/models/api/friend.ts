@@ -3,9 +3,10 @@ import { flag, objOrNull, type JsonMap } from './json_reads';
 import { PublicPlayer } from './player';
 import { Presence } from './presence';
 import { rowUserId } from './row_reads';
+import type { UserId } from './ids';
 
 export type FriendEntry = Readonly<{
-  userId: string;
+  userId: UserId;
   user: PublicPlayer | null;
   presence: Presence;
   prestigeTier: string | null;

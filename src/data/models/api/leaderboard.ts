@@ -2,6 +2,7 @@
 import { ClubCard } from './club';
 import { date, integer, integerOrNull, objList, objOrNull, str, strOrNull, type JsonMap } from './json_reads';
 import { PublicPlayer } from './player';
+import { UserId } from './ids';
 
 /** One row of a leaderboard: a player on a player board, a club on a club board. */
 export type LeaderboardEntry = Readonly<{
@@ -60,7 +61,7 @@ export const LeaderboardPage = { fromJson: pageFromJson } as const;
 /** One row of the weekly league. */
 export type LeagueRow = Readonly<{
   position: number;
-  userId: string;
+  userId: UserId;
   username: string;
   level: number;
   wins: number;
@@ -74,7 +75,7 @@ export type LeagueRow = Readonly<{
 function rowFromJson(m: JsonMap, index: number): LeagueRow {
   return {
     position: integerOrNull(m, 'position') ?? integerOrNull(m, 'rank') ?? index + 1,
-    userId: str(m, 'userId'),
+    userId: UserId.at(m, 'userId'),
     username: str(m, 'username', 'Player'),
     level: integer(m, 'level', 1),
     wins: integer(m, 'wins'),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
 import { MatchSeat, MatchSnapshot, MatchUndoInfo } from './match';
+import { UserId } from '@/data/models/api/ids';
 
 const j = (text: string) => asJsonMap(decodeJson(text));
 const snap = (text: string) => MatchSnapshot.fromJson(j(text));
@@ -46,15 +47,15 @@ describe('MatchSnapshot dice and rolls', () => {
       MatchUndoInfo.defaults,
     ]);
     expect(MatchSnapshot.current(s)?.userId).toBe('b');
-    expect(MatchSnapshot.seatOf(s, 'a')?.seat).toBe(0);
-    expect(MatchSnapshot.seatOf(s, 'z')).toBeNull();
+    expect(MatchSnapshot.seatOf(s, UserId.of('a'))?.seat).toBe(0);
+    expect(MatchSnapshot.seatOf(s, UserId.of('z'))).toBeNull();
     expect(MatchSnapshot.undoCostsHearts(s)).toBe(false);
     expect(MatchSnapshot.undoCostsHearts(snap('{"clubId":"3109124"}'))).toBe(true);
   });
 
   it('withSeatLeft takes every token of that seat off the board and leaves the others', () => {
     const s = snap('{"players":[{"userId":"a","tokens":[57,3,0,12,9]},{"userId":"b","tokens":[1,2,3,4]}]}');
-    const after = MatchSnapshot.withSeatLeft(s, 'a');
+    const after = MatchSnapshot.withSeatLeft(s, UserId.of('a'));
     expect(after.players[0]).toMatchObject({ tokens: [-1, -1, -1, -1, -1], left: true });
     expect(after.players[1]).toBe(s.players[1]);
     expect(s.players[0]!.left).toBe(false);

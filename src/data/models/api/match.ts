@@ -15,6 +15,7 @@ import {
   strOrNull,
   type JsonMap,
 } from './json_reads';
+import { ClubId, UserId } from './ids';
 
 /** Token progress of a token that reached home. */
 export const TOKEN_HOME = 57;
@@ -69,7 +70,7 @@ export const LegalMoveDto = {
 } as const;
 
 export type MatchSeat = Readonly<{
-  userId: string;
+  userId: UserId;
   name: string;
   /** 0 to 3: purple, teal, pink, amber. */
   seat: number;
@@ -95,7 +96,7 @@ const START_TOKENS: readonly number[] = Object.freeze([0, 0, 0, 0]);
 function seatFromJson(m: JsonMap): MatchSeat {
   const user = objOrNull(m, 'user');
   const tokens = intList(m, 'tokens');
-  const userId = str(m, 'userId');
+  const userId = UserId.at(m, 'userId');
   return {
     userId,
     name: str(m, 'name', 'Player'),
@@ -152,7 +153,7 @@ export type MatchSnapshot = Readonly<{
   roomCode: string | null;
   rematchOf: string | null;
   /** Set for a match hosted at a club table. */
-  clubId: string | null;
+  clubId: ClubId | null;
   /** Item id of the board cosmetic. */
   board: string | null;
 }>;
@@ -182,7 +183,7 @@ function snapshotFromJson(m: JsonMap): MatchSnapshot {
     ranked: flag(m, 'ranked'),
     roomCode: strOrNull(m, 'roomCode'),
     rematchOf: strOrNull(m, 'rematchOf'),
-    clubId: strOrNull(m, 'clubId'),
+    clubId: ClubId.atOrNull(m, 'clubId'),
     board: strOrNull(m, 'board'),
   };
 }
@@ -198,7 +199,7 @@ function rollsOwed(s: MatchSnapshot): number {
 }
 
 /** The match after the server reports that a player left: that seat's tokens leave the board. */
-function withSeatLeft(s: MatchSnapshot, userId: string): MatchSnapshot {
+function withSeatLeft(s: MatchSnapshot, userId: UserId): MatchSnapshot {
   return {
     ...s,
     players: s.players.map((p) =>
@@ -241,7 +242,7 @@ export const MatchSnapshot = {
   current: (s: MatchSnapshot): MatchSeat | null => s.players.find((p) => p.seat === s.turnSeat) ?? null,
   /** A club table prices an undo in Hearts; elsewhere it costs gems. */
   undoCostsHearts: (s: MatchSnapshot): boolean => s.clubId !== null && s.clubId !== '',
-  seatOf: (s: MatchSnapshot, userId: string): MatchSeat | null =>
+  seatOf: (s: MatchSnapshot, userId: UserId): MatchSeat | null =>
     s.players.find((p) => p.userId === userId) ?? null,
   withSeatLeft,
 } as const;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
 import { MatchEnd, MatchFound, MatchReward, MatchSummary } from './match_result';
+import { UserId } from '@/data/models/api/ids';
 
 const j = (text: string) => asJsonMap(decodeJson(text));
 
@@ -14,9 +15,9 @@ describe('MatchEnd', () => {
 
   it('balanceFor falls back to the single balance', () => {
     const end = MatchEnd.fromJson(j('{"balance":{"gold":5},"balances":{"a":{"gold":9},"b":3}}'));
-    expect(MatchEnd.balanceFor(end, 'a')).toEqual({ gold: 9 });
-    expect(MatchEnd.balanceFor(end, 'b')).toEqual({ gold: 5 });
-    expect(MatchEnd.balanceFor(MatchEnd.fromJson({}), 'a')).toBeNull();
+    expect(MatchEnd.balanceFor(end, UserId.of('a'))).toEqual({ gold: 9 });
+    expect(MatchEnd.balanceFor(end, UserId.of('b'))).toEqual({ gold: 5 });
+    expect(MatchEnd.balanceFor(MatchEnd.fromJson({}), UserId.of('a'))).toBeNull();
   });
 
   it('ordered sorts by place and keeps ties in order, without touching the placements', () => {
@@ -31,8 +32,8 @@ describe('MatchEnd', () => {
 
   it('rewardFor finds the first reward of a user', () => {
     const end = MatchEnd.fromJson(j('{"rewards":[{"userId":"a","gold":"40"},{"userId":"a","gold":1}]}'));
-    expect(MatchEnd.rewardFor(end, 'a')?.gold).toBe(40);
-    expect(MatchEnd.rewardFor(end, 'x')).toBeNull();
+    expect(MatchEnd.rewardFor(end, UserId.of('a'))?.gold).toBe(40);
+    expect(MatchEnd.rewardFor(end, UserId.of('x'))).toBeNull();
   });
 });
 

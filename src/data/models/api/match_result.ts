@@ -17,9 +17,10 @@ import {
   type JsonMap,
 } from './json_reads';
 import { isJsonObject } from '@/core/json/json_decode';
+import { UserId } from './ids';
 
 export type MatchPlacement = Readonly<{
-  userId: string;
+  userId: UserId;
   name: string;
   seat: number;
   /** 1 is the winner. */
@@ -29,7 +30,7 @@ export type MatchPlacement = Readonly<{
 
 function placementFromJson(m: JsonMap): MatchPlacement {
   return {
-    userId: str(m, 'userId'),
+    userId: UserId.at(m, 'userId'),
     name: str(m, 'name', 'Player'),
     seat: integer(m, 'seat'),
     placement: integer(m, 'placement'),
@@ -40,7 +41,7 @@ function placementFromJson(m: JsonMap): MatchPlacement {
 export const MatchPlacement = { fromJson: placementFromJson } as const;
 
 export type MatchReward = Readonly<{
-  userId: string;
+  userId: UserId;
   gold: number;
   xp: number;
   hearts: number;
@@ -56,7 +57,7 @@ function rewardFromJson(m: JsonMap): MatchReward {
     if (source !== '') breakdown.set(source, integer(e, 'xp'));
   }
   return {
-    userId: str(m, 'userId'),
+    userId: UserId.at(m, 'userId'),
     gold: integer(m, 'gold'),
     xp: integer(m, 'xp'),
     hearts: integer(m, 'hearts'),
@@ -105,15 +106,15 @@ function endFromJson(m: JsonMap): MatchEnd {
 
 export const MatchEnd = {
   fromJson: endFromJson,
-  balanceFor: (e: MatchEnd, userId: string): JsonMap | null => e.balances.get(userId) ?? e.balance,
-  rewardFor: (e: MatchEnd, userId: string): MatchReward | null =>
+  balanceFor: (e: MatchEnd, userId: UserId): JsonMap | null => e.balances.get(userId) ?? e.balance,
+  rewardFor: (e: MatchEnd, userId: UserId): MatchReward | null =>
     e.rewards.find((r) => r.userId === userId) ?? null,
   /** Placements by place, winner first; equal places keep their order. */
   ordered: (e: MatchEnd): readonly MatchPlacement[] =>
     [...e.placements].sort((a, b) => a.placement - b.placement),
 } as const;
 
-export type MatchFoundPlayer = Readonly<{ isBot: boolean; name: string; userId: string }>;
+export type MatchFoundPlayer = Readonly<{ isBot: boolean; name: string; userId: UserId }>;
 
 /** The matchmaking result. */
 export type MatchFound = Readonly<{ players: readonly MatchFoundPlayer[] }>;
@@ -123,7 +124,7 @@ export const MatchFound = {
     players: objList(m, 'players').map((p) => ({
       isBot: flag(p, 'isBot'),
       name: str(p, 'name', 'Player'),
-      userId: str(p, 'userId'),
+      userId: UserId.at(p, 'userId'),
     })),
   }),
 } as const;

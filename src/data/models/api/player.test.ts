@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ClubId } from './ids';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
 import { Me, PlayerStats, PublicPlayer, AuthTokens } from './player';
@@ -100,9 +101,9 @@ describe('Me', () => {
 
   it('copyWith clearClub wins over a clubId in the same call', () => {
     const me = profile(',"clubTag":{"clubId":"A","name":"x"},"clubId":"A"');
-    const cleared = Me.copyWith(me, { clearClub: true, clubId: 'Z' });
+    const cleared = Me.copyWith(me, { clearClub: true, clubId: ClubId.of('Z') });
     expect([cleared.clubTag, cleared.clubId, cleared.profileClubId]).toEqual([null, null, null]);
-    const moved = Me.copyWith(me, { clubId: 'Z', gold: 5 });
+    const moved = Me.copyWith(me, { clubId: ClubId.of('Z'), gold: 5 });
     expect([moved.clubId, moved.profileClubId, moved.gold, moved.username]).toEqual(['Z', 'A', 5, 'Nova']);
   });
 });

@@ -22,14 +22,15 @@ import {
 } from './json_reads';
 import { isJsonObject } from '@/core/json/json_decode';
 import { roundHalfAwayFromZero } from '@/core/math/round_half_away';
+import { ClubId, PlayerId, UserId } from './ids';
 
 /** The club badge on a card. */
-export type ClubTag = Readonly<{ clubId: string; name: string }>;
+export type ClubTag = Readonly<{ clubId: ClubId; name: string }>;
 
 export type PublicPlayer = Readonly<{
-  userId: string;
+  userId: UserId;
   /** The short public number shown as the player's ID. */
-  playerId: string;
+  playerId: PlayerId;
   username: string;
   /** Index into the avatar catalogue. */
   avatarIndex: number;
@@ -56,7 +57,7 @@ export type PublicPlayer = Readonly<{
 }>;
 
 function clubTagFromJson(m: JsonMap): ClubTag {
-  return { clubId: str(m, 'clubId'), name: str(m, 'name') };
+  return { clubId: ClubId.at(m, 'clubId'), name: str(m, 'name') };
 }
 
 /** The one reading of a player's prestige tier from any object with a "prestige" key. */
@@ -80,8 +81,8 @@ function nonEmpty(s: string | null): string | null {
 function fromJson(m: JsonMap): PublicPlayer {
   const tag = objOrNull(m, 'clubTag');
   return {
-    userId: strOrNull(m, 'userId') ?? str(m, 'id'),
-    playerId: str(m, 'playerId'),
+    userId: UserId.atOrNull(m, 'userId') ?? UserId.at(m, 'id'),
+    playerId: PlayerId.at(m, 'playerId'),
     username: strOrNull(m, 'username') ?? str(m, 'name', 'Player'),
     avatarIndex: integer(m, 'avatarIndex'),
     avatarUrl: strOrNull(m, 'avatarUrl'),
@@ -189,9 +190,12 @@ export type Me = PublicPlayer &
     equipped: Readonly<Record<string, string>>;
     owned: readonly string[];
     /** The club the player belongs to: the tag's club when the profile names a club. */
-    clubId: string | null;
-    /** The profile's "clubId" exactly as the server sent it. */
-    profileClubId: string | null;
+    clubId: ClubId | null;
+    /**
+     * The profile's "clubId" exactly as the server sent it, which may be the server's inner key
+     * of the club rather than its public seven-digit id; the session resolves it.
+     */
+    profileClubId: ClubId | null;
     dailyStreak: number;
     /** Linked sign-in providers. */
     providers: readonly string[];
@@ -206,7 +210,7 @@ function ownCard(card: PublicPlayer): PublicPlayer {
 
 function meFromJson(m: JsonMap): Me {
   const card = ownCard(fromJson(m));
-  const profileClubId = strOrNull(m, 'clubId');
+  const profileClubId = ClubId.atOrNull(m, 'clubId');
   const equipped: Record<string, string> = {};
   for (const [slot, item] of Object.entries(obj(m, 'equipped'))) {
     const id = asStrOrNull(item);

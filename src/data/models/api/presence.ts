@@ -1,6 +1,7 @@
 /** Where a friend is now, and the "last seen" wording. */
 import { date, str, strOrNull, type JsonMap } from './json_reads';
 import { wholeUnits } from './time_spans';
+import { ClubId } from './ids';
 
 export type PresenceState = 'club' | 'lobby' | 'match' | 'offline';
 
@@ -13,7 +14,7 @@ export const PresenceState = {
 
 export type Presence = Readonly<{
   state: PresenceState;
-  clubId: string | null;
+  clubId: ClubId | null;
   clubName: string | null;
   matchId: string | null;
   lastSeenAt: Date | null;
@@ -44,7 +45,7 @@ function label(p: Presence, now: Date): string {
 export const Presence = {
   fromJson: (m: JsonMap): Presence => ({
     state: PresenceState.parse(str(m, 'state')),
-    clubId: strOrNull(m, 'clubId'),
+    clubId: ClubId.atOrNull(m, 'clubId'),
     clubName: strOrNull(m, 'clubName'),
     matchId: strOrNull(m, 'matchId'),
     lastSeenAt: date(m, 'lastSeenAt'),

@@ -37,6 +37,7 @@ import { ClubStreak } from './club_streak';
 import { MembershipResult } from './club_membership';
 import { WalletBalance } from './wallet';
 import { decodeJson } from '@/core/json/json_decode';
+import { UserId } from '@/data/models/api/ids';
 
 // Keys the records read, so that generated payloads reach nested paths instead of only defaults.
 const KEYS = [
@@ -211,7 +212,7 @@ describe('records never throw on mutated payloads', () => {
         let v = VoiceState.fromJson(start);
         for (const [name, p] of events) {
           const before = v;
-          v = VoiceState.applyEvent(v, name, p, 'me');
+          v = VoiceState.applyEvent(v, name, p, UserId.of('me'));
           const numbers = new Set(v.seats.map((s) => s.seat));
           expect(before.seats.every((s) => numbers.has(s.seat))).toBe(true);
           expect(v.seats.length).toBeGreaterThanOrEqual(before.seats.length);

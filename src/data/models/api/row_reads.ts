@@ -1,5 +1,6 @@
 /** Small readings that many rows share: the nested player card and the row's user id. */
-import { obj, objOrNull, strOrNull, type JsonMap } from './json_reads';
+import { UserId } from './ids';
+import { obj, objOrNull, type JsonMap } from './json_reads';
 import { PublicPlayer } from './player';
 
 /** The player card under a key; null when the key does not hold an object. */
@@ -9,11 +10,6 @@ export function cardOrNull(m: JsonMap, key: string): PublicPlayer | null {
 }
 
 /** A row's "userId", else the "userId" of its nested "user" object, else the empty text. */
-export function rowUserId(m: JsonMap): string {
-  return strOrNull(m, 'userId') ?? strOrNull(obj(m, 'user'), 'userId') ?? '';
-}
-
-/** Null for a missing or empty text. */
-export function nonEmptyOrNull(s: string | null): string | null {
-  return s === null || s === '' ? null : s;
+export function rowUserId(m: JsonMap): UserId {
+  return UserId.atOrNull(m, 'userId') ?? UserId.at(obj(m, 'user'), 'userId');
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
 import { MicInvite, VoiceReaction, VoiceSeat, VoiceState, VoiceToken } from './voice';
+import { ClubId, UserId } from '@/data/models/api/ids';
 
 const j = (text: string) => asJsonMap(decodeJson(text));
 
@@ -22,7 +23,7 @@ function row(sitters: Record<number, string>, extra = '', count = 10): VoiceStat
 }
 
 const apply = (v: VoiceState, name: string, payload: string, me?: string) =>
-  VoiceState.applyEvent(v, name, j(payload), me);
+  VoiceState.applyEvent(v, name, j(payload), me === undefined ? undefined : UserId.of(me));
 const sitters = (v: VoiceState) => v.seats.map((s) => `${s.seat}:${s.userId ?? '-'}`).join(' ');
 const seatNo = (v: VoiceState, n: number) => v.seats.find((s) => s.seat === n)!;
 
@@ -44,9 +45,9 @@ describe('voice readers', () => {
   });
 
   it('empty gives numbered empty seats and copyWith honours its clear flags', () => {
-    const v = VoiceState.empty('c1', { seatCount: 3 });
+    const v = VoiceState.empty(ClubId.of('c1'), { seatCount: 3 });
     expect(sitters(v)).toBe('0:- 1:- 2:-');
-    expect(VoiceState.empty('c1').seats).toHaveLength(10);
+    expect(VoiceState.empty(ClubId.of('c1')).seats).toHaveLength(10);
     const mine = VoiceState.fromJson(j('{"mySession":{"seat":1,"sessionId":"s"}}'));
     expect(VoiceState.copyWith(mine, { clearMine: true, mySeat: 5 })).toMatchObject({
       mySeat: null,
@@ -54,16 +55,16 @@ describe('voice readers', () => {
     });
     expect(VoiceState.copyWith(mine, { mySeat: 5 })).toMatchObject({ mySeat: 5, mySessionId: 's' });
     const seat = seatNo(row({ 2: 'a' }), 2);
-    expect(VoiceSeat.copyWith(seat, { clearUser: true, userId: 'b', role: 'admin', micOn: false })).toEqual(
-      VoiceSeat.empty(2),
-    );
+    expect(
+      VoiceSeat.copyWith(seat, { clearUser: true, userId: UserId.of('b'), role: 'admin', micOn: false }),
+    ).toEqual(VoiceSeat.empty(2));
     expect(VoiceSeat.copyWith(seat, { role: 'admin' })).toEqual({ ...seat, role: 'admin' });
   });
 
   it('seatOf and seatedCount', () => {
     const v = row({ 1: 'a', 4: 'b' });
-    expect(VoiceState.seatOf(v, 'b')?.seat).toBe(4);
-    expect(VoiceState.seatOf(v, 'z')).toBeNull();
+    expect(VoiceState.seatOf(v, UserId.of('b'))?.seat).toBe(4);
+    expect(VoiceState.seatOf(v, UserId.of('z'))).toBeNull();
     expect(VoiceState.seatedCount(v)).toBe(2);
   });
 
@@ -199,7 +200,11 @@ describe('VoiceState.applyEvent', () => {
       );
       expect([other.mySeat, other.mySessionId]).toEqual([7, 's1']);
       const left = apply(other, 'voice:member_left', '{"userId":"me"}', me);
-      expect([left.mySeat, left.mySessionId, VoiceState.seatOf(left, 'me')]).toEqual([null, null, null]);
+      expect([left.mySeat, left.mySessionId, VoiceState.seatOf(left, UserId.of('me'))]).toEqual([
+        null,
+        null,
+        null,
+      ]);
       const offRow = apply(mine, 'voice:member_joined', '{"seat":15,"user":{"userId":"me"}}', me);
       expect([offRow.mySeat, offRow.mySessionId]).toEqual([null, null]);
     }
@@ -334,7 +339,12 @@ describe('replaying voice events', () => {
         const server = new ServerRoom();
         let v = VoiceState.fromJson(j(server.snapshot(true)));
         const send = (name: string, payload: string) => {
-          v = VoiceState.applyEvent(v, name, j(payload), myUserId);
+          v = VoiceState.applyEvent(
+            v,
+            name,
+            j(payload),
+            myUserId === undefined ? undefined : UserId.of(myUserId),
+          );
         };
         for (const o of ops) {
           switch (o.kind) {

@@ -17,7 +17,10 @@ import {
   type JsonMap,
 } from './json_reads';
 import { PublicPlayer } from './player';
-import { nonEmptyOrNull } from './row_reads';
+import { ClubId, UserId } from './ids';
+
+/** The user ids of a list, as `strList` reads the texts. */
+const userIds = (m: JsonMap, key: string): readonly UserId[] => strList(m, key).map((id) => UserId.of(id));
 
 // ── VoiceSeat ──────────────────────────────────────────────────────────────
 
@@ -25,7 +28,7 @@ export type VoiceSeat = Readonly<{
   /** The seat number. */
   seat: number;
   /** Null on an empty seat. */
-  userId: string | null;
+  userId: UserId | null;
   micOn: boolean;
   /** Muted by a moderator. */
   muted: boolean;
@@ -42,7 +45,7 @@ function seatFromJson(m: JsonMap): VoiceSeat {
   const user = objOrNull(m, 'user');
   return {
     seat: integer(m, 'seat'),
-    userId: strOrNull(m, 'userId'),
+    userId: UserId.atOrNull(m, 'userId'),
     micOn: flag(m, 'micOn'),
     muted: flag(m, 'muted'),
     speaking: flag(m, 'speaking'),
@@ -95,11 +98,11 @@ export const VoiceSeat = { fromJson: seatFromJson, empty: emptySeat, copyWith: s
 // ── VoiceState ─────────────────────────────────────────────────────────────
 
 export type VoiceState = Readonly<{
-  clubId: string;
+  clubId: ClubId;
   /** In the server's order. */
   seats: readonly VoiceSeat[];
   /** User ids speaking now. */
-  speakers: readonly string[];
+  speakers: readonly UserId[];
   /** The player's own seat number. */
   mySeat: number | null;
   /** The player's voice session. */
@@ -109,16 +112,16 @@ export type VoiceState = Readonly<{
 function stateFromJson(m: JsonMap): VoiceState {
   const mine = objOrNull(m, 'mySession');
   return {
-    clubId: str(m, 'clubId'),
+    clubId: ClubId.at(m, 'clubId'),
     seats: objList(m, 'seats').map(seatFromJson),
-    speakers: strList(m, 'speakers'),
+    speakers: userIds(m, 'speakers'),
     mySeat: mine ? integerOrNull(mine, 'seat') : null,
     mySessionId: mine ? strOrNull(mine, 'sessionId') : null,
   };
 }
 
 /** A row of empty seats numbered from 0, for a room whose loaded state has none. */
-function empty(clubId: string, options: { seatCount?: number } = {}): VoiceState {
+function empty(clubId: ClubId, options: { seatCount?: number } = {}): VoiceState {
   const count = options.seatCount ?? 10;
   return {
     clubId,
@@ -145,9 +148,9 @@ function copyWith(v: VoiceState, c: VoiceStateChanges): VoiceState {
 }
 
 /** True when the seat is held by this id; an empty id holds nothing. */
-const holds = (s: VoiceSeat, userId: string): boolean => userId !== '' && s.userId === userId;
+const holds = (s: VoiceSeat, userId: UserId): boolean => userId !== '' && s.userId === userId;
 
-function seatOf(v: VoiceState, userId: string): VoiceSeat | null {
+function seatOf(v: VoiceState, userId: UserId): VoiceSeat | null {
   return v.seats.find((s) => holds(s, userId)) ?? null;
 }
 
@@ -160,7 +163,7 @@ export const VoiceState = {
   copyWith,
   seatOf,
   seatedCount,
-  applyEvent: (v: VoiceState, name: string, payload: JsonMap, myUserId?: string | null): VoiceState =>
+  applyEvent: (v: VoiceState, name: string, payload: JsonMap, myUserId?: UserId | null): VoiceState =>
     applyVoiceEvent(v, name, payload, myUserId ?? null),
 } as const;
 
@@ -175,32 +178,33 @@ const MAX_SEAT = 14;
  * `myUserId` is the signed-in player's id. The own seat follows that id when it joins, moves or
  * leaves. Without it, the own id is taken to be whoever sits on `mySeat` before the event.
  */
-function applyVoiceEvent(v: VoiceState, name: string, payload: JsonMap, myUserId: string | null): VoiceState {
+function applyVoiceEvent(v: VoiceState, name: string, payload: JsonMap, myUserId: UserId | null): VoiceState {
   switch (name) {
     case 'voice:state':
       return onFullState(v, payload, ownIdOf(v, myUserId));
     case 'voice:member_joined':
       return onJoined(v, payload, ownIdOf(v, myUserId));
     case 'voice:member_left':
-      return onLeft(v, str(payload, 'userId'), ownIdOf(v, myUserId));
+      return onLeft(v, UserId.at(payload, 'userId'), ownIdOf(v, myUserId));
     case 'voice:mic_changed':
-      return patchSeatsOf(v, str(payload, 'userId'), { micOn: flag(payload, 'micOn') });
+      return patchSeatsOf(v, UserId.at(payload, 'userId'), { micOn: flag(payload, 'micOn') });
     case 'voice:member_muted':
-      return patchSeatsOf(v, str(payload, 'userId'), { muted: flag(payload, 'muted') });
+      return patchSeatsOf(v, UserId.at(payload, 'userId'), { muted: flag(payload, 'muted') });
     case 'voice:active_speaker':
-      return onSpeakers(v, strList(payload, 'speakers'));
+      return onSpeakers(v, userIds(payload, 'speakers'));
     default:
       return v;
   }
 }
 
-function ownIdOf(v: VoiceState, myUserId: string | null): string | null {
-  const given = nonEmptyOrNull(myUserId);
+function ownIdOf(v: VoiceState, myUserId: UserId | null): UserId | null {
+  const given = myUserId === '' ? null : myUserId;
   if (given !== null || v.mySeat === null) return given;
-  return nonEmptyOrNull(v.seats.find((s) => s.seat === v.mySeat)?.userId ?? null);
+  const sitter = v.seats.find((s) => s.seat === v.mySeat)?.userId ?? null;
+  return sitter === '' ? null : sitter;
 }
 
-function onFullState(v: VoiceState, payload: JsonMap, ownId: string | null): VoiceState {
+function onFullState(v: VoiceState, payload: JsonMap, ownId: UserId | null): VoiceState {
   const next = stateFromJson(payload);
   if (next.mySeat !== null) return next;
   // A refresh that does not name the own seat keeps the seat and its session together, moved to
@@ -223,10 +227,11 @@ function covering(seats: readonly VoiceSeat[], n: number): readonly VoiceSeat[] 
   return [...seats.slice(0, at), emptySeat(n), ...seats.slice(at)];
 }
 
-function onJoined(v: VoiceState, payload: JsonMap, ownId: string | null): VoiceState {
+function onJoined(v: VoiceState, payload: JsonMap, ownId: UserId | null): VoiceState {
   const n = integer(payload, 'seat');
   const u = obj(payload, 'user');
-  const id = nonEmptyOrNull(strOrNull(u, 'userId')) ?? str(payload, 'userId');
+  const given = UserId.atOrNull(u, 'userId');
+  const id = given !== null && given !== '' ? given : UserId.at(payload, 'userId');
   const row = covering(v.seats, n);
   const at = row.findIndex((s) => s.seat === n);
   const seats = row.map((s, i) => {
@@ -238,7 +243,7 @@ function onJoined(v: VoiceState, payload: JsonMap, ownId: string | null): VoiceS
 }
 
 /** Seat `former` taken by `id`; the former sitter's card and tier stay only when the sitter is the same. */
-function occupied(former: VoiceSeat, id: string, payload: JsonMap, u: JsonMap): VoiceSeat {
+function occupied(former: VoiceSeat, id: UserId, payload: JsonMap, u: JsonMap): VoiceSeat {
   const same = former.userId === id;
   const card = Object.keys(u).length > 0 ? PublicPlayer.fromJson(u) : null;
   // A badges list in the payload wins even when empty; only a payload without one falls back.
@@ -259,7 +264,7 @@ function occupied(former: VoiceSeat, id: string, payload: JsonMap, u: JsonMap): 
   };
 }
 
-function onLeft(v: VoiceState, id: string, ownId: string | null): VoiceState {
+function onLeft(v: VoiceState, id: UserId, ownId: UserId | null): VoiceState {
   const seats = v.seats.map((s) => (holds(s, id) ? emptySeat(s.seat) : s));
   const mine = ownId !== null && id === ownId;
   return mine ? { ...v, seats, mySeat: null, mySessionId: null } : { ...v, seats };
@@ -267,13 +272,13 @@ function onLeft(v: VoiceState, id: string, ownId: string | null): VoiceState {
 
 function patchSeatsOf(
   v: VoiceState,
-  id: string,
+  id: UserId,
   change: Partial<Pick<VoiceSeat, 'micOn' | 'muted'>>,
 ): VoiceState {
   return { ...v, seats: v.seats.map((s) => (holds(s, id) ? { ...s, ...change } : s)) };
 }
 
-function onSpeakers(v: VoiceState, speakers: readonly string[]): VoiceState {
+function onSpeakers(v: VoiceState, speakers: readonly UserId[]): VoiceState {
   const talking = new Set(speakers);
   const seats = v.seats.map((s) => {
     const speaking = s.userId !== null && s.userId !== '' && talking.has(s.userId);
