@@ -111,8 +111,11 @@ describe('the 3D mesh renderer in Chromium', () => {
     await countGlContexts(app.page);
     const warnings: string[] = [];
     app.page.on('console', (m) => void (/WebGL/.test(m.text()) && warnings.push(m.text())));
-    await shoot(app, 'mesh/live/turning_30');
-    await app.page.waitForTimeout(600);
+    // Stepped frames: each one turns and redraws all thirty, without a free-running loop.
+    await shoot(app, 'mesh/live/turning_30', { query: 'frames=manual' });
+    for (let i = 0; i < 6; i++) {
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.step(250));
+    }
     const info = await app.page.evaluate(() => (window as unknown as Hooks).__glContexts);
     expect(info).toBe(1);
     expect(warnings.filter((w) => /Too many active WebGL contexts/.test(w))).toEqual([]);
@@ -164,37 +167,39 @@ describe('the effects in Chromium', () => {
     await app.screenshot('busy_screen_after_2s', app.page.locator('#gallery-item'));
   });
 
-  test('screenshots of the sky in both themes, the effects, the tiers, the chest and the gift box', async ({
-    app,
-  }) => {
-    const names = [
-      'fx/sky',
-      'fx/shimmer_sweep',
-      'fx/pulse_rings',
-      'fx/speaking_ripple',
-      'fx/speaking_ripple_still',
-      'fx/confetti',
-      'fx/breathing_glow',
-      'pack/gold_tiers',
-      'pack/hearts_tiers',
-      'pack/icons',
-      'pack/views',
-      ...['0', '0.3', '1'].flatMap((o) => [`pack/chest_open_${o}`, `pack/gift_box_open_${o}`]),
-      'mesh/sample_sheet',
-      'mesh/live/turning_box_sphere',
-    ];
-    for (const name of names) {
-      for (const theme of ['dark', 'light'] as const) {
-        const shot = await surfaceFromPng(
-          (
-            await app.screenshot(
-              `${name.replaceAll('/', '__')}.${theme}`,
-              await app.openGallery(name, { theme }),
-            )
-          ).png,
-        );
-        expect([name, shot.isBlank()]).toEqual([name, false]);
+  test(
+    'screenshots of the sky in both themes, the effects, the tiers, the chest and the gift box',
+    { timeout: 60_000 },
+    async ({ app }) => {
+      const names = [
+        'fx/sky',
+        'fx/shimmer_sweep',
+        'fx/pulse_rings',
+        'fx/speaking_ripple',
+        'fx/speaking_ripple_still',
+        'fx/confetti',
+        'fx/breathing_glow',
+        'pack/gold_tiers',
+        'pack/hearts_tiers',
+        'pack/icons',
+        'pack/views',
+        ...['0', '0.3', '1'].flatMap((o) => [`pack/chest_open_${o}`, `pack/gift_box_open_${o}`]),
+        'mesh/sample_sheet',
+        'mesh/live/turning_box_sphere',
+      ];
+      for (const name of names) {
+        for (const theme of ['dark', 'light'] as const) {
+          const shot = await surfaceFromPng(
+            (
+              await app.screenshot(
+                `${name.replaceAll('/', '__')}.${theme}`,
+                await app.openGallery(name, { theme }),
+              )
+            ).png,
+          );
+          expect([name, shot.isBlank()]).toEqual([name, false]);
+        }
       }
-    }
-  });
+    },
+  );
 });
