@@ -9,6 +9,7 @@ export default defineConfig({
       'test/**/*.test.{ts,tsx}',
       'gallery/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
+      'tools/**/*.test.ts',
     ],
     environment: 'node',
     testTimeout: 15000,

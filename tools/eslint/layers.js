@@ -17,8 +17,8 @@ function placeOf(rel) {
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const parts = rel.split(path.sep);
   const top = parts[0];
-  if (parts.length === 1) return { layer: 'app', feature: null };
-  if (top === 'app') return { layer: 'app', feature: null };
+  // A bare layer folder ("@/state", resolved to its index) is that layer; other top-level files are the app.
+  if (top === 'app' || (parts.length === 1 && !(top in ALLOWED))) return { layer: 'app', feature: null };
   if (top === 'features') return { layer: 'features', feature: parts[1] ?? null, rest: parts.slice(2) };
   if (top in ALLOWED) return { layer: top, feature: null };
   return null;
