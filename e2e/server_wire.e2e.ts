@@ -19,13 +19,13 @@ test('the app signs in at the server named by ?server= and keeps its secrets sea
   const first = await app.page.evaluate(async () => {
     const { apiClient: api, tokenStore: store } = (window as unknown as Hooks).__brevaron;
     const deviceId = await store.deviceId();
-    const answer = (await api.loginAsGuest(deviceId, null, 'Zoë')) as {
+    const answer = (await api.auth.loginAsGuest(deviceId, null, 'Zoë')) as {
       tokens: { accessToken: string; refreshToken: string };
       deviceSecret: string;
     };
     api.setTokens(answer.tokens.accessToken, answer.tokens.refreshToken);
     await store.writeDeviceSecret(answer.deviceSecret);
-    const me = await api.fetchProfile();
+    const me = await api.profile.fetchProfile();
     await store.read(); // after the token write, which setTokens does not wait for
     return {
       baseUrl: api.baseUrl,
@@ -54,7 +54,7 @@ test('the app signs in at the server named by ?server= and keeps its secrets sea
     const { apiClient: api, tokenStore: store } = (window as unknown as Hooks).__brevaron;
     const tokens = await store.read();
     const restored = await api.restoreTokens();
-    const me = await api.fetchProfile();
+    const me = await api.profile.fetchProfile();
     return { tokens, secret: await store.deviceSecret(), restored, username: me.username };
   });
   expect(second).toEqual({

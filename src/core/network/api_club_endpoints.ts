@@ -1,11 +1,9 @@
 import { ApiException } from './api_exception';
-import { apiPath, given, nonEmpty } from './api_request_parts';
-import { SocialEndpoints } from './api_social_endpoints';
-import type { JsonObject } from './api_transport';
+import { apiPath, given, nonEmpty, type ApiVerbs, type JsonObject } from './api_request_parts';
 
-/** The endpoints of clubs, their members and moderation, the jar and the voice room. */
-export class ClubEndpoints extends SocialEndpoints {
-  // ── the club directory and one club ─────────────────────────────────────
+/** Clubs, their members and moderation, the jar and the voice room. */
+export class ClubEndpoints {
+  constructor(private readonly http: ApiVerbs) {}
 
   /** Answer: "items" (`ClubCard`), "nextCursor". The caller passes 20 as the limit for "hot", 30 otherwise. */
   async fetchClubs(page: {
@@ -16,7 +14,7 @@ export class ClubEndpoints extends SocialEndpoints {
     limit: number;
   }): Promise<JsonObject> {
     const { tab, filter, search, cursor, limit } = page;
-    return this.get(
+    return this.http.get(
       '/api/clubs',
       given({ tab, filter: nonEmpty(filter), search: nonEmpty(search), cursor, limit: String(limit) }),
     );
@@ -32,83 +30,84 @@ export class ClubEndpoints extends SocialEndpoints {
     bannerIndex: number;
   }): Promise<JsonObject> {
     const { name, description, language, region, isPrivate, bannerIndex } = club;
-    return this.post('/api/clubs', { name, description, language, region, isPrivate, bannerIndex });
+    return this.http.post('/api/clubs', { name, description, language, region, isPrivate, bannerIndex });
   }
 
   async fetchClub(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}`);
+    return this.http.get(apiPath`/api/clubs/${clubId}`);
   }
 
   /** `changes` is sent as it stands (such as {"bannerIndex": 3}). */
   async updateClub(clubId: string, changes: JsonObject): Promise<JsonObject> {
-    return this.patch(apiPath`/api/clubs/${clubId}`, changes);
+    return this.http.patch(apiPath`/api/clubs/${clubId}`, changes);
   }
 
   /** Answer: "members" (int). */
   async disbandClub(clubId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/clubs/${clubId}`);
+    return this.http.delete(apiPath`/api/clubs/${clubId}`);
   }
 
   /** Answer: "status" (default "joined"). */
   async joinClub(clubId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/join`);
+    return this.http.post(apiPath`/api/clubs/${clubId}/join`);
   }
 
   /** Answer: "status" (default "left"). */
   async leaveClub(clubId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/leave`);
+    return this.http.post(apiPath`/api/clubs/${clubId}/leave`);
   }
 
   async buyClubMembership(clubId: string, nonce: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/membership`, { nonce });
+    return this.http.post(apiPath`/api/clubs/${clubId}/membership`, { nonce });
   }
 
   async setClubFavourite(clubId: string, favourite: boolean): Promise<JsonObject> {
     const path = apiPath`/api/clubs/${clubId}/favourite`;
-    return favourite ? this.put(path) : this.delete(path);
+    return favourite ? this.http.put(path) : this.http.delete(path);
   }
 
   /** Answer: "message". */
   async reportClub(clubId: string, reason: string, details?: string | null): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/report`, given({ reason, details: nonEmpty(details) }));
+    return this.http.post(
+      apiPath`/api/clubs/${clubId}/report`,
+      given({ reason, details: nonEmpty(details) }),
+    );
   }
 
   async fetchClubLeaderboard(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/leaderboard`, { period: 'weekly', board: 'points' });
+    return this.http.get(apiPath`/api/clubs/${clubId}/leaderboard`, { period: 'weekly', board: 'points' });
   }
 
   async fetchClubGifters(clubId: string, period: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/gifters`, { period });
+    return this.http.get(apiPath`/api/clubs/${clubId}/gifters`, { period });
   }
 
   async fetchClubProgress(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/progress`);
+    return this.http.get(apiPath`/api/clubs/${clubId}/progress`);
   }
 
-  // ── members, roles and moderation ───────────────────────────────────────
-
   async fetchClubMembers(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/members`, { sort: 'weekly' });
+    return this.http.get(apiPath`/api/clubs/${clubId}/members`, { sort: 'weekly' });
   }
 
   async kickClubMember(clubId: string, userId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/clubs/${clubId}/members/${userId}`);
+    return this.http.delete(apiPath`/api/clubs/${clubId}/members/${userId}`);
   }
 
   /** Servers without the role route answer 404 "not_found"; the member route then takes the role. */
   async setClubMemberRole(clubId: string, userId: string, role: string): Promise<JsonObject> {
     try {
-      return await this.put(apiPath`/api/clubs/${clubId}/members/${userId}/role`, { role });
+      return await this.http.put(apiPath`/api/clubs/${clubId}/members/${userId}/role`, { role });
     } catch (error) {
       if (!isNotFound(error)) throw error;
-      return this.patch(apiPath`/api/clubs/${clubId}/members/${userId}`, { role });
+      return this.http.patch(apiPath`/api/clubs/${clubId}/members/${userId}`, { role });
     }
   }
 
   /** Falls back to setting the role "member" where the role route is missing. */
   async clearClubMemberRole(clubId: string, userId: string): Promise<JsonObject> {
     try {
-      return await this.delete(apiPath`/api/clubs/${clubId}/members/${userId}/role`);
+      return await this.http.delete(apiPath`/api/clubs/${clubId}/members/${userId}/role`);
     } catch (error) {
       if (!isNotFound(error)) throw error;
       return this.setClubMemberRole(clubId, userId, 'member');
@@ -117,71 +116,71 @@ export class ClubEndpoints extends SocialEndpoints {
 
   /** Answer: "formerOwnerRole" (default "superAdmin"). */
   async transferClubOwnership(clubId: string, userId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/transfer`, { userId });
+    return this.http.post(apiPath`/api/clubs/${clubId}/transfer`, { userId });
   }
 
   /** `minutes` null mutes until lifted (sent as "minutes": null). Answer: "until" (date). */
   async muteClubMember(clubId: string, userId: string, minutes: number | null): Promise<JsonObject> {
-    return this.put(apiPath`/api/clubs/${clubId}/mutes/${userId}`, { minutes });
+    return this.http.put(apiPath`/api/clubs/${clubId}/mutes/${userId}`, { minutes });
   }
 
   async unmuteClubMember(clubId: string, userId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/clubs/${clubId}/mutes/${userId}`);
+    return this.http.delete(apiPath`/api/clubs/${clubId}/mutes/${userId}`);
   }
 
   async banClubMember(clubId: string, userId: string): Promise<JsonObject> {
-    return this.put(apiPath`/api/clubs/${clubId}/bans/${userId}`);
+    return this.http.put(apiPath`/api/clubs/${clubId}/bans/${userId}`);
   }
 
   async unbanClubMember(clubId: string, userId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/clubs/${clubId}/bans/${userId}`);
+    return this.http.delete(apiPath`/api/clubs/${clubId}/bans/${userId}`);
   }
 
   /** Answer: "items" (`PublicPlayer`), "nextCursor", "total". */
   async fetchClubBans(clubId: string, cursor?: string | null): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/bans`, given({ cursor, limit: '20' }));
+    return this.http.get(apiPath`/api/clubs/${clubId}/bans`, given({ cursor, limit: '20' }));
   }
 
   async fetchClubRequests(clubId: string, cursor?: string | null): Promise<JsonObject> {
-    return this.get(apiPath`/api/clubs/${clubId}/requests`, given({ cursor, limit: '20' }));
+    return this.http.get(apiPath`/api/clubs/${clubId}/requests`, given({ cursor, limit: '20' }));
   }
 
   /** `userId` is the requester's. */
   async acceptClubRequest(clubId: string, userId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/requests/${userId}/accept`);
+    return this.http.post(apiPath`/api/clubs/${clubId}/requests/${userId}/accept`);
   }
 
   async rejectClubRequest(clubId: string, userId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/requests/${userId}/reject`);
+    return this.http.post(apiPath`/api/clubs/${clubId}/requests/${userId}/reject`);
   }
 
   /** Withdraws the player's own join request. */
   async withdrawClubRequest(clubId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/clubs/${clubId}/requests/me`);
+    return this.http.delete(apiPath`/api/clubs/${clubId}/requests/me`);
   }
 
   /** The caller sends at most the first 25 ids. Answer: "sent" (int). */
   async inviteToClub(clubId: string, userIds: readonly string[]): Promise<JsonObject> {
-    return this.post(apiPath`/api/clubs/${clubId}/invites`, { userIds });
+    return this.http.post(apiPath`/api/clubs/${clubId}/invites`, { userIds });
   }
 
-  // ── jar and voice ───────────────────────────────────────────────────────
-
   async fetchJar(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/jar/club/${clubId}`);
+    return this.http.get(apiPath`/api/jar/club/${clubId}`);
   }
 
   async collectJar(clubId: string): Promise<JsonObject> {
-    return this.post(apiPath`/api/jar/club/${clubId}/collect`);
+    return this.http.post(apiPath`/api/jar/club/${clubId}/collect`);
   }
 
   async fetchVoiceState(clubId: string): Promise<JsonObject> {
-    return this.get(apiPath`/api/voice/${clubId}`);
+    return this.http.get(apiPath`/api/voice/${clubId}`);
   }
 
   /** A listener's token when `listen`, else a speaker's. Answer: `VoiceToken`. */
   async fetchVoiceToken(clubId: string, listen: boolean): Promise<JsonObject> {
-    return this.post(listen ? apiPath`/api/voice/${clubId}/listen` : apiPath`/api/voice/${clubId}/token`);
+    return this.http.post(
+      listen ? apiPath`/api/voice/${clubId}/listen` : apiPath`/api/voice/${clubId}/token`,
+    );
   }
 }
 

@@ -1,5 +1,20 @@
 import { API_MESSAGES, ApiException } from './api_exception';
 
+/** A decoded JSON object, as a request body or an answer. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** Query parameters; every value is a text. */
+export type Query = Readonly<Record<string, string>>;
+
+/** The five verbs the endpoint areas send through; the REST client's. */
+export interface ApiVerbs {
+  get(path: string, query?: Query): Promise<JsonObject>;
+  post(path: string, body?: JsonObject): Promise<JsonObject>;
+  put(path: string, body?: JsonObject): Promise<JsonObject>;
+  patch(path: string, body: JsonObject): Promise<JsonObject>;
+  delete(path: string, body?: JsonObject): Promise<JsonObject>;
+}
+
 /**
  * A REST path with each interpolated identifier escaped as one path segment:
  * apiPath`/api/clubs/${clubId}/members/${userId}`. An id from outside ("../x", "a/b", "?q") can

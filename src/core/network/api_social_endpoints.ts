@@ -1,13 +1,11 @@
-import { AccountEndpoints } from './api_account_endpoints';
-import { apiPath, given, nonEmpty } from './api_request_parts';
-import type { JsonObject } from './api_transport';
+import { apiPath, given, nonEmpty, type ApiVerbs, type JsonObject } from './api_request_parts';
 
-/** The endpoints of gifts, chat stickers, friends, notifications, leaderboards and help. */
-export class SocialEndpoints extends AccountEndpoints {
-  // ── gifts and stickers ──────────────────────────────────────────────────
+/** Gifts, chat stickers, friends, notifications and the device's push token, leaderboards and help. */
+export class SocialEndpoints {
+  constructor(private readonly http: ApiVerbs) {}
 
   async fetchGiftCatalog(): Promise<JsonObject> {
-    return this.get('/api/gifts/catalog');
+    return this.http.get('/api/gifts/catalog');
   }
 
   /**
@@ -25,7 +23,7 @@ export class SocialEndpoints extends AccountEndpoints {
     matchId?: string | null;
   }): Promise<JsonObject> {
     const { recipientId, to, sku, quantity, nonce, clubId, matchId } = gift;
-    return this.post(
+    return this.http.post(
       '/api/gifts/send',
       given({ recipientId, to, sku, quantity, nonce, clubId, matchId: nonEmpty(matchId) }),
     );
@@ -33,69 +31,63 @@ export class SocialEndpoints extends AccountEndpoints {
 
   /** `scope` is "sent", "received" or "club:" and a club id. */
   async fetchGiftHistory(scope: string): Promise<JsonObject> {
-    return this.get('/api/gifts/history', { scope });
+    return this.http.get('/api/gifts/history', { scope });
   }
 
   /** Answer: list "stickers" (else "items"). */
   async fetchStickers(): Promise<JsonObject> {
-    return this.get('/api/chat/stickers');
+    return this.http.get('/api/chat/stickers');
   }
-
-  // ── friends ─────────────────────────────────────────────────────────────
 
   /** `status` is "accepted" or "pending". Answer: "items". */
   async fetchFriends(status: string): Promise<JsonObject> {
-    return this.get('/api/friends', { status });
+    return this.http.get('/api/friends', { status });
   }
 
   /** Answer: "status" (default "pending"). */
   async requestFriend(userId: string): Promise<JsonObject> {
-    return this.post('/api/friends/request', { userId });
+    return this.http.post('/api/friends/request', { userId });
   }
 
   async acceptFriend(userId: string): Promise<JsonObject> {
-    return this.post('/api/friends/accept', { userId });
+    return this.http.post('/api/friends/accept', { userId });
   }
 
   async rejectFriend(userId: string): Promise<JsonObject> {
-    return this.post('/api/friends/reject', { userId });
+    return this.http.post('/api/friends/reject', { userId });
   }
 
   async removeFriend(userId: string): Promise<JsonObject> {
-    return this.delete(apiPath`/api/friends/${userId}`);
+    return this.http.delete(apiPath`/api/friends/${userId}`);
   }
 
-  // ── notifications ───────────────────────────────────────────────────────
-
   async fetchNotifications(): Promise<JsonObject> {
-    return this.get('/api/notifications');
+    return this.http.get('/api/notifications');
   }
 
   async markNotificationsRead(): Promise<JsonObject> {
-    return this.post('/api/notifications/read', { all: true });
+    return this.http.post('/api/notifications/read', { all: true });
   }
 
   /** Registers the device's push token. */
   async registerDevice(token: string, platform = 'android'): Promise<JsonObject> {
-    return this.post('/api/notifications/devices', { token, platform });
+    return this.http.post('/api/notifications/devices', { token, platform });
   }
 
   async unregisterDevice(token: string): Promise<JsonObject> {
-    return this.delete('/api/notifications/devices', { token });
+    return this.http.delete('/api/notifications/devices', { token });
   }
-
-  // ── leaderboards and help ───────────────────────────────────────────────
 
   /** Always the first 50 rows. */
   async fetchLeaderboard(board: string, period: string, scope: string): Promise<JsonObject> {
-    return this.get('/api/leaderboard', { board, period, scope, limit: '50' });
+    return this.http.get('/api/leaderboard', { board, period, scope, limit: '50' });
   }
 
   async fetchLeague(scope: string): Promise<JsonObject> {
-    return this.get('/api/leaderboard/league', { scope });
+    return this.http.get('/api/leaderboard/league', { scope });
   }
 
   async fetchFaq(): Promise<JsonObject> {
-    return this.get('/api/help/faq');
+    return this.http.get('/api/help/faq');
   }
 }

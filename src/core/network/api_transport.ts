@@ -1,15 +1,12 @@
 import { decodeJson, isJsonObject } from '../json/json_decode';
 import { systemClock, type Clock } from '../platform/clock';
 import { API_MESSAGES, ApiErrorCode, ApiException } from './api_exception';
+import type { ApiVerbs, JsonObject, Query } from './api_request_parts';
 import { SessionEpoch } from './session_epoch';
 import { SIGNED_IN_ELSEWHERE } from './sign_out_reason';
 import type { TokenStore } from './token_store';
 
-/** A decoded JSON object, as a request body or an answer. */
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** Query parameters; every value is a text. */
-export type Query = Readonly<Record<string, string>>;
+export type { JsonObject, Query } from './api_request_parts';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -50,7 +47,7 @@ const REFRESH_PATH = '/api/auth/refresh';
  * else the answer's status with the server's code (or "error"), or "bad_response" for a success
  * whose body is not JSON.
  */
-export class ApiTransport {
+export class ApiTransport implements ApiVerbs {
   readonly baseUrl: string | null;
   readonly tokenStore: TokenStore | null;
   onTokens: ((accessToken: string | null) => void) | null;
@@ -91,26 +88,26 @@ export class ApiTransport {
   }
 
   get(path: string, query?: Query): Promise<JsonObject> {
-    return this.send('GET', path, undefined, query);
+    return this.#send('GET', path, undefined, query);
   }
 
   /** Without a body, sends the empty object "{}". */
   post(path: string, body: JsonObject = {}): Promise<JsonObject> {
-    return this.send('POST', path, body);
+    return this.#send('POST', path, body);
   }
 
   /** Without a body, sends the empty object "{}". */
   put(path: string, body: JsonObject = {}): Promise<JsonObject> {
-    return this.send('PUT', path, body);
+    return this.#send('PUT', path, body);
   }
 
   patch(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.send('PATCH', path, body);
+    return this.#send('PATCH', path, body);
   }
 
   /** Sends no body unless one is given. */
   delete(path: string, body?: JsonObject): Promise<JsonObject> {
-    return this.send('DELETE', path, body);
+    return this.#send('DELETE', path, body);
   }
 
   /**
@@ -162,7 +159,7 @@ export class ApiTransport {
    * was sent in: after a sign-out or another sign-in it fails with "session_expired", so its
    * body never goes out again under the next account's token.
    */
-  protected async send(
+  async #send(
     method: ApiMethod,
     path: string,
     body?: JsonObject,
@@ -179,7 +176,7 @@ export class ApiTransport {
         if (this.#accessToken === null || this.#epoch.current !== epoch) {
           throw new ApiException(401, ApiErrorCode.sessionExpired, API_MESSAGES.sessionExpired);
         }
-        return this.send(method, path, body, query, false);
+        return this.#send(method, path, body, query, false);
       }
     }
     return readAnswer(answer);
@@ -198,7 +195,7 @@ export class ApiTransport {
     // nor end the one held now.
     const superseded = () => this.#epoch.current !== epoch;
     try {
-      const answer = await this.send(
+      const answer = await this.#send(
         'POST',
         REFRESH_PATH,
         { refreshToken: this.#refreshToken },

@@ -26,7 +26,7 @@ describe('the network providers', () => {
     const api = container.read(apiClientProvider);
     api.setTokens('acc-1', 'ref-1');
 
-    expect(await api.fetchProfile()).toEqual({ id: 'u1' });
+    expect(await api.profile.fetchProfile()).toEqual({ id: 'u1' });
     expect(peer.rest.requests[0]?.headers.authorization).toBe('Bearer acc-1');
     expect(await container.read(tokenStoreProvider).read()).toEqual({ access: 'acc-1', refresh: 'ref-1' });
     expect(platform.secrets.entries.get(StorageKeys.authRefresh)).toBe('ref-1');
@@ -36,7 +36,7 @@ describe('the network providers', () => {
 
   it('without a server origin the client sends nothing and every call fails as unreachable', async () => {
     const { container } = makeTestContainer();
-    await expect(container.read(apiClientProvider).fetchProfile()).rejects.toMatchObject({
+    await expect(container.read(apiClientProvider).profile.fetchProfile()).rejects.toMatchObject({
       status: 0,
       code: 'network',
     });
@@ -46,7 +46,7 @@ describe('the network providers', () => {
   it('dispose the client with the container, ending its requests', async () => {
     peer.rest.on('GET', '/api/profile/me', { stall: 'head' });
     const { container } = makeTestContainer([serverOriginProvider.overrideWithValue(peer.origin)]);
-    const pending = container.read(apiClientProvider).fetchProfile();
+    const pending = container.read(apiClientProvider).profile.fetchProfile();
     await peer.rest.waitForRequest('GET', '/api/profile/me');
     container.dispose();
     await expect(pending).rejects.toMatchObject({ code: 'network' });
@@ -76,7 +76,7 @@ describe('reconnecting the socket on a new token', () => {
     first.disconnect();
     await until(() => socket.status !== 'connected');
 
-    await api.fetchProfile();
+    await api.profile.fetchProfile();
     const second = await peer.socket.waitForConnection({ count: 2 });
     expect(second.handshake.auth).toEqual({ token: 'acc-2' });
     await until(() => socket.status === 'connected');

@@ -14,7 +14,7 @@ import { PushService } from './push_service';
  */
 export const pushServiceProvider = valueProvider<PushService>('pushService', (ref) => {
   const service = new PushService({
-    registrar: ref.watch(apiClientProvider),
+    registrar: ref.watch(apiClientProvider).social,
     transport: ref.read(pushTransportProvider),
     localNotifications: ref.read(localNotificationsProvider),
     clock: ref.read(clockProvider),

@@ -27,7 +27,7 @@ function setup(authorization: PushAuthorization = 'authorized') {
   const local = new RecordingLocalNotifications();
   const api = new ApiClient({ baseUrl: peer().origin, requestTimeoutMs: 2_000 });
   api.setTokens('access-u1', 'refresh-u1');
-  const push = new PushService({ registrar: api, transport, localNotifications: local, clock });
+  const push = new PushService({ registrar: api.social, transport, localNotifications: local, clock });
   const taps: string[] = [];
   push.taps.listen((route) => taps.push(route));
   return { clock, transport, local, api, push, taps };

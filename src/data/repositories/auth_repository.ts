@@ -96,7 +96,7 @@ export class AuthRepository {
   async loginGoogle(idToken: string, switchAccount = false): Promise<FacebookLoginResult> {
     if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
-      async () => this.#api.loginWithGoogle(idToken, await this.#tokens.deviceId(), switchAccount),
+      async () => this.#api.auth.loginWithGoogle(idToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
     );
   }
@@ -105,7 +105,7 @@ export class AuthRepository {
   async loginFacebook(accessToken: string, switchAccount = false): Promise<FacebookLoginResult> {
     if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
-      async () => this.#api.loginWithFacebook(accessToken, await this.#tokens.deviceId(), switchAccount),
+      async () => this.#api.auth.loginWithFacebook(accessToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
     );
   }
@@ -114,7 +114,7 @@ export class AuthRepository {
   async linkGoogle(idToken: string): Promise<FacebookLoginResult> {
     if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
-      () => this.#api.linkGoogle(idToken),
+      () => this.#api.auth.linkGoogle(idToken),
       (answer) => this.#linked(answer),
     );
   }
@@ -123,7 +123,7 @@ export class AuthRepository {
   async linkFacebook(accessToken: string): Promise<FacebookLoginResult> {
     if (this.demo) return FacebookSignedIn(DemoApi.me());
     return signedInOrConflict(
-      () => this.#api.linkFacebook(accessToken),
+      () => this.#api.auth.linkFacebook(accessToken),
       (answer) => this.#linked(answer),
     );
   }
@@ -131,7 +131,7 @@ export class AuthRepository {
   /** DELETE /api/auth/link/{provider}: the account's profile without that provider. */
   async unlinkProvider(provider: SignInProvider): Promise<Me> {
     if (this.demo) return DemoApi.me();
-    return Me.fromJson(obj(await this.#api.unlinkProvider(provider), 'user'));
+    return Me.fromJson(obj(await this.#api.auth.unlinkProvider(provider), 'user'));
   }
 
   /**
@@ -144,7 +144,7 @@ export class AuthRepository {
       return;
     }
     try {
-      if (this.#api.accessToken !== null) await this.#api.logout();
+      if (this.#api.accessToken !== null) await this.#api.auth.logout();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     } finally {
@@ -157,7 +157,7 @@ export class AuthRepository {
   async isUsernameAvailable(username: string): Promise<boolean> {
     if (this.demo) return [...username.trim()].length >= 3;
     try {
-      return await this.#api.isUsernameAvailable(username);
+      return await this.#api.auth.isUsernameAvailable(username);
     } catch (error) {
       if (error instanceof ApiException) return error.status === 0 || error.status >= 500;
       throw error;

@@ -53,7 +53,7 @@ export class ChatRepository {
         prestigeTier: null,
       }));
     }
-    const answer = await this.api.fetchStickers();
+    const answer = await this.api.social.fetchStickers();
     const listed = objList(answer, 'stickers');
     return (listed.length > 0 ? listed : objList(answer, 'items')).map(Sticker.fromJson);
   }

@@ -78,7 +78,7 @@ export class ClubDirectoryRequests {
   ): Promise<ApiPage<ClubCard>> {
     const favourites = tab === FAVOURITES_TAB;
     if (this.demo) return demoSearch(DemoApi.clubs(favourites ? 'mine' : tab), search);
-    const answer = await this.api.fetchClubs({
+    const answer = await this.api.clubs.fetchClubs({
       tab: favourites ? 'explore' : tab,
       filter: favourites ? FAVOURITES_TAB : null,
       search,
@@ -90,30 +90,30 @@ export class ClubDirectoryRequests {
 
   async detail(clubId: ClubId): Promise<ClubDetail> {
     if (this.demo) return DemoApi.club(clubId);
-    return ClubDetail.fromJson(await this.api.fetchClub(clubId));
+    return ClubDetail.fromJson(await this.api.clubs.fetchClub(clubId));
   }
 
   /** Founds a club; the demo always answers with the demo club. */
   async create(club: ClubCreation): Promise<ClubDetail> {
     if (this.demo) return DemoApi.club(DEMO_CLUB_ID);
-    return ClubDetail.fromJson(clubObjectOf(await this.api.createClub(club)));
+    return ClubDetail.fromJson(clubObjectOf(await this.api.clubs.createClub(club)));
   }
 
   async setBanner(clubId: ClubId, bannerIndex: number): Promise<ClubDetail> {
     if (this.demo) return DemoApi.club(clubId);
-    return ClubDetail.fromJson(clubObjectOf(await this.api.updateClub(clubId, { bannerIndex })));
+    return ClubDetail.fromJson(clubObjectOf(await this.api.clubs.updateClub(clubId, { bannerIndex })));
   }
 
   /** Ends the club; completes with how many members it had. */
   async disband(clubId: ClubId): Promise<number> {
     if (this.demo) return 0;
-    return integer(await this.api.disbandClub(clubId), 'members');
+    return integer(await this.api.clubs.disbandClub(clubId), 'members');
   }
 
   /** Adds or removes a favourite; completes with the server's word, else the wanted value. */
   async setFavourite(clubId: ClubId, favourite: boolean): Promise<boolean> {
     if (this.demo) return favourite;
-    const answer = await this.api.setClubFavourite(clubId, favourite);
+    const answer = await this.api.clubs.setClubFavourite(clubId, favourite);
     const says = Object.hasOwn(answer, 'favourite') || Object.hasOwn(answer, 'isFavourite');
     return says ? ClubCard.readFavourite(answer) : favourite;
   }

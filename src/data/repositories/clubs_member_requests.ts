@@ -23,19 +23,19 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   /** Joins or asks to join; completes with the server's status ("joined" unless it says otherwise). */
   async join(clubId: ClubId): Promise<string> {
     if (this.demo) return 'joined';
-    return str(await this.api.joinClub(clubId), 'status', 'joined');
+    return str(await this.api.clubs.joinClub(clubId), 'status', 'joined');
   }
 
   async leave(clubId: ClubId): Promise<string> {
     if (this.demo) return 'left';
-    return str(await this.api.leaveClub(clubId), 'status', 'left');
+    return str(await this.api.clubs.leaveClub(clubId), 'status', 'left');
   }
 
   /** Pays for a membership; a fresh nonce per call lets the server charge a repeated request once. */
   async buyMembership(clubId: ClubId): Promise<MembershipResult> {
     if (this.demo) return MembershipResult.none();
     const nonce = membershipNonce(this.clock.now(), this.random);
-    return MembershipResult.fromJson(await this.api.buyClubMembership(clubId, nonce));
+    return MembershipResult.fromJson(await this.api.clubs.buyClubMembership(clubId, nonce));
   }
 
   // ── members and roles ───────────────────────────────────────────────────
@@ -43,7 +43,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
   /** The member rows by weekly points. */
   async members(clubId: ClubId): Promise<ApiPage<ClubMemberCard>> {
     if (this.demo) return DemoApi.members();
-    return ApiPage.read(await this.api.fetchClubMembers(clubId), ClubMemberCard.fromJson);
+    return ApiPage.read(await this.api.clubs.fetchClubMembers(clubId), ClubMemberCard.fromJson);
   }
 
   /**
@@ -54,37 +54,37 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
     if (userIds.length === 0) return 0;
     if (this.demo) return userIds.length;
     const sent = userIds.slice(0, CLUB_INVITE_MAX);
-    const answer = await this.api.inviteToClub(clubId, sent);
+    const answer = await this.api.clubs.inviteToClub(clubId, sent);
     // Without a count from the server, the ids that were sent, not those that were cut off.
     return integer(answer, 'sent', sent.length);
   }
 
   setRole(clubId: ClubId, userId: UserId, role: string): Promise<void> {
-    return this.serverOnly(() => this.api.setClubMemberRole(clubId, userId, role));
+    return this.serverOnly(() => this.api.clubs.setClubMemberRole(clubId, userId, role));
   }
 
   clearRole(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.clearClubMemberRole(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.clearClubMemberRole(clubId, userId));
   }
 
   /** Hands the club to a member; completes with the role the former owner keeps. */
   async transferOwnership(clubId: ClubId, userId: UserId): Promise<string> {
     if (this.demo) return 'superAdmin';
-    return str(await this.api.transferClubOwnership(clubId, userId), 'formerOwnerRole', 'superAdmin');
+    return str(await this.api.clubs.transferClubOwnership(clubId, userId), 'formerOwnerRole', 'superAdmin');
   }
 
   // ── moderation ──────────────────────────────────────────────────────────
 
   kick(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.kickClubMember(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.kickClubMember(clubId, userId));
   }
 
   ban(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.banClubMember(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.banClubMember(clubId, userId));
   }
 
   unban(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.unbanClubMember(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.unbanClubMember(clubId, userId));
   }
 
   /** One page of banned players, 20 at most. */
@@ -93,7 +93,7 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
       const items = DemoApi.bans();
       return { items, total: items.length, nextCursor: null };
     }
-    return ClubBanPage.fromJson(await this.api.fetchClubBans(clubId, options.cursor));
+    return ClubBanPage.fromJson(await this.api.clubs.fetchClubBans(clubId, options.cursor));
   }
 
   /** The first page of banned players. */
@@ -107,17 +107,17 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
    */
   async mute(clubId: ClubId, userId: UserId, minutes: number | null): Promise<Date | null> {
     if (this.demo) return minutes === null ? null : new Date(this.clock.now() + minutes * MS_PER_MINUTE);
-    return date(await this.api.muteClubMember(clubId, userId, minutes), 'until');
+    return date(await this.api.clubs.muteClubMember(clubId, userId, minutes), 'until');
   }
 
   unmute(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.unmuteClubMember(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.unmuteClubMember(clubId, userId));
   }
 
   /** Reports the club; completes with the server's thanks. Empty details are not sent. */
   async report(clubId: ClubId, reason: string, details = ''): Promise<string> {
     if (this.demo) return 'Thanks — a human reviews every report';
-    return str(await this.api.reportClub(clubId, reason, details), 'message');
+    return str(await this.api.clubs.reportClub(clubId, reason, details), 'message');
   }
 
   // ── join requests ───────────────────────────────────────────────────────
@@ -128,20 +128,23 @@ export class ClubMemberRequests extends ClubDirectoryRequests {
     options: { cursor?: string | null } = {},
   ): Promise<ApiPage<ClubJoinRequest>> {
     if (this.demo) return ApiPage.of([]);
-    return ApiPage.read(await this.api.fetchClubRequests(clubId, options.cursor), ClubJoinRequest.fromJson);
+    return ApiPage.read(
+      await this.api.clubs.fetchClubRequests(clubId, options.cursor),
+      ClubJoinRequest.fromJson,
+    );
   }
 
   /** Lets the requester in; `userId` names the request by its requester. */
   acceptRequest(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.acceptClubRequest(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.acceptClubRequest(clubId, userId));
   }
 
   rejectRequest(clubId: ClubId, userId: UserId): Promise<void> {
-    return this.serverOnly(() => this.api.rejectClubRequest(clubId, userId));
+    return this.serverOnly(() => this.api.clubs.rejectClubRequest(clubId, userId));
   }
 
   /** Takes back the player's own request to join. */
   withdrawRequest(clubId: ClubId): Promise<void> {
-    return this.serverOnly(() => this.api.withdrawClubRequest(clubId));
+    return this.serverOnly(() => this.api.clubs.withdrawClubRequest(clubId));
   }
 }

@@ -70,35 +70,35 @@ export class ClubsRepository extends ClubMemberRequests {
 
   async jar(clubId: ClubId): Promise<JarState> {
     if (this.demo) return DemoApi.jar(clubId, this.now());
-    return JarState.fromJson(await this.api.fetchJar(clubId));
+    return JarState.fromJson(await this.api.clubs.fetchJar(clubId));
   }
 
   /** Collects the jar; completes with the jar after the collection. */
   async collectJar(clubId: ClubId): Promise<JarState> {
     if (this.demo) return DemoApi.jar(clubId, this.now());
-    return JarState.fromJson(await this.api.collectJar(clubId));
+    return JarState.fromJson(await this.api.clubs.collectJar(clubId));
   }
 
   async voice(clubId: ClubId): Promise<VoiceState> {
     if (this.demo) return DemoApi.voice(clubId);
-    return VoiceState.fromJson(await this.api.fetchVoiceState(clubId));
+    return VoiceState.fromJson(await this.api.clubs.fetchVoiceState(clubId));
   }
 
   async progress(clubId: ClubId): Promise<ClubProgress> {
     if (this.demo) return DemoApi.progress();
-    return ClubProgress.fromJson(await this.api.fetchClubProgress(clubId));
+    return ClubProgress.fromJson(await this.api.clubs.fetchClubProgress(clubId));
   }
 
   /** The top gifters of the period ("weekly" or "daily"). */
   async gifters(clubId: ClubId, period: string): Promise<GiftersBoard> {
     if (this.demo) return DemoApi.gifters(period, this.now());
-    return GiftersBoard.fromJson(await this.api.fetchClubGifters(clubId, period));
+    return GiftersBoard.fromJson(await this.api.clubs.fetchClubGifters(clubId, period));
   }
 
   /** The weekly points board; servers list its rows under "items" or "rows". */
   async leaderboard(clubId: ClubId): Promise<ClubLeaderboardRow[]> {
     if (this.demo) return DemoApi.clubLeaderboard();
-    const answer = await this.api.fetchClubLeaderboard(clubId);
+    const answer = await this.api.clubs.fetchClubLeaderboard(clubId);
     const items = objList(answer, 'items');
     const rows = items.length > 0 ? items : objList(answer, 'rows');
     return rows.map((m, i) => ClubLeaderboardRow.fromJson(m, i));

@@ -21,30 +21,30 @@ export class FriendsRepository extends Repository {
       if (status === 'sent') return [];
       return DemoApi.friends();
     }
-    return objList(await this.api.fetchFriends(status), 'items').map(FriendEntry.fromJson);
+    return objList(await this.api.social.fetchFriends(status), 'items').map(FriendEntry.fromJson);
   }
 
   /** POST /api/friends/request: "pending", or "accepted" when the two became friends at once. */
   async request(userId: UserId): Promise<string> {
     if (this.demo) return 'pending';
-    return str(await this.api.requestFriend(userId), 'status', 'pending');
+    return str(await this.api.social.requestFriend(userId), 'status', 'pending');
   }
 
   /** POST /api/friends/accept. */
   async accept(userId: UserId): Promise<void> {
     if (this.demo) return;
-    await this.api.acceptFriend(userId);
+    await this.api.social.acceptFriend(userId);
   }
 
   /** POST /api/friends/reject. */
   async reject(userId: UserId): Promise<void> {
     if (this.demo) return;
-    await this.api.rejectFriend(userId);
+    await this.api.social.rejectFriend(userId);
   }
 
   /** DELETE /api/friends/{userId}. */
   async remove(userId: UserId): Promise<void> {
     if (this.demo) return;
-    await this.api.removeFriend(userId);
+    await this.api.social.removeFriend(userId);
   }
 }

@@ -91,19 +91,21 @@ export class GiftsRepository {
     if (this.demo) return this.#demoSend(gift);
     const { chosenRecipients, ...sent } = gift;
     const nonce = GiftsRepository.newNonce(this.#clock.now(), this.#random);
-    const answer = await this.api.sendGift({ ...sent, nonce });
+    const answer = await this.api.social.sendGift({ ...sent, nonce });
     return GiftSendResult.fromJson(answer, chosenRecipients ?? 1);
   }
 
   /** `scope` is "sent", "received", or "club:" and a club id. */
   async history(scope: string): Promise<GiftHistoryPage> {
     if (this.demo) return DemoApi.giftHistory(scope, new Date(this.#clock.now()));
-    return GiftHistoryPage.fromJson(await this.api.fetchGiftHistory(scope));
+    return GiftHistoryPage.fromJson(await this.api.social.fetchGiftHistory(scope));
   }
 
   /** The gift catalogue, registered with the gift shows before it is returned; a failed load registers nothing. */
   async catalog(): Promise<GiftCatalog> {
-    const catalog = this.demo ? DemoApi.gifts() : GiftCatalog.fromJson(await this.api.fetchGiftCatalog());
+    const catalog = this.demo
+      ? DemoApi.gifts()
+      : GiftCatalog.fromJson(await this.api.social.fetchGiftCatalog());
     this.#registry.registerCatalog(catalog);
     return catalog;
   }

@@ -31,7 +31,7 @@ export async function guestSignIn(
   const avatarDiffers = avatarIndex !== undefined && avatarIndex !== null && avatarIndex !== me.avatarIndex;
   if (!nameDiffers && !avatarDiffers) return me;
   try {
-    const updated = await api.updateProfile({
+    const updated = await api.profile.updateProfile({
       username: nameDiffers ? username : null,
       avatarIndex: avatarDiffers ? avatarIndex : null,
     });
@@ -53,7 +53,7 @@ async function guestAnswer(
   username: string | null | undefined,
 ): Promise<JsonObject> {
   const attempt = async () =>
-    api.loginAsGuest(await tokens.deviceId(), await tokens.deviceSecret(), username);
+    api.auth.loginAsGuest(await tokens.deviceId(), await tokens.deviceSecret(), username);
   let answer: JsonObject;
   try {
     answer = await attempt();

@@ -12,6 +12,6 @@ export class HelpRepository extends Repository {
   /** GET /api/help/faq. */
   async faq(): Promise<HelpContent> {
     if (this.demo) return DemoApi.faq();
-    return HelpContent.fromJson(await this.api.fetchFaq());
+    return HelpContent.fromJson(await this.api.social.fetchFaq());
   }
 }

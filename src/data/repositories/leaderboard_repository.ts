@@ -12,12 +12,12 @@ export class LeaderboardRepository extends Repository {
   /** GET /api/leaderboard?board&period&scope&limit=50: the first 50 rows of one board. */
   async board(board: string, period: string, scope: string): Promise<LeaderboardPage> {
     if (this.demo) return DemoApi.leaderboard(board, period, scope, this.now());
-    return LeaderboardPage.fromJson(await this.api.fetchLeaderboard(board, period, scope));
+    return LeaderboardPage.fromJson(await this.api.social.fetchLeaderboard(board, period, scope));
   }
 
   /** GET /api/leaderboard/league?scope. */
   async league(scope: string): Promise<LeaguePage> {
     if (this.demo) return DemoApi.league(scope, this.now());
-    return LeaguePage.fromJson(await this.api.fetchLeague(scope));
+    return LeaguePage.fromJson(await this.api.social.fetchLeague(scope));
   }
 }

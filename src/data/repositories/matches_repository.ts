@@ -21,12 +21,12 @@ export class MatchesRepository extends Repository {
   /** GET /api/matches/history: the latest page, newest first. */
   async history(): Promise<ApiPage<MatchSummary>> {
     if (this.demo) return DemoApi.matches(this.now());
-    return ApiPage.read(await this.api.fetchMatchHistory(), MatchSummary.fromJson);
+    return ApiPage.read(await this.api.profile.fetchMatchHistory(), MatchSummary.fromJson);
   }
 
   /** POST /api/fairness/verify: whether the server confirms the rolls; false when it does not say. */
   async verifyFairness(proof: FairnessProof): Promise<boolean> {
     if (this.demo) return true;
-    return this.api.verifyFairness(proof);
+    return this.api.profile.verifyFairness(proof);
   }
 }

@@ -12,12 +12,12 @@ export class NotificationsRepository extends Repository {
   /** GET /api/notifications. */
   async list(): Promise<NotificationsPage> {
     if (this.demo) return DemoApi.notifications(this.now());
-    return NotificationsPage.fromJson(await this.api.fetchNotifications());
+    return NotificationsPage.fromJson(await this.api.social.fetchNotifications());
   }
 
   /** POST /api/notifications/read {"all": true}; the answer says nothing the app reads. */
   async markRead(): Promise<void> {
     if (this.demo) return;
-    await this.api.markNotificationsRead();
+    await this.api.social.markNotificationsRead();
   }
 }

@@ -30,7 +30,7 @@ export class PrestigeRepository extends Repository {
   /** GET /api/prestige/me; the demo's standing follows the demo Crown Points total. */
   async me(): Promise<PrestigeMe> {
     if (this.demo) return PrestigeRepository.demo(this.crownPoints.total, this.now());
-    return PrestigeMe.fromJson(await this.api.fetchPrestigeMe());
+    return PrestigeMe.fromJson(await this.api.rewards.fetchPrestigeMe());
   }
 
   /** The demo standing of a Crown Points total: its tier, running 34 more days, renewed three times. */

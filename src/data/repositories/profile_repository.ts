@@ -35,7 +35,7 @@ export class ProfileRepository extends Repository {
   async me(): Promise<Me> {
     if (this.demo) return DemoApi.me();
     const session = this.cache.session;
-    const answer = await this.api.fetchProfile();
+    const answer = await this.api.profile.fetchProfile();
     void this.cache.store(answer, session);
     return Me.fromJson(answer);
   }
@@ -59,7 +59,7 @@ export class ProfileRepository extends Repository {
     const id = PlayerId.parse(typed);
     if (id === null) throw new ApiException(400, 'invalid_player_id', 'A player ID is 7 digits.');
     if (this.demo) return DemoApi.player(`Player ${id}`, { playerId: id });
-    return PublicPlayer.fromJson(await this.api.fetchPublicProfile(id));
+    return PublicPlayer.fromJson(await this.api.profile.fetchPublicProfile(id));
   }
 
   /** PATCH /api/profile/me with the given changes only. The answer does not replace the offline copy. */
@@ -67,6 +67,6 @@ export class ProfileRepository extends Repository {
     if (this.demo) {
       return DemoApi.me({ username: changes.username || null, avatarIndex: changes.avatarIndex ?? null });
     }
-    return Me.fromJson(await this.api.updateProfile(changes));
+    return Me.fromJson(await this.api.profile.updateProfile(changes));
   }
 }

@@ -23,12 +23,12 @@ export class ProgressionRepository extends Repository {
   /** GET /api/badges/me. */
   async badges(): Promise<MyBadges> {
     if (this.demo) return DemoApi.badges();
-    return MyBadges.fromJson(await this.api.fetchMyBadges());
+    return MyBadges.fromJson(await this.api.profile.fetchMyBadges());
   }
 
   /** GET /api/progression/me. */
   async me(): Promise<ProgressionMe> {
     if (this.demo) return { ...DEMO_PROGRESSION };
-    return ProgressionMe.fromJson(await this.api.fetchProgression());
+    return ProgressionMe.fromJson(await this.api.profile.fetchProgression());
   }
 }

@@ -13,7 +13,7 @@ export class RulesRepository extends Repository {
   async rules(): Promise<GameRules> {
     if (this.demo) return builtInGameRules;
     try {
-      return GameRules.fromJson(await this.api.fetchRules());
+      return GameRules.fromJson(await this.api.profile.fetchRules());
     } catch (error) {
       if (error instanceof ApiException) return builtInGameRules;
       throw error;

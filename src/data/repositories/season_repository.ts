@@ -19,18 +19,18 @@ export class SeasonRepository {
 
   /** GET /api/season/me. */
   async me(): Promise<SeasonPassDto> {
-    return SeasonPassDto.fromJson(await this.api.fetchSeason());
+    return SeasonPassDto.fromJson(await this.api.rewards.fetchSeason());
   }
 
   /** POST /api/season/premium; the season comes back under "season", or as the whole answer. */
   async unlockPremium(purchase: SeasonPurchase): Promise<SeasonPassDto> {
-    const answer = await this.api.unlockSeasonPremium(purchase);
+    const answer = await this.api.rewards.unlockSeasonPremium(purchase);
     const season = obj(answer, 'season');
     return SeasonPassDto.fromJson(Object.keys(season).length > 0 ? season : answer);
   }
 
   /** POST /api/season/claim {"tier"}. */
   async claim(tier: number): Promise<SeasonClaimDto> {
-    return SeasonClaimDto.fromJson(await this.api.claimSeasonTier(tier));
+    return SeasonClaimDto.fromJson(await this.api.rewards.claimSeasonTier(tier));
   }
 }

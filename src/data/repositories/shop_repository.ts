@@ -80,19 +80,19 @@ export class ShopRepository implements CosmeticsRemote {
   /** The packs on sale; every Hearts pack is completed from the app's own Hearts pack table. */
   async catalog(): Promise<ShopCatalog> {
     if (this.demo) return { ...DemoApi.shop(), heartPacks: [...HeartPacks.all] };
-    const catalog = ShopCatalog.fromJson(await this.api.fetchShopCatalog());
+    const catalog = ShopCatalog.fromJson(await this.api.shop.fetchShopCatalog());
     return { ...catalog, heartPacks: catalog.heartPacks.map(HeartPacks.enrich) };
   }
 
   async promos(): Promise<PromosDto> {
     if (this.demo) return { ...DEMO_PROMOS, promos: DEMO_PROMOS.promos.map((p) => ({ ...p })) };
-    return PromosDto.fromJson(await this.api.fetchPromos());
+    return PromosDto.fromJson(await this.api.shop.fetchPromos());
   }
 
   /** Records a pack bought in the store; completes with the wallet after it, or null when the answer has none. */
   async purchasePack(purchase: StorePurchase): Promise<WalletBalance | null> {
     if (this.demo) return null;
-    return WalletBalance.fromJsonOrNull(objOrNull(await this.api.purchasePack(purchase), 'balance'));
+    return WalletBalance.fromJsonOrNull(objOrNull(await this.api.shop.purchasePack(purchase), 'balance'));
   }
 
   /**
@@ -102,18 +102,18 @@ export class ShopRepository implements CosmeticsRemote {
   async purchaseHearts(purchase: StorePurchase & { currentHearts: number }): Promise<HeartsPurchaseResult> {
     const { currentHearts, ...store } = purchase;
     if (this.demo) return this.#demoPurchaseHearts(store.sku, currentHearts);
-    return HeartsPurchaseResult.fromJson(await this.api.purchasePack(store), store.sku);
+    return HeartsPurchaseResult.fromJson(await this.api.shop.purchasePack(store), store.sku);
   }
 
   async restorePurchases(): Promise<RestoreResult> {
     if (this.demo) return { credited: [], balance: null };
-    return RestoreResult.fromJson(await this.api.restorePurchases());
+    return RestoreResult.fromJson(await this.api.shop.restorePurchases());
   }
 
   /** The price of every cosmetic on sale, by sku; a later listing of one sku replaces an earlier one. */
   async cosmeticsCatalog(): Promise<ReadonlyMap<string, CosmeticListing>> {
     if (this.demo) return DemoApi.cosmeticsCatalog();
-    const answer = await this.api.fetchCosmeticsCatalog();
+    const answer = await this.api.shop.fetchCosmeticsCatalog();
     const listed = objList(answer, 'cosmetics');
     const listings = new Map<string, CosmeticListing>();
     for (const m of listed.length > 0 ? listed : objList(answer, 'items')) {
@@ -125,7 +125,7 @@ export class ShopRepository implements CosmeticsRemote {
   /** Buys a cosmetic; completes with everything the player owns afterwards. */
   async purchase(sku: string): Promise<PurchaseResult> {
     if (this.demo) return { owned: [...DemoApi.me().owned, sku], balance: null };
-    return PurchaseResult.fromJson(await this.api.purchaseCosmetic(sku));
+    return PurchaseResult.fromJson(await this.api.shop.purchaseCosmetic(sku));
   }
 
   /**
@@ -139,7 +139,7 @@ export class ShopRepository implements CosmeticsRemote {
       return item ? { [item.slot]: sku } : {};
     }
     const equipped: Record<string, string> = {};
-    for (const [slot, value] of Object.entries(obj(await this.api.equipCosmetic(sku), 'equipped'))) {
+    for (const [slot, value] of Object.entries(obj(await this.api.shop.equipCosmetic(sku), 'equipped'))) {
       const id = asStrOrNull(value);
       if (id !== null) equipped[slot] = id;
     }
