@@ -2,7 +2,8 @@
  * What other features may use of the cosmetics. The catalogue, the gift list and their types
  * are plain data that the repositories and the offline demo also need, and the player's
  * cosmetics are fed by the session after every profile load, so all of these live in
- * data/cosmetics and are re-exported here.
+ * data/cosmetics and are re-exported here; so do the equipped looks, which the game feature reads
+ * without importing this one.
  */
 export { CosmeticSlot, CosmeticSlotInfo, CosmeticSource, Rarity } from '@/data/cosmetics/cosmetic_types';
 export { CosmeticItem, CosmeticPrice } from '@/data/cosmetics/cosmetic_item';
@@ -41,7 +42,7 @@ export {
   equippedDiceProvider,
   equippedFrameProvider,
   equippedTokenProvider,
-} from './equipped_look_providers';
+} from '@/data/cosmetics/equipped_look_providers';
 export { ClubCosmetics, ClubCosmeticsController, clubCosmeticsProvider } from './club_cosmetics_controller';
 export {
   GIFT_HISTORY_LIMIT,

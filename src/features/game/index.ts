@@ -3,3 +3,21 @@ export { BoardGeometry, isProgressInRange, ProgressOutOfRangeError } from './eng
 export { LUDO_MODES, LudoMode, LudoModeInfo } from './engine/ludo_mode';
 export { MatchSetup, type MatchSetupFields } from './engine/match_setup';
 export { SEATS, Seat, seatAt, seatIndexOf } from './engine/seat';
+export { BOARD_MARGIN_RATIO, BoardLayout, GRID_CELLS, type GridOffset } from './engine/board_layout';
+export { BoardPalette, DEFAULT_SEAT_COLORS, type SeatColors } from './board/board_palette';
+export { BoardBasePainter, paintBoardBase, type BoardBaseInput } from './board/board_base_painter';
+export { BoardStyleArt } from './board/board_style_art';
+export {
+  BoardEffectPainter,
+  hasEffectLayer,
+  paintBoardEffect,
+  type BoardEffectInput,
+} from './board/board_effect_painter';
+export {
+  BoardTokenPainter,
+  pieceColorsOf,
+  type PaintedToken,
+  type TokenFrame,
+} from './board/board_token_painter';
+export { GemArt } from './currency/gem_art';
+export { paintGem } from './currency/gem_painter';

@@ -5,6 +5,7 @@
  * a width of at least one logical pixel. Everything that looks like a die goes through here: the
  * rolling die of the dice button (every frame) and the still face of the kit's die glyph.
  */
+import { canvasGradient } from '@/core/theme/app_gradients';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BLACK, css, cssAt, darken, lighten, mix, WHITE, withOpacity, type Argb } from './argb';
 import { beginBlur, endBlur, fillBlurredCircle } from './blur';
@@ -13,7 +14,6 @@ import {
   clamp,
   drawable,
   fillCircle,
-  linearGradientIn,
   traceDeflatedRoundRect,
   traceRoundRect,
   type PaintSize,
@@ -80,7 +80,11 @@ function paintDie(
   traceRoundRect(ctx, left + 0.035 * s, top + 0.045 * s, s, s, radius);
   ctx.fill();
 
-  ctx.fillStyle = linearGradientIn(ctx, skin.body, left, top, s, s);
+  // A body gradient without colours paints white, as its side takes white.
+  ctx.fillStyle =
+    skin.body.colors.length === 0
+      ? css(WHITE)
+      : canvasGradient(ctx, skin.body, { x: left, y: top, width: s, height: s });
   ctx.beginPath();
   traceRoundRect(ctx, left, top, s, s, radius);
   ctx.fill();

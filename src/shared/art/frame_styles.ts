@@ -3,17 +3,19 @@
  * over a 4 s period): royal laurels, a neon pulse and champion wings. Angles are radians, 0
  * pointing right and growing clockwise on screen.
  */
+import { canvasGradient } from '@/core/theme/app_gradients';
+import { Alignment } from '@/core/theme/gradient';
 import type { FrameSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { css, cssAt, mix, WHITE, withOpacity, type Argb } from './argb';
 import { fillBlurredCircle, strokeBlurredCircle } from './blur';
-import { addEvenStops, fillCircle, strokeCircle, TAU } from './paint_kit';
+import { fillCircle, strokeCircle, TAU } from './paint_kit';
 
 /** A stroke paint of a linear gradient from (−r, −r) to (r, r) through the colours. */
 function ringPaint(ctx: CanvasRenderingContext2D, r: number, colors: readonly Argb[]): CanvasGradient {
-  const g = ctx.createLinearGradient(-r, -r, r, r);
-  addEvenStops(g, colors);
-  return g;
+  return canvasGradient(ctx, { colors, begin: Alignment.topLeft, end: Alignment.bottomRight }, ring(r));
 }
+
+const ring = (r: number) => ({ x: -r, y: -r, width: 2 * r, height: 2 * r });
 
 function arc(
   ctx: CanvasRenderingContext2D,

@@ -1,9 +1,8 @@
 /**
- * Small drawing steps the skin painters share: the painted size, gradients from the catalogue's
- * gradient values, rounded rectangles, and the guards that keep a painter total.
+ * Small drawing steps the skin painters share: the painted size, rounded rectangles, circles and
+ * ovals, and the guards that keep a painter total.
  */
-import type { LinearGradient } from '@/core/theme/gradient';
-import { css, WHITE, type Argb } from './argb';
+import { css, type Argb } from './argb';
 
 /** The size of a painted area in logical pixels. */
 export interface PaintSize {
@@ -18,38 +17,6 @@ export const drawable = (v: number): boolean => v > 0 && v < Infinity;
 export const clamp = (v: number, lo: number, hi: number): number => (v > hi ? hi : v >= lo ? v : lo);
 
 export const TAU = Math.PI * 2;
-
-/**
- * A canvas gradient for a catalogue gradient laid over the box (x, y, w, h): its begin and end
- * alignments (−1 … 1) placed in the box, the colours spread evenly. No colours give white, one
- * colour that colour.
- */
-export function linearGradientIn(
-  ctx: CanvasRenderingContext2D,
-  gradient: LinearGradient,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): CanvasGradient | string {
-  const { colors, begin, end } = gradient;
-  if (colors.length === 0) return css(WHITE);
-  if (colors.length === 1) return css(colors[0]!);
-  const g = ctx.createLinearGradient(
-    x + ((begin.x + 1) / 2) * w,
-    y + ((begin.y + 1) / 2) * h,
-    x + ((end.x + 1) / 2) * w,
-    y + ((end.y + 1) / 2) * h,
-  );
-  addEvenStops(g, colors);
-  return g;
-}
-
-/** Adds the colours at evenly spaced stops k / (n − 1). */
-export function addEvenStops(g: CanvasGradient, colors: readonly Argb[]): void {
-  const last = colors.length - 1;
-  colors.forEach((c, k) => g.addColorStop(last === 0 ? 0 : k / last, css(c)));
-}
 
 /**
  * Adds a rounded rectangle to the current path, with the corner radius clamped to 0 … half the

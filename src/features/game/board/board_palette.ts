@@ -5,6 +5,7 @@
  * same skin (by identity) and brightness give the identical palette object, so painters compare
  * palettes by identity to skip repaints.
  */
+import type { Brightness } from '@/core/theme';
 import type { BoardSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import {
   BLACK,
@@ -18,9 +19,6 @@ import {
   type Argb,
 } from '@/shared/art/argb';
 import { SEATS, type Seat } from '../engine/seat';
-
-/** The app theme's brightness. */
-export type ThemeBrightness = 'light' | 'dark';
 
 /** One colour per seat. */
 export type SeatColors = Readonly<Record<Seat, Argb>>;
@@ -88,7 +86,7 @@ function seatMap(make: (seat: Seat, index: number) => Argb): SeatColors {
   return Object.freeze(out);
 }
 
-function build(skin: BoardSkinSpec, brightness: ThemeBrightness): BoardPalette {
+function build(skin: BoardSkinSpec, brightness: Brightness): BoardPalette {
   const dark = relativeLuminance(skin.base) < DARK_BOARD_LUMINANCE;
   const gridLine = dark ? shiftHsl(skin.line, 0.68, 0.14) : shiftHsl(skin.line, 0.15, 0.22);
   const seat = seatMap((s, i) => normaliseSeat(skin.seatColors[s] ?? DEFAULT_SEAT_COLORS[i]!, dark));
@@ -128,7 +126,7 @@ function build(skin: BoardSkinSpec, brightness: ThemeBrightness): BoardPalette {
 
 /** Past this many palettes the memo is emptied (by the miss that finds it fuller). */
 const MEMO_LIMIT = 24;
-const memo = new Map<BoardSkinSpec, Partial<Record<ThemeBrightness, BoardPalette>>>();
+const memo = new Map<BoardSkinSpec, Partial<Record<Brightness, BoardPalette>>>();
 let memoSize = 0;
 
 /**
@@ -136,7 +134,7 @@ let memoSize = 0;
  * brightness return the identical palette while the memo keeps it; the memo holds at most 25
  * palettes: the miss that finds more than 24 empties it first.
  */
-function resolve(skin: BoardSkinSpec, brightness: ThemeBrightness): BoardPalette {
+function resolve(skin: BoardSkinSpec, brightness: Brightness): BoardPalette {
   const found = memo.get(skin)?.[brightness];
   if (found) return found;
   const palette = build(skin, brightness);

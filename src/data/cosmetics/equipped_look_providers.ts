@@ -4,16 +4,11 @@
  * are made once by the catalogue, so a change in another slot hands watchers the same spec and
  * nothing repaints.
  */
-import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
-import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
-import type { CosmeticSlot } from '@/data/cosmetics/cosmetic_types';
-import { PlayerCosmetics } from '@/data/cosmetics/player_cosmetics';
-import type {
-  BoardSkinSpec,
-  BubbleSkinSpec,
-  DiceSkinSpec,
-  TokenSkinSpec,
-} from '@/data/cosmetics/specs/skin_specs';
+import { Cosmetics } from './cosmetics_catalog';
+import { cosmeticsProvider } from './cosmetics_providers';
+import type { CosmeticSlot } from './cosmetic_types';
+import { PlayerCosmetics } from './player_cosmetics';
+import type { BoardSkinSpec, BubbleSkinSpec, DiceSkinSpec, TokenSkinSpec } from './specs/skin_specs';
 import { valueProvider, type Ref } from '@/core/reactive/provider';
 
 const equippedIn = (ref: Ref, slot: CosmeticSlot) =>

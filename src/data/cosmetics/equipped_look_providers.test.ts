@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestContainer } from '@/core/reactive/test_container';
+import { COSMETICS_EQUIPPED_KEY, COSMETICS_OWNED_KEY } from './cosmetics_controller';
+import { Cosmetics } from './cosmetics_catalog';
+import { cosmeticsProvider } from './cosmetics_providers';
 import {
-  COSMETICS_EQUIPPED_KEY,
-  COSMETICS_OWNED_KEY,
-  Cosmetics,
-  cosmeticsProvider,
   equippedBoardProvider,
   equippedBubbleProvider,
   equippedDiceProvider,
   equippedFrameProvider,
   equippedTokenProvider,
-} from './index';
+} from './equipped_look_providers';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

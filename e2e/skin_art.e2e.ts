@@ -1,0 +1,63 @@
+import { describe, expect, test } from './harness/app_page';
+
+interface FrameCheck {
+  allowance: { inUse: number };
+  setMounted(on: boolean): void;
+}
+interface CheckWindow {
+  __brevaron: { frameCheck: FrameCheck; frameLoop: { running: boolean } };
+}
+
+describe('skin art in Chromium', () => {
+  test('draws every blurred shape as the Gaussian of its sigma at device scales 1, 2 and 3', async ({
+    app,
+  }) => {
+    const view = await app.openGallery('checks/skin_blur_profile');
+    const result = JSON.parse((await view.locator('[data-check]').getAttribute('data-result')) ?? '[]') as {
+      scale: number;
+      error: number;
+    }[];
+    expect(result.map((r) => r.scale)).toEqual([1, 2, 3]);
+    for (const r of result) expect(r.error, `at scale ${r.scale}`).toBeLessThan(5);
+  });
+
+  test('runs the painters\u2019 bad-input table without a failure', async ({ app }) => {
+    const view = await app.openGallery('checks/skin_bad_input');
+    expect(
+      JSON.parse((await view.locator('[data-check]').getAttribute('data-result')) ?? '["none"]'),
+    ).toEqual([]);
+  });
+
+  test('animates six of seven frames, none under reduced motion, and gives every slot back', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const view = await app.openGallery('checks/frame_allowance');
+    const animating = () => view.locator('[data-frame-animating="true"]').count();
+    const inUse = () =>
+      page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameCheck.allowance.inUse);
+    await expect.poll(animating).toBe(6);
+    expect(await inUse()).toBe(6);
+    expect(await view.locator('[data-cosmetic-frame]').count()).toBe(7); // the plain frame is the avatar alone
+    expect(await view.locator('[data-plain-avatar]').count()).toBe(1);
+    await app.screenshot('frame_allowance', view);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(animating).toBe(0);
+    expect(await inUse()).toBe(0);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameLoop.running)).toBe(
+      false,
+    );
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    for (let i = 0; i < 20; i++) {
+      await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameCheck.setMounted(false));
+      await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameCheck.setMounted(true));
+    }
+    await expect.poll(animating).toBe(6);
+    expect(await inUse()).toBe(6);
+    await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameCheck.setMounted(false));
+    await expect.poll(inUse).toBe(0);
+  });
+});

@@ -1,0 +1,10 @@
+/** `GemArt`: the green undo gem in a square of `size`, painted from geometry. */
+import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { paintGem } from './gem_painter';
+
+const paint = (ctx: CanvasRenderingContext2D, box: { width: number }) => paintGem(ctx, box.width);
+
+export function GemArt({ size }: { readonly size: number }) {
+  // One painter for every gem: it depends on nothing but the size, so it never repaints.
+  return <CanvasHost width={size} height={size} inputs={[]} paint={paint} />;
+}

@@ -1,0 +1,109 @@
+/**
+ * `CosmeticFrame`: a painted avatar frame around its child (the round avatar), found from a
+ * frame item id or a spec given directly. The frame is painted behind the child, reaching outside
+ * the avatar's box; a plain look is the child alone. While the app-wide allowance lasts (6 frames
+ * at once) a frame animates on the app's one frame loop, one turn every 4 s; every other frame
+ * shows the still picture of phase 0.18, as does every frame when the platform asks for reduced
+ * motion.
+ *
+ * The allowance: a frame takes its slot in an effect and frees it in the effect's cleanup, so a
+ * view mounted twice in a row (React's development mode) holds one slot. A frame that found no
+ * slot stays still until its own inputs or the reduced-motion setting change; a slot freed
+ * elsewhere does not wake it.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
+import type { FrameSkinSpec } from '@/data/cosmetics/specs/skin_specs';
+import { browserLayers } from '@/shared/art/browser_layers';
+import { FRAME_PERIOD_MS, frameOutset, paintFrame, STILL_FRAME_PHASE } from '@/shared/art/frame_painter';
+import { useAnimationController, useReducedMotion } from '@/shared/fx';
+import { CanvasHost } from './canvas_host';
+
+/** At most this many frames animate at once in the whole app. */
+export const FRAME_ANIMATION_ALLOWANCE = 6;
+/** Frames this small (logical pixels) animate only when asked to. */
+const ANIMATE_FROM_SIZE = 40;
+
+let slotsInUse = 0;
+
+/** The frame animation allowance shared by every `CosmeticFrame`. */
+export const frameAllowance = {
+  /** Slots held now, 0 to 6. */
+  get inUse(): number {
+    return slotsInUse;
+  },
+  /** Takes a slot when one is free; true when taken. */
+  take(): boolean {
+    if (slotsInUse >= FRAME_ANIMATION_ALLOWANCE) return false;
+    slotsInUse++;
+    return true;
+  },
+  /** Frees a slot; the count never drops below 0. */
+  release(): void {
+    if (slotsInUse > 0) slotsInUse--;
+  },
+};
+
+export interface CosmeticFrameProps {
+  /** A catalogue item of the frame slot; an unknown id or one of another slot gives the plain look. */
+  readonly itemId?: string | null;
+  /** A look given directly, which wins over `itemId`. */
+  readonly spec?: FrameSkinSpec;
+  /** The avatar's diameter in logical pixels. */
+  readonly size: number;
+  readonly children: ReactNode;
+  /** true or false forces the choice; absent animates from 40 px up. */
+  readonly animate?: boolean;
+}
+
+const lookOf = (spec: FrameSkinSpec | undefined, itemId: string | null | undefined): FrameSkinSpec =>
+  spec ?? Cosmetics.frameSpec(itemId);
+
+export function CosmeticFrame({ itemId, spec, size, children, animate }: CosmeticFrameProps) {
+  const look = lookOf(spec, itemId);
+  const reducedMotion = useReducedMotion();
+  const controller = useAnimationController({ durationMs: FRAME_PERIOD_MS });
+  const [running, setRunning] = useState(false);
+  const decorated = look.style !== 'plain' && size > 0 && Number.isFinite(size);
+  const wanted = decorated && (animate ?? size >= ANIMATE_FROM_SIZE) && !reducedMotion;
+
+  // Runs again whenever an input changes (the look's id or object, the size, the animate flag or
+  // the reduced-motion setting); a new style keeps the controller and its phase.
+  useEffect(() => {
+    if (!wanted || !frameAllowance.take()) return;
+    controller.repeat();
+    setRunning(true);
+    return () => {
+      controller.stop();
+      frameAllowance.release();
+      setRunning(false);
+    };
+  }, [wanted, controller, itemId, spec, size, animate]);
+
+  if (!decorated) return <>{children}</>;
+  const outset = frameOutset(look.style, size);
+  return (
+    <div
+      data-cosmetic-frame={look.style}
+      data-frame-animating={running ? 'true' : 'false'}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <CanvasHost
+        width={size}
+        height={size}
+        bleed={outset}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+        inputs={[look, size, running]}
+        repaint={running ? controller : undefined}
+        paint={(ctx, box) =>
+          paintFrame(ctx, box, look, size, running ? controller.value : STILL_FRAME_PHASE, browserLayers())
+        }
+      />
+      <div style={{ position: 'relative', width: size, height: size }}>{children}</div>
+    </div>
+  );
+}
+
+/** Whether an item id names a frame that draws something (an avatar is wrapped only then). */
+CosmeticFrame.decorates = (itemId: string | null | undefined): boolean =>
+  Cosmetics.frameSpec(itemId).style !== 'plain';
