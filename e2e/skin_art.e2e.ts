@@ -60,4 +60,30 @@ describe('skin art in Chromium', () => {
     await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameCheck.setMounted(false));
     await expect.poll(inUse).toBe(0);
   });
+
+  test('previews each slot: the preview face, the club icon alone, still frames, 64 px in an unbounded parent', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const view = await app.openGallery('skins/previews');
+    const face = (id: string) =>
+      view.locator(`[data-item="${id}"] [data-dice-face]`).getAttribute('data-dice-face');
+    expect([await face('dice_classic'), await face('dice_future'), await face('dice_no_face')]).toEqual([
+      '1',
+      '6',
+      '5',
+    ]);
+    const badge = view.locator('[data-item="badge_bronze"]');
+    expect(await badge.locator('[data-icon]').count()).toBe(1);
+    expect(await badge.locator('canvas').count()).toBe(0);
+    expect(await view.locator('[data-frame-animating="true"]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameLoop.running)).toBe(
+      false,
+    );
+    const unbounded = view.locator('[data-unbounded] [data-preview]');
+    expect(await unbounded.getAttribute('data-preview-side')).toBe('64');
+    expect(await unbounded.evaluate((el) => el.getBoundingClientRect().width)).toBe(64);
+    const tile = view.locator('[data-preview="frame"]').last();
+    expect(await tile.getAttribute('data-preview-side')).toBe('58');
+  });
 });

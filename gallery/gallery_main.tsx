@@ -8,6 +8,8 @@ import { exposeTestHook } from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady, type Brightness } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
+import { KitSeamsScope } from '@/shared/widgets/kit_seams';
+import { APP_KIT_SEAMS } from '@/app_seams';
 import { galleryItems } from './gallery_entries';
 import { GalleryItemView } from './gallery_item_view';
 
@@ -57,7 +59,9 @@ const root = document.getElementById('gallery');
 if (root) {
   createRoot(root).render(
     <ProviderScope container={container}>
-      <GalleryPage name={query.get('item')} theme={query.get('theme') === 'light' ? 'light' : 'dark'} />
+      <KitSeamsScope seams={APP_KIT_SEAMS}>
+        <GalleryPage name={query.get('item')} theme={query.get('theme') === 'light' ? 'light' : 'dark'} />
+      </KitSeamsScope>
     </ProviderScope>,
   );
 }

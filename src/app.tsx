@@ -5,9 +5,11 @@ import { appLifecycleProvider, backButtonProvider, exposeTestHook } from '@/core
 import { useRead, useWatch } from '@/core/reactive';
 import { AppTheme, GamePageTransition } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
+import { KitSeamsScope } from '@/shared/widgets/kit_seams';
 import type { Session } from '@/state';
 import { sessionProvider } from '@/state';
 import { markFirstFrame } from './app_marks';
+import { APP_KIT_SEAMS } from './app_seams';
 import { appRoutes, resolveInitialRoute } from './app_routes';
 import { TEST_BUILD } from './test_build';
 
@@ -38,15 +40,17 @@ export function BrevaronApp() {
   useEffect(markFirstFrame, []);
   return (
     <AppTheme brightness={themeMode} style={{ position: 'fixed' }}>
-      <NavigatorView
-        navigatorKey={navigatorKey}
-        routes={appRoutes()}
-        initialRoute={resolveInitialRoute()}
-        observers={observers}
-        backButton={backButton}
-        pageTransition={GamePageTransition}
-      />
-      <SoundHost />
+      <KitSeamsScope seams={APP_KIT_SEAMS}>
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          routes={appRoutes()}
+          initialRoute={resolveInitialRoute()}
+          observers={observers}
+          backButton={backButton}
+          pageTransition={GamePageTransition}
+        />
+        <SoundHost />
+      </KitSeamsScope>
     </AppTheme>
   );
 }

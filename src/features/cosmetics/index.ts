@@ -50,3 +50,4 @@ export {
   giftHistoryProvider,
   type GiftTransaction,
 } from './gift_history_controller';
+export { CosmeticPreview, UNBOUNDED_PREVIEW_SIDE } from './art/cosmetic_preview';

@@ -21,3 +21,4 @@ export {
 } from './board/board_token_painter';
 export { GemArt } from './currency/gem_art';
 export { paintGem } from './currency/gem_painter';
+export { UndoCurrencyArt } from './currency/undo_currency_art';

@@ -9,6 +9,7 @@ import { canvasGradient } from '@/core/theme/app_gradients';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BLACK, css, cssAt, darken, lighten, mix, WHITE, withOpacity, type Argb } from './argb';
 import { beginBlur, endBlur, fillBlurredCircle } from './blur';
+import { pipCells } from './dice_glyph_painter';
 import { paintMaterial } from './dice_materials';
 import {
   clamp,
@@ -28,21 +29,8 @@ export interface DiePaintOptions {
   readonly shadow?: boolean;
 }
 
-/** Cells of the 3 × 3 pip grid per face, numbered row by row from the top left. */
-const PIP_CELLS: readonly (readonly number[])[] = [
-  [4],
-  [0, 8],
-  [0, 4, 8],
-  [0, 2, 6, 8],
-  [0, 2, 4, 6, 8],
-  [0, 2, 3, 5, 6, 8],
-];
-
 /** The last colour of the body gradient; white when it has none. */
 const bodyColor = (skin: DiceSkinSpec): Argb => skin.body.colors[skin.body.colors.length - 1] ?? WHITE;
-
-/** The face shown for any integer: below 1 shows one pip, above 6 six. */
-export const clampFace = (face: number): number => (face >= 6 ? 6 : face >= 1 ? Math.floor(face) : 1);
 
 const isLit = (skin: DiceSkinSpec): boolean =>
   skin.material === 'neonGlass' || skin.material === 'holographic';
@@ -140,7 +128,7 @@ function paintPips(
   const p = 0.075 * s;
   const color = mix(skin.pip, WHITE, 0.35 * glowPulse);
   const lit = isLit(skin);
-  for (const cell of PIP_CELLS[clampFace(face) - 1]!) {
+  for (const cell of pipCells(face)) {
     const x = left + 0.2 * s + 0.3 * s * (cell % 3);
     const y = top + 0.2 * s + 0.3 * s * Math.floor(cell / 3);
     if (lit) {
@@ -164,6 +152,22 @@ function paintPips(
 }
 
 export const DiceArt = { paintDie } as const;
+
+/**
+ * The still face of a dice skin in a square of `size` for the kit's die glyph (its dice-face
+ * seam): the die of `DiceFacePainter`, with the glow the glyph asks for.
+ */
+export function paintDiceFace(
+  ctx: CanvasRenderingContext2D,
+  skin: DiceSkinSpec,
+  face: number,
+  glowPulse: number,
+  size: number,
+): void {
+  const side = 0.86 * size;
+  if (!drawable(side)) return;
+  paintDie(ctx, (size - side) / 2, size / 2 - 0.03 * side - side / 2, side, skin, face, { glowPulse });
+}
 
 /**
  * The still face of a dice skin for a view of any size: a die of 0.86 × the shorter side, centred

@@ -11,7 +11,8 @@
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { css, cssAt, mix, WHITE, withOpacity } from './argb';
 import { strokeBlurredCircle } from './blur';
-import { clampFace, DiceArt, type DiePaintOptions } from './dice_art';
+import { DiceArt, type DiePaintOptions } from './dice_art';
+import { clampFace } from './dice_glyph_painter';
 import { drawDie, easeOutCubic, easeOutQuart, type DieStage } from './dice_stage';
 import { paintFlip } from './dice_flip';
 import { paintLanding } from './dice_landing';

@@ -18,6 +18,12 @@ export const clamp = (v: number, lo: number, hi: number): number => (v > hi ? hi
 
 export const TAU = Math.PI * 2;
 
+/** Adds the colours to a canvas gradient at evenly spaced stops k / (n − 1). */
+export function addEvenStops(g: CanvasGradient, colors: readonly Argb[]): void {
+  const last = colors.length - 1;
+  colors.forEach((c, k) => g.addColorStop(last === 0 ? 0 : k / last, css(c)));
+}
+
 /**
  * Adds a rounded rectangle to the current path, with the corner radius clamped to 0 … half the
  * shorter side; a box without area adds nothing.

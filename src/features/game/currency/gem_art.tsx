@@ -6,5 +6,6 @@ const paint = (ctx: CanvasRenderingContext2D, box: { width: number }) => paintGe
 
 export function GemArt({ size }: { readonly size: number }) {
   // One painter for every gem: it depends on nothing but the size, so it never repaints.
-  return <CanvasHost width={size} height={size} inputs={[]} paint={paint} />;
+  // The gem's shadow reaches a little below its square.
+  return <CanvasHost width={size} height={size} bleed={Math.ceil(0.2 * size)} inputs={[]} paint={paint} />;
 }
