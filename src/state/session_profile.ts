@@ -52,7 +52,7 @@ export async function resolveClubId(ctx: SessionContext, me: Me): Promise<void> 
   if (!needed) return;
   if (raw === null || raw !== cache.raw || cache.publicId === null) {
     try {
-      const detail = await ctx.ref.read(clubsRepositoryProvider).detail(raw ?? clubId);
+      const detail = await ctx.ref.read(clubsRepositoryProvider).directory.detail(raw ?? clubId);
       const publicId = ClubId.isPublic(detail.clubId) ? detail.clubId : null;
       ctx.clubCache = { raw, publicId };
       if (publicId !== null && publicId !== ctx.state.me?.clubId) setClub(ctx, publicId);

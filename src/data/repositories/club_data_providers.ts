@@ -9,41 +9,41 @@ import { clubsRepositoryProvider } from './clubs_repository';
 import type { ClubId } from '../models/api/ids';
 
 export const clubDetailProvider = futureFamily('clubDetail', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).detail(clubId),
+  ref.watch(clubsRepositoryProvider).directory.detail(clubId),
 );
 
 export const clubMembersProvider = futureFamily('clubMembers', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).members(clubId),
+  ref.watch(clubsRepositoryProvider).membership.members(clubId),
 );
 
 export const clubVoiceProvider = futureFamily('clubVoice', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).voice(clubId),
+  ref.watch(clubsRepositoryProvider).activity.voice(clubId),
 );
 
 export const clubJarProvider = futureFamily('clubJar', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).jar(clubId),
+  ref.watch(clubsRepositoryProvider).activity.jar(clubId),
 );
 
 export const clubBansProvider = futureFamily('clubBans', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).bans(clubId),
+  ref.watch(clubsRepositoryProvider).membership.bans(clubId),
 );
 
 export const clubLeaderboardProvider = futureFamily('clubLeaderboard', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).leaderboard(clubId),
+  ref.watch(clubsRepositoryProvider).activity.leaderboard(clubId),
 );
 
 /** The first page of the club's join requests. */
 export const clubRequestsProvider = futureFamily('clubRequests', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).requests(clubId),
+  ref.watch(clubsRepositoryProvider).membership.requests(clubId),
 );
 
 export const clubProgressProvider = futureFamily('clubProgress', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).progress(clubId),
+  ref.watch(clubsRepositoryProvider).activity.progress(clubId),
 );
 
 /** The club's hosted game tables. */
 export const clubGamesProvider = futureFamily('clubGames', (ref, clubId: ClubId) =>
-  ref.watch(clubsRepositoryProvider).games(clubId),
+  ref.watch(clubsRepositoryProvider).tables.games(clubId),
 );
 
 /** One club list: a tab ("explore", "hot", "mine", "favourites") and a search text (empty for none). */
@@ -51,14 +51,14 @@ export type ClubListKey = readonly [tab: string, search: string];
 
 /** Keys that differ only in the tab are separate entries. */
 export const clubsListProvider = futureFamily('clubsList', (ref, [tab, search]: ClubListKey) =>
-  ref.watch(clubsRepositoryProvider).list(search === '' ? null : search, tab),
+  ref.watch(clubsRepositoryProvider).directory.list(search === '' ? null : search, tab),
 );
 
 /** One gifters board: a club id and a period ("weekly", "daily"). */
 export type ClubGiftersKey = readonly [clubId: ClubId, period: string];
 
 export const clubGiftersProvider = futureFamily('clubGifters', (ref, [clubId, period]: ClubGiftersKey) =>
-  ref.watch(clubsRepositoryProvider).gifters(clubId, period),
+  ref.watch(clubsRepositoryProvider).activity.gifters(clubId, period),
 );
 
 /** The gifter periods the club cache reset drops. */

@@ -51,10 +51,10 @@ const CLUB = ClubId.of('3109124');
 /** Every operation of the four repositories, called once. */
 const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
   clubs: {
-    list: (d) => d.clubs.list('night', 'explore'),
-    detail: (d) => d.clubs.detail(CLUB),
+    list: (d) => d.clubs.directory.list('night', 'explore'),
+    detail: (d) => d.clubs.directory.detail(CLUB),
     create: (d) =>
-      d.clubs.create({
+      d.clubs.directory.create({
         bannerIndex: 1,
         description: '',
         isPrivate: false,
@@ -62,41 +62,46 @@ const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
         name: 'N',
         region: 'EU',
       }),
-    setBanner: (d) => d.clubs.setBanner(CLUB, 2),
-    disband: (d) => d.clubs.disband(CLUB),
-    setFavourite: (d) => d.clubs.setFavourite(CLUB, true),
-    join: (d) => d.clubs.join(CLUB),
-    leave: (d) => d.clubs.leave(CLUB),
-    buyMembership: (d) => d.clubs.buyMembership(CLUB),
-    members: (d) => d.clubs.members(CLUB),
-    invite: (d) => d.clubs.invite(CLUB, [UserId.of('u1'), UserId.of('u2')]),
-    setRole: (d) => d.clubs.setRole(CLUB, UserId.of('u1'), 'admin'),
-    clearRole: (d) => d.clubs.clearRole(CLUB, UserId.of('u1')),
-    transferOwnership: (d) => d.clubs.transferOwnership(CLUB, UserId.of('u1')),
-    kick: (d) => d.clubs.kick(CLUB, UserId.of('u1')),
-    ban: (d) => d.clubs.ban(CLUB, UserId.of('u1')),
-    unban: (d) => d.clubs.unban(CLUB, UserId.of('u1')),
-    bansPage: (d) => d.clubs.bansPage(CLUB, { cursor: 'b2' }),
-    bans: (d) => d.clubs.bans(CLUB),
-    mute: (d) => d.clubs.mute(CLUB, UserId.of('u1'), 60),
-    unmute: (d) => d.clubs.unmute(CLUB, UserId.of('u1')),
-    report: (d) => d.clubs.report(CLUB, 'spam', 'bots'),
-    requests: (d) => d.clubs.requests(CLUB),
-    acceptRequest: (d) => d.clubs.acceptRequest(CLUB, UserId.of('u1')),
-    rejectRequest: (d) => d.clubs.rejectRequest(CLUB, UserId.of('u1')),
-    withdrawRequest: (d) => d.clubs.withdrawRequest(CLUB),
-    jar: (d) => d.clubs.jar(CLUB),
-    collectJar: (d) => d.clubs.collectJar(CLUB),
-    voice: (d) => d.clubs.voice(CLUB),
-    progress: (d) => d.clubs.progress(CLUB),
-    gifters: (d) => d.clubs.gifters(CLUB, 'weekly'),
-    leaderboard: (d) => d.clubs.leaderboard(CLUB),
-    streak: (d) => d.clubs.streak(CLUB),
-    games: (d) => d.clubs.games(CLUB),
+    setBanner: (d) => d.clubs.directory.setBanner(CLUB, 2),
+    disband: (d) => d.clubs.directory.disband(CLUB),
+    setFavourite: (d) => d.clubs.directory.setFavourite(CLUB, true),
+    join: (d) => d.clubs.membership.join(CLUB),
+    leave: (d) => d.clubs.membership.leave(CLUB),
+    buyMembership: (d) => d.clubs.membership.buyMembership(CLUB),
+    members: (d) => d.clubs.membership.members(CLUB),
+    invite: (d) => d.clubs.membership.invite(CLUB, [UserId.of('u1'), UserId.of('u2')]),
+    setRole: (d) => d.clubs.membership.setRole(CLUB, UserId.of('u1'), 'admin'),
+    clearRole: (d) => d.clubs.membership.clearRole(CLUB, UserId.of('u1')),
+    transferOwnership: (d) => d.clubs.membership.transferOwnership(CLUB, UserId.of('u1')),
+    kick: (d) => d.clubs.membership.kick(CLUB, UserId.of('u1')),
+    ban: (d) => d.clubs.membership.ban(CLUB, UserId.of('u1')),
+    unban: (d) => d.clubs.membership.unban(CLUB, UserId.of('u1')),
+    bansPage: (d) => d.clubs.membership.bansPage(CLUB, { cursor: 'b2' }),
+    bans: (d) => d.clubs.membership.bans(CLUB),
+    mute: (d) => d.clubs.membership.mute(CLUB, UserId.of('u1'), 60),
+    unmute: (d) => d.clubs.membership.unmute(CLUB, UserId.of('u1')),
+    report: (d) => d.clubs.membership.report(CLUB, 'spam', 'bots'),
+    requests: (d) => d.clubs.membership.requests(CLUB),
+    acceptRequest: (d) => d.clubs.membership.acceptRequest(CLUB, UserId.of('u1')),
+    rejectRequest: (d) => d.clubs.membership.rejectRequest(CLUB, UserId.of('u1')),
+    withdrawRequest: (d) => d.clubs.membership.withdrawRequest(CLUB),
+    jar: (d) => d.clubs.activity.jar(CLUB),
+    collectJar: (d) => d.clubs.activity.collectJar(CLUB),
+    voice: (d) => d.clubs.activity.voice(CLUB),
+    progress: (d) => d.clubs.activity.progress(CLUB),
+    gifters: (d) => d.clubs.activity.gifters(CLUB, 'weekly'),
+    leaderboard: (d) => d.clubs.activity.leaderboard(CLUB),
+    streak: (d) => d.clubs.activity.streak(CLUB),
+    games: (d) => d.clubs.tables.games(CLUB),
     hostGame: (d) =>
-      d.clubs.hostGame(CLUB, { game: 'dominos', mode: 'classic', seats: 2, invitees: [UserId.of('u1')] }),
-    joinGame: (d) => d.clubs.joinGame(CLUB, 'DRX41A'),
-    inviteToGame: (d) => d.clubs.inviteToGame(CLUB, 'DRX41A', [UserId.of('u1')]),
+      d.clubs.tables.hostGame(CLUB, {
+        game: 'dominos',
+        mode: 'classic',
+        seats: 2,
+        invitees: [UserId.of('u1')],
+      }),
+    joinGame: (d) => d.clubs.tables.joinGame(CLUB, 'DRX41A'),
+    inviteToGame: (d) => d.clubs.tables.inviteToGame(CLUB, 'DRX41A', [UserId.of('u1')]),
   },
   gifts: {
     send: (d) => d.gifts.send({ sku: 'gift_tea', quantity: 7, to: 'mic', clubId: CLUB }),
@@ -122,8 +127,12 @@ const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
   },
 };
 
-/** The public operations of a repository, its inherited layers included. */
+/** The public operations of a repository, its inherited layers and its parts included. */
 function operationsOf(repository: object): string[] {
+  if (repository instanceof ClubsRepository) {
+    const { directory, membership, activity, tables } = repository;
+    return [directory, membership, activity, tables].flatMap(operationsOf).sort();
+  }
   const names: string[] = [];
   for (
     let p = Object.getPrototypeOf(repository) as object;
@@ -154,21 +163,29 @@ describe('the repositories in demo mode', () => {
 
   it('search the demo club lists by name in any case, or by club id', async () => {
     const { clubs } = demoRepositories();
-    expect((await clubs.list(' NIGHT ', 'explore')).items.map((c) => c.name)).toEqual(['Night Rollers']);
-    expect((await clubs.list('3109', 'favourites')).items.map((c) => c.name)).toEqual(['Dice Royals']);
-    expect((await clubs.list('   ', 'hot')).items).toHaveLength(2);
-    expect((await clubs.list(null, 'favourites')).items.map((c) => c.clubId)).toEqual([CLUB]);
+    expect((await clubs.directory.list(' NIGHT ', 'explore')).items.map((c) => c.name)).toEqual([
+      'Night Rollers',
+    ]);
+    expect((await clubs.directory.list('3109', 'favourites')).items.map((c) => c.name)).toEqual([
+      'Dice Royals',
+    ]);
+    expect((await clubs.directory.list('   ', 'hot')).items).toHaveLength(2);
+    expect((await clubs.directory.list(null, 'favourites')).items.map((c) => c.clubId)).toEqual([CLUB]);
   });
 
   it('answer the club operations from the demo tables and the clock', async () => {
     const { clubs } = demoRepositories();
-    expect(await clubs.mute(CLUB, UserId.of('u1'), null)).toBeNull();
-    expect((await clubs.mute(CLUB, UserId.of('u1'), 60))!.getTime()).toBe(NOW_MS + HOUR_MS);
-    expect((await clubs.jar(CLUB)).resetsAt!.getTime()).toBe(NOW_MS + 22 * HOUR_MS + 60_000);
-    expect((await clubs.gifters(CLUB, 'daily')).endsAt!.toISOString()).toBe('2026-04-14T00:00:00.000Z');
+    expect(await clubs.membership.mute(CLUB, UserId.of('u1'), null)).toBeNull();
+    expect((await clubs.membership.mute(CLUB, UserId.of('u1'), 60))!.getTime()).toBe(NOW_MS + HOUR_MS);
+    expect((await clubs.activity.jar(CLUB)).resetsAt!.getTime()).toBe(NOW_MS + 22 * HOUR_MS + 60_000);
+    expect((await clubs.activity.gifters(CLUB, 'daily')).endsAt!.toISOString()).toBe(
+      '2026-04-14T00:00:00.000Z',
+    );
     // On a Monday the weekly board ends a week later.
-    expect((await clubs.gifters(CLUB, 'weekly')).endsAt!.toISOString()).toBe('2026-04-20T00:00:00.000Z');
-    const joined = await clubs.joinGame(CLUB, 'DRX41A');
+    expect((await clubs.activity.gifters(CLUB, 'weekly')).endsAt!.toISOString()).toBe(
+      '2026-04-20T00:00:00.000Z',
+    );
+    const joined = await clubs.tables.joinGame(CLUB, 'DRX41A');
     expect([joined.seats, joined.mode, joined.stake, joined.hostId]).toEqual([
       2,
       'classic',
@@ -176,16 +193,20 @@ describe('the repositories in demo mode', () => {
       'demo-rollking',
     ]);
     // The demo passes the code as given: only a request needs it upper-cased.
-    expect((await clubs.joinGame(CLUB, 'nope')).stake).toBe(500);
-    expect((await clubs.hostGame(CLUB, { game: 'jackaroo', mode: 'classic', seats: 2 })).seats).toBe(2);
-    expect(await clubs.invite(CLUB, [])).toBe(0);
-    expect(await clubs.inviteToGame(CLUB, 'DRX41A', [UserId.of('a'), UserId.of('b'), UserId.of('c')])).toBe(
-      3,
+    expect((await clubs.tables.joinGame(CLUB, 'nope')).stake).toBe(500);
+    expect((await clubs.tables.hostGame(CLUB, { game: 'jackaroo', mode: 'classic', seats: 2 })).seats).toBe(
+      2,
     );
-    expect(await clubs.report(CLUB, 'spam')).toBe('Thanks — a human reviews every report');
-    expect(await clubs.bansPage(CLUB)).toMatchObject({ total: 2, nextCursor: null });
-    expect((await clubs.detail(ClubId.of('no-such-club'))).myMembership?.userId).toBe('demo-user-lucky-nova');
-    expect((await clubs.streak(CLUB)).current).toBe(14);
+    expect(await clubs.membership.invite(CLUB, [])).toBe(0);
+    expect(
+      await clubs.tables.inviteToGame(CLUB, 'DRX41A', [UserId.of('a'), UserId.of('b'), UserId.of('c')]),
+    ).toBe(3);
+    expect(await clubs.membership.report(CLUB, 'spam')).toBe('Thanks — a human reviews every report');
+    expect(await clubs.membership.bansPage(CLUB)).toMatchObject({ total: 2, nextCursor: null });
+    expect((await clubs.directory.detail(ClubId.of('no-such-club'))).myMembership?.userId).toBe(
+      'demo-user-lucky-nova',
+    );
+    expect((await clubs.activity.streak(CLUB)).current).toBe(14);
   });
 
   it('price a demo gift send from the built-in gift list, a group as three recipients', async () => {

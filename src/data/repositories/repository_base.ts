@@ -22,6 +22,11 @@ export abstract class Repository {
   protected now(): Date {
     return new Date(this.clock.now());
   }
+
+  /** Sends a request that only changes the server's state; the demo has none to change. */
+  protected async serverOnly(send: () => Promise<unknown>): Promise<void> {
+    if (!this.demo) await send();
+  }
 }
 
 /** The common three a repository is made from, and the provider reference for anything else. */

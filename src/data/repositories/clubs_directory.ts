@@ -1,24 +1,12 @@
-/**
- * The club directory and the club itself: the club lists, a club's details, creating a club,
- * its banner, disbanding it and the player's favourites. The first layer of `ClubsRepository`
- * (clubs_repository.ts), which every other layer of it builds on.
- */
-import type { ApiClient, JsonObject } from '@/core/network/api_client';
-import type { Clock } from '@/core/platform/clock';
-import type { SecureRandom } from '@/core/platform/random';
+/** The club directory and the club itself: the lists, details, founding, banner, disbanding, favourites. */
+import type { JsonObject } from '@/core/network/api_client';
 import { DemoApi } from '../demo/demo_api';
 import { DEMO_CLUB_ID } from '../demo/demo_people';
 import { ApiPage } from '../models/api/api_page';
 import { ClubCard, ClubDetail } from '../models/api/club';
-import { integer, obj } from '../models/api/json_reads';
 import type { ClubId } from '../models/api/ids';
-
-export interface ClubsRepositoryOptions {
-  /** The time of demo answers and of membership nonces. */
-  readonly clock: Clock;
-  /** Draws the random part of membership nonces. */
-  readonly random: SecureRandom;
-}
+import { integer, obj } from '../models/api/json_reads';
+import { Repository } from './repository_base';
 
 export type ClubCreation = Readonly<{
   bannerIndex: number;
@@ -39,34 +27,7 @@ function clubObjectOf(answer: JsonObject): JsonObject {
   return Object.hasOwn(answer, 'clubId') ? answer : obj(answer, 'club');
 }
 
-/**
- * Reads and writes of the club directory. Holds the REST client and the demo switch (its value
- * when the repository was made); with the switch on, every answer comes from the offline demo
- * and nothing is sent. Keeps no state between calls.
- */
-export class ClubDirectoryRequests {
-  protected readonly clock: Clock;
-  protected readonly random: SecureRandom;
-
-  constructor(
-    protected readonly api: ApiClient,
-    /** Answer from the offline demo and send nothing. */
-    readonly demo: boolean,
-    options: ClubsRepositoryOptions,
-  ) {
-    this.clock = options.clock;
-    this.random = options.random;
-  }
-
-  protected now(): Date {
-    return new Date(this.clock.now());
-  }
-
-  /** Sends a request that only changes the server's state; the demo has none to change. */
-  protected async serverOnly(send: () => Promise<unknown>): Promise<void> {
-    if (!this.demo) await send();
-  }
-
+export class ClubDirectory extends Repository {
   /**
    * One page of a club list tab ("explore", "hot", "mine", "favourites"), optionally searched.
    * The favourites are the explore list filtered by the server.

@@ -1,8 +1,10 @@
 /**
- * Membership, members, roles, moderation and join requests of a club: the second layer of
- * `ClubsRepository` (clubs_repository.ts). Operations that only change the server's state do
- * nothing in the demo and complete at once.
+ * Membership, members, roles, moderation and join requests of a club. Operations that only change
+ * the server's state do nothing in the demo and complete at once.
  */
+import type { ApiClient } from '@/core/network/api_client';
+import type { Clock } from '@/core/platform/clock';
+import type { SecureRandom } from '@/core/platform/random';
 import { DemoApi } from '../demo/demo_api';
 import { ApiPage } from '../models/api/api_page';
 import { ClubBanPage, ClubJoinRequest, ClubMemberCard } from '../models/api/club';
@@ -10,14 +12,24 @@ import { MembershipResult } from '../models/api/club_membership';
 import { date, integer, str } from '../models/api/json_reads';
 import type { PublicPlayer } from '../models/api/player';
 import { MS_PER_MINUTE } from '../models/api/time_spans';
-import { ClubDirectoryRequests } from './clubs_directory_requests';
 import { membershipNonce } from './idempotency_nonce';
+import { Repository } from './repository_base';
 import type { ClubId, UserId } from '../models/api/ids';
 
 /** The most players one club invitation names. */
 const CLUB_INVITE_MAX = 25;
 
-export class ClubMemberRequests extends ClubDirectoryRequests {
+export class ClubMembership extends Repository {
+  constructor(
+    api: ApiClient,
+    demo: boolean,
+    clock: Clock,
+    /** Draws the random part of membership nonces. */
+    private readonly random: SecureRandom,
+  ) {
+    super(api, demo, clock);
+  }
+
   // ── membership ──────────────────────────────────────────────────────────
 
   /** Joins or asks to join; completes with the server's status ("joined" unless it says otherwise). */
