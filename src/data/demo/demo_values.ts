@@ -5,17 +5,10 @@
  */
 import { parseIntegerText, parseRealText } from '@/core/json/number_text';
 import { roundHalfAwayFromZero } from '@/core/math/round_half_away';
+import { stableHash } from '@/core/math/stable_hash';
 
-/**
- * The one string hash of the demo: h = 31 · h + unit over the UTF-16 code units of the text,
- * wrapped to a signed 32-bit integer after every step. It is written out here (not taken from a
- * platform) so that a player number or club id never changes between engines or releases.
- */
-export function stableHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
+/** The demo's string hash is the app's one stable hash. */
+export { stableHash };
 
 const SEVEN_DIGIT_BASE = 1_000_000;
 const SEVEN_DIGIT_SPAN = 9_000_000;

@@ -1,0 +1,98 @@
+import { JackarooCard } from './jackaroo_card';
+import { JackarooLegal } from './jackaroo_legal';
+import type { MarbleRef } from './jackaroo_marble';
+import { JackarooMarble } from './jackaroo_marble';
+import { isJsonObject } from '@/core/json/json_decode';
+import {
+  asJsonMap,
+  integerOrNull,
+  intList,
+  objList,
+  strList,
+  strOrNull,
+  valueAt,
+  type JsonMap,
+} from '@/data/models/api/json_reads';
+
+/** What the server says about a running Jackaroo table, read from the table state's raw view. */
+export type JackarooView = Readonly<{
+  /** 2 or 4. */
+  seats: number;
+  /** The card on top of the discard pile. */
+  topDiscard: JackarooCard | null;
+  /** The player's own cards (empty for a spectator). */
+  hand: readonly JackarooCard[];
+  /** Cards in each seat's hand; `seats` zeros when the server sent none. */
+  handCounts: readonly number[];
+  /** Every marble, seat by seat. */
+  marbles: readonly JackarooMarble[];
+  /** The plays the server allows now, in its order. */
+  legal: readonly JackarooLegal[];
+}>;
+
+function marblesOf(value: unknown): JackarooMarble[] {
+  const out: JackarooMarble[] = [];
+  if (!Array.isArray(value)) return out;
+  value.forEach((group, seat) => {
+    if (!Array.isArray(group)) return;
+    group.forEach((m, i) => {
+      if (isJsonObject(m)) out.push(JackarooMarble.fromJson(asJsonMap(m), i, seat));
+    });
+  });
+  return out;
+}
+
+// Read and not used: "turn", "teams", "controlled", "round", "deckCount", "captures", "finished",
+// "forfeited", "over", "standings".
+function fromJson(view: JsonMap): JackarooView {
+  const groups = valueAt(view, 'marbles');
+  const given = integerOrNull(view, 'seats') ?? (Array.isArray(groups) && groups.length === 2 ? 2 : 4);
+  const seats = given === 2 ? 2 : 4;
+  const counts = intList(view, 'handCounts');
+  const top = strOrNull(view, 'topDiscard');
+  return {
+    seats,
+    topDiscard: top === null ? null : JackarooCard.parse(top),
+    hand: strList(view, 'hand').map(JackarooCard.parse),
+    handCounts: counts.length > 0 ? counts : new Array<number>(seats).fill(0),
+    marbles: marblesOf(groups),
+    legal: objList(view, 'legal').map(JackarooLegal.fromJson),
+  };
+}
+
+const sameCard = (l: JackarooLegal, card: JackarooCard) => l.card.raw === card.raw;
+
+export const JackarooView = {
+  fromJson,
+
+  /**
+   * The legal plays of `card` that move `marble`; with no marble given, those that move none.
+   * In the server's order.
+   */
+  optionsFor(view: JackarooView, card: JackarooCard, marble: MarbleRef | null = null): JackarooLegal[] {
+    return view.legal.filter(
+      (l) => sameCard(l, card) && (marble ? marble.equals(l.marble) : l.marble === null),
+    );
+  },
+
+  /** The marbles the legal plays of `card` name, each once, in first-seen order. */
+  legalMarblesFor(view: JackarooView, card: JackarooCard): MarbleRef[] {
+    const out: MarbleRef[] = [];
+    for (const l of view.legal) {
+      if (l.marble && sameCard(l, card) && !out.some((r) => r.equals(l.marble))) out.push(l.marble);
+    }
+    return out;
+  },
+
+  /** The first legal play of `card` that plays nothing (a discard), or null. */
+  discardFor: (view: JackarooView, card: JackarooCard): JackarooLegal | null =>
+    view.legal.find((l) => sameCard(l, card) && l.play === null) ?? null,
+
+  isLegalCard: (view: JackarooView, card: JackarooCard): boolean => view.legal.some((l) => sameCard(l, card)),
+
+  handCount: (view: JackarooView, seat: number): number => (seat >= 0 ? (view.handCounts[seat] ?? 0) : 0),
+
+  /** The marble of the view that `ref` names, or null. */
+  marbleOf: (view: JackarooView, ref: MarbleRef): JackarooMarble | null =>
+    view.marbles.find((m) => ref.names(m)) ?? null,
+} as const;
