@@ -44,3 +44,10 @@ export { SEAT_COLORS, seatColor, seatInitials, teamLetter } from './table_seats'
 export { tableRefusalText, type TableOperation } from './table_refusals';
 export { TableTicker, TABLE_FRAME_MS } from './table_ticker';
 export { confirmCancelTable, confirmLeaveTable } from './table_confirm';
+export { JackarooCard, type CardSuit } from './jackaroo/jackaroo_card';
+export {
+  paintPlayingCard,
+  paintSuit,
+  type CardRect,
+  type PlayingCardLook,
+} from './jackaroo/painters/playing_card_painter';

@@ -1,6 +1,7 @@
 import type { Argb } from '@/core/theme/gradient';
 import { css, withOpacity } from '../argb';
 import { fillBlurredOval } from '../blur';
+import { radialGradientIn, type GradientStops } from '../gradient';
 
 // The drawing routines the pack and currency painters share: shadow, sparkle, coin, heart, and
 // the sack and chest that hold either. Coordinates are the painter's; y grows downwards.
@@ -8,7 +9,7 @@ import { fillBlurredOval } from '../blur';
 type Ctx = CanvasRenderingContext2D;
 /** Draws one piece (a coin or a heart) of `size` at (x, y): the contents of sacks and chests. */
 export type FillRoutine = (ctx: Ctx, x: number, y: number, size: number) => void;
-export type Stops = readonly (readonly [number, Argb])[];
+export type Stops = GradientStops;
 
 const TAU = Math.PI * 2;
 
@@ -25,11 +26,8 @@ export function linear(
   return g;
 }
 
-/**
- * A radial gradient over the box (left, top, w, h): its centre an alignment of the box (−1 … 1
- * on each axis), its radius a fraction of the box's shorter side.
- */
-export function radial(
+/** A radial gradient over the box (left, top, w, h); see `radialGradientIn`. */
+export const radial = (
   ctx: Ctx,
   left: number,
   top: number,
@@ -39,13 +37,7 @@ export function radial(
   ay: number,
   radius: number,
   stops: Stops,
-) {
-  const cx = left + (w / 2) * (1 + ax);
-  const cy = top + (h / 2) * (1 + ay);
-  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.max(1e-6, radius * Math.min(w, h)));
-  for (const [at, c] of stops) g.addColorStop(at, css(c));
-  return g;
-}
+): CanvasGradient => radialGradientIn(ctx, left, top, w, h, ax, ay, radius, stops);
 
 export function oval(ctx: Ctx, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
