@@ -17,9 +17,9 @@ import {
 } from './jackaroo_motions';
 import { JackarooGeometry as G, type BoardPoint } from './jackaroo_geometry';
 import type { TableEvent } from '../table_event';
+import { TABLE_FRAME_MS } from '../table_ticker';
 import type { Sfx } from '@/core/audio/sfx';
 
-export const BOARD_FRAME_MS = 33;
 export const BOARD_PULSE_PERIOD_MS = 1400;
 
 /** The 1400 ms triangle wave, 0 → 1 → 0, at a ticker time in ms. */
@@ -56,6 +56,11 @@ export class JackarooBoardClock {
 
   get running(): boolean {
     return this.runningFlag;
+  }
+
+  /** The running motions by `MarbleRef.key`, for the marble painter. */
+  get motions(): MarbleMotionState['motions'] {
+    return this.motion.motions;
   }
 
   get hasMotion(): boolean {
@@ -104,7 +109,7 @@ export class JackarooBoardClock {
   /** One tick of the ticker, `elapsedMs` since it started. */
   frame(elapsedMs: number, glowing: boolean): BoardFrame {
     this.now = elapsedMs;
-    if (elapsedMs - this.lastFrame < BOARD_FRAME_MS) return SKIPPED;
+    if (elapsedMs - this.lastFrame < TABLE_FRAME_MS) return SKIPPED;
     this.lastFrame = elapsedMs;
     this.pulse = boardPulseAt(elapsedMs);
     const motions = liveMotions(this.motion.motions, elapsedMs);

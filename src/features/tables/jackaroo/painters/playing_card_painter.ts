@@ -8,6 +8,7 @@ import type { JackarooCard } from '../jackaroo_card';
 import { canvasFont, T } from '@/core/theme/text_styles';
 import { css, cssAt, mix, WHITE, withOpacity, type Argb } from '@/shared/art/argb';
 import { beginBlur, endBlur } from '@/shared/art/blur';
+import { traceRoundRect } from '@/shared/art/paint_kit';
 
 export type CardRect = Readonly<{ x: number; y: number; width: number; height: number }>;
 
@@ -29,7 +30,7 @@ const BLACK: Argb = 0xff000000;
 
 function traceCard(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
   ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
+  traceRoundRect(ctx, x, y, w, h, r);
 }
 
 /** The ink of a card face: the joker's violet, red for hearts and diamonds, else dark. */
