@@ -31,8 +31,31 @@ export {
   type DominosSceneOptions,
   type DominosScenePhase,
   type ScenePlayer,
+  SCENE_GUEST_PLAYER,
 } from './dominos_scene';
 export { DominosGame, sceneDeal, wireOf, type DominosDeal, type LegalEntry, type Tile } from './dominos_game';
+export {
+  scriptTableScene,
+  type SceneGame,
+  type SceneRefusal,
+  type TableScene,
+  type TableSceneOptions,
+  type TableScenePhase,
+} from './table_scene';
+export {
+  scriptJackarooScene,
+  JACKAROO_LOSS_GOLD,
+  JACKAROO_WIN_GOLD,
+  type JackarooScene,
+  type JackarooSceneOptions,
+} from './jackaroo_scene';
+export {
+  JackarooGame,
+  jackarooSceneDeal,
+  type JackarooDeal,
+  type JackarooEntry,
+  type JackarooPlay,
+} from './jackaroo_game';
 export {
   startVoiceSignalPeer,
   type VoiceSignalDial,

@@ -2,18 +2,27 @@
 //   npm run peer                    listens on 127.0.0.1:4010
 //   npm run peer -- --port 4100     another port (0 takes a free one)
 //   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
+//   npm run peer -- --scene jackaroo  … and a Jackaroo table of four (--seats 2, --seat N)
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
+import { scriptJackarooScene } from './jackaroo_scene';
 import { startPeer } from './protocol_peer';
+import type { TableScene } from './table_scene';
 
 const DEFAULT_PORT = 4010;
 
 const { values } = parseArgs({
-  options: { port: { type: 'string', short: 'p' }, host: { type: 'string' }, scene: { type: 'string' } },
+  options: {
+    port: { type: 'string', short: 'p' },
+    host: { type: 'string' },
+    scene: { type: 'string' },
+    seats: { type: 'string' },
+    seat: { type: 'string' },
+  },
 });
-const SCENES = ['guest', 'dominos'];
+const SCENES = ['guest', 'dominos', 'jackaroo'];
 const scene = values.scene ?? 'guest';
 if (!SCENES.includes(scene)) {
   console.error(`No scene "${scene}"; the scenes are ${SCENES.join(', ')}`);
@@ -50,6 +59,7 @@ console.log(
 );
 console.log('POST /api/auth/logout; the socket accepts the access tokens issued here. Ctrl-C stops it.');
 if (scene === 'dominos') playDominosByHand();
+if (scene === 'jackaroo') playJackarooByHand();
 
 /** The Dominos table: it starts by itself a while after the first connection; stdin drives it too. */
 function playDominosByHand(): void {
@@ -61,6 +71,36 @@ function playDominosByHand(): void {
   console.log(`Open it in the app as the route "/table/dominos" with the code "${table.code}".`);
   console.log('It starts 8 s after the first socket connection; the opponent answers each play after 1.2 s.');
   console.log('Commands: start, opponent, state (send the state again), end, expire, close, help.');
+  readCommands(table);
+}
+
+/** The Jackaroo table: it starts by itself a while after the first connection; stdin drives it too. */
+function playJackarooByHand(): void {
+  const seats = values.seats === '2' ? 2 : 4;
+  const mySeat = Number(values.seat ?? 0);
+  if (!Number.isInteger(mySeat) || mySeat < 0 || mySeat >= seats) {
+    console.error(`Not a seat of a table of ${seats}: ${values.seat}`);
+    process.exit(2);
+  }
+  const table = scriptJackarooScene(peer, { seats, mySeat, opponentDelayMs: 1200, startAfterMs: 8000 });
+  console.log('');
+  console.log(
+    `Jackaroo table "${table.code}" of ${seats}: the guest (PeerGuest) sits at seat ${mySeat}, bots at the others.`,
+  );
+  console.log(`Open it in the app as the route "/table/jackaroo" with the code "${table.code}".`);
+  console.log(
+    'It starts 8 s after the first socket connection; each other seat plays 1.2 s after its turn begins.',
+  );
+  console.log(
+    'First hand: 7S (alone or split), JK1 (enter or 1–13), JD (swap), QH (discard only); the next seat',
+  );
+  console.log('captures the marble on loop 45 if it is still there.');
+  console.log('Commands: start, opponent, state (send the state again), end, expire, close, help.');
+  readCommands(table);
+}
+
+/** Runs the table commands typed into the terminal, one a line. */
+function readCommands(table: TableScene): void {
   const commands: Record<string, () => void> = {
     start: () => table.start(),
     opponent: () => table.opponentPlays(),

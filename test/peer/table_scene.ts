@@ -1,0 +1,277 @@
+import type { ProtocolPeer } from './protocol_peer';
+import type { ClientEvent, PeerClient } from './socket_peer';
+
+/** A seated player of a scene's table, in the server's JSON shape. */
+export interface ScenePlayer {
+  readonly userId: string;
+  readonly name: string;
+  readonly avatarIndex: number;
+}
+
+export type TableScenePhase = 'waiting' | 'live' | 'over' | 'closed';
+
+/** Why a scene refuses an action, as the server's acknowledgement says it. */
+export interface SceneRefusal {
+  readonly code: string;
+  readonly error: string;
+}
+
+/** The game a scripted table runs: the server's rules, seen through what the table needs of them. */
+export interface SceneGame {
+  readonly turn: number;
+  readonly over: boolean;
+  readonly winner: number | null;
+  /** The view for a seat, or for a watcher (null). */
+  viewFor(seat: number | null): Record<string, unknown>;
+  /** Carries out a seat's action, or says why not. */
+  apply(seat: number, action: unknown): SceneRefusal | null;
+  /** Another seat's move when the turn is theirs (nothing when it has none). */
+  botPlays(seat: number): void;
+  /** The events of the latest action, sent as "table:event" after its state; none sends nothing. */
+  eventsOfLastAction?(): readonly string[];
+}
+
+export interface TableSceneOptions {
+  readonly code: string;
+  readonly game: 'dominos' | 'jackaroo';
+  /** Everyone at the table by seat: `players[mySeat]` is the connected player, the others bots. */
+  readonly players: readonly ScenePlayer[];
+  /** The seat of every connected client that does not watch. */
+  readonly mySeat: number;
+  readonly stake: number;
+  readonly turnMs: number;
+  /** How long after a turn passes to another seat it plays; null waits for `opponentPlays()`. */
+  readonly opponentDelayMs: number | null;
+  /** Start this long after the first connection; null waits for `start()`. */
+  readonly startAfterMs: number | null;
+  readonly winGold: number;
+  readonly lossGold: number;
+}
+
+export interface TableScene {
+  readonly code: string;
+  readonly phase: TableScenePhase;
+  /** Every "table:action" the clients sent, in order. */
+  readonly actions: readonly ClientEvent[];
+  /** The clients that watch. */
+  readonly spectators: readonly PeerClient[];
+  /** The players of the table now: only the player's seat while it waits. */
+  players(): Record<string, unknown>[];
+  /** The "table:state" payload for a seat, or for a watcher (null). */
+  statePayload(seat: number | null): Record<string, unknown>;
+  /** The other seats take their places and the table starts: every client gets its first state with a view. */
+  start(): void;
+  /** The seat whose turn it is plays, unless it is the player's; nothing while the table is not live. */
+  opponentPlays(): void;
+  /** Sends every client its state again (to one client only, when given). */
+  sendState(client?: PeerClient): void;
+  /** Ends the table: "table:end" with `winner` (default: the game's winner, else the player's seat) first. */
+  end(winner?: number): void;
+  /** Closes the table with a reason ("expired", "cancelled", …). */
+  close(reason: string): void;
+}
+
+/**
+ * A table of the protocol run as a server runs one, on the peer's socket, around a game that
+ * holds the rules: the player waits for the others, the table starts, every client that does not
+ * watch plays the player's seat, the other seats play by themselves, and the table ends with a
+ * result. A client that sent "table:spectate" gets the watcher's view. Actions are checked as the
+ * server checks them (table, phase, watcher, then the game's own refusal); chat comes back to
+ * everyone as "table:chat"; the host may cancel while the table waits and mute the watchers.
+ */
+export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSceneOptions): TableScene {
+  const { code, mySeat } = o;
+  const me = o.players[mySeat]!;
+  const watchers = new Set<PeerClient>();
+  let phase: TableScenePhase = 'waiting';
+  let muted = false;
+  let deadline = 0;
+  let botTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const refusal = (c: string, error: string): SceneRefusal => ({ code: c, error });
+  const wrongTable = (payload: unknown) =>
+    (payload as { code?: unknown } | null)?.code !== code ? refusal('not_found', 'No such table') : null;
+
+  const players = () =>
+    o.players
+      .map((p, seat) => ({ seat, ...p, connected: true }))
+      .filter((p) => phase !== 'waiting' || p.seat === mySeat);
+  const spectatorPayload = () => ({
+    code,
+    spectators: [...watchers].map((_, i) => ({ userId: `u-watcher-${i + 1}`, name: `Watcher ${i + 1}` })),
+    count: watchers.size,
+    muted,
+  });
+  const statePayload = (seat: number | null): Record<string, unknown> => {
+    const base = {
+      code,
+      players: players(),
+      stake: o.stake,
+      game: o.game,
+      spectatorCount: watchers.size,
+      muted,
+    };
+    if (phase === 'waiting') return { ...base, status: 'open' };
+    return {
+      ...base,
+      view: game.viewFor(seat),
+      turn: game.turn,
+      status: phase === 'over' ? 'over' : 'live',
+      deadlineAt: new Date(deadline).toISOString(),
+    };
+  };
+  const sendTo = (client: PeerClient) =>
+    client.emit('table:state', statePayload(watchers.has(client) ? null : mySeat));
+  const sendState = (client?: PeerClient) => {
+    if (client) sendTo(client);
+    else for (const c of peer.socket.clients) sendTo(c);
+  };
+  const endPayload = (winner: number) => {
+    const order = [winner, ...o.players.map((_, s) => s).filter((s) => s !== winner)];
+    return {
+      code,
+      reason: 'completed',
+      refunded: false,
+      standings: order,
+      payouts: order.map((seat, i) => ({
+        seat,
+        name: o.players[seat]!.name,
+        placement: i + 1,
+        gold: i === 0 ? o.winGold : o.lossGold,
+      })),
+    };
+  };
+  const end = (winner = game.winner ?? mySeat) => {
+    if (phase === 'over' || phase === 'closed') return;
+    phase = 'over';
+    if (botTimer) clearTimeout(botTimer);
+    peer.socket.emit('table:end', endPayload(winner));
+  };
+  /** After an action: the next state to everyone, its events, then the end or another seat's turn. */
+  const advance = (events: readonly string[] = []) => {
+    deadline = Date.now() + o.turnMs;
+    sendState();
+    if (events.length > 0) peer.socket.emit('table:event', { code, events: [...events] });
+    if (game.over) end();
+    else if (game.turn !== mySeat && o.opponentDelayMs !== null) {
+      botTimer = setTimeout(opponentPlays, o.opponentDelayMs);
+    }
+  };
+  const opponentPlays = () => {
+    botTimer = null;
+    if (phase !== 'live' || game.turn === mySeat) return;
+    game.botPlays(game.turn);
+    advance(game.eventsOfLastAction?.() ?? []);
+  };
+  const start = () => {
+    if (phase !== 'waiting') return;
+    phase = 'live';
+    advance();
+  };
+  const close = (reason: string) => {
+    if (phase === 'closed') return;
+    phase = 'closed';
+    if (botTimer) clearTimeout(botTimer);
+    peer.socket.emit('table:closed', { code, reason });
+  };
+
+  peer.socket
+    .ack('table:spectate', (payload, client) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      watchers.add(client);
+      setTimeout(() => {
+        sendTo(client);
+        peer.socket.emit('table:spectators', spectatorPayload());
+      }, 0);
+      return { ok: true, seated: false };
+    })
+    .ack('table:unspectate', (payload, client) => {
+      watchers.delete(client);
+      setTimeout(() => peer.socket.emit('table:spectators', spectatorPayload()), 0);
+      return wrongTable(payload) ?? { ok: true };
+    })
+    .ack('table:action', (payload, client) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      if (phase === 'waiting') return refusal('not_started', 'The table has not started');
+      if (phase !== 'live') return refusal('match_over', 'The game is over');
+      if (watchers.has(client)) return refusal('not_your_turn', 'Spectators do not play');
+      const refused = game.apply(mySeat, (payload as { action?: unknown }).action);
+      if (refused) return refused;
+      const events = game.eventsOfLastAction?.() ?? [];
+      setTimeout(() => advance(events), 0);
+      return { ok: true };
+    })
+    .ack('table:chat', (payload, client) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      const watching = watchers.has(client);
+      if (watching && muted) return refusal('spectators_muted', 'The host has muted spectators');
+      const { text, stickerId } = payload as { text?: unknown; stickerId?: unknown };
+      const from = watching
+        ? { userId: 'u-watcher-1', username: 'Watcher 1' }
+        : { userId: me.userId, username: me.name };
+      setTimeout(
+        () =>
+          peer.socket.emit('table:chat', {
+            code,
+            from,
+            ...(text !== undefined ? { text } : {}),
+            ...(stickerId !== undefined ? { stickerId } : {}),
+            ...(watching ? { spectator: true } : { seat: mySeat }),
+          }),
+        0,
+      );
+      return { ok: true };
+    })
+    .ack('table:leave', (payload) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      setTimeout(() => peer.socket.emit('table:left', { code, seat: mySeat }), 0);
+      return { ok: true };
+    })
+    .ack('table:cancel', (payload) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      if (phase !== 'waiting') return refusal('already_started', 'The table has already started');
+      setTimeout(() => close('cancelled'), 0);
+      return { ok: true };
+    })
+    .ack('table:mute_spectators', (payload) => {
+      const wrong = wrongTable(payload);
+      if (wrong) return wrong;
+      muted = (payload as { muted?: unknown }).muted === true;
+      setTimeout(() => peer.socket.emit('table:spectators', spectatorPayload()), 0);
+      return { ok: true };
+    });
+
+  if (o.startAfterMs !== null) {
+    const startAfterMs = o.startAfterMs;
+    const stop = peer.socket.onHandshake((attempt) => {
+      if (attempt.refusal) return;
+      stop();
+      setTimeout(start, startAfterMs);
+    });
+  }
+
+  return {
+    code,
+    get phase() {
+      return phase;
+    },
+    get actions() {
+      return peer.socket.eventsNamed('table:action');
+    },
+    get spectators() {
+      return [...watchers];
+    },
+    players,
+    statePayload,
+    start,
+    opponentPlays,
+    sendState,
+    end,
+    close,
+  };
+}
