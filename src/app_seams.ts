@@ -1,13 +1,15 @@
 /**
- * The art the app lends the visual kit through its seams (`KitSeamsScope`): painted cosmetic
- * frames around avatars and skinned faces in die glyphs. The root view and the gallery fill the
+ * The art the app lends the visual kit through its seams (`KitSeamsScope`): the painted avatar
+ * faces, cosmetic frames around avatars and skinned faces in die glyphs. The root view and the gallery fill the
  * seams with this one record.
  */
+import { AvatarArt } from '@/shared/art/avatar_art';
 import { paintDiceFace } from '@/shared/art/dice_art';
 import { CosmeticFrame } from '@/shared/widgets/cosmetic_frame';
 import type { KitSeams } from '@/shared/widgets/kit_seams';
 
 export const APP_KIT_SEAMS: KitSeams = Object.freeze({
+  avatarFace: AvatarArt,
   cosmeticFrame: CosmeticFrame,
   diceFace: paintDiceFace,
 });

@@ -1,8 +1,7 @@
 import { AVATARS, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { AvatarKind } from '@/data/models/avatar_kind';
-import { AvatarArt } from '@/shared/art/avatar_art';
 import { paintAvatarFace } from '@/shared/art/avatar_face_painter';
-import { GlyphAvatar, KitSeamsScope } from '@/shared/widgets';
+import { GlyphAvatar } from '@/shared/widgets';
 import { definePainters, defineViews } from '../gallery_registry';
 
 const CELL = 78;
@@ -31,22 +30,20 @@ export const painters = definePainters({
 
 function Avatars({ size }: { size: number }) {
   return (
-    <KitSeamsScope seams={{ avatarFace: AvatarArt }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 12 }}>
-        {AVATARS.map((spec, i) => (
-          <GlyphAvatar
-            key={i}
-            initials={spec.initials}
-            gradient={spec.gradient}
-            avatarKind={avatarKindOf(i)}
-            size={size}
-            ringColor={i === 0 ? 0xff8be13a : 0x59ffffff}
-            ringWidth={3}
-            online={i % 4 === 1}
-          />
-        ))}
-      </div>
-    </KitSeamsScope>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 12 }}>
+      {AVATARS.map((spec, i) => (
+        <GlyphAvatar
+          key={i}
+          initials={spec.initials}
+          gradient={spec.gradient}
+          avatarKind={avatarKindOf(i)}
+          size={size}
+          ringColor={i === 0 ? 0xff8be13a : 0x59ffffff}
+          ringWidth={3}
+          online={i % 4 === 1}
+        />
+      ))}
+    </div>
   );
 }
 

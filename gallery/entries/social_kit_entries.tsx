@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorKey, NavigatorView, type AppNavigator } from '@/core/navigation';
 import { AppGradients, grad, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
-import { AvatarArt } from '@/shared/art/avatar_art';
 import {
   ArenaHeader,
   ArenaLabel,
@@ -12,7 +11,6 @@ import {
   GlassPanel,
   GlyphAvatar,
   IconPill,
-  KitSeamsScope,
   LevelStar,
   ModeBadge,
   OrbButton,
@@ -26,28 +24,25 @@ import { CoinArt } from '@/shared/art/pack/pack_art_views';
 import { defineViews } from '../gallery_registry';
 
 const noop = () => {};
-const SEAMS = { avatarFace: AvatarArt };
 
 /** The social kit stands on the sky: a box in the theme's sky colours. */
 function Sky({ children }: { children?: ReactNode }) {
   return (
-    <KitSeamsScope seams={SEAMS}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to bottom, var(--sf-sky-top), var(--sf-sky-bottom))',
-          padding: 14,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
-    </KitSeamsScope>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'linear-gradient(to bottom, var(--sf-sky-top), var(--sf-sky-bottom))',
+        padding: 14,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -61,11 +56,7 @@ function Stage({ page, open }: { page: () => ReactNode; open?: (navigator: AppNa
       open(key.current);
     }
   });
-  return (
-    <KitSeamsScope seams={SEAMS}>
-      <NavigatorView navigatorKey={key} routes={new Map([['/', () => <Sky>{page()}</Sky>]])} />
-    </KitSeamsScope>
-  );
+  return <NavigatorView navigatorKey={key} routes={new Map([['/', () => <Sky>{page()}</Sky>]])} />;
 }
 
 function Caption({ text }: { text: string }) {

@@ -3,7 +3,8 @@ import { paintOnSurface } from '../../../test/paint/node_canvas';
 import { stateOf } from '../../../test/paint/recording_context';
 import { AVATARS, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { AvatarKind } from '@/data/models/avatar_kind';
-import { linearGradientIn, TAU } from './paint_kit';
+import { canvasGradient } from '@/core/theme';
+import { TAU } from './paint_kit';
 import { AVATAR_FACE_REACH, paintAvatarFace } from './avatar_face_painter';
 
 const CELL = 120;
@@ -16,7 +17,7 @@ function paintInCircle(ctx: CanvasRenderingContext2D, x: number, y: number, diam
   ctx.beginPath();
   ctx.arc(x + diameter / 2, y + diameter / 2, diameter / 2, 0, TAU);
   ctx.clip();
-  ctx.fillStyle = linearGradientIn(ctx, spec.gradient, x, y, diameter, diameter);
+  ctx.fillStyle = canvasGradient(ctx, spec.gradient, { x, y, width: diameter, height: diameter });
   ctx.fillRect(x, y, diameter, diameter);
   const face = diameter * 0.86;
   ctx.translate(x + (diameter - face) / 2, y + (diameter - face) / 2);

@@ -2,10 +2,11 @@
  * The two painted emblems of the social kit: the gold level star and the club shield. Each
  * traces its path once per paint and draws its shadow as the canvas shadow of the path.
  */
+import { canvasGradient } from '@/core/theme/app_gradients';
 import type { LinearGradient } from '@/core/theme/gradient';
 import { css, cssAt } from './argb';
 import { deviceScaleOf } from './blur';
-import { drawable, linearGradientIn } from './paint_kit';
+import { drawable } from './paint_kit';
 
 /** The shadow a raised path of elevation 3 casts: black, soft, a little below. */
 function elevationShadow(ctx: CanvasRenderingContext2D): void {
@@ -76,7 +77,7 @@ export function paintClubShield(
   traceShield(ctx, w, h);
   ctx.save();
   elevationShadow(ctx);
-  ctx.fillStyle = linearGradientIn(ctx, gradient, 0, 0, w, h);
+  ctx.fillStyle = canvasGradient(ctx, gradient, { x: 0, y: 0, width: w, height: h });
   ctx.fill();
   ctx.restore();
   ctx.save();
