@@ -192,3 +192,58 @@ export async function frameLoopTicks(
     return { ticks: loop.recordTicks(false), frames: loop.frames - before };
   }, framesBefore);
 }
+
+export interface SceneOptions {
+  /** Frames of the app's loop let pass before measuring (JIT, caches, first layers). */
+  readonly warmupFrames?: number;
+  /** Frames of the app's loop measured. */
+  readonly frames?: number;
+  /** How long a frame interval may be before it counts as a missed frame, in ms. */
+  readonly slowFrameMs?: number;
+}
+
+/** Waits until the page's frame loop has run `count` more frames. */
+async function loopFrames(page: Page, count: number): Promise<void> {
+  const start = await page.evaluate(
+    () => (window as unknown as { __brevaron: { frameLoop: FrameLoopHook } }).__brevaron.frameLoop.frames,
+  );
+  await page.waitForFunction(
+    (target) =>
+      (window as unknown as { __brevaron: { frameLoop: FrameLoopHook } }).__brevaron.frameLoop.frames >=
+      target,
+    start + count,
+    { timeout: 0, polling: 250 },
+  );
+}
+
+/**
+ * Measures a running scene: opens `path` of a gallery build on a fresh throttled page, lets
+ * `warmupFrames` of the app's loop pass, then over the next `frames` frames reads the loop's tick
+ * times and the intervals between frames. Figures (p50, p95, max and the frames slower than
+ * `slowFrameMs`) are named "<label> tick …", "<label> interval …" and "<label> frames over …".
+ */
+export async function measureScene(
+  bench: BenchBrowser,
+  label: string,
+  path: string,
+  { warmupFrames = 120, frames = 600, slowFrameMs = 20 }: SceneOptions = {},
+): Promise<{ figures: Figure[]; page: BenchPage }> {
+  const bp = await bench.newPage();
+  await installFrameProbe(bp.page);
+  await bp.open(path);
+  await bp.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
+  await loopFrames(bp.page, warmupFrames);
+  await startFrameProbe(bp.page);
+  const { ticks } = await frameLoopTicks(bp.page, () => loopFrames(bp.page, frames));
+  const { intervals } = await stopFrameProbe(bp.page);
+  const figures = [
+    ...spread(`${label} tick`, ticks).filter((f) => !f.name.endsWith('samples')),
+    ...spread(`${label} interval`, intervals).filter((f) => !f.name.endsWith('samples')),
+    {
+      name: `${label} frames over ${slowFrameMs} ms`,
+      value: intervals.filter((t) => t > slowFrameMs).length,
+      unit: `of ${intervals.length}`,
+    },
+  ];
+  return { figures, page: bp };
+}

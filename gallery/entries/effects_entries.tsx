@@ -183,4 +183,5 @@ function BusyScreen() {
 export const views = defineViews({
   'fx/breathing_glow': { width: 160, height: 160, nowMs: 1200, render: (nowMs) => <GlowAt nowMs={nowMs} /> },
   'fx/live/busy_screen': { width: 390, height: 844, render: () => <BusyScreen /> },
+  'fx/live/sky': { width: 390, height: 844, render: () => <GameBackground /> },
 });

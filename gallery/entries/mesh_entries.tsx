@@ -17,6 +17,12 @@ import { definePainters, defineViews, type PainterEntry } from '../gallery_regis
 // "&sink=2d" in the page address sends the live scenes through the fallback.
 
 const TURN_MS = 7000;
+
+// What the mesh sink runs on, for the benchmark to print beside its figures.
+exposeTestHook('meshGlInfo', () => {
+  const { state, renderer } = meshGlInfo();
+  return { state, renderer };
+});
 const sinkFromPage = (): MeshSink =>
   new URLSearchParams(location.search).get('sink') === '2d' ? canvasMeshSink : autoMeshSink();
 
