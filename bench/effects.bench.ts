@@ -6,6 +6,8 @@ import { defineBench, type Figure } from './bench_kit';
 import { measureScene, startBenchBrowser } from './browser_bench_kit';
 
 const SCENES: readonly (readonly [label: string, item: string, query?: string])[] = [
+  // A loop with one small text controller: what this machine gives before any painting.
+  ['baseline (one counter)', 'fx/frame_loop_probe'],
   ['sky 390×844', 'fx/live/sky'],
   ['busy screen', 'fx/live/busy_screen'],
   ['12 × 1000-triangle meshes, WebGL', 'mesh/live/turning_12x1000'],

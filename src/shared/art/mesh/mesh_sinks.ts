@@ -64,7 +64,9 @@ export function paintTriangles2d(
     }
   };
   for (let k = 0; k < count; k++) {
-    const [c0, c1, c2] = [colors[k * 3]!, colors[k * 3 + 1]!, colors[k * 3 + 2]!];
+    const c0 = colors[k * 3]!;
+    const c1 = colors[k * 3 + 1]!;
+    const c2 = colors[k * 3 + 2]!;
     const mean =
       ((meanChannel(c0, c1, c2, 24) << 24) |
         (meanChannel(c0, c1, c2, 16) << 16) |
@@ -129,7 +131,7 @@ type GlState = {
  * The app's one WebGL2 context, on one `OffscreenCanvas` that grows to the largest model drawn.
  * Chromium keeps only 16 live contexts and drops the oldest, so no model ever gets its own.
  * Each batch is drawn into a scissored corner of the surface and copied into the caller's
- * canvas with `drawImage` in the same task.
+ * canvas with `drawImage` in the same task, through the bitmap the surface hands over.
  */
 class GlSurface {
   #state: GlState | null = null;
@@ -245,10 +247,14 @@ class GlSurface {
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, colors, 0, count * 3);
     gl.drawArrays(gl.TRIANGLES, 0, count * 3);
 
+    // Handing the buffer over as a bitmap copies only what is drawn from it; drawing the canvas
+    // itself would snapshot the whole (grown) surface first, several times slower per model.
+    const frame = canvas.transferToImageBitmap();
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+    ctx.drawImage(frame, 0, 0, w, h, x0, y0, w, h);
     ctx.restore();
+    frame.close();
     return true;
   }
 
