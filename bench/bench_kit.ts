@@ -40,6 +40,23 @@ export function measure(
   ];
 }
 
+/** Microseconds per call: the mean over `runs` batches of `batch` calls, and the best batch. */
+export function micros(name: string, fn: () => unknown, batch: number, runs = 15): Figure[] {
+  for (let i = 0; i < batch; i++) fn();
+  const perCall: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) fn();
+    perCall.push(((performance.now() - start) * 1000) / batch);
+  }
+  perCall.sort((a, b) => a - b);
+  const mean = perCall.reduce((a, b) => a + b, 0) / runs;
+  return [
+    { name: `${name} mean`, value: round(mean, 3), unit: 'µs' },
+    { name: `${name} best`, value: round(perCall[0]!, 3), unit: 'µs' },
+  ];
+}
+
 export function round(value: number, digits: number): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;

@@ -8,7 +8,7 @@ import { DominoSnake } from '@/features/tables/dominos/domino_snake';
 import { DominoTile } from '@/features/tables/dominos/domino_tile';
 import { DominosView } from '@/features/tables/dominos/dominos_view';
 
-import { defineBench, round, type Figure } from './bench_kit';
+import { defineBench, micros, type Figure } from './bench_kit';
 
 /** The table area on a 390 × 844 phone, less the board's margins. */
 const AREA = { width: 366 - 48, height: 380 - 48 };
@@ -23,23 +23,6 @@ function lineOf(n: number): DominoTile[] {
     end = next;
   }
   return tiles;
-}
-
-/** Microseconds per call: the mean over `runs` batches of `batch` calls, and the best batch. */
-function micros(name: string, fn: () => unknown, batch: number, runs = 15): Figure[] {
-  for (let i = 0; i < batch; i++) fn();
-  const perCall: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) fn();
-    perCall.push(((performance.now() - start) * 1000) / batch);
-  }
-  perCall.sort((a, b) => a - b);
-  const mean = perCall.reduce((a, b) => a + b, 0) / runs;
-  return [
-    { name: `${name} mean`, value: round(mean, 3), unit: 'µs' },
-    { name: `${name} best`, value: round(perCall[0]!, 3), unit: 'µs' },
-  ];
 }
 
 /** A view as the server sends one late in a round: 14 tiles down, a hand of 7, the legal plays. */

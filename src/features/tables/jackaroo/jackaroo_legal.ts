@@ -1,14 +1,20 @@
 import { JackarooCard } from './jackaroo_card';
 import { MarbleRef } from './jackaroo_marble';
-import {
-  integerOrNull,
-  objList,
-  objOrNull,
-  str,
-  strOrNull,
-  valueAt,
-  type JsonMap,
-} from '@/data/models/api/json_reads';
+import { isJsonObject } from '@/core/json/json_decode';
+import { integerOrNull, str, strOrNull, valueAt, type JsonMap } from '@/data/models/api/json_reads';
+
+/** The first two objects of a list (a split's two moves), other elements skipped. */
+function firstTwoObjects(value: unknown): [JsonMap | null, JsonMap | null] {
+  const out: [JsonMap | null, JsonMap | null] = [null, null];
+  if (!Array.isArray(value)) return out;
+  let n = 0;
+  for (const element of value) {
+    if (!isJsonObject(element)) continue;
+    out[n++] = element;
+    if (n === 2) break;
+  }
+  return out;
+}
 
 /**
  * One play the server allows, with what its "play" object says read once: the kind ("discard"
@@ -42,9 +48,7 @@ export class JackarooLegal {
     } else {
       this.kind = strOrNull(play, 'kind') ?? str(play, 'type', 'move');
       if (this.kind === 'split') {
-        const moves = objList(play, 'moves');
-        const first = moves[0];
-        const second = moves.length >= 2 ? moves[1]! : null;
+        const [first, second] = firstTwoObjects(valueAt(play, 'moves'));
         this.marble = first ? MarbleRef.parse(first) : null;
         this.target = second ? MarbleRef.parse(second) : null;
         this.steps = first ? integerOrNull(first, 'steps') : null;
@@ -59,9 +63,10 @@ export class JackarooLegal {
     Object.freeze(this);
   }
 
-  /** A legal entry of the view: its "card" text and its "play" object. */
+  /** A legal entry of the view: its "card" text and its "play" object (read in place, never changed). */
   static fromJson(entry: JsonMap): JackarooLegal {
-    return new JackarooLegal(JackarooCard.parse(str(entry, 'card')), objOrNull(entry, 'play'), entry);
+    const play = valueAt(entry, 'play');
+    return new JackarooLegal(JackarooCard.parse(str(entry, 'card')), isJsonObject(play) ? play : null, entry);
   }
 
   /**

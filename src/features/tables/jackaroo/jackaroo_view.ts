@@ -7,7 +7,6 @@ import {
   asJsonMap,
   integerOrNull,
   intList,
-  objList,
   strList,
   strOrNull,
   valueAt,
@@ -42,6 +41,13 @@ function marblesOf(value: unknown): JackarooMarble[] {
   return out;
 }
 
+/** Every object of the legal list, read in place: the entries are the server's, never changed. */
+function legalOf(value: unknown): JackarooLegal[] {
+  const out: JackarooLegal[] = [];
+  if (Array.isArray(value)) for (const e of value) if (isJsonObject(e)) out.push(JackarooLegal.fromJson(e));
+  return out;
+}
+
 // Read and not used: "turn", "teams", "controlled", "round", "deckCount", "captures", "finished",
 // "forfeited", "over", "standings".
 function fromJson(view: JsonMap): JackarooView {
@@ -56,7 +62,7 @@ function fromJson(view: JsonMap): JackarooView {
     hand: strList(view, 'hand').map(JackarooCard.parse),
     handCounts: counts.length > 0 ? counts : new Array<number>(seats).fill(0),
     marbles: marblesOf(groups),
-    legal: objList(view, 'legal').map(JackarooLegal.fromJson),
+    legal: legalOf(valueAt(view, 'legal')),
   };
 }
 
