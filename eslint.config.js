@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 import layers from './tools/eslint/layers.js';
 
@@ -21,10 +23,21 @@ export default tseslint.config(
     },
   },
   {
-    // Imports point down: app → features → shared → state → data → core, type imports included.
+    // Imports point down: app → features → shared → state → data → core, type imports included;
+    // test/ is for test files only.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { brevaron: layers },
     rules: { 'brevaron/layers': 'error' },
+  },
+  {
+    // No module of the app takes part in an import cycle; type-only imports do not count.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     // Platform globals are reached through the interfaces of core/platform only.

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { NavigatorKey } from '@/core/navigation';
 import { readTestHook } from '@/core/platform';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../test/platform/test_container';
 import { BrevaronApp } from './app';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { shopRepositoryProvider } from '@/data/repositories/shop_repository';
 import { RestoreOutcome, restorePurchases, syncBillingAfterSignIn } from './billing_sync';
 import type { Settlement } from './session_events';
-import { sessionRigPerTest } from './session_test_rig';
+import { sessionRigPerTest } from '../../test/session/session_test_rig';
 import { UserId } from '@/data/models/api/ids';
 
 const lines: string[] = [];
@@ -82,7 +82,7 @@ describe('syncBillingAfterSignIn', () => {
     r.peer.rest.on('POST', RESTORE, {
       json: { credited: [{ sku: 'hearts_small' }, { sku: 'hearts_mega' }] },
     });
-    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'), (s) => r.session.settle(s));
 
     expect(fake.loggedInUserIds).toEqual(['u-1']);
     expect(lines).toEqual(['restored 2 purchase(s) after sign-in: [hearts_small, hearts_mega]']);
@@ -93,7 +93,7 @@ describe('syncBillingAfterSignIn', () => {
     failing.logIn = () => Promise.reject(new Error('store asleep'));
     const r = rig();
     r.billing = failing;
-    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'), (s) => r.session.settle(s));
     expect(lines).toEqual(['billing logIn failed: Error: store asleep']);
     expect(failing.syncCalls).toBe(0);
 
@@ -101,7 +101,7 @@ describe('syncBillingAfterSignIn', () => {
     r.billing = available();
     await r.restart();
     r.peer.rest.on('POST', RESTORE, errorReply(500, 'internal', 'Oops'));
-    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'), (s) => r.session.settle(s));
     expect(lines).toEqual(['post-sign-in restore failed: ApiException: Oops']);
   });
 
@@ -112,7 +112,7 @@ describe('syncBillingAfterSignIn', () => {
       billingProvider.overrideWith(() => FakeBilling.demo()),
     ]);
     const demo = r.container.read(billingProvider) as FakeBilling;
-    await syncBillingAfterSignIn(r.container, UserId.of('u-1'));
+    await syncBillingAfterSignIn(r.container, UserId.of('u-1'), (s) => r.session.settle(s));
 
     expect([demo.loggedInUserIds, demo.syncCalls, r.sent(), lines]).toEqual([['u-1'], 1, [], []]);
   });

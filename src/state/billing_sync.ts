@@ -8,7 +8,7 @@ import { debugPrint, describeError } from '@/core/platform/debug_log';
 import type { Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
 import { shopRepositoryProvider, type ShopRepository } from '@/data/repositories/shop_repository';
-import { sessionProvider, type SessionNotifier } from './session_notifier';
+import type { Settlement } from './session_events';
 import type { UserId } from '@/data/models/api/ids';
 
 /** The result of a restore. */
@@ -39,7 +39,7 @@ export const RestoreOutcome = {
  */
 export async function restorePurchases(
   store: Billing,
-  notifier: Pick<SessionNotifier, 'settle'>,
+  notifier: { settle(settlement: Settlement): void },
   shop: Pick<ShopRepository, 'restorePurchases'>,
   { manual = false }: { manual?: boolean } = {},
 ): Promise<RestoreOutcome> {
@@ -53,9 +53,14 @@ export async function restorePurchases(
 
 /**
  * The sixth step after every sign-in: logs the player in to an available store and credits what
- * it holds for them. Never fails; every failure is a debug line and nothing reaches the player.
+ * it holds for them, a balance in the answer going to `settle` (the session's). Never fails;
+ * every failure is a debug line and nothing reaches the player.
  */
-export async function syncBillingAfterSignIn(ref: Pick<Ref, 'read'>, userId: UserId): Promise<void> {
+export async function syncBillingAfterSignIn(
+  ref: Pick<Ref, 'read'>,
+  userId: UserId,
+  settle: (settlement: Settlement) => void,
+): Promise<void> {
   let store: Billing;
   try {
     store = ref.read(billingProvider);
@@ -66,11 +71,7 @@ export async function syncBillingAfterSignIn(ref: Pick<Ref, 'read'>, userId: Use
     return;
   }
   try {
-    const outcome = await restorePurchases(
-      store,
-      ref.read(sessionProvider.notifier),
-      ref.read(shopRepositoryProvider),
-    );
+    const outcome = await restorePurchases(store, { settle }, ref.read(shopRepositoryProvider));
     if (outcome.credited.length > 0) {
       debugPrint(
         `restored ${outcome.credited.length} purchase(s) after sign-in: [${outcome.credited.join(', ')}]`,

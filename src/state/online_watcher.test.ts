@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../test/peer';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { StorageKeys } from '@/core/config/storage_keys';
-import { settle } from '@/core/network/socket_test_harness';
-import { until } from '@/data/repositories/repository_test_harness';
+import { settle } from '../../test/network/socket_test_harness';
+import { until } from '../../test/repositories/repository_test_harness';
 import { OFFLINE_GRACE_MS, PROBE_INTERVAL_MS, isOnlineProvider } from './online_watcher';
-import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../test/session/session_test_rig';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({
   ...(await original()),

@@ -1,7 +1,7 @@
 /**
  * `OnlineWatcher`: whether the server counts as reachable, from the realtime socket's status and
- * the session's offline flag, with health probes after a loss and the session's recovery once
- * the server answers.
+ * the session's offline flag, with health probes after a loss and on a return to the app, and
+ * the session's recovery once the server answers.
  */
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { ApiException } from '@/core/network/api_exception';
@@ -9,7 +9,7 @@ import { apiClientProvider } from '@/core/network/network_providers';
 import { socketStatusProvider } from '@/core/network/socket_providers';
 import type { SocketStatus } from '@/core/network/socket_service';
 import type { Clock, Timer } from '@/core/platform/clock';
-import { clockProvider } from '@/core/platform/platform_providers';
+import { appLifecycleProvider, clockProvider } from '@/core/platform/platform_providers';
 import { stateNotifierProvider, type Ref } from '@/core/reactive/provider';
 import { StateNotifier } from '@/core/reactive/state_notifier';
 import { Session } from './session';
@@ -44,6 +44,7 @@ export class OnlineWatcher extends StateNotifier<boolean> {
   #grace: Timer | null = null;
   #probeTimer: Timer | null = null;
   #probing = false;
+  #unlistenLifecycle: (() => void) | null = null;
 
   constructor(ref: Ref) {
     super(true);
@@ -62,6 +63,14 @@ export class OnlineWatcher extends StateNotifier<boolean> {
       },
       { fireImmediately: true },
     );
+    // A return to the app while offline asks for a probe at once, unless the session was dropped
+    // in the background: its own recovery on that return reconnects. The watcher exists from the
+    // first frame, so it hears the return before the root view hands it to the session.
+    this.#unlistenLifecycle = ref.read(appLifecycleProvider).subscribe((state) => {
+      if (state !== 'resumed' || this.state) return;
+      if (this.#ref.read(sessionProvider.notifier).phase.kind === 'droppedInBackground') return;
+      void this.probeNow();
+    });
   }
 
   /** One health probe now, unless online or a probe is already out. Never fails. */
@@ -92,6 +101,7 @@ export class OnlineWatcher extends StateNotifier<boolean> {
   }
 
   override dispose(): void {
+    this.#unlistenLifecycle?.();
     this.#clock.clear(this.#grace);
     this.#grace = null;
     this.#stopProbing();

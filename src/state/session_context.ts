@@ -1,12 +1,12 @@
 /**
  * What the session's parts share: the provider reference and the services read through it, the
- * state, the fields that outlive one call (event subscription, socket account, background drop,
- * club-id cache), and the few steps every part takes (connect and drop the socket, run a
- * sign-in step, refresh the account data).
+ * state and the phase, the few fields that outlive one call (event subscription, the sign-out's
+ * server calls, the background timer, the club-id cache), and the steps every part takes.
  */
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/network_providers';
+import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { socketServiceProvider } from '@/core/network/socket_providers';
 import type { SocketService } from '@/core/network/socket_service';
 import { pushServiceProvider } from '@/core/notifications/push_providers';
@@ -21,28 +21,21 @@ import { authRepositoryProvider, type AuthRepository } from '@/data/repositories
 import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { profileRepositoryProvider, type ProfileRepository } from '@/data/repositories/profile_repository';
 import { Session, type SessionChanges } from './session';
+import { SessionPhase } from './session_phase';
 import type { ClubId } from '@/data/models/api/ids';
 
 /** A progress report of the boot: a fraction from 0 to 1 and a stage text. */
 export type StageCallback = (progress: number, stage: string) => void;
 
 export class SessionContext {
+  /** Where the session stands; moved only through the transitions of `SessionPhase`. */
+  phase: SessionPhase = SessionPhase.initial;
   /** The socket event subscription; none when not listening. */
   unlisten: (() => void) | null = null;
-  /** The account the socket was last connected for; none after a drop. */
-  socketUserId: string | null = null;
-  /** Sign-in requests in flight: token changes they cause are the sign-in's to hand on. */
-  signInsInFlight = 0;
-  /** A boot in flight: an expiry reported meanwhile is the boot's to act on. */
-  booting = 0;
-  /** The reason of a session expiry reported while booting. */
-  bootExpiryReason: string | null = null;
   /** The server calls of the last sign-out; a new sign-in waits for them. */
   signOutCalls: Promise<void> = Promise.resolve();
-  backgroundTimer: Timer | null = null;
-  droppedInBackground = false;
-  /** When the app last went out of sight (hidden, paused or detached), by the clock. */
-  hiddenSinceMs: number | null = null;
+  /** The background drop's timer, and when the app last went out of sight, by the clock. */
+  background: { timer: Timer | null; hiddenSinceMs: number | null } = { timer: null, hiddenSinceMs: null };
   /** The raw club id last looked up, and the public club id the lookup gave. */
   clubCache: { raw: ClubId | null; publicId: ClubId | null } = { raw: null, publicId: null };
 
@@ -89,13 +82,20 @@ export class SessionContext {
     return this.ref.read(offlineDemoProvider);
   }
 
+  /** The number of the account session now. */
+  get epoch(): number {
+    return this.ref.read(sessionEpochProvider).current;
+  }
+
+  move(transition: (phase: SessionPhase) => SessionPhase): void {
+    this.phase = transition(this.phase);
+  }
+
   /**
-   * Connects the socket for `me` with `token`, the player id in its handshake. A socket that is
-   * still there for another account is dropped first, so it never goes on as the wrong player.
+   * Connects the socket for `me` with `token`, the player id in its handshake. A socket of an
+   * earlier account session is replaced by the socket service itself.
    */
   connectSocket(token: string, me: Me): void {
-    if (this.socketUserId !== null && this.socketUserId !== me.userId) this.socket.disconnect();
-    this.socketUserId = me.userId;
     this.socket.connect(token, { playerId: me.playerId });
   }
 
@@ -103,7 +103,6 @@ export class SessionContext {
   dropSocket(): void {
     this.stopListening();
     this.socket.disconnect();
-    this.socketUserId = null;
   }
 
   stopListening(): void {
@@ -141,13 +140,17 @@ export class SessionContext {
     work.catch((error: unknown) => debugPrint(`${what} failed: ${describeError(error)}`));
   }
 
-  /** Runs a sign-in request; token changes meanwhile are left to the sign-in's own socket step. */
+  /**
+   * Runs a sign-in request: meanwhile the session is signing in (token changes are the sign-in's
+   * to hand on); a failure goes back to where it stood.
+   */
   async signingIn<T>(request: () => Promise<T>): Promise<T> {
-    this.signInsInFlight += 1;
+    this.move(SessionPhase.signInStarted);
     try {
       return await request();
-    } finally {
-      this.signInsInFlight -= 1;
+    } catch (error) {
+      this.move(SessionPhase.signInFailed);
+      throw error;
     }
   }
 }

@@ -11,9 +11,9 @@ import {
   progressionProvider,
 } from '@/data/repositories/account_data_providers';
 import type { AnyProvider } from '@/core/reactive/provider';
-import { until } from '@/data/repositories/repository_test_harness';
+import { until } from '../../test/repositories/repository_test_harness';
 import { badgeUnlockProvider, xpToastProvider } from './session_events';
-import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../test/session/session_test_rig';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({
   ...(await original()),

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../test/peer';
-import { settle } from '@/core/network/socket_test_harness';
+import { settle } from '../../test/network/socket_test_harness';
 import { matchHistoryProvider } from '@/data/repositories/account_data_providers';
 import { rulesProvider } from '@/data/repositories/catalog_providers';
-import { until } from '@/data/repositories/repository_test_harness';
+import { until } from '../../test/repositories/repository_test_harness';
 import { isOnlineProvider, OFFLINE_GRACE_MS, PROBE_INTERVAL_MS } from './online_watcher';
 import { BACKGROUND_DROP_MS } from './session_lifecycle';
-import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../test/session/session_test_rig';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({
   ...(await original()),
@@ -17,12 +17,13 @@ const rig = sessionRigPerTest();
 
 beforeEach(() => {
   const r = rig();
-  // As the root view does: every lifecycle step goes to the session.
+  // As in the app: the watcher exists from the first frame, then the root view hands every
+  // lifecycle step to the session.
+  r.container.listen(isOnlineProvider, () => {});
   r.platform.lifecycle.subscribe((state) => r.session.onLifecycle(state));
 });
 
 async function connected(r: SessionRig) {
-  r.container.listen(isOnlineProvider, () => {});
   r.container.listen(matchHistoryProvider, () => {});
   r.container.listen(rulesProvider, () => {});
   await r.signInAsGuest();
@@ -110,10 +111,10 @@ describe('a return while offline', () => {
   it('asks for one health probe at once', async () => {
     const r = rig();
     await r.afterSignedInRun();
+    r.container.listen(isOnlineProvider, () => {});
     r.platform.lifecycle.subscribe((state) => r.session.onLifecycle(state));
     r.peer.rest.on('GET', '/api/profile/me', errorReply(503, 'unavailable', 'Down'));
     r.peer.rest.on('GET', '/api/health', errorReply(503, 'unavailable', 'Down'));
-    r.container.listen(isOnlineProvider, () => {});
     await r.session.bootstrap();
 
     r.platform.lifecycle.moveTo('hidden');

@@ -3,9 +3,9 @@
  * out of sight, and a dropped or offline session is brought back.
  */
 import type { AppLifecycleState } from '@/core/platform/app_lifecycle';
-import { isOnlineProvider } from './online_watcher';
 import type { SessionContext } from './session_context';
 import { listen } from './session_events';
+import { SessionPhase } from './session_phase';
 import { refreshMe } from './session_profile';
 import { bootstrap } from './session_sign_in';
 
@@ -16,39 +16,36 @@ export const BACKGROUND_DROP_MS = 30_000;
  * Takes every lifecycle change. Out of sight, a timer drops the connection after 30 seconds
  * while signed in. Timers barely run in a hidden page, so the time away is also measured when
  * the app comes back: 30 seconds or more counts as a drop even when the timer never fired. A
- * return after a drop recovers the session; a return while the watcher reports offline asks for
- * one health probe at once.
+ * return after a drop recovers the session (a return while merely offline is the online
+ * watcher's, which follows the lifecycle itself).
  */
 export function onLifecycle(ctx: SessionContext, state: AppLifecycleState): void {
-  const clock = ctx.clock;
+  const { clock, background } = ctx;
   if (state === 'inactive') return;
   if (state !== 'resumed') {
-    ctx.hiddenSinceMs ??= clock.now();
-    ctx.backgroundTimer ??= clock.setTimeout(() => {
-      ctx.backgroundTimer = null;
+    background.hiddenSinceMs ??= clock.now();
+    background.timer ??= clock.setTimeout(() => {
+      background.timer = null;
       dropInBackground(ctx);
     }, BACKGROUND_DROP_MS);
     return;
   }
-  clock.clear(ctx.backgroundTimer);
-  ctx.backgroundTimer = null;
-  const awayMs = ctx.hiddenSinceMs === null ? 0 : clock.now() - ctx.hiddenSinceMs;
-  ctx.hiddenSinceMs = null;
-  if (!ctx.droppedInBackground && awayMs >= BACKGROUND_DROP_MS) dropInBackground(ctx);
-  if (ctx.droppedInBackground) {
-    ctx.droppedInBackground = false;
+  clock.clear(background.timer);
+  background.timer = null;
+  const awayMs = background.hiddenSinceMs === null ? 0 : clock.now() - background.hiddenSinceMs;
+  background.hiddenSinceMs = null;
+  if (awayMs >= BACKGROUND_DROP_MS) dropInBackground(ctx);
+  if (ctx.phase.kind === 'droppedInBackground') {
+    ctx.move(SessionPhase.resumed);
     ctx.inBackground('recovery on resume', recover(ctx));
-  } else if (!ctx.ref.read(isOnlineProvider)) {
-    void ctx.ref.read(isOnlineProvider.notifier).probeNow();
   }
 }
 
 /** Only a signed-in session is dropped; it counts as dropped until the next return. */
 function dropInBackground(ctx: SessionContext): void {
-  if (ctx.state.status !== 'signedIn') return;
-  ctx.droppedInBackground = true;
+  if (ctx.state.status !== 'signedIn' || ctx.phase.kind !== 'signedIn') return;
+  ctx.move(SessionPhase.droppedInBackground);
   ctx.socket.disconnect();
-  ctx.socketUserId = null;
 }
 
 /**
@@ -57,7 +54,7 @@ function dropInBackground(ctx: SessionContext): void {
  * while signed out, and nothing while dropped in the background: the return recovers it.
  */
 export async function recover(ctx: SessionContext): Promise<void> {
-  if (ctx.demo || ctx.state.status !== 'signedIn' || ctx.droppedInBackground) return;
+  if (ctx.demo || ctx.state.status !== 'signedIn' || ctx.phase.kind === 'droppedInBackground') return;
   if (ctx.state.offline) {
     await bootstrap(ctx);
     return;

@@ -15,6 +15,7 @@ import type { ProfileChanges } from '@/data/repositories/profile_repository';
 import type { FacebookLoginResult } from '@/data/repositories/sign_in_result';
 import { Session, type ThemeMode } from './session';
 import { SessionContext, type StageCallback } from './session_context';
+import type { SessionPhase } from './session_phase';
 import { applyBalance, localGrant, settle, type Balances, type Settlement } from './session_events';
 import { onLifecycle, recover } from './session_lifecycle';
 import { refreshMe, setClub } from './session_profile';
@@ -126,6 +127,11 @@ export class SessionNotifier extends StateNotifier<Session> {
     return logout(this.#ctx);
   }
 
+  /** Where the session stands in its life, beyond the status screens see. */
+  get phase(): SessionPhase {
+    return this.#ctx.phase;
+  }
+
   /** Resolves when the server calls of the last sign-out have ended (never fails). */
   get signOutSettled(): Promise<void> {
     return this.#ctx.signOutCalls;
@@ -180,8 +186,8 @@ export class SessionNotifier extends StateNotifier<Session> {
   override dispose(): void {
     const ctx = this.#ctx;
     ctx.stopListening();
-    ctx.clock.clear(ctx.backgroundTimer);
-    ctx.backgroundTimer = null;
+    ctx.clock.clear(ctx.background.timer);
+    ctx.background.timer = null;
     super.dispose();
   }
 

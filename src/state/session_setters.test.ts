@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, sceneProfile } from '../../test/peer';
 import { StorageKeys } from '@/core/config/storage_keys';
-import { until } from '@/data/repositories/repository_test_harness';
-import { sessionRigPerTest } from './session_test_rig';
+import { until } from '../../test/repositories/repository_test_harness';
+import { sessionRigPerTest } from '../../test/session/session_test_rig';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({
   ...(await original()),

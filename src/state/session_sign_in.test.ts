@@ -7,9 +7,9 @@ import { CosmeticsController } from '@/data/cosmetics/cosmetics_controller';
 import { cosmeticsProvider, cosmeticsRemoteProvider } from '@/data/cosmetics/cosmetics_providers';
 import { matchHistoryProvider } from '@/data/repositories/account_data_providers';
 import { rulesProvider } from '@/data/repositories/catalog_providers';
-import { until } from '@/data/repositories/repository_test_harness';
-import { settle } from '@/core/network/socket_test_harness';
-import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { until } from '../../test/repositories/repository_test_harness';
+import { settle } from '../../test/network/socket_test_harness';
+import { sessionRigPerTest, type SessionRig } from '../../test/session/session_test_rig';
 import { ClubId } from '@/data/models/api/ids';
 
 const lines: string[] = [];

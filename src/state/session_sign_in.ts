@@ -9,9 +9,10 @@ import type { Me } from '@/data/models/api/player';
 import { profileCacheProvider } from '@/data/repositories/profile_cache';
 import type { FacebookLoginResult } from '@/data/repositories/sign_in_result';
 import { syncBillingAfterSignIn } from './billing_sync';
-import { SESSION_EXPIRED_REASON, Session } from './session';
+import { SESSION_EXPIRED_REASON, Session, type SessionChanges } from './session';
 import type { SessionContext, StageCallback } from './session_context';
-import { listen } from './session_events';
+import { listen, settle } from './session_events';
+import { SessionPhase } from './session_phase';
 import { resolveClubId, syncCosmetics } from './session_profile';
 import { pickAvatar, setUsername } from './session_setters';
 
@@ -28,11 +29,10 @@ const REFUSES_SESSION = new Set([401, 403]);
  */
 export async function bootstrap(ctx: SessionContext, onStage?: StageCallback): Promise<boolean> {
   if (ctx.demo) {
-    ctx.change({ status: 'signedOut', offline: false });
+    signOut(ctx);
     return false;
   }
-  ctx.booting += 1;
-  if (ctx.booting === 1) ctx.bootExpiryReason = null;
+  ctx.move(SessionPhase.bootStarted);
   try {
     onStage?.(0.12, 'Restoring session');
     if (!(await ctx.auth.restore())) return await silentGuestRestore(ctx, onStage);
@@ -50,7 +50,8 @@ export async function bootstrap(ctx: SessionContext, onStage?: StageCallback): P
     await afterSignIn(ctx, me);
     return true;
   } finally {
-    ctx.booting -= 1;
+    const signedIn = Session.isSignedIn(ctx.state);
+    ctx.move((phase) => SessionPhase.bootEnded(phase, signedIn, ctx.epoch));
   }
 }
 
@@ -64,10 +65,11 @@ async function dropStoredSession(ctx: SessionContext, onStage?: StageCallback): 
   const previous = await cache.read();
   ctx.api.clearTokens();
   await cache.signedOut();
-  const reason = ctx.bootExpiryReason ?? (Session.isLinkedAccount(previous) ? SESSION_EXPIRED_REASON : null);
-  ctx.bootExpiryReason = null;
+  const [phase, expiryReason] = SessionPhase.takeBootExpiry(ctx.phase);
+  ctx.phase = phase;
+  const reason = expiryReason ?? (Session.isLinkedAccount(previous) ? SESSION_EXPIRED_REASON : null);
   if (reason !== null) {
-    ctx.change({ status: 'signedOut', clearMe: true, offline: false, signOutReason: reason });
+    signOut(ctx, { clearMe: true, signOutReason: reason });
     return false;
   }
   return silentGuestRestore(ctx, onStage);
@@ -76,7 +78,7 @@ async function dropStoredSession(ctx: SessionContext, onStage?: StageCallback): 
 /** Signs in again as this device's guest with the stored device secret; false without one. */
 export async function silentGuestRestore(ctx: SessionContext, onStage?: StageCallback): Promise<boolean> {
   if (!(await ctx.auth.hasDeviceSecret())) {
-    ctx.change({ status: 'signedOut', offline: false });
+    signOut(ctx);
     return false;
   }
   onStage?.(0.3, 'Welcome back');
@@ -86,7 +88,7 @@ export async function silentGuestRestore(ctx: SessionContext, onStage?: StageCal
   } catch (error) {
     if (error instanceof ApiException && error.status === 0) return enterOffline(ctx);
     debugPrint(`guest restore failed: ${describeError(error)}`);
-    ctx.change({ status: 'signedOut', clearMe: true, offline: false });
+    signOut(ctx, { clearMe: true });
     return false;
   }
   onStage?.(0.55, 'Connecting');
@@ -101,10 +103,11 @@ export async function silentGuestRestore(ctx: SessionContext, onStage?: StageCal
 export async function enterOffline(ctx: SessionContext): Promise<boolean> {
   const cached = await ctx.profiles.cachedMe();
   if (!cached) {
-    ctx.change({ status: 'signedOut', offline: false });
+    signOut(ctx);
     return false;
   }
   ctx.change({ status: 'signedIn', me: cached, offline: true });
+  ctx.move((phase) => SessionPhase.signedIn(phase, ctx.epoch));
   return true;
 }
 
@@ -148,6 +151,7 @@ export async function loginWithProvider(
  */
 export async function afterSignIn(ctx: SessionContext, me: Me): Promise<void> {
   ctx.change({ status: 'signedIn', me, offline: false });
+  ctx.move((phase) => SessionPhase.signedIn(phase, ctx.epoch));
   ctx.step('cosmetics sync', () => syncCosmetics(ctx, me));
   ctx.step('club resolve', () => void resolveClubId(ctx, me));
   ctx.step('socket connect', () => {
@@ -161,17 +165,25 @@ export async function afterSignIn(ctx: SessionContext, me: Me): Promise<void> {
     ctx.invalidateAccountData();
     ctx.reloadRules();
   });
-  ctx.step('billing sync', () => void syncBillingAfterSignIn(ctx.ref, me.userId));
+  ctx.step(
+    'billing sync',
+    () => void syncBillingAfterSignIn(ctx.ref, me.userId, (settlement) => settle(ctx, settlement)),
+  );
 }
 
 /**
- * The REST client's token callback: a renewed token reaches the socket of the signed-in account.
- * Tokens that a sign-in brings are left to its socket step (which knows the player), and none
- * connects while signed out or offline, or while the socket is dropped in the background.
+ * The REST client's token callback: a renewed token of the session signed in now reaches its
+ * socket. Tokens that a sign-in brings are left to its socket step (which knows the player), and
+ * none connects while booting, signed out or offline, or while dropped in the background.
  */
 export function followNewToken(ctx: SessionContext, token: string): void {
-  const { status, me, offline } = ctx.state;
-  if (ctx.signInsInFlight > 0 || ctx.booting > 0 || ctx.droppedInBackground) return;
-  if (status !== 'signedIn' || !me || offline) return;
+  const { me, offline } = ctx.state;
+  if (!SessionPhase.takesTokensOf(ctx.phase, ctx.epoch) || !me || offline) return;
   ctx.connectSocket(token, me);
+}
+
+/** Signed out here: the status and the phase, with the given changes. */
+export function signOut(ctx: SessionContext, changes: SessionChanges = {}): void {
+  ctx.change({ ...changes, status: 'signedOut', offline: false });
+  ctx.move(SessionPhase.signedOut);
 }

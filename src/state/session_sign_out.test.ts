@@ -3,10 +3,10 @@ import { errorReply, sceneProfile } from '../../test/peer';
 import { FakeBilling } from '@/core/billing/fake_billing';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { SIGNED_IN_ELSEWHERE } from '@/core/network/sign_out_reason';
-import { settle } from '@/core/network/socket_test_harness';
-import { until } from '@/data/repositories/repository_test_harness';
+import { settle } from '../../test/network/socket_test_harness';
+import { until } from '../../test/repositories/repository_test_harness';
 import { SESSION_EXPIRED_REASON } from './session';
-import { sessionRigPerTest, type SessionRig } from './session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../test/session/session_test_rig';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({
   ...(await original()),

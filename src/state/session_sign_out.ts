@@ -8,7 +8,8 @@ import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { profileCacheProvider } from '@/data/repositories/profile_cache';
 import { SESSION_EXPIRED_REASON, Session } from './session';
 import type { SessionContext } from './session_context';
-import { silentGuestRestore } from './session_sign_in';
+import { SessionPhase } from './session_phase';
+import { signOut, silentGuestRestore } from './session_sign_in';
 
 const logFailure = (what: string) => (error: unknown) =>
   debugPrint(`${what} failed (ignored): ${describeError(error, true)}`);
@@ -27,6 +28,7 @@ export function logout(ctx: SessionContext): Promise<void> {
   ctx.ref.read(sessionEpochProvider).advance();
   ctx.dropSocket();
   ctx.change({ status: 'signedOut', clearMe: true, offline: false });
+  ctx.move(SessionPhase.signOutStarted);
   ctx.invalidateAccountData();
   void auth.facebookLogout().catch(logFailure('facebook logout'));
   void auth.googleLogout().catch(logFailure('google logout'));
@@ -36,7 +38,8 @@ export function logout(ctx: SessionContext): Promise<void> {
       await push.unregister();
       await auth.logout();
     })
-    .catch(logFailure('sign-out server calls'));
+    .catch(logFailure('sign-out server calls'))
+    .finally(() => ctx.move(SessionPhase.signOutCallsEnded));
   return Promise.resolve();
 }
 
@@ -49,8 +52,8 @@ export function logout(ctx: SessionContext): Promise<void> {
  */
 export async function onSessionExpired(ctx: SessionContext, reason: string | null): Promise<void> {
   ctx.dropSocket();
-  if (ctx.booting > 0) {
-    if (reason !== null) ctx.bootExpiryReason = reason;
+  if (SessionPhase.isBooting(ctx.phase)) {
+    ctx.move((phase) => SessionPhase.expiredWhileBooting(phase, reason));
     return;
   }
   const before = ctx.state;
@@ -61,17 +64,12 @@ export async function onSessionExpired(ctx: SessionContext, reason: string | nul
   }
   if (reason === null && ended && !Session.isLinkedAccount(before.me)) {
     if (await silentGuestRestore(ctx)) return;
-    ctx.change({ status: 'signedOut', clearMe: true, offline: false });
+    signOut(ctx, { clearMe: true });
     return;
   }
   // A revoked session still holds its tokens; they must not sign it in again at the next start.
   if (ctx.api.accessToken !== null) ctx.api.clearTokens();
-  ctx.change({
-    status: 'signedOut',
-    clearMe: true,
-    offline: false,
-    signOutReason: reason ?? (ended ? SESSION_EXPIRED_REASON : undefined),
-  });
+  signOut(ctx, { clearMe: true, signOutReason: reason ?? (ended ? SESSION_EXPIRED_REASON : undefined) });
 }
 
 /** The pending sign-out reason, cleared as it is read. */

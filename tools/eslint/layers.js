@@ -1,5 +1,5 @@
-// A lint rule for the layer order of src/: imports point down only, and a feature reaches
-// another feature through that feature's index module. Relative and "@/" imports are resolved
+// A lint rule for the layer order of src/: imports point down only, a feature reaches another
+// feature through that feature's index module, and only test files import test support (test/). Relative and "@/" imports are resolved
 // against the importing file, so a "../../clubs/x" import is judged like "@/features/clubs/x".
 import path from 'node:path';
 
@@ -11,6 +11,14 @@ const ALLOWED = {
   features: ['features', 'shared', 'state', 'data', 'core'],
   app: ['app', 'features', 'shared', 'state', 'data', 'core'],
 };
+
+/**
+ * Test support outside test/ that still imports it, until its owner moves it there (the table
+ * test rig of features/tables).
+ */
+const TEST_SUPPORT_IN_SRC = new Set(['features/tables/table_test_rig.ts']);
+
+const isTestFile = (rel) => /\.test\.tsx?$/.test(rel);
 
 /** Layer and feature of a path relative to src/, or null outside src/. */
 function placeOf(rel) {
@@ -29,14 +37,26 @@ export const layersRule = {
   create(context) {
     const filename = context.filename ?? context.getFilename();
     const srcDir = path.join(context.cwd ?? process.cwd(), 'src');
-    const from = placeOf(path.relative(srcDir, filename));
+    const fromRel = path.relative(srcDir, filename);
+    const from = placeOf(fromRel);
     if (!from) return {};
+    const testDir = path.join(context.cwd ?? process.cwd(), 'test');
+    const mayUseTestSupport =
+      isTestFile(fromRel) || TEST_SUPPORT_IN_SRC.has(fromRel.split(path.sep).join('/'));
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       let target;
       if (source.startsWith('@/')) target = path.join(srcDir, source.slice(2));
       else if (source.startsWith('.')) target = path.resolve(path.dirname(filename), source);
       else return;
+      if (!mayUseTestSupport && !path.relative(testDir, target).startsWith('..')) {
+        context.report({
+          node,
+          messageId: 'layer',
+          data: { msg: 'The app does not import test support (test/); only *.test.ts files do.' },
+        });
+        return;
+      }
       const to = placeOf(path.relative(srcDir, target));
       if (!to) return;
       if (!ALLOWED[from.layer].includes(to.layer)) {

@@ -1,4 +1,14 @@
-import { SoundService } from './sound_service';
+/** Where effects are played: the app's sound service, which puts itself here when it is loaded. */
+export interface SfxSink {
+  play(sfx: Sfx): void;
+}
+
+let sink: () => SfxSink | null = () => null;
+
+/** Sends every `Sfx.x.play()` to the sink that `current` gives at that moment. */
+export function routeSfxTo(current: () => SfxSink): void {
+  sink = current;
+}
 
 /** The name of an effect's file: "audio/<asset>.wav". */
 export type SfxAsset =
@@ -114,7 +124,7 @@ export class Sfx implements SfxPlay {
   }
 
   play(): void {
-    SoundService.instance.play(this);
+    sink()?.play(this);
   }
 
   toString(): string {

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingAudioOutput } from '../platform/audio_output';
-import type { PlatformDoubles } from '../platform/platform_test_doubles';
+import type { PlatformDoubles } from '../../../test/platform/platform_test_doubles';
 import { ProviderScope } from '../reactive/react_bindings';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { SoundHost } from './sound_host';
 import { SoundService, soundServiceProvider } from './sound_service';
 import { soundSettingsProvider } from './sound_settings_notifier';

@@ -2,7 +2,7 @@ import { browserAudioOutput, type AudioOutput, type AudioVoice } from '../platfo
 import { systemClock, type Clock } from '../platform/clock';
 import { debugPrint, describeError } from '../platform/debug_log';
 import { valueProvider } from '../reactive/provider';
-import { Sfx } from './sfx';
+import { routeSfxTo, Sfx } from './sfx';
 import { SfxGate } from './sfx_gate';
 import type { SoundSettings } from './sound_settings';
 
@@ -135,3 +135,5 @@ export class SoundService {
  * instance, which tests replace with one over a recording output.
  */
 export const soundServiceProvider = valueProvider<SoundService>('soundService', () => SoundService.instance);
+
+routeSfxTo(() => SoundService.instance);

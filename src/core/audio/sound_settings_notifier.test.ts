@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAudioOutput } from '../platform/audio_output';
 import { FakeClock } from '../platform/clock';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { SoundService, soundServiceProvider } from './sound_service';
 import { soundSettingsProvider } from './sound_settings_notifier';
 

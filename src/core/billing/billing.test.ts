@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '../config/offline_demo';
 import { serverOriginProvider } from '../config/server_origin';
 import { stateProvider } from '../reactive/provider';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { billingProvider } from './billing_provider';
 import { CheckoutUnavailable, type CheckoutOutcome } from './checkout_outcome';
 import { FakeBilling } from './fake_billing';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { offlineDemoProvider } from './offline_demo';
 import { serverOriginProvider } from './server_origin';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply, startPeer, type ProtocolPeer } from '../../../test/peer';
 import { serverOriginProvider } from '../config/server_origin';
 import { StorageKeys } from '../config/storage_keys';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { apiClientProvider, reconnectOnNewToken, tokenStoreProvider } from './network_providers';
 import { socketServiceProvider } from './socket_providers';
 

@@ -5,7 +5,7 @@ import { FakeClock } from '../platform/clock';
 import { SessionEpoch } from './session_epoch';
 import { SocketRequestException } from './socket_request_exception';
 import { SocketService, type SocketClientOptions } from './socket_service';
-import { settle, startSocketHarness, type SocketHarness } from './socket_test_harness';
+import { settle, startSocketHarness, type SocketHarness } from '../../../test/network/socket_test_harness';
 
 let harness: SocketHarness | undefined;
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import type { StateNotifier } from '../reactive/state_notifier';
 import { socketServiceProvider, socketStatusProvider } from './socket_providers';
 import type { SocketStatus } from './socket_service';
-import { startSocketHarness, type SocketHarness } from './socket_test_harness';
+import { startSocketHarness, type SocketHarness } from '../../../test/network/socket_test_harness';
 
 let harness: SocketHarness | undefined;
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REALTIME_EVENTS } from './realtime_protocol';
 import { REQUEST_CASES } from './realtime_request_cases';
 import type { SocketEvent } from './socket_event';
-import { settle, startSocketHarness, type SocketHarness } from './socket_test_harness';
+import { settle, startSocketHarness, type SocketHarness } from '../../../test/network/socket_test_harness';
 
 let harness: SocketHarness | undefined;
 afterEach(async () => {

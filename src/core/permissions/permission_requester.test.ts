@@ -3,10 +3,10 @@ import { errorReply } from '../../../test/peer';
 import { serverOriginProvider } from '../config/server_origin';
 import { apiClientProvider } from '../network/network_providers';
 import { pushServiceProvider } from '../notifications/push_providers';
-import { DEVICES_PATH as DEVICES, startDevicePeer } from '../notifications/push_test_peer';
+import { DEVICES_PATH as DEVICES, startDevicePeer } from '../../../test/notifications/push_test_peer';
 import type { PushAuthorization } from '../platform/push_transport';
 import type { PlatformPermissionStatus } from '../platform/runtime_permissions';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { permissionRequesterProvider } from './permission_providers';
 import type { PermissionOutcome } from './permission_requester';
 

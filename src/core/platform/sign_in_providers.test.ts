@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../reactive/container';
-import { makeTestContainer } from '../reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { FacebookSdkLogin } from './facebook_sdk_login';
 import { FACEBOOK_PUBLIC_PROFILE, UnavailableFacebookLogin } from './facebook_login';
 import { GoogleIdentitySignIn } from './google_identity_sign_in';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import { stateProvider } from '@/core/reactive/provider';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { COSMETICS_EQUIPPED_KEY } from './cosmetics_controller';
 import { cosmeticsProvider, cosmeticsRemoteProvider } from './cosmetics_providers';
 import type { CosmeticsRemote } from './cosmetics_remote';

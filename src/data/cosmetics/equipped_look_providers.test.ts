@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { COSMETICS_EQUIPPED_KEY, COSMETICS_OWNED_KEY } from './cosmetics_controller';
 import { Cosmetics } from './cosmetics_catalog';
 import { cosmeticsProvider } from './cosmetics_providers';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { serverOriginProvider } from '@/core/config/server_origin';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { startPeer, type ProtocolPeer } from '../../../test/peer';
 import { authRepositoryProvider } from './auth_repository';
 import { dailyRepositoryProvider } from './daily_repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { AnyProvider } from '@/core/reactive/provider';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { ACCOUNT_DATA_PROVIDERS, invalidateAccountData } from './account_data_providers';
 import {
   clubDetailProvider,
@@ -10,7 +10,7 @@ import {
   clubsListProvider,
   resetClubCache,
 } from './club_data_providers';
-import { repositoryPeerPerTest, until } from './repository_test_harness';
+import { repositoryPeerPerTest, until } from '../../../test/repositories/repository_test_harness';
 import { ClubId } from '@/data/models/api/ids';
 
 const rig = repositoryPeerPerTest();

@@ -3,13 +3,13 @@ import { StorageKeys } from '@/core/config/storage_keys';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { TokenStore } from '@/core/network/token_store';
-import { platformTestDoubles, type PlatformDoubles } from '@/core/platform/platform_test_doubles';
+import { platformTestDoubles, type PlatformDoubles } from '../../../test/platform/platform_test_doubles';
 import { SignInServiceError } from '@/core/platform/sign_in_service';
 import { errorReply, sceneProfile } from '../../../test/peer';
 import { AuthRepository } from './auth_repository';
 import { ProfileCache } from './profile_cache';
 import { ProviderTokens } from './provider_tokens';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 
 const lines: string[] = [];
 vi.mock('@/core/platform/debug_log', async (original) => ({

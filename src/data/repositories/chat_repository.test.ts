@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatRepository } from './chat_repository';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 
 const harness = repositoryPeerPerTest();
 

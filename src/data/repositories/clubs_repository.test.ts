@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { errorReply } from '../../../test/peer';
 import { ApiException } from '@/core/network/api_exception';
 import { FakeClock } from '@/core/platform/clock';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { ClubsRepository } from './clubs_repository';
 import {
   scriptedSecureRandom,
   seededSecureRandom,
   until,
   repositoryPeerPerTest,
-} from './repository_test_harness';
+} from '../../../test/repositories/repository_test_harness';
 import { ClubId, UserId } from '@/data/models/api/ids';
 
 const harness = repositoryPeerPerTest();

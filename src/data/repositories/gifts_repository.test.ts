@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClubId } from '@/data/models/api/ids';
 import { errorReply } from '../../../test/peer';
 import { FakeClock } from '@/core/platform/clock';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import type { GiftCatalog } from '../models/api/gift';
 import { GiftShowRegistryPort } from './gift_show_registry_port';
 import { GiftsRepository, type GiftSend } from './gifts_repository';
-import { scriptedSecureRandom, seededSecureRandom, repositoryPeerPerTest } from './repository_test_harness';
+import {
+  scriptedSecureRandom,
+  seededSecureRandom,
+  repositoryPeerPerTest,
+} from '../../../test/repositories/repository_test_harness';
 
 const harness = repositoryPeerPerTest();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { giftNonce, membershipNonce } from './idempotency_nonce';
-import { scriptedSecureRandom, seededSecureRandom } from './repository_test_harness';
+import { scriptedSecureRandom, seededSecureRandom } from '../../../test/repositories/repository_test_harness';
 
 describe('idempotency nonces', () => {
   it('pins to the character with a pinned clock and random source', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/core/platform/clock';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { ApiException } from '@/core/network/api_exception';
 import { SessionEpoch } from '@/core/network/session_epoch';
@@ -8,7 +8,7 @@ import { memoryKeyValueStore, TypedKeyValueStore } from '@/core/platform/key_val
 import { sceneProfile } from '../../../test/peer';
 import { ProfileCache } from './profile_cache';
 import { ProfileRepository } from './profile_repository';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { UserId } from '@/data/models/api/ids';
 
 // A broken store logs each failed read; the tests say what matters.

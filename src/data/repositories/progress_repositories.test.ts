@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/core/platform/clock';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiClient } from '@/core/network/api_client';
 import { builtInGameRules } from '../models/api/game_rules';
@@ -10,7 +10,7 @@ import { MatchesRepository } from './matches_repository';
 import { PrestigeRepository } from './prestige_repository';
 import { ProgressionRepository } from './progression_repository';
 import { errorReply } from '../../../test/peer';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { RulesRepository } from './rules_repository';
 import { SeasonRepository } from './season_repository';
 

@@ -5,7 +5,10 @@ import { ChatRepository } from './chat_repository';
 import { ClubsRepository } from './clubs_repository';
 import { DemoCrownPoints } from './demo_crown_points';
 import { GiftsRepository } from './gifts_repository';
-import { scriptedSecureRandom, repositoryPeerPerTest } from './repository_test_harness';
+import {
+  scriptedSecureRandom,
+  repositoryPeerPerTest,
+} from '../../../test/repositories/repository_test_harness';
 import { ShopRepository } from './shop_repository';
 import { ClubId, UserId } from '@/data/models/api/ids';
 

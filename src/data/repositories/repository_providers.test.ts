@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { ValueProvider } from '@/core/reactive/provider';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { cosmeticsRemoteProvider } from '../cosmetics/cosmetics_providers';
 import { authRepositoryProvider } from './auth_repository';
 import { chatRepositoryProvider } from './chat_repository';

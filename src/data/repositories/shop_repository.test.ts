@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { errorReply } from '../../../test/peer';
 import { DemoCrownPoints } from './demo_crown_points';
 import { ShopRepository } from './shop_repository';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 
 const harness = repositoryPeerPerTest();
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/core/platform/clock';
-import { TEST_EPOCH_MS } from '@/core/platform/platform_test_doubles';
+import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import type { ApiClient } from '@/core/network/api_client';
 import { FriendsRepository } from './friends_repository';
 import { HelpRepository } from './help_repository';
 import { LeaderboardRepository } from './leaderboard_repository';
 import { NotificationsRepository } from './notifications_repository';
-import { repositoryPeerPerTest } from './repository_test_harness';
+import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { UserId } from '@/data/models/api/ids';
 
 const rig = repositoryPeerPerTest();

@@ -4,8 +4,8 @@ import { DominosView } from './dominos/dominos_view';
 import { DRAW_ACTION } from './table_controller';
 import { TableEnd } from './table_end';
 import { tableRigPerTest } from './table_test_rig';
-import { settle } from '@/core/network/socket_test_harness';
-import { until } from '@/data/repositories/repository_test_harness';
+import { settle } from '../../../test/network/socket_test_harness';
+import { until } from '../../../test/repositories/repository_test_harness';
 
 const rig = tableRigPerTest();
 const view = (state: { view: Record<string, unknown> }) => DominosView.fromJson(state.view);

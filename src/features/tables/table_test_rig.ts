@@ -10,8 +10,8 @@ import { tableControllerProvider } from './table_controller_provider';
 import { TableGame } from './table_game';
 import { TableScreenArgs, type TableScreenArgsFields } from './table_screen_args';
 import type { TableState } from './table_state';
-import { until } from '@/data/repositories/repository_test_harness';
-import { sessionRigPerTest, type SessionRig } from '@/state/session_test_rig';
+import { until } from '../../../test/repositories/repository_test_harness';
+import { sessionRigPerTest, type SessionRig } from '../../../test/session/session_test_rig';
 
 /** One table as a screen watches it. */
 export interface OpenTable {

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PlatformDoubles } from '@/core/platform/platform_test_doubles';
+import type { PlatformDoubles } from '../../../test/platform/platform_test_doubles';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { AppTheme } from '@/core/theme';
 import { ManualFrameTicker } from '@/core/platform';
 import { AnimationController } from './animation_controller';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { asyncData, asyncError, asyncLoading } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
 import { AsyncView } from './async_views';

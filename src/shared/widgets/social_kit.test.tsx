@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { AppTheme, type Brightness } from '@/core/theme';
 import { orbIconSize, TabBadges } from './social_controls';
 import { glassColor, glassRim, modeGradient, showArenaSheet } from './social_glass';

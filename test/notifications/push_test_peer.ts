@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startPeer, type ProtocolPeer } from '../../../test/peer';
+import { startPeer, type ProtocolPeer } from '../peer';
 
 /** The server path of the device registration requests. */
 export const DEVICES_PATH = '/api/notifications/devices';

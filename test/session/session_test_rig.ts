@@ -4,7 +4,7 @@
  * the app (`restart`), as the phone's does.
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { scriptGuestScene, startPeer, type GuestScene, type ProtocolPeer } from '../../test/peer';
+import { scriptGuestScene, startPeer, type GuestScene, type ProtocolPeer } from '../peer';
 import { billingProvider } from '@/core/billing/billing_provider';
 import type { Billing } from '@/core/billing/store_billing';
 import { UnavailableBilling } from '@/core/billing/unavailable_billing';
@@ -15,10 +15,10 @@ import { apiClientProvider } from '@/core/network/network_providers';
 import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { socketServiceProvider } from '@/core/network/socket_providers';
 import { SocketService } from '@/core/network/socket_service';
-import { statusReached } from '@/core/network/socket_test_harness';
+import { statusReached } from '../network/socket_test_harness';
 import type { FakeClock } from '@/core/platform/clock';
 import type { MemoryTextStorage, TypedKeyValueStore } from '@/core/platform/key_value_store';
-import type { PlatformDoubles } from '@/core/platform/platform_test_doubles';
+import type { PlatformDoubles } from '../platform/platform_test_doubles';
 import {
   clockProvider,
   keyValueStoreProvider,
@@ -27,10 +27,10 @@ import {
 import type { MemorySecretStore } from '@/core/platform/secret_store';
 import type { ProviderContainer } from '@/core/reactive/container';
 import type { Override } from '@/core/reactive/provider';
-import { makeTestContainer } from '@/core/reactive/test_container';
-import { until } from '@/data/repositories/repository_test_harness';
-import type { Session } from './session';
-import { sessionProvider, type SessionNotifier } from './session_notifier';
+import { makeTestContainer } from '../platform/test_container';
+import { until } from '../repositories/repository_test_harness';
+import type { Session } from '@/state/session';
+import { sessionProvider, type SessionNotifier } from '@/state/session_notifier';
 
 export interface SessionRig {
   readonly peer: ProtocolPeer;

@@ -1,12 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
-import { startPeer, type PeerClient, type ProtocolPeer } from '../../../test/peer';
-import type { SocketEvent } from './socket_event';
+import { startPeer, type PeerClient, type ProtocolPeer } from '../peer';
+import type { SocketEvent } from '@/core/network/socket_event';
 import {
   SocketService,
   type SocketClientOptions,
   type SocketServiceOptions,
   type SocketStatus,
-} from './socket_service';
+} from '@/core/network/socket_service';
 
 /** A socket the service asked for, with the options it gave. */
 export interface MadeSocket {

@@ -3,7 +3,7 @@
  * a test scripts it, a REST client pointed at it, and random sources a test can pin.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startPeer, type ProtocolPeer, type RestMethod } from '../../../test/peer';
+import { startPeer, type ProtocolPeer, type RestMethod } from '../peer';
 import { ApiClient } from '@/core/network/api_client';
 import { PooledSecureRandom, SeededRandom, type SecureRandom } from '@/core/platform/random';
 

@@ -1,22 +1,26 @@
-import type { Override } from '../reactive/provider';
-import { ManualAppLifecycle } from './app_lifecycle';
-import { ManualBackButton } from './back_button';
-import { MemoryClipboard } from './clipboard';
-import { FakeClock } from './clock';
-import { FixedDisplay } from './display';
-import { ManualFrameTicker } from './frame_ticker';
-import { FixedViewInsets } from './view_insets';
-import { ScriptedFacebookLogin } from './facebook_login';
-import { ScriptedGoogleSignIn } from './google_sign_in';
-import { RecordingHaptics } from './haptics';
-import { memoryKeyValueStore, type MemoryTextStorage, type TypedKeyValueStore } from './key_value_store';
-import { RecordingLocalNotifications } from './local_notifications';
-import type { DeviceOrientation } from './orientation';
-import { ScriptedPushTransport } from './push_transport';
-import { PooledSecureRandom, SeededRandom } from './random';
-import { ScriptedRuntimePermissions } from './runtime_permissions';
-import { ScriptedVoiceRooms } from './scripted_voice_room';
-import { MemorySecretStore } from './secret_store';
+import type { Override } from '@/core/reactive/provider';
+import { ManualAppLifecycle } from '@/core/platform/app_lifecycle';
+import { ManualBackButton } from '@/core/platform/back_button';
+import { MemoryClipboard } from '@/core/platform/clipboard';
+import { FakeClock } from '@/core/platform/clock';
+import { FixedDisplay } from '@/core/platform/display';
+import { ManualFrameTicker } from '@/core/platform/frame_ticker';
+import { FixedViewInsets } from '@/core/platform/view_insets';
+import { ScriptedFacebookLogin } from '@/core/platform/facebook_login';
+import { ScriptedGoogleSignIn } from '@/core/platform/google_sign_in';
+import { RecordingHaptics } from '@/core/platform/haptics';
+import {
+  memoryKeyValueStore,
+  type MemoryTextStorage,
+  type TypedKeyValueStore,
+} from '@/core/platform/key_value_store';
+import { RecordingLocalNotifications } from '@/core/platform/local_notifications';
+import type { DeviceOrientation } from '@/core/platform/orientation';
+import { ScriptedPushTransport } from '@/core/platform/push_transport';
+import { PooledSecureRandom, SeededRandom } from '@/core/platform/random';
+import { ScriptedRuntimePermissions } from '@/core/platform/runtime_permissions';
+import { ScriptedVoiceRooms } from '@/core/platform/scripted_voice_room';
+import { MemorySecretStore } from '@/core/platform/secret_store';
 import {
   appLifecycleProvider,
   backButtonProvider,
@@ -34,9 +38,9 @@ import {
   runtimePermissionsProvider,
   secretStoreProvider,
   secureRandomProvider,
-} from './platform_providers';
-import { facebookLoginProvider, googleSignInProvider } from './sign_in_providers';
-import { voiceRoomFactoryProvider } from './voice_room_providers';
+} from '@/core/platform/platform_providers';
+import { facebookLoginProvider, googleSignInProvider } from '@/core/platform/sign_in_providers';
+import { voiceRoomFactoryProvider } from '@/core/platform/voice_room_providers';
 
 /** The doubles a test container installs, for the test to drive and inspect. */
 export interface PlatformDoubles {

@@ -1,6 +1,6 @@
-import { platformTestDoubles, type PlatformDoubles } from '../platform/platform_test_doubles';
-import { ProviderContainer, type ContainerOptions } from './container';
-import type { Override } from './provider';
+import { platformTestDoubles, type PlatformDoubles } from './platform_test_doubles';
+import { ProviderContainer, type ContainerOptions } from '@/core/reactive/container';
+import type { Override } from '@/core/reactive/provider';
 
 export interface TestContainer {
   readonly container: ProviderContainer;
