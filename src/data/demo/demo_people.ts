@@ -3,6 +3,7 @@
  * across the demo tables and answers, and the public cards the answers give them (`demoPlayer`).
  * No handle contains "You": that text marks the demo player's own rows in the tables.
  */
+import { PlayerCosmetics } from '../cosmetics/player_cosmetics';
 import { sevenDigitNumber } from './demo_values';
 import type { ClubTag, Me, PublicPlayer } from '../models/api/player';
 import { ClubId, PlayerId, UserId } from '../models/api/ids';
@@ -103,24 +104,9 @@ export function demoMe(options: DemoMeOptions = {}): Me {
       winStreak: 3,
       bestWinStreak: 7,
     },
-    equipped: {
-      dice: 'dice_neon',
-      token: 'token_crown',
-      board: 'board_ocean',
-      frame: 'frame_royal',
-      chatBubble: 'bubble_default',
-    },
-    owned: [
-      'dice_classic',
-      'token_classic',
-      'board_classic',
-      'frame_classic',
-      'bubble_default',
-      'dice_neon',
-      'board_ocean',
-      'token_crown',
-      'frame_royal',
-    ],
+    // The demo player owns and wears what every player starts with.
+    equipped: Object.fromEntries(PlayerCosmetics.starting.equipped),
+    owned: [...PlayerCosmetics.starting.owned],
     clubId: DEMO_CLUB_ID,
     // The profile sends no raw club id of its own: the tag's seven-digit id needs no lookup.
     profileClubId: null,
