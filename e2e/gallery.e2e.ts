@@ -16,7 +16,7 @@ describe('the development gallery', () => {
 
   // The sweep is cut into shards so that each stays within a test's time as entries are added.
   const SHARDS = 6;
-  test.concurrent.for(Array.from({ length: SHARDS }, (_, i) => i))(
+  test.for(Array.from({ length: SHARDS }, (_, i) => i))(
     'shows every entry in both themes without browser errors, with a screenshot of each (shard %i)',
     { timeout: 90_000 },
     async (shard, { app }) => {

@@ -42,7 +42,8 @@ test('loads every effect without a gesture, makes its audio context only in one,
   await playCoin();
   expect(await audio()).toMatchObject({ contexts: [], started: 0 });
 
-  await page.touchscreen.tap(195, 420);
+  // A spot of the first page that holds no control.
+  await page.touchscreen.tap(195, 830);
   await page.waitForFunction(() => (window as unknown as AudioWindow).__audio.contexts.length === 1);
   await page.waitForTimeout(100); // the context resumes asynchronously
   await playCoin();

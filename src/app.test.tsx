@@ -21,7 +21,7 @@ describe('BrevaronApp', () => {
         <BrevaronApp />
       </ProviderScope>,
     );
-    expect(screen.getByText('Brevaron')).toBeTruthy();
+    expect(screen.getByTestId('boot-page')).toBeTruthy();
     const nav = navigatorKey().current!;
     let result: Promise<unknown> | undefined;
     act(() => {

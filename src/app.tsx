@@ -1,27 +1,46 @@
 import { useEffect, useState } from 'react';
 import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
-import { appLifecycleProvider, backButtonProvider, exposeTestHook } from '@/core/platform';
-import { useRead, useWatch } from '@/core/reactive';
+import { pushServiceProvider } from '@/core/notifications';
+import {
+  appLifecycleProvider,
+  backButtonProvider,
+  clockProvider,
+  exposeTestHook,
+  hapticsProvider,
+} from '@/core/platform';
+import { useListen, useRead, useWatch } from '@/core/reactive';
 import { AppTheme, GamePageTransition } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
-import { KitSeamsScope } from '@/shared/widgets/kit_seams';
+import {
+  appToasts,
+  CelebrationHost,
+  ConnectionBanner,
+  Haptics,
+  KitSeamsScope,
+  ToastHost,
+} from '@/shared/widgets';
 import type { Session } from '@/state';
 import { sessionProvider } from '@/state';
+import { ClubGameInviteHost, PrestigeHost } from './app_hosts';
 import { markFirstFrame } from './app_marks';
+import { PushRouteOpener } from './app_push_routes';
+import { countRender } from './app_render_counts';
+import { appRoutes, ENTRY_ROUTES, resolveInitialRoute } from './app_routes';
 import { APP_KIT_SEAMS } from './app_seams';
-import { appRoutes, resolveInitialRoute } from './app_routes';
 import { TEST_BUILD } from './test_build';
 
 const themeModeOf = (session: Session) => session.themeMode;
 
 /**
- * The root view: the navigator with the route table, and the app-wide hosts drawn above
- * every page, later ones above earlier ones. Its navigator key lets code outside the view
- * tree open routes. Its first build reads the session (it follows the theme mode only), so the
- * session exists before the first page boots it; every lifecycle change goes to the session.
+ * The root view: the navigator with the route table, and the app-wide hosts drawn above every
+ * page, later ones above earlier ones. Its first build reads the session (it follows the theme
+ * mode only, so other changes of the session re-render no shell); every lifecycle change goes
+ * to the session; routes named by tapped notifications open on the navigator; a session that
+ * ends by itself sends the player to sign in again.
  */
 export function BrevaronApp() {
+  countRender('app');
   const [navigatorKey] = useState(() => new NavigatorKey());
   // The navigator reads its observers once, when it is made.
   const [observers] = useState(() => [new SoundNavigatorObserver()]);
@@ -29,15 +48,45 @@ export function BrevaronApp() {
   const themeMode = useWatch(sessionProvider, themeModeOf);
   const session = useRead(sessionProvider.notifier);
   const lifecycle = useRead(appLifecycleProvider);
-  useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
+  const push = useRead(pushServiceProvider);
+  const clock = useRead(clockProvider);
+  const haptics = useRead(hapticsProvider);
   const frameLoop = useRead(frameLoopProvider);
+  const [opener] = useState(
+    () =>
+      new PushRouteOpener(
+        navigatorKey,
+        () => session.state.status !== 'booting',
+        (name) => appRoutes().has(name),
+      ),
+  );
+
+  useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
+  useEffect(() => push.taps.listen((payload) => opener.open(payload)), [push, opener]);
+  useEffect(() => {
+    Haptics.bind(haptics, clock);
+    appToasts.useClock(clock);
+  }, [haptics, clock]);
+  useListen(sessionProvider, (previous, next) => {
+    if (previous?.status === 'booting' && next.status !== 'booting') opener.release();
+    if (previous?.status === 'signedIn' && next.status === 'signedOut') {
+      signedOutInside(
+        navigatorKey,
+        next.signOutReason !== null,
+        () => session.state.status === 'signedOut',
+        clock,
+      );
+    }
+  });
   useEffect(() => {
     if (!TEST_BUILD) return;
     exposeTestHook('navigator', navigatorKey);
     exposeTestHook('sfx', Sfx);
     exposeTestHook('frameLoop', frameLoop);
+    exposeTestHook('toasts', appToasts);
   }, [navigatorKey, frameLoop]);
   useEffect(markFirstFrame, []);
+
   return (
     <AppTheme brightness={themeMode} style={{ position: 'fixed' }}>
       <KitSeamsScope seams={APP_KIT_SEAMS}>
@@ -50,7 +99,36 @@ export function BrevaronApp() {
           pageTransition={GamePageTransition}
         />
         <SoundHost />
+        <CelebrationHost />
+        <ClubGameInviteHost navigatorKey={navigatorKey} />
+        <PrestigeHost navigatorKey={navigatorKey} />
+        <ToastHost />
+        <ConnectionBanner />
       </KitSeamsScope>
     </AppTheme>
   );
+}
+
+/**
+ * The session ended while the player was inside the app. An expiry or a revocation (it carries
+ * a reason) replaces the whole stack with "/login", where the reason shows once. A sign-out the
+ * player asked for is left to the screen that asked, which navigates itself; should no such
+ * screen have moved on by the next turn of the event loop, "/login" replaces the stack too, so
+ * no page stays on screen over a signed-out session.
+ */
+function signedOutInside(
+  key: NavigatorKey,
+  forced: boolean,
+  stillSignedOut: () => boolean,
+  clock: { setTimeout(callback: () => void, ms: number): unknown },
+): void {
+  const toLogin = () => void key.current?.pushAndRemoveUntil({ name: '/login' }, () => false);
+  if (forced) {
+    toLogin();
+    return;
+  }
+  clock.setTimeout(() => {
+    const top = key.current?.top.settings.name;
+    if (stillSignedOut() && top !== undefined && !ENTRY_ROUTES.has(top)) toLogin();
+  }, 0);
 }

@@ -1,4 +1,8 @@
-import { ROOT_ROUTE, type PageBuilder, type RouteTable } from '@/core/navigation';
+import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
+import { TableGame } from '@/features/tables';
+import { LazyPage } from './app_lazy_page';
+import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
+import { ShellPlaceholderPage } from './app_shell_page';
 import { BootPage } from './boot_page';
 import { DevEchoPage } from './dev_echo_page';
 import { TEST_BUILD } from './test_build';
@@ -8,12 +12,96 @@ export function resolveInitialRoute(): string {
   return ROOT_ROUTE;
 }
 
+// One loader per chunk, so a page opened again shows the loaded module at once.
+const placeholders = () => import('./app_placeholders');
+
+/** A later screen's page, from the lazily loaded table of named pages. */
+function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
+  return (route) => (
+    <LazyPage
+      load={placeholders}
+      render={(m) => <m.PlaceholderPage path={path} argument={argument(route)} />}
+    />
+  );
+}
+
+const arg = (route: RouteContext) => route.settings.argument;
+const clubText = (route: RouteContext) => {
+  const id = clubIdArg(arg(route));
+  return id === null ? "Club: the player's own" : `Club: ${id}`;
+};
+const tableText = (game: TableGame) => (route: RouteContext) => {
+  const table = tableArgs(arg(route), game);
+  return table.code === ''
+    ? `A local ${game.label} table`
+    : `Table ${table.code}${table.spectating ? ', watching' : ''}`;
+};
+
 /**
- * The route table, built anew on each call, in declaration order. Builders read their route's
- * argument themselves and accept only their own argument type.
+ * The route table, built anew on each call, in the order of the product's table: 35 routes
+ * ("/dev/echo" joins them in test builds). Builders read their route's argument themselves
+ * and accept only their own argument type.
  */
 export function appRoutes(): RouteTable {
-  const routes = new Map<string, PageBuilder>([[ROOT_ROUTE, () => <BootPage />]]);
+  const shell =
+    (tab: number | null): PageBuilder =>
+    () => <ShellPlaceholderPage initialTab={tab} />;
+  const routes = new Map<string, PageBuilder>([
+    [ROOT_ROUTE, () => <BootPage />],
+    ['/onboarding', later('/onboarding')],
+    ['/login', later('/login')],
+    ['/guest-setup', later('/guest-setup')],
+    [
+      '/permissions',
+      later('/permissions', (r) =>
+        fromSettingsArg(arg(r)) ? 'Opened from the settings' : 'Opened on the first run',
+      ),
+    ],
+    ['/shell', shell(null)],
+    ['/clubs', shell(1)],
+    ['/shop', shell(2)],
+    ['/rank', shell(3)],
+    ['/profile', shell(4)],
+    [
+      '/mode-select',
+      later('/mode-select', (r) => {
+        const { seats, teamUp } = modeSelectArgs(arg(r));
+        return `${seats} seats, Team Up ${teamUp ? 'on' : 'off'}`;
+      }),
+    ],
+    ['/play-offline', later('/play-offline')],
+    ['/matchmaking', later('/matchmaking', () => 'The screen reads its own argument')],
+    ['/game', later('/game', () => 'The screen reads its own argument')],
+    ['/result', later('/result', () => 'The screen reads its own argument')],
+    ['/club-home', later('/club-home', clubText)],
+    ['/club-info', later('/club-info', clubText)],
+    ['/club-progress', later('/club-progress', clubText)],
+    ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
+    ['/club-create', later('/club-create')],
+    ['/gift-history', later('/gift-history', clubText)],
+    ['/table/jackaroo', later('/table/jackaroo', tableText(TableGame.jackaroo))],
+    ['/table/dominos', later('/table/dominos', tableText(TableGame.dominos))],
+    ['/friends', later('/friends')],
+    ['/collections', later('/collections')],
+    ['/daily-rewards', later('/daily-rewards')],
+    ['/season-pass', later('/season-pass')],
+    ['/settings', later('/settings')],
+    ['/help', later('/help')],
+    ['/prestige', later('/prestige')],
+    ['/hearts-shop', later('/hearts-shop')],
+    ['/private-room', later('/private-room')],
+    ['/notifications', later('/notifications')],
+    ['/offline', later('/offline')],
+    ['/maintenance', later('/maintenance')],
+  ]);
   if (TEST_BUILD) routes.set('/dev/echo', () => <DevEchoPage />);
   return routes;
 }
+
+/** Routes a tapped notification may never open: a second boot or sign-in over a session. */
+export const ENTRY_ROUTES: ReadonlySet<string> = new Set([
+  ROOT_ROUTE,
+  '/onboarding',
+  '/login',
+  '/guest-setup',
+]);

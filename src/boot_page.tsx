@@ -1,7 +1,13 @@
+import { Sfx } from '@/core/audio';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { useNavigator } from '@/core/navigation';
 import { socketStatusProvider } from '@/core/network/socket_providers';
 import { futureProvider, stateProvider, useWatch } from '@/core/reactive';
+import { AppColors, sf, T } from '@/core/theme';
+import { AppPage, Pressable, StrokedText } from '@/shared/widgets';
 import { isOnlineProvider, Session, sessionProvider } from '@/state';
+import { appRoutes } from './app_routes';
+import { TEST_BUILD } from './test_build';
 
 /** The boot's latest stage report, for the first page to show. */
 const bootStageProvider = stateProvider<{ progress: number; stage: string }>('bootStage', () => ({
@@ -26,9 +32,10 @@ const firstBootProvider = futureProvider('firstBoot', (ref) =>
 
 /**
  * The first page until the splash screen takes its place: it drives the boot and then shows who
- * is signed in and how the connection stands.
+ * is signed in and how the connection stands. Test builds list the routes to open by hand.
  */
 export function BootPage() {
+  const s = sf();
   const boot = useWatch(firstBootProvider);
   const stage = useWatch(bootStageProvider);
   const session = useWatch(sessionProvider);
@@ -44,38 +51,102 @@ export function BootPage() {
   ];
   if (session.offline) rows.push(['Profile', 'cached (offline)']);
   if (session.signOutReason) rows.push(['Signed out', session.signOutReason]);
+  const progress = boot.status === 'loading' ? stage.progress : 1;
   return (
-    <main
-      data-testid="boot-page"
-      data-status={session.status}
-      data-socket={socket}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '64px 24px',
-        background: '#14102a',
-        color: '#fff',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
-      <h1 style={{ fontSize: 32, fontWeight: 800, margin: '0 0 8px' }}>Brevaron</h1>
-      <p style={{ margin: '0 0 24px', opacity: 0.7 }}>
-        {boot.status === 'loading'
-          ? `${stage.stage}… ${Math.round(stage.progress * 100)}%`
-          : boot.status === 'error'
-            ? 'Start-up failed'
-            : 'Ready'}
-      </p>
-      <dl style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '8px 16px', margin: 0 }}>
-        {rows.map(([label, value]) => (
-          <div key={label} style={{ display: 'contents' }}>
-            <dt style={{ opacity: 0.7 }}>{label}</dt>
-            <dd data-testid={`boot-${label.toLowerCase().replace(/\s+/g, '-')}`} style={{ margin: 0 }}>
-              {value}
-            </dd>
+    <AppPage>
+      <main
+        data-testid="boot-page"
+        data-status={session.status}
+        data-socket={socket}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '40px 22px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
+        <StrokedText text="Brevaron" size={40} strokeWidth={3.5} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ height: 8, borderRadius: 8, background: s.surfaceAlt, overflow: 'hidden' }}>
+            <div
+              style={{
+                width: `${Math.round(progress * 100)}%`,
+                height: '100%',
+                borderRadius: 8,
+                background: '#fdcb6e',
+                transition: 'width 200ms',
+              }}
+            />
           </div>
+          <span style={{ ...T.w600(s.textMuted, 12), textAlign: 'center' }}>
+            {boot.status === 'loading'
+              ? `${stage.stage}… ${Math.round(stage.progress * 100)}%`
+              : boot.status === 'error'
+                ? 'Start-up failed'
+                : 'Ready'}
+          </span>
+        </div>
+        <dl
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'auto 1fr',
+            gap: '8px 16px',
+            margin: 0,
+            padding: '14px 16px',
+            borderRadius: 18,
+            background: s.surface,
+          }}
+        >
+          {rows.map(([label, value]) => (
+            <div key={label} style={{ display: 'contents' }}>
+              <dt style={T.w600(s.textMuted, 13)}>{label}</dt>
+              <dd
+                data-testid={`boot-${label.toLowerCase().replace(/\s+/g, '-')}`}
+                style={{ ...T.w700(13), margin: 0, overflowWrap: 'anywhere' }}
+              >
+                {value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+        {TEST_BUILD ? <RouteList /> : null}
+      </main>
+    </AppPage>
+  );
+}
+
+/** Test builds only: every route of the table, to open by hand. */
+function RouteList() {
+  const s = sf();
+  const navigator = useNavigator();
+  // The table imports this page; it is read here only when the list renders.
+  const names = [...appRoutes().keys()];
+  return (
+    <section data-testid="route-list" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {names
+        .filter((name) => name !== '/')
+        .map((name) => (
+          <Pressable
+            key={name}
+            onTap={() => void navigator.pushNamed(name)}
+            sfx={Sfx.tapSoft}
+            testId={`open-${name}`}
+          >
+            <span
+              style={{
+                ...T.w700(12, { color: AppColors.violet }),
+                display: 'inline-block',
+                padding: '6px 10px',
+                borderRadius: 12,
+                background: s.dark ? '#f1effa' : s.surface,
+              }}
+            >
+              {name}
+            </span>
+          </Pressable>
         ))}
-      </dl>
-    </main>
+    </section>
   );
 }

@@ -71,6 +71,7 @@ export function themeStyleSheet(): string {
     values('dark', DARK_SURFACES),
     `.brv-theme { transition: ${fade}; }`,
     '@keyframes brv-fade-in { from { opacity: 0; } to { opacity: 1; } }',
+    '@keyframes brv-fade-out { from { opacity: 1; } to { opacity: 0; } }',
     '@keyframes brv-toast-in { from { opacity: 0; transform: translateY(24px); } }',
     `.brv-field::placeholder { color: var(--sf-text-muted); font-weight: 500; font-size: 14px; opacity: 1; }`,
   ].join('\n');

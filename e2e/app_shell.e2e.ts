@@ -1,0 +1,174 @@
+import type { NavigatorKey } from '../src/core/navigation';
+import type { SessionNotifier } from '../src/state';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+
+interface Hooks {
+  __brevaron: {
+    navigator: NavigatorKey;
+    session: SessionNotifier;
+    pushService: { taps: { add(payload: string): void } };
+    renders: Record<string, number>;
+  };
+}
+
+/** The 35 routes of the table, and what each shows: the boot page, the shell or a named page. */
+const ROUTES: readonly (readonly [string, string])[] = [
+  ['/', '[data-testid="boot-page"]'],
+  ...['/shell', '/clubs', '/shop', '/rank', '/profile'].map((r) => [r, '[data-shell-tab]'] as const),
+  ...[
+    '/onboarding',
+    '/login',
+    '/guest-setup',
+    '/permissions',
+    '/mode-select',
+    '/play-offline',
+    '/matchmaking',
+    '/game',
+    '/result',
+    '/club-home',
+    '/club-info',
+    '/club-progress',
+    '/club-gifters',
+    '/club-create',
+    '/gift-history',
+    '/table/jackaroo',
+    '/table/dominos',
+    '/friends',
+    '/collections',
+    '/daily-rewards',
+    '/season-pass',
+    '/settings',
+    '/help',
+    '/prestige',
+    '/hearts-shop',
+    '/private-room',
+    '/notifications',
+    '/offline',
+    '/maintenance',
+  ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+];
+
+async function booted(app: AppPage) {
+  await app.open('/');
+  await app.page.locator('[data-testid="boot-page"]:not([data-status="booting"])').waitFor();
+}
+
+const push = (app: AppPage, name: string, argument?: unknown) =>
+  app.page.evaluate(
+    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
+    [name, argument] as const,
+  );
+
+const tap = (app: AppPage, payload: string) =>
+  app.page.evaluate((p) => (window as unknown as Hooks).__brevaron.pushService.taps.add(p), payload);
+
+/** The top page's element, once its (lazily loaded) content is there. */
+const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+
+describe('the root view in demo mode', () => {
+  test('every one of the 35 routes opens its page', { timeout: 60_000 }, async ({ app }) => {
+    await booted(app);
+    expect(ROUTES).toHaveLength(35);
+    for (const [name, marker] of ROUTES) {
+      await push(app, name);
+      await top(app).locator(marker).first().waitFor({ state: 'attached' });
+      expect(await top(app).getAttribute('data-route')).toBe(name);
+      if (name !== '/')
+        await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+    }
+    await app.screenshot('placeholder_maintenance');
+  });
+
+  test.for([
+    ['/mode-select', 2, '2 seats, Team Up off'],
+    ['/mode-select', 'teamUp', '4 seats, Team Up on'],
+    ['/mode-select', undefined, '4 seats, Team Up off'],
+    ['/permissions', 'settings', 'Opened from the settings'],
+    ['/permissions', 'other', 'Opened on the first run'],
+    ['/table/dominos', undefined, 'A local Dominos table'],
+    ['/club-home', '', "Club: the player's own"],
+    ['/club-info', { clubId: 'c9' }, 'Club: c9'],
+  ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {
+    await booted(app);
+    await push(app, name, argument);
+    expect(await top(app).locator('[data-placeholder-argument]').textContent()).toBe(text);
+  });
+
+  test('tapped payloads open their routes; unknown, empty and entry routes open nothing', async ({ app }) => {
+    await booted(app);
+    const route = async () => top(app).getAttribute('data-route');
+    for (const payload of ['/nowhere', '/nowhere?x=1', '', '/login', '/?x=1']) await tap(app, payload);
+    await app.page.waitForTimeout(100);
+    expect(await route()).toBe('/');
+
+    await tap(app, '/shop');
+    await top(app).locator('[data-shell-tab="2"]').waitFor();
+    await tap(app, '/club-info?x=1');
+    await top(app).locator('[data-placeholder="/club-info"]').waitFor();
+    expect(await top(app).locator('[data-placeholder-argument]').textContent()).toBe(
+      "Club: the player's own",
+    );
+    await tap(app, '/prestige?');
+    await top(app).locator('[data-placeholder="/prestige"]').waitFor();
+    const argument = await app.page.evaluate(
+      () => (window as unknown as Hooks).__brevaron.navigator.current!.top.settings.argument ?? null,
+    );
+    expect(argument).toBeNull();
+  });
+
+  test('a balance change re-renders no shell; a theme change re-renders the root', async ({ app }) => {
+    await booted(app);
+    await push(app, '/shell');
+    await top(app).locator('[data-shell-tab]').waitFor();
+    const renders = () => app.page.evaluate(() => ({ ...(window as unknown as Hooks).__brevaron.renders }));
+    // The page's transition ends with one more render of the page; wait until the counts rest.
+    let before = await renders();
+    await expect
+      .poll(async () => {
+        await app.page.waitForTimeout(400);
+        const now = await renders();
+        const rested = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return rested;
+      })
+      .toBe(true);
+    await app.page.evaluate(() =>
+      (window as unknown as Hooks).__brevaron.session.applyBalance({ gold: 4321, hearts: 9 }),
+    );
+    await app.page.waitForTimeout(50);
+    expect(await renders()).toEqual(before);
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.setTheme('light'));
+    await app.page.waitForTimeout(50);
+    expect((await renders()).app).toBeGreaterThan(before.app!);
+  });
+
+  test('the home tile stands 12 px above the bar; the shell in both themes at 390 and 349', async ({
+    app,
+  }) => {
+    await booted(app);
+    await push(app, '/shell');
+    const bar = top(app).locator('[data-bottom-nav]');
+    await bar.waitFor();
+    await app.page.waitForTimeout(400); // the page transition
+    const barBox = (await bar.boundingBox())!;
+    const home = (await top(app).locator('[data-nav-item="Home"] [data-nav-glyph-box]').boundingBox())!;
+    expect(Math.abs(barBox.y - home.y - 12)).toBeLessThanOrEqual(1.5);
+    for (const width of [390, 349]) {
+      await app.page.setViewportSize({ width, height: 844 });
+      for (const theme of ['dark', 'light'] as const) {
+        await app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+        await app.page.waitForTimeout(250);
+        await app.screenshot(`shell_${width}_${theme}`);
+      }
+    }
+    await push(app, '/club-gifters', 'c42');
+    await top(app).locator('[data-placeholder]').waitFor();
+    await app.page.waitForTimeout(350);
+    await app.screenshot('placeholder_349_light');
+    await app.page.evaluate(() =>
+      (window as unknown as Hooks).__brevaron.navigator.current!.popUntil(() => false),
+    );
+    await app.page.waitForTimeout(350);
+    await app.screenshot('boot_page_349_light');
+  });
+});

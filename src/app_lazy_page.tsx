@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppPage, ErrorState } from '@/shared/widgets';
+
+type Load<M> = () => Promise<M>;
+
+/** Modules loaded so far, by their loader: a page opened again shows at once. */
+const loaded = new Map<Load<unknown>, unknown>();
+
+/**
+ * A page whose code comes in its own chunk, loaded when the page is first opened. While it loads
+ * the page shows the bare sky; a chunk that fails to load shows the error view, whose Retry
+ * loads it again.
+ */
+export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: M) => ReactNode }) {
+  const [state, setState] = useState<{ module: M } | { error: unknown } | null>(() =>
+    loaded.has(load) ? { module: loaded.get(load) as M } : null,
+  );
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded.has(load)) return;
+    let live = true;
+    load().then(
+      (module) => {
+        loaded.set(load, module);
+        if (live) setState({ module });
+      },
+      (error: unknown) => {
+        if (live) setState({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+  if (state && 'module' in state) return <>{render(state.module)}</>;
+  return (
+    <AppPage>
+      {state && 'error' in state ? (
+        <div
+          data-lazy-error
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ErrorState
+            error={state.error}
+            onRetry={() => {
+              setState(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : null}
+    </AppPage>
+  );
+}

@@ -1,0 +1,125 @@
+/**
+ * The screens of later parts of the app, each a named page until its own screen replaces its
+ * row: a title, one line on what it will hold, Back, and the argument its route decoded. Loaded
+ * lazily, like the screens that will replace them.
+ */
+import { useEffect, useState } from 'react';
+import { Sfx } from '@/core/audio';
+import { useNavigator } from '@/core/navigation';
+import { useRead } from '@/core/reactive';
+import { sf, T } from '@/core/theme';
+import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
+import { sessionProvider } from '@/state';
+
+export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
+  '/onboarding': { title: 'Welcome', line: 'The welcome slides, then the ways to sign in.' },
+  '/login': { title: 'Sign in', line: 'Google, Facebook or a guest account; says why you were signed out.' },
+  '/guest-setup': { title: 'Guest set-up', line: 'Pick a name and an avatar, then play as a guest.' },
+  '/permissions': { title: 'Permissions', line: 'Asks once for notifications and the microphone.' },
+  '/mode-select': {
+    title: 'Choose a mode',
+    line: 'Classic, Master, Blitz, Arrow or Team Up, and the stake.',
+  },
+  '/play-offline': { title: 'Play offline', line: 'A match against bots or friends on this phone.' },
+  '/matchmaking': { title: 'Matchmaking', line: 'Finds players for an online match.' },
+  '/game': { title: 'Ludo', line: 'The board with its seats, dice, chat and gifts.' },
+  '/result': { title: 'Result', line: 'Placements, rewards and a rematch.' },
+  '/club-home': { title: 'Club room', line: 'Voice seats, chat, stickers and gifts of a club.' },
+  '/club-info': { title: 'Club info', line: 'Members, roles, rules and sharing of a club.' },
+  '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
+  '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
+  '/club-create': { title: 'Create a club', line: 'Name, badge and rules of a new club.' },
+  '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
+  '/table/jackaroo': { title: 'Jackaroo', line: 'A Jackaroo table: the board, your cards and the seats.' },
+  '/table/dominos': { title: 'Dominos', line: 'A Dominos table: the line, your hand and the seats.' },
+  '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
+  '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },
+  '/daily-rewards': { title: 'Daily rewards', line: "Seven days of rewards and today's missions." },
+  '/season-pass': { title: 'Season pass', line: "The season's track of free and premium rewards." },
+  '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
+  '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
+  '/prestige': { title: 'Prestige', line: 'The prestige ladder, your tier and when it expires.' },
+  '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
+  '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
+  '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
+  '/offline': { title: 'Offline', line: 'The server cannot be reached; offline play stays open.' },
+  '/maintenance': { title: 'Maintenance', line: 'The service is down for maintenance for a while.' },
+};
+
+/** A later screen's named page: what the route will show and the argument it decoded. */
+export function PlaceholderPage({ path, argument }: { path: string; argument: string }) {
+  const s = sf();
+  const navigator = useNavigator();
+  const row = PLACEHOLDERS[path] ?? { title: path, line: '' };
+  const reason = useSignOutReason(path === '/login');
+  return (
+    <AppPage>
+      <div
+        data-placeholder={path}
+        style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '10px 20px' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+          {navigator.canPop() ? (
+            <Pressable onTap={() => navigator.pop()} sfx={Sfx.tapSoft} testId="placeholder-back" label="Back">
+              <div
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 14,
+                  background: s.surface,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <AppIcon name="arrow_back_rounded" size={22} color={s.text} />
+              </div>
+            </Pressable>
+          ) : null}
+          <StrokedText text={row.title} size={24} textAlign="start" style={{ flex: 1 }} />
+        </div>
+        <div
+          style={{
+            background: s.surface,
+            borderRadius: 18,
+            padding: '14px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+          }}
+        >
+          <span style={T.w700(14)}>{row.line}</span>
+          <span data-placeholder-argument style={T.w500(s.textMuted, 12, { height: 1.5 })}>
+            {argument}
+          </span>
+          <span style={T.w500(s.textMuted, 11)}>{path}</span>
+        </div>
+        {reason ? (
+          <div
+            data-sign-out-reason
+            style={{
+              ...T.w700(13, { color: 0xffffffff }),
+              background: '#e17055',
+              borderRadius: 14,
+              padding: '10px 14px',
+            }}
+          >
+            {reason}
+          </div>
+        ) : null}
+      </div>
+    </AppPage>
+  );
+}
+
+/** The pending sign-out reason, read once (it is cleared as it is read). */
+function useSignOutReason(wanted: boolean): string | null {
+  const session = useRead(sessionProvider.notifier);
+  const [reason, setReason] = useState<string | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    const pending = session.consumeSignOutReason();
+    if (pending !== null) setReason(pending);
+  }, [wanted, session]);
+  return reason;
+}

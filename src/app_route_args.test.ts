@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorKey, NavigatorModel, type PageBuilder } from '@/core/navigation';
+import { TableGame, TableScreenArgs } from '@/features/tables';
+import { PushRouteOpener } from './app_push_routes';
+import { clubIdArg, decodePayload, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
+import { appRoutes } from './app_routes';
+
+describe('route arguments', () => {
+  it.each([
+    ['a club id', 'c42', 'c42'],
+    ['an empty text', '', null],
+    ['a map with a club id', { clubId: 'c7', x: '1' }, 'c7'],
+    ['a map with an empty club id', { clubId: '' }, null],
+    ['a map without one', { x: '1' }, null],
+    ['a number', 42, null],
+    ['nothing', undefined, null],
+  ])('club routes read %s as %s', (_case, argument, club) => {
+    expect(clubIdArg(argument)).toBe(club);
+  });
+
+  it.each([
+    [2, { seats: 2, teamUp: false }],
+    ['teamUp', { seats: 4, teamUp: true }],
+    [undefined, { seats: 4, teamUp: false }],
+    [2.5, { seats: 4, teamUp: false }],
+    [{ seats: '2' }, { seats: 4, teamUp: false }],
+  ])('mode selection reads %j', (argument, expected) => {
+    expect(modeSelectArgs(argument)).toEqual(expected);
+  });
+
+  it('the gate is from settings only for "settings"; tables fall back to a local table', () => {
+    expect([
+      fromSettingsArg('settings'),
+      fromSettingsArg('Settings'),
+      fromSettingsArg({ from: 'settings' }),
+    ]).toEqual([true, false, false]);
+    const seated = new TableScreenArgs({ code: 'AB12', game: TableGame.dominos });
+    expect(tableArgs(seated, TableGame.dominos)).toBe(seated);
+    const local = tableArgs({ code: 'AB12' }, TableGame.dominos);
+    expect([local.code, local.game, local.clubId, local.stake, local.spectating, local.mySeat]).toEqual([
+      '',
+      TableGame.dominos,
+      '',
+      0,
+      false,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['/shop', '/shop', {}],
+    ['/club-info?x=1', '/club-info', { x: '1' }],
+    ['/prestige?', '/prestige', {}],
+    ['/a?b=1?c=2&d=x+y%21', '/a', { c: '2', d: 'x y!' }],
+    ['/friends?bad=%E0%A4%A&good=1', '/friends', { good: '1' }],
+    ['/friends?%zz=1&k', '/friends', { k: '' }],
+    ['', '', {}],
+  ])('payload %j names %s with %j', (payload, route, query) => {
+    expect(decodePayload(payload)).toEqual({ route, query });
+  });
+});
+
+describe('tapped notifications', () => {
+  function rig(booted = true) {
+    const key = new NavigatorKey();
+    const nav = new NavigatorModel<PageBuilder>({ routes: appRoutes() });
+    key.current = nav;
+    let ended = booted;
+    const opener = new PushRouteOpener(
+      key,
+      () => ended,
+      (name) => appRoutes().has(name),
+    );
+    const stack = () => nav.entries.map((e) => [e.settings.name, e.settings.argument]);
+    return { opener, stack, end: () => (ended = true) };
+  }
+
+  it.each([
+    ['/shop', [['/shop', undefined]]],
+    ['/club-info?x=1', [['/club-info', { x: '1' }]]],
+    ['/prestige?', [['/prestige', undefined]]],
+    ['/nowhere', []],
+    ['/nowhere?x=1', []],
+    ['', []],
+    // Never a second boot or sign-in over a session.
+    ['/', []],
+    ['/login?next=/shop', []],
+    ['/onboarding', []],
+    ['/guest-setup', []],
+  ])('%j pushes %j', (payload, pushed) => {
+    const { opener, stack } = rig();
+    opener.open(payload);
+    expect(stack().slice(1)).toEqual(pushed);
+  });
+
+  it('holds the latest tap until the boot has ended, then opens it once', () => {
+    const { opener, stack, end } = rig(false);
+    opener.open('/friends');
+    opener.open('/shop');
+    opener.open('/nowhere');
+    expect(stack()).toHaveLength(1);
+    end();
+    opener.release();
+    opener.release();
+    expect(stack().slice(1)).toEqual([['/shop', undefined]]);
+  });
+});
