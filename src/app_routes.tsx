@@ -47,7 +47,7 @@ export function appRoutes(): RouteTable {
     (tab: number | null): PageBuilder =>
     () => <ShellPlaceholderPage initialTab={tab} />;
   const routes = new Map<string, PageBuilder>([
-    [ROOT_ROUTE, () => <BootPage />],
+    [ROOT_ROUTE, () => <BootPage routeNames={() => appRoutes().keys()} />],
     ['/onboarding', later('/onboarding')],
     ['/login', later('/login')],
     ['/guest-setup', later('/guest-setup')],

@@ -6,7 +6,6 @@ import { futureProvider, stateProvider, useWatch } from '@/core/reactive';
 import { AppColors, sf, T } from '@/core/theme';
 import { AppPage, Pressable, StrokedText } from '@/shared/widgets';
 import { isOnlineProvider, Session, sessionProvider } from '@/state';
-import { appRoutes } from './app_routes';
 import { TEST_BUILD } from './test_build';
 
 /** The boot's latest stage report, for the first page to show. */
@@ -34,7 +33,7 @@ const firstBootProvider = futureProvider('firstBoot', (ref) =>
  * The first page until the splash screen takes its place: it drives the boot and then shows who
  * is signed in and how the connection stands. Test builds list the routes to open by hand.
  */
-export function BootPage() {
+export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }) {
   const s = sf();
   const boot = useWatch(firstBootProvider);
   const stage = useWatch(bootStageProvider);
@@ -111,18 +110,16 @@ export function BootPage() {
             </div>
           ))}
         </dl>
-        {TEST_BUILD ? <RouteList /> : null}
+        {TEST_BUILD && routeNames ? <RouteList names={[...routeNames()]} /> : null}
       </main>
     </AppPage>
   );
 }
 
 /** Test builds only: every route of the table, to open by hand. */
-function RouteList() {
+function RouteList({ names }: { names: readonly string[] }) {
   const s = sf();
   const navigator = useNavigator();
-  // The table imports this page; it is read here only when the list renders.
-  const names = [...appRoutes().keys()];
   return (
     <section data-testid="route-list" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {names

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '@/core/audio';
 import { ProviderScope, StateNotifier } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import { AppTheme } from '@/core/theme';
 import { badgeUnlockProvider, isOnlineProvider, xpToastProvider, type OnlineWatcher } from '@/state';
 import { AppBottomNav, OFFLINE_TAB_MESSAGE } from './bottom_nav';
