@@ -38,6 +38,7 @@ interface RouteScope {
   readonly navigator: AppNavigator;
   readonly route: RouteContext;
   readonly isCurrent: boolean;
+  readonly visible: boolean;
 }
 
 const RouteScopeContext = createContext<RouteScope | null>(null);
@@ -53,6 +54,11 @@ export function useNavigator(): AppNavigator {
   return useRouteScope().navigator;
 }
 
+/** The navigator that shows the calling view, or null outside any route (a gallery, a test). */
+export function useNavigatorOrNull(): AppNavigator | null {
+  return useContext(RouteScopeContext)?.navigator ?? null;
+}
+
 /** The route that shows the calling view, with `close` for that route. */
 export function useRoute(): RouteContext {
   return useRouteScope().route;
@@ -66,6 +72,14 @@ export function useRouteArgument(): unknown {
 /** Whether the calling view's route is the top of the stack (frame loops pause when not). */
 export function useIsCurrentRoute(): boolean {
   return useRouteScope().isCurrent;
+}
+
+/**
+ * Whether the calling view's route is drawn: false while a page covers it (a route under a
+ * sheet or a dialog is still drawn). Outside any route, true.
+ */
+export function useIsRouteVisible(): boolean {
+  return useContext(RouteScopeContext)?.visible ?? true;
 }
 
 /**
@@ -204,8 +218,8 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
     [entry, navigator],
   );
   const scope = useMemo<RouteScope>(
-    () => ({ navigator, route, isCurrent: view.isCurrent }),
-    [navigator, route, view.isCurrent],
+    () => ({ navigator, route, isCurrent: view.isCurrent, visible: view.visible }),
+    [navigator, route, view.isCurrent, view.visible],
   );
   const content = <RouteContent builder={entry.content} route={route} />;
   const leaving = view.layer.phase === 'exiting' || view.layer.phase === 'replaced';

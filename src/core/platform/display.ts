@@ -4,20 +4,29 @@ export interface DisplayService {
   readonly devicePixelRatio: number;
   /** The platform's setting that asks for animations to be disabled. */
   readonly reducedMotion: boolean;
-  /** Calls `listener` when either value changes; returns the removal. */
+  /** The screen's width in logical pixels (layouts narrower than 350 take their compact sizes). */
+  readonly width: number;
+  /** Calls `listener` when any of the values changes; returns the removal. */
   subscribe(listener: () => void): () => void;
 }
 
-/** The browser's pixel ratio and its `prefers-reduced-motion` media query. */
+/** The browser's pixel ratio, its `prefers-reduced-motion` media query and the window's width. */
 export class BrowserDisplay implements DisplayService {
   readonly #listeners = new Set<() => void>();
   readonly #motion: MediaQueryList | null;
   #ratioQuery: MediaQueryList | null = null;
+  #width: number;
 
   constructor() {
     this.#motion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
     this.#motion?.addEventListener('change', this.#changed);
     this.#watchRatio();
+    this.#width = window.innerWidth;
+    window.addEventListener('resize', this.#resized);
+  }
+
+  get width(): number {
+    return this.#width;
   }
 
   get devicePixelRatio(): number {
@@ -37,7 +46,15 @@ export class BrowserDisplay implements DisplayService {
   dispose(): void {
     this.#motion?.removeEventListener('change', this.#changed);
     this.#ratioQuery?.removeEventListener('change', this.#ratioChanged);
+    window.removeEventListener('resize', this.#resized);
   }
+
+  // Only a change of width is told: the soft keyboard changes the height alone.
+  #resized = () => {
+    if (window.innerWidth === this.#width) return;
+    this.#width = window.innerWidth;
+    this.#changed();
+  };
 
   // A resolution query matches one ratio only, so it is made anew after each change (zoom,
   // moving the window to another screen).
@@ -65,7 +82,12 @@ export class FixedDisplay implements DisplayService {
   constructor(
     private ratio = 2,
     private reduced = false,
+    private screenWidth = 390,
   ) {}
+
+  get width(): number {
+    return this.screenWidth;
+  }
 
   get devicePixelRatio(): number {
     return this.ratio;
@@ -75,9 +97,10 @@ export class FixedDisplay implements DisplayService {
     return this.reduced;
   }
 
-  set(values: { devicePixelRatio?: number; reducedMotion?: boolean }): void {
+  set(values: { devicePixelRatio?: number; reducedMotion?: boolean; width?: number }): void {
     this.ratio = values.devicePixelRatio ?? this.ratio;
     this.reduced = values.reducedMotion ?? this.reduced;
+    this.screenWidth = values.width ?? this.screenWidth;
     for (const listener of [...this.#listeners]) listener();
   }
 

@@ -32,6 +32,8 @@ type Run =
  * - The controller listens to the loop only while it runs, so a controller at rest costs no
  *   frame. Its first frame after a start, and after the page was hidden, moves by 0 ms.
  * - A duration of 0 reaches the target at once, without asking for a frame (reduced motion).
+ * - `muted` holds a run where it is without listening to the loop (a hidden tab, a covered
+ *   page); unmuted, the run goes on from there, its first frame again moving by 0 ms.
  * - Listeners (`subscribe`) hear every change of the value, after it changed; status
  *   listeners (`onStatus`) hear each change of status. `dispose()` stops and drops them all.
  */
@@ -45,6 +47,7 @@ export class AnimationController {
   #elapsed = 0;
   #first = true;
   #detach: (() => void) | null = null;
+  #muted = false;
   readonly #listeners = new Set<(value: number) => void>();
   readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -71,7 +74,24 @@ export class AnimationController {
     return this.#status;
   }
 
-  /** Whether a run is going on (it may be waiting for a frame). */
+  /** Whether runs are held: a muted controller asks for no frames, and its run waits where it is. */
+  get muted(): boolean {
+    return this.#muted;
+  }
+
+  set muted(muted: boolean) {
+    if (muted === this.#muted) return;
+    this.#muted = muted;
+    if (muted) {
+      this.#detach?.();
+      this.#detach = null;
+    } else if (this.#run) {
+      this.#first = true;
+      this.#detach = this.#loop.add(this.#tick);
+    }
+  }
+
+  /** Whether a run is going on (it may be waiting for a frame, or held by `muted`). */
   get isAnimating(): boolean {
     return this.#run !== null;
   }
@@ -153,7 +173,7 @@ export class AnimationController {
     this.#run = run;
     this.#elapsed = 0;
     this.#first = true;
-    this.#detach ??= this.#loop.add(this.#tick);
+    if (!this.#muted) this.#detach ??= this.#loop.add(this.#tick);
   }
 
   /** Ends the current run; `reached` tells its promise whether it got there. */

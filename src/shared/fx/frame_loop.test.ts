@@ -168,4 +168,30 @@ describe('AnimationController', () => {
     ticker.run(3, 16);
     expect(values).toEqual([0.5, 1]);
   });
+
+  it('muted, holds its run and asks for no frame; unmuted, goes on from where it was held', async () => {
+    const { ticker, loop, controller } = rig();
+    const c = controller(1000);
+    c.repeat();
+    ticker.step();
+    ticker.step(300);
+    c.muted = true;
+    expect(loop.listeners).toBe(0);
+    ticker.step(5000);
+    expect(c.value).toBeCloseTo(0.3);
+    expect(c.isAnimating).toBe(true);
+    c.muted = false;
+    ticker.step(16); // the first frame after the hold moves by 0 ms
+    ticker.step(100);
+    expect(c.value).toBeCloseTo(0.4);
+    // A run started while muted waits for the unmute.
+    const d = controller(100);
+    d.muted = true;
+    const done = d.forward();
+    ticker.run(5, 50);
+    expect(d.value).toBe(0);
+    d.muted = false;
+    ticker.run(3, 50);
+    await expect(done).resolves.toBe(true);
+  });
 });

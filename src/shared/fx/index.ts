@@ -1,4 +1,5 @@
 export * from './animation_controller';
+export * from './animation_gate';
 export * from './breathing_glow';
 export * from './confetti_burst';
 export * from './count_up';

@@ -1,17 +1,27 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsRouteVisible } from '@/core/navigation';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
+import { useAnimationGate } from './animation_gate';
 import { AnimationController, type AnimationControllerOptions } from './animation_controller';
 import { frameLoopProvider } from './frame_loop_provider';
 
 /**
  * An animation controller on the app's frame loop, made once for the calling view and stopped
  * when the view goes (a stopped controller holds nothing, so a view mounted twice in a row, as
- * React's development mode does, keeps working with the same controller).
+ * React's development mode does, keeps working with the same controller). It is muted while an
+ * `AnimationGate` above the view is closed or a page covers the view's route, so hidden views
+ * cost no frame.
  */
 export function useAnimationController(options: AnimationControllerOptions): AnimationController {
   const loop = useRead(frameLoopProvider);
   const [controller] = useState(() => new AnimationController(loop, options));
+  const gateOpen = useAnimationGate();
+  const routeVisible = useIsRouteVisible();
+  const open = gateOpen && routeVisible;
+  useLayoutEffect(() => {
+    controller.muted = !open;
+  }, [controller, open]);
   useEffect(() => () => controller.stop(), [controller]);
   return controller;
 }

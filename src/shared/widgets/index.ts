@@ -32,3 +32,8 @@ export * from './toast_controller';
 export * from './toast_host';
 export * from './view_insets';
 export * from './wallet_pill';
+export * from './layout_width';
+export * from './mode_chrome';
+export * from './mode_names';
+export * from './setup_heroes';
+export * from './variation_tabs';
