@@ -56,6 +56,43 @@ export function SkyText({
   );
 }
 
+/** A round button face: a vertical gradient disc with a white border and a drop shadow. */
+function RoundFace({
+  size,
+  top,
+  bottom,
+  border,
+  shadow,
+  children,
+}: {
+  size: number;
+  top: Argb;
+  bottom: Argb;
+  border: string;
+  shadow: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: vertical(top, bottom),
+        border,
+        boxShadow: shadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The round red close button, 38 by 38. Without `onTap` it pops the current route when the
  * navigator can pop it, and does nothing on the first route.
@@ -73,22 +110,17 @@ export function CloseX({
   const close = onTap ?? (() => (navigator?.canPop() ? navigator.pop() : undefined));
   return (
     <Pressable onTap={close} pressedScale={0.9} sfx={Sfx.tapSoft} testId={testId} label="Close">
-      <div
-        style={{
-          width: size,
-          height: size,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: vertical(0xffff4f8b, 0xffc0163a),
-          border: `2.2px solid ${white(0.85)}`,
-          boxShadow: `0 3px 6px ${black(0.3)}`,
-          position: 'relative',
-        }}
+      <RoundFace
+        size={size}
+        top={0xffff4f8b}
+        bottom={0xffc0163a}
+        border={`2.2px solid ${white(0.85)}`}
+        shadow={`0 3px 6px ${black(0.3)}`}
       >
         <div style={{ position: 'absolute', inset: -2.2 }}>
           <CanvasHost paint={paintCloseCross} inputs={[]} width={size} height={size} />
         </div>
-      </div>
+      </RoundFace>
     </Pressable>
   );
 }
@@ -105,24 +137,15 @@ export function InfoDot({
 }) {
   return (
     <Pressable onTap={onTap} pressedScale={0.9} sfx={Sfx.tapSoft} testId={testId} label="Rules">
-      <div
-        style={{
-          width: size,
-          height: size,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: vertical(0xffa36bef, 0xff7a3fd4),
-          border: `1.5px solid ${white(0.6)}`,
-          boxShadow: `0 2px 4px ${black(0.25)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...T.display(0.62 * size, { color: WHITE }),
-          lineHeight: 1,
-        }}
+      <RoundFace
+        size={size}
+        top={0xffa36bef}
+        bottom={0xff7a3fd4}
+        border={`1.5px solid ${white(0.6)}`}
+        shadow={`0 2px 4px ${black(0.25)}`}
       >
-        i
-      </div>
+        <span style={{ ...T.display(0.62 * size, { color: WHITE }), lineHeight: 1 }}>i</span>
+      </RoundFace>
     </Pressable>
   );
 }
