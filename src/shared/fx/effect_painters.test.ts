@@ -6,7 +6,7 @@ import { recordingContext } from '../../../test/paint/recording_context';
 import { confettiPieces, createConfettiPainter } from './confetti_painter';
 import { createRingsPainter } from './rings_painter';
 import { paintRipple, rippleReach } from './ripple_painter';
-import { createSkyPainter, seedStars, type SkyScene } from './sky_painter';
+import { createSkyPainter, seedStars, skyWeaveColor, type SkyScene } from './sky_painter';
 import { createSweepPainter } from './sweep_painter';
 
 const WHITE = 0xffffffff;
@@ -161,18 +161,16 @@ describe('the sky', () => {
     }
   });
 
-  it('weaves the pattern as strongly at intensity 0.3 as at 0.5, while the orbs follow 0.3', () => {
-    const layers = nodeLayerSource();
+  it('weaves the pattern as strongly at intensity 0.3 as at 0.5, while the orbs and vignette follow 0.3', () => {
+    expect(skyWeaveColor(true, 0.3)).toBe(skyWeaveColor(true, 0.5));
+    expect(skyWeaveColor(false, 0.3)).toBe(skyWeaveColor(false, 0.5));
+    expect(skyWeaveColor(true, 1)).not.toBe(skyWeaveColor(true, 0.5));
     const at = (intensity: number) => {
-      const surface = createPaintSurface(200, 300, { scale: 1 });
-      createSkyPainter()(surface.ctx, { width: 200, height: 300 }, 0, { ...scene(true, intensity), layers });
+      const surface = createPaintSurface(200, 300);
+      createSkyPainter()(surface.ctx, { width: 200, height: 300 }, 0, scene(true, intensity));
       return surface;
     };
-    const keys = (surfaceIntensity: number) => {
-      at(surfaceIntensity);
-      return [...(layers as unknown as { cachedLayers: Map<string, unknown> }).cachedLayers.keys()];
-    };
-    expect(keys(0.3)).toEqual(keys(0.5));
-    expect(at(0.3).hex(36, 36)).not.toBe(at(0.5).hex(36, 36));
+    // Orb A's centre at drift 0 is (0.18 w, 0.16 h): brighter with the intensity.
+    expect(at(0.5).pixel(36, 48).r).toBeGreaterThan(at(0.3).pixel(36, 48).r);
   });
 });

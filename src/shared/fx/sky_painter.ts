@@ -41,67 +41,111 @@ export type SkyScene = Readonly<{
   layers: LayerSource;
 }>;
 
+/** A cached picture and the logical box it covers. */
+type Sprite = { canvas: CanvasImageSource; sw: number; sh: number; lw: number; lh: number };
+
 type Prepared = {
   w: number;
   h: number;
+  scale: number;
   scene: SkyScene;
-  base: CanvasGradient;
-  orbs: { paint: CanvasGradient; r: number }[];
-  vignette: CanvasGradient;
+  backdrop: Sprite;
+  orbs: { sprite: Sprite; r: number }[];
+  vignette: Sprite;
   buckets: string[];
 };
 
 const TAU = Math.PI * 2;
+/**
+ * The orbs are soft gradients: pictures of them at half the device's resolution look the same
+ * scaled up, at a quarter of the memory. The vignette spans the screen, where an upscaled copy
+ * costs more per frame than it saves.
+ */
+const ORB_RESOLUTION = 0.5;
+const VIGNETTE_RESOLUTION = 1;
 
 /**
  * The painter of `GameBackground`: gradient, woven pattern, three wandering orbs, twinkling stars
- * and a vignette. `drift` is the 28-second drift (0 … 1). Every gradient and the six star paints
- * are made once per size and scene; the pattern is an offscreen layer, so a frame draws one
- * rectangle, one image, three discs, the stars in six paths and one rectangle.
+ * and a vignette. `drift` is the 28-second drift (0 … 1). Everything but the stars is drawn once
+ * per size, device scale and scene into offscreen pictures (the gradient with the pattern, each
+ * orb, the vignette), so a frame copies five pictures and fills the stars in six paths: full-screen
+ * gradients evaluated on every repaint would cost a software rasteriser tens of milliseconds.
  */
 export function createSkyPainter() {
   let cache: Prepared | null = null;
 
-  const prepare = (ctx: CanvasRenderingContext2D, w: number, h: number, scene: SkyScene): Prepared => {
-    if (cache && cache.w === w && cache.h === h && cache.scene === scene) return cache;
-    const i = scene.intensity;
-    const base = ctx.createLinearGradient(0, 0, 0, h);
-    base.addColorStop(0, css(scene.skyTop));
-    base.addColorStop(0.9, css(scene.skyBottom));
-    base.addColorStop(1, css(scene.skyBottom));
-    const alpha = (scene.dark ? 0.55 : 0.42) * i;
-    const orb = (color: Argb, a: number, r: number) => {
-      // Centred on the origin: a frame moves the context to the orb, so the gradient is made once.
-      const paint = ctx.createRadialGradient(0, 0, 0, 0, 0, Math.max(r, 1e-6));
-      paint.addColorStop(0, css(withOpacity(color, a)));
-      paint.addColorStop(0.45, css(withOpacity(color, 0.35 * a)));
-      paint.addColorStop(1, css(withOpacity(color, 0)));
-      return { paint, r };
+  const prepare = (w: number, h: number, scale: number, scene: SkyScene): Prepared => {
+    if (cache && cache.w === w && cache.h === h && cache.scale === scale && cache.scene === scene)
+      return cache;
+    const { layers, intensity: i, dark } = scene;
+    const key = `sky:${w}x${h}@${scale}:${dark}:${i}:${scene.skyTop}:${scene.skyBottom}:${scene.orbA}:${scene.orbB}`;
+    /** A picture of `lw` × `lh` logical pixels at `resolution` of the device's scale, drawn in logical units. */
+    const picture = (
+      name: string,
+      lw: number,
+      lh: number,
+      resolution: number,
+      draw: (layer: CanvasRenderingContext2D) => void,
+    ): Sprite => {
+      const k = scale * resolution;
+      const [sw, sh] = [Math.max(1, Math.ceil(lw * k)), Math.max(1, Math.ceil(lh * k))];
+      const layer = layers.cached(`${key}:${name}`, sw, sh, (ctx) => {
+        ctx.scale(k, k);
+        draw(ctx);
+      });
+      return { canvas: layer.canvas, sw, sh, lw: sw / k, lh: sh / k };
     };
+
+    const backdrop = picture('backdrop', w, h, 1, (ctx) => {
+      const base = ctx.createLinearGradient(0, 0, 0, h);
+      base.addColorStop(0, css(scene.skyTop));
+      base.addColorStop(0.9, css(scene.skyBottom));
+      base.addColorStop(1, css(scene.skyBottom));
+      ctx.fillStyle = base;
+      ctx.fillRect(0, 0, w, h);
+      paintWeave(ctx, w, h, css(skyWeaveColor(dark, i)));
+    });
+
+    const alpha = (dark ? 0.55 : 0.42) * i;
+    const orb = (name: string, color: Argb, a: number, r: number) => ({
+      r,
+      sprite: picture(name, 2 * r, 2 * r, ORB_RESOLUTION, (ctx) => {
+        const paint = ctx.createRadialGradient(r, r, 0, r, r, Math.max(r, 1e-6));
+        paint.addColorStop(0, css(withOpacity(color, a)));
+        paint.addColorStop(0.45, css(withOpacity(color, 0.35 * a)));
+        paint.addColorStop(1, css(withOpacity(color, 0)));
+        ctx.fillStyle = paint;
+        ctx.beginPath();
+        ctx.arc(r, r, r, 0, TAU);
+        ctx.fill();
+      }),
+    });
     const orbs = [
-      orb(scene.orbA, alpha, 0.62 * w),
-      orb(scene.orbB, 0.75 * alpha, 0.55 * w),
-      orb(mix(scene.orbA, scene.orbB, 0.5), 0.5 * alpha, 0.4 * w),
+      orb('orbA', scene.orbA, alpha, 0.62 * w),
+      orb('orbB', scene.orbB, 0.75 * alpha, 0.55 * w),
+      orb('orbC', mix(scene.orbA, scene.orbB, 0.5), 0.5 * alpha, 0.4 * w),
     ];
-    const shorter = Math.min(w, h);
-    const vignette = ctx.createRadialGradient(
-      w / 2,
-      0.375 * h,
-      0,
-      w / 2,
-      0.375 * h,
-      Math.max(1.05 * shorter, 1e-6),
-    );
-    vignette.addColorStop(0, css(0x00000000));
-    vignette.addColorStop(0.5, css(0x00000000));
-    vignette.addColorStop(1, css(withOpacity(0xff000000, (scene.dark ? 0.42 : 0.07) * i)));
-    const starAlpha = scene.dark ? 0.9 : 0.5;
+
+    const vignette = picture('vignette', w, h, VIGNETTE_RESOLUTION, (ctx) => {
+      const radius = Math.max(1.05 * Math.min(w, h), 1e-6);
+      const paint = ctx.createRadialGradient(w / 2, 0.375 * h, 0, w / 2, 0.375 * h, radius);
+      paint.addColorStop(0, css(0x00000000));
+      paint.addColorStop(0.5, css(0x00000000));
+      paint.addColorStop(1, css(withOpacity(0xff000000, (dark ? 0.42 : 0.07) * i)));
+      ctx.fillStyle = paint;
+      ctx.fillRect(0, 0, w, h);
+    });
+
+    const starAlpha = dark ? 0.9 : 0.5;
     const buckets = Array.from({ length: 6 }, (_, b) =>
       css(withOpacity(scene.star, starAlpha * (0.15 + (0.85 * b) / 5))),
     );
-    cache = { w, h, scene, base, orbs, vignette, buckets };
+    cache = { w, h, scale, scene, backdrop, orbs, vignette, buckets };
     return cache;
   };
+
+  const blit = (ctx: CanvasRenderingContext2D, s: Sprite, x: number, y: number) =>
+    ctx.drawImage(s.canvas, 0, 0, s.sw, s.sh, x, y, s.lw, s.lh);
 
   return (
     ctx: CanvasRenderingContext2D,
@@ -111,35 +155,15 @@ export function createSkyPainter() {
   ) => {
     const { width: w, height: h } = size;
     if (!(w > 0 && h > 0) || !Number.isFinite(w + h)) return;
-    const p = prepare(ctx, w, h, scene);
+    const p = prepare(w, h, deviceScaleOf(ctx) || 1, scene);
     const theta = TAU * drift;
-    ctx.fillStyle = p.base;
-    ctx.fillRect(0, 0, w, h);
-
-    const scale = deviceScaleOf(ctx) || 1;
-    const weaveAlpha = (scene.dark ? 0.045 : 0.07) * Math.min(Math.max(scene.intensity, 0.5), 1);
-    const weaveColor = withOpacity(scene.dark ? 0xffffffff : 0xff6c2fb0, weaveAlpha);
-    const [pw, ph] = [Math.ceil(w * scale), Math.ceil(h * scale)];
-    const pattern = scene.layers.cached(`sky.weave:${w}x${h}@${scale}:${weaveColor}`, pw, ph, (layer) => {
-      layer.scale(pw / w, ph / h);
-      paintWeave(layer, w, h, css(weaveColor));
-    });
-    ctx.drawImage(pattern.canvas, 0, 0, pw, ph, 0, 0, w, h);
-
+    blit(ctx, p.backdrop, 0, 0);
     const centres = [
       [0.18 * w + 0.08 * w * Math.sin(theta), 0.12 * h + 0.04 * h * Math.cos(0.7 * theta)],
       [0.88 * w + 0.07 * w * Math.cos(0.8 * theta), 0.62 * h + 0.05 * h * Math.sin(0.6 * theta)],
       [0.3 * w + 0.1 * w * Math.sin(0.5 * theta + 2), 0.92 * h + 0.03 * h * Math.cos(0.9 * theta)],
     ] as const;
-    p.orbs.forEach((orb, k) => {
-      ctx.save();
-      ctx.translate(centres[k]![0], centres[k]![1]);
-      ctx.fillStyle = orb.paint;
-      ctx.beginPath();
-      ctx.arc(0, 0, orb.r, 0, TAU);
-      ctx.fill();
-      ctx.restore();
-    });
+    p.orbs.forEach(({ sprite, r }, k) => blit(ctx, sprite, centres[k]![0] - r, centres[k]![1] - r));
 
     // One path per brightness bucket: six fills for the whole field.
     for (let b = 0; b < 6; b++) {
@@ -156,9 +180,14 @@ export function createSkyPainter() {
       ctx.fill();
     }
 
-    ctx.fillStyle = p.vignette;
-    ctx.fillRect(0, 0, w, h);
+    blit(ctx, p.vignette, 0, 0);
   };
+}
+
+/** The woven pattern's colour: it follows the intensity only within 0.5 … 1, so it never fades away. */
+export function skyWeaveColor(dark: boolean, intensity: number): Argb {
+  const alpha = (dark ? 0.045 : 0.07) * Math.min(Math.max(intensity, 0.5), 1);
+  return withOpacity(dark ? 0xffffffff : 0xff6c2fb0, alpha);
 }
 
 /** The star's brightness step (0 … 5) at drift angle θ: whole twinkles per drift period. */
