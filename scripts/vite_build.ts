@@ -5,11 +5,12 @@ import { dirname, join } from 'node:path';
 /**
  * Runs `vite build` in a process of its own with NODE_ENV "production". Built inside a test
  * runner's process (where NODE_ENV is "test") the bundle would carry React's development runtime
- * instead of what ships. `gallery` adds the development gallery (into dist-test).
+ * instead of what ships. `gallery` adds the development gallery (into dist-test); `env` replaces
+ * the environment the build reads its settings from.
  */
-export function viteBuild(options: { gallery: boolean; outDir?: string }): void {
+export function viteBuild(options: { gallery: boolean; outDir?: string; env?: NodeJS.ProcessEnv }): void {
   const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  const env: NodeJS.ProcessEnv = { ...(options.env ?? process.env), NODE_ENV: 'production' };
   if (options.gallery) env.BREVARON_GALLERY = '1';
   else delete env.BREVARON_GALLERY;
   const args = [vite, 'build', '--logLevel', 'warn'];
