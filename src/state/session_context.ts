@@ -82,7 +82,6 @@ export class SessionContext {
     return this.ref.read(offlineDemoProvider);
   }
 
-  /** The number of the account session now. */
   get epoch(): number {
     return this.ref.read(sessionEpochProvider).current;
   }
@@ -99,7 +98,6 @@ export class SessionContext {
     this.socket.connect(token, { playerId: me.playerId });
   }
 
-  /** Ends the event subscription and the connection. */
   dropSocket(): void {
     this.stopListening();
     this.socket.disconnect();

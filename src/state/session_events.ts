@@ -17,10 +17,8 @@ import { Session } from './session';
 import type { SessionContext } from './session_context';
 import { refreshMe } from './session_profile';
 
-/** One badge just unlocked. */
 export type BadgeUnlock = Readonly<{ badgeId: string; title: string }>;
 
-/** One XP gain to announce. */
 export type XpToast = Readonly<{ amount: number; level: number; leveledUp: boolean; source: string }>;
 
 /** The badge unlock to show; the session sets it, the celebration host shows it and sets it back to none. */

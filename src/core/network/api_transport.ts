@@ -26,7 +26,6 @@ export interface ApiClientOptions {
   readonly fetch?: typeof fetch;
   /** The account session number; `setTokens` and `clearTokens` raise it. A private one by default. */
   readonly epoch?: SessionEpoch;
-  /** Runs the request deadlines. */
   readonly clock?: Clock;
   readonly requestTimeoutMs?: number;
 }
@@ -77,12 +76,10 @@ export class ApiTransport implements ApiVerbs {
     this.#timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
-  /** The bearer token sent with every request, when one is held. */
   get accessToken(): string | null {
     return this.#accessToken;
   }
 
-  /** The token that buys a new pair, when one is held. */
   get refreshToken(): string | null {
     return this.#refreshToken;
   }

@@ -69,7 +69,6 @@ interface LiveSocket {
   readonly unbind: (() => void)[];
 }
 
-/** Settles a pending request or retry pause with a failure. */
 type PendingFailure = (failure: SocketRequestException) => void;
 
 /**

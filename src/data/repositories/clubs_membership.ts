@@ -30,8 +30,6 @@ export class ClubMembership extends Repository {
     super(api, demo, clock);
   }
 
-  // ── membership ──────────────────────────────────────────────────────────
-
   /** Joins or asks to join; completes with the server's status ("joined" unless it says otherwise). */
   async join(clubId: ClubId): Promise<string> {
     if (this.demo) return 'joined';
@@ -49,8 +47,6 @@ export class ClubMembership extends Repository {
     const nonce = membershipNonce(this.clock.now(), this.random);
     return MembershipResult.fromJson(await this.api.clubs.buyClubMembership(clubId, nonce));
   }
-
-  // ── members and roles ───────────────────────────────────────────────────
 
   /** The member rows by weekly points. */
   async members(clubId: ClubId): Promise<ApiPage<ClubMemberCard>> {
@@ -84,8 +80,6 @@ export class ClubMembership extends Repository {
     if (this.demo) return 'superAdmin';
     return str(await this.api.clubs.transferClubOwnership(clubId, userId), 'formerOwnerRole', 'superAdmin');
   }
-
-  // ── moderation ──────────────────────────────────────────────────────────
 
   kick(clubId: ClubId, userId: UserId): Promise<void> {
     return this.serverOnly(() => this.api.clubs.kickClubMember(clubId, userId));
@@ -131,8 +125,6 @@ export class ClubMembership extends Repository {
     if (this.demo) return 'Thanks — a human reviews every report';
     return str(await this.api.clubs.reportClub(clubId, reason, details), 'message');
   }
-
-  // ── join requests ───────────────────────────────────────────────────────
 
   /** One page of pending join requests, 20 at most. */
   async requests(
