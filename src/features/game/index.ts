@@ -22,3 +22,13 @@ export {
 export { GemArt } from './currency/gem_art';
 export { paintGem } from './currency/gem_painter';
 export { UndoCurrencyArt } from './currency/undo_currency_art';
+export { LudoBoard, type LudoBoardProps } from './board/ludo_board';
+export {
+  AUTO_MOVE_WINDOW_MS,
+  BoardAutoMove,
+  boardKey,
+  type BoardMoveHint,
+  type BoardToken,
+} from './board/board_inputs';
+export { DiceButton, DICE_BUTTON_SIZE, type DiceButtonProps } from './dice/dice_button';
+export { MoveSoundtrack, type SoundedMove } from './sound/move_soundtrack';

@@ -1,0 +1,32 @@
+import type { Clock } from '../platform/clock';
+import { RecordingAudioOutput } from '../platform/audio_output';
+import type { Sfx } from './sfx';
+import { SoundService } from './sound_service';
+
+/**
+ * For tests: a sound service that writes down every effect it is asked to play, with the time
+ * on `clock` ("200 tokenMove"), and plays nothing. `install` makes it the app's player (what
+ * `Sfx.x.play()` reaches) until `restore` is called.
+ */
+export class SoundLog extends SoundService {
+  readonly heard: string[] = [];
+  #restore: (() => void) | null = null;
+
+  constructor(private readonly at: Clock) {
+    super({ output: new RecordingAudioOutput(), clock: at, assetBase: '/' });
+  }
+
+  override play(sfx: Sfx): void {
+    this.heard.push(`${this.at.now()} ${sfx.name}`);
+  }
+
+  install(): this {
+    this.#restore ??= SoundService.replaceInstance(this);
+    return this;
+  }
+
+  restore(): void {
+    this.#restore?.();
+    this.#restore = null;
+  }
+}

@@ -1,0 +1,80 @@
+/**
+ * The side of the board's square: the largest of 120 and the smallest of the wanted size and the
+ * space the board is given, where a dimension that is not bounded does not count.
+ *
+ * On the web the width of the space is always bounded (it fills its parent's width); its height
+ * counts only when the parent gives it one. A probe in the space (height 100 %, `contain: size`)
+ * measures exactly that: the parent's height when it is definite, 0 when the parent's height
+ * follows its content, which here counts as unbounded. The space then reserves the square's
+ * height itself.
+ */
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+
+/** The smallest side a board is drawn at. */
+export const MIN_BOARD_SIDE = 120;
+
+const bound = (v: number | null | undefined): number =>
+  typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : Infinity;
+
+/**
+ * The side for a wanted `size` in a space `width` wide and `height` high (null: not measured
+ * yet; a height of 0: unbounded). A size that is not a finite positive number counts as
+ * unbounded; an unmeasured space gives the 120 minimum.
+ */
+export function boardSide(size: number, width: number | null, height: number | null): number {
+  if (width === null || height === null) return MIN_BOARD_SIDE;
+  const side = Math.min(bound(size), Math.max(0, width), bound(height));
+  return Number.isFinite(side) ? Math.max(MIN_BOARD_SIDE, side) : MIN_BOARD_SIDE;
+}
+
+interface Space {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BoardSpace {
+  readonly side: number;
+  readonly spaceRef: RefObject<HTMLDivElement | null>;
+  readonly probeRef: RefObject<HTMLDivElement | null>;
+  readonly spaceStyle: CSSProperties;
+}
+
+/** Measures the space the board is given (and follows it) and gives the square's side. */
+export function useBoardSpace(size: number): BoardSpace {
+  const spaceRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const [space, setSpace] = useState<Space | null>(null);
+
+  useLayoutEffect(() => {
+    const outer = spaceRef.current;
+    const probe = probeRef.current;
+    if (!outer || !probe) return;
+    // Layout sizes (not the rendered box): a CSS scale around the board must not shrink it.
+    const measure = () => {
+      const next = { width: outer.clientWidth, height: probe.clientHeight };
+      setSpace((last) => (last && last.width === next.width && last.height === next.height ? last : next));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(probe);
+    return () => observer.disconnect();
+  }, []);
+
+  const side = boardSide(size, space?.width ?? null, space?.height ?? null);
+  const unbounded = !space || space.height <= 0;
+  return {
+    side,
+    spaceRef,
+    probeRef,
+    spaceStyle: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: '100%',
+      height: '100%',
+      minHeight: unbounded ? side : undefined,
+    },
+  };
+}

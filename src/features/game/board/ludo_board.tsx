@@ -1,0 +1,190 @@
+/**
+ * `LudoBoard`: the one view of a Ludo position, offline and online. The caller hands it the
+ * tokens where they stand, the latest moves and an announced automatic move; the board draws
+ * them in the chosen skins, animates what changed, pulses the movable tokens, counts down the
+ * automatic move and reports taps on movable tokens. It holds no game rules.
+ *
+ * Three stacked canvases fill the square: the still board (repainted only when its painter's
+ * `shouldRepaint` says so, or the size or pixel ratio change), the skin's animated layer (only
+ * for styles other than classic) and the tokens, both repainted whenever the board model
+ * notifies. The model plans motions once per committed input, in a layout effect, never while
+ * rendering.
+ */
+import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
+import { useRead } from '@/core/reactive';
+import { alphaOf, sf } from '@/core/theme';
+import type { BoardSkinSpec, TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
+import { browserLayers } from '@/shared/art/browser_layers';
+import { frameLoopProvider } from '@/shared/fx';
+import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { shadow } from '@/shared/widgets/shadows';
+import type { Seat } from '../engine/seat';
+import { BoardBasePainter } from './board_base_painter';
+import { hasEffectLayer, paintBoardEffect } from './board_effect_painter';
+import type { BoardAutoMove, BoardMoveHint, BoardToken } from './board_inputs';
+import { LudoBoardModel, type BoardModelInput } from './board_model';
+import { BoardPalette } from './board_palette';
+import { BoardTokenPainter } from './board_token_painter';
+import { useBoardSpace } from './board_space';
+
+export interface LudoBoardProps {
+  /** Every token on the board, as the position stands now. */
+  readonly tokens: readonly BoardToken[];
+  /** The latest moves in increasing id order (both match screens keep the last eight). */
+  readonly hints: readonly BoardMoveHint[];
+  /** Only when the player to move has exactly one legal move and it will be made by itself. */
+  readonly autoMove?: BoardAutoMove | null;
+  /** The board is shown turned clockwise by this many quarter turns. */
+  readonly quarterTurns: number;
+  readonly boardSkin: BoardSkinSpec;
+  /** The viewer's own token skin; other players' tokens always look classic. */
+  readonly tokenSkin?: TokenSkinSpec | null;
+  /** Called after a tap that picks a movable token; the board changes nothing by itself. */
+  readonly onTokenTap?: (seatIndex: number, tokenIndex: number) => void;
+  /** The seat to play: its yard gets the active ring. */
+  readonly activeSeat?: Seat | null;
+  /** Arrow mode: chevrons on the star cells. */
+  readonly arrows?: boolean;
+  /**
+   * The wanted side. The board is a square of the largest of 120 and the smallest of `size`
+   * and the space it is given, centred in that space; a size that is not a finite positive
+   * number does not count.
+   */
+  readonly size: number;
+}
+
+/** A pointer that moves more than this (CSS pixels) between down and up is a drag, not a tap. */
+const TAP_SLOP_PX = 10;
+
+export function LudoBoard(props: LudoBoardProps) {
+  const { tokens, hints, quarterTurns, boardSkin, size } = props;
+  const autoMove = props.autoMove ?? null;
+  const tokenSkin = props.tokenSkin ?? null;
+  const activeSeat = props.activeSeat ?? null;
+  const arrows = props.arrows ?? false;
+
+  const loop = useRead(frameLoopProvider);
+  const clock = useRead(clockProvider);
+  const display = useRead(displayProvider);
+  const lifecycle = useRead(appLifecycleProvider);
+  const [model] = useState(() => new LudoBoardModel({ loop, clock, display, lifecycle }));
+  const input = useMemo<BoardModelInput>(
+    () => ({ tokens, hints, autoMove, quarterTurns, tokenSkin }),
+    [tokens, hints, autoMove, quarterTurns, tokenSkin],
+  );
+
+  const surfaces = sf();
+  const palette = BoardPalette.resolve(boardSkin, surfaces.dark ? 'dark' : 'light');
+  const { side, spaceRef, probeRef, spaceStyle } = useBoardSpace(size);
+
+  // The still board keeps its painter (and so its picture) until the painter says otherwise.
+  const kept = useRef<BoardBasePainter | null>(null);
+  const next = new BoardBasePainter(palette, boardSkin, quarterTurns, activeSeat, arrows);
+  const base = kept.current && !next.shouldRepaint(kept.current) ? kept.current : next;
+  useLayoutEffect(() => {
+    kept.current = base;
+  });
+
+  const tokenPainter = useMemo(
+    () => new BoardTokenPainter(palette, model.resolve, tokenSkin, browserLayers()),
+    [palette, model, tokenSkin],
+  );
+
+  const onTap = useRef(props.onTokenTap);
+  useLayoutEffect(() => {
+    onTap.current = props.onTokenTap;
+  });
+  const down = useRef<{ id: number; x: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    down.current = e.isPrimary ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const start = down.current;
+    down.current = null;
+    if (!start || start.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) return;
+    // Through the rendered box, so a CSS scale around the board shifts no hit.
+    const box = e.currentTarget.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0)) return;
+    const x = ((e.clientX - box.left) * side) / box.width;
+    const y = ((e.clientY - box.top) * side) / box.height;
+    const token = model.tokenAt(x, y, side);
+    if (token) onTap.current?.(token.seatIndex, token.tokenIndex);
+  };
+
+  return (
+    <div ref={spaceRef} data-ludo-board-space style={spaceStyle}>
+      <div ref={probeRef} aria-hidden style={PROBE_STYLE} />
+      <div
+        data-ludo-board
+        data-board-side={side}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (down.current = null)}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: side,
+          height: side,
+          borderRadius: 0.06 * side,
+          boxShadow: shadow(palette.boardShadow, alphaOf(palette.boardShadow), 0, 0.03 * side, 0.08 * side),
+          WebkitTapHighlightColor: 'transparent',
+          userSelect: 'none',
+        }}
+      >
+        <BoardInputs model={model} input={input} />
+        <CanvasHost
+          width={side}
+          height={side}
+          style={LAYER_STYLE}
+          inputs={[base]}
+          paint={(ctx, box) => base.paint(ctx, box)}
+        />
+        {hasEffectLayer(boardSkin) && (
+          <CanvasHost
+            width={side}
+            height={side}
+            style={LAYER_STYLE}
+            inputs={[boardSkin, palette, quarterTurns]}
+            clock={model}
+            paint={(ctx, box, seconds) =>
+              paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
+            }
+          />
+        )}
+        <CanvasHost
+          width={side}
+          height={side}
+          style={LAYER_STYLE}
+          inputs={[tokenPainter]}
+          clock={model}
+          paint={(ctx, box) => tokenPainter.paint(ctx, box)}
+        />
+      </div>
+    </div>
+  );
+}
+
+const LAYER_STYLE = { position: 'absolute', left: 0, top: 0 } as const;
+const PROBE_STYLE = { flex: 'none', width: 0, height: '100%', contain: 'size' } as const;
+
+/**
+ * Hands the model its inputs in a layout effect placed before the layers, so that the layers'
+ * own first paint already sees them; StrictMode's repeated effects hand the same inputs again,
+ * which plans nothing new.
+ */
+const BoardInputs = memo(function BoardInputs({
+  model,
+  input,
+}: {
+  model: LudoBoardModel;
+  input: BoardModelInput;
+}) {
+  useLayoutEffect(() => {
+    model.attach();
+    return () => model.detach();
+  }, [model]);
+  useLayoutEffect(() => model.update(input), [model, input]);
+  return null;
+});

@@ -1,0 +1,119 @@
+/**
+ * `DiceButton`: the tappable die of both Ludo match screens. The screen says which face to show
+ * and whether a roll is under way; the button plays the shake and land sounds, runs the 800 ms
+ * tumble and the 620 ms landing on the app's frame loop (frames only while one runs) and draws
+ * the die in the dice skin. It decides nothing: a tap only calls `onTap`.
+ */
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Sfx } from '@/core/audio/sfx';
+import { displayProvider } from '@/core/platform';
+import { useRead } from '@/core/reactive';
+import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
+import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
+import { browserLayers } from '@/shared/art/browser_layers';
+import { clampFace } from '@/shared/art/dice_art';
+import { paintDiceRoll } from '@/shared/art/dice_roll_painter';
+import { useAnimationController } from '@/shared/fx';
+import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';
+
+/** The tumble of one roll; the screen keeps `rolling` on for as long. */
+export const DICE_ROLL_MS = 800;
+/** The landing effect after a roll. */
+export const DICE_LANDING_MS = 620;
+/** The side both match screens give the button. */
+export const DICE_BUTTON_SIZE = 52;
+/** How far the tumble and the landing effects reach outside the square, as a share of its side. */
+const BLEED_SHARE = 0.6;
+
+export interface DiceButtonProps {
+  /** The face to show, clamped to 1 to 6. */
+  readonly value: number;
+  /**
+   * A roll is under way. Turning on plays the shake and starts the tumble (cutting any landing
+   * short); turning off plays the land sound and runs the landing, which reduced motion skips.
+   */
+  readonly rolling: boolean;
+  /** Called on a tap anywhere in the square; none leaves the die untappable. */
+  readonly onTap?: (() => void) | null;
+  /** The side of the square in logical pixels (52 in both match screens). */
+  readonly size?: number;
+  /** The dice skin; none draws the catalogue's default dice. */
+  readonly skin?: DiceSkinSpec | null;
+}
+
+export function DiceButton({ value, rolling, onTap, size = DICE_BUTTON_SIZE, skin }: DiceButtonProps) {
+  const roll = useAnimationController({ durationMs: DICE_ROLL_MS });
+  const land = useAnimationController({ durationMs: DICE_LANDING_MS });
+  const display = useRead(displayProvider);
+  const face = clampFace(value);
+  const look = skin ?? Cosmetics.diceSpec();
+
+  // The edge of `rolling` is taken against the last committed value, so a render that is
+  // repeated (React's development mode) or a rebuild with the flag unchanged plays nothing.
+  const last = useRef(rolling);
+  useLayoutEffect(() => {
+    if (last.current === rolling) return;
+    last.current = rolling;
+    if (rolling) {
+      Sfx.diceShake.play();
+      land.value = 0;
+      void roll.forward(0);
+    } else {
+      Sfx.diceLand.play();
+      if (!display.reducedMotion) void land.forward(0);
+    }
+  }, [rolling, roll, land, display]);
+
+  const ticks = useMemo<RepaintSignal>(
+    () => ({
+      subscribe(listener) {
+        const a = roll.subscribe(listener);
+        const b = land.subscribe(listener);
+        return () => {
+          a();
+          b();
+        };
+      },
+    }),
+    [roll, land],
+  );
+
+  const side = Number.isFinite(size) && size > 0 ? size : DICE_BUTTON_SIZE;
+  return (
+    <button
+      type="button"
+      aria-label="Dice"
+      data-dice-face={face}
+      data-dice-rolling={rolling ? 'true' : 'false'}
+      disabled={!onTap}
+      onClick={onTap ?? undefined}
+      style={{
+        display: 'block',
+        width: side,
+        height: side,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: onTap ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+        flex: 'none',
+      }}
+    >
+      <CanvasHost
+        width={side}
+        height={side}
+        bleed={BLEED_SHARE * side}
+        inputs={[face, rolling, look]}
+        repaint={ticks}
+        paint={(ctx, box) =>
+          paintDiceRoll(
+            ctx,
+            box,
+            { skin: look, face, roll: roll.value, land: land.value, rolling },
+            browserLayers(),
+          )
+        }
+      />
+    </button>
+  );
+}
