@@ -6,7 +6,12 @@
  * counts only when the parent gives it one. A probe in the space (height 100 %, `contain: size`)
  * measures exactly that: the parent's height when it is definite, 0 when the parent's height
  * follows its content, which here counts as unbounded. The space then reserves the square's
- * height itself.
+ * height as bottom padding, which the probe does not see (the space is border-box sized), so a
+ * parent that sizes itself to the space, such as a grid row, keeps reading as unbounded. The
+ * square stands out of flow in the space, so it never sizes what it is measured against.
+ *
+ * One case reads wrong: a parent that changes from following its content to a fixed height
+ * below the reserved side keeps the old side until the board's size or width changes.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
@@ -69,12 +74,11 @@ export function useBoardSpace(size: number): BoardSpace {
     spaceRef,
     probeRef,
     spaceStyle: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      position: 'relative',
+      boxSizing: 'border-box',
       width: '100%',
       height: '100%',
-      minHeight: unbounded ? side : undefined,
+      paddingBottom: unbounded ? side : 0,
     },
   };
 }

@@ -116,58 +116,68 @@ export function LudoBoard(props: LudoBoardProps) {
   return (
     <div ref={spaceRef} data-ludo-board-space style={spaceStyle}>
       <div ref={probeRef} aria-hidden style={PROBE_STYLE} />
-      <div
-        data-ludo-board
-        data-board-side={side}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (down.current = null)}
-        style={{
-          position: 'relative',
-          flex: 'none',
-          width: side,
-          height: side,
-          borderRadius: 0.06 * side,
-          boxShadow: shadow(palette.boardShadow, alphaOf(palette.boardShadow), 0, 0.03 * side, 0.08 * side),
-          WebkitTapHighlightColor: 'transparent',
-          userSelect: 'none',
-        }}
-      >
-        <BoardInputs model={model} input={input} />
-        <CanvasHost
-          width={side}
-          height={side}
-          style={LAYER_STYLE}
-          inputs={[base]}
-          paint={(ctx, box) => base.paint(ctx, box)}
-        />
-        {hasEffectLayer(boardSkin) && (
+      <div style={CENTRE_STYLE}>
+        <div
+          data-ludo-board
+          data-board-side={side}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (down.current = null)}
+          style={{
+            position: 'relative',
+            flex: 'none',
+            width: side,
+            height: side,
+            borderRadius: 0.06 * side,
+            boxShadow: shadow(palette.boardShadow, alphaOf(palette.boardShadow), 0, 0.03 * side, 0.08 * side),
+            WebkitTapHighlightColor: 'transparent',
+            userSelect: 'none',
+          }}
+        >
+          <BoardInputs model={model} input={input} />
           <CanvasHost
             width={side}
             height={side}
             style={LAYER_STYLE}
-            inputs={[boardSkin, palette, quarterTurns]}
-            clock={model}
-            paint={(ctx, box, seconds) =>
-              paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
-            }
+            inputs={[base]}
+            paint={(ctx, box) => base.paint(ctx, box)}
           />
-        )}
-        <CanvasHost
-          width={side}
-          height={side}
-          style={LAYER_STYLE}
-          inputs={[tokenPainter]}
-          clock={model}
-          paint={(ctx, box) => tokenPainter.paint(ctx, box)}
-        />
+          {hasEffectLayer(boardSkin) && (
+            <CanvasHost
+              width={side}
+              height={side}
+              style={LAYER_STYLE}
+              inputs={[boardSkin, palette, quarterTurns]}
+              clock={model}
+              paint={(ctx, box, seconds) =>
+                paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
+              }
+            />
+          )}
+          <CanvasHost
+            width={side}
+            height={side}
+            style={LAYER_STYLE}
+            inputs={[tokenPainter]}
+            clock={model}
+            paint={(ctx, box) => tokenPainter.paint(ctx, box)}
+          />
+        </div>
       </div>
     </div>
   );
 }
 
 const LAYER_STYLE = { position: 'absolute', left: 0, top: 0 } as const;
-const PROBE_STYLE = { flex: 'none', width: 0, height: '100%', contain: 'size' } as const;
+const PROBE_STYLE = { width: 0, height: '100%', contain: 'size' } as const;
+// The square is centred out of flow, so it never sizes the space it is measured against.
+const CENTRE_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /**
  * Hands the model its inputs in a layout effect placed before the layers, so that the layers'

@@ -22,8 +22,11 @@ export const DICE_ROLL_MS = 800;
 export const DICE_LANDING_MS = 620;
 /** The side both match screens give the button. */
 export const DICE_BUTTON_SIZE = 52;
-/** How far the tumble and the landing effects reach outside the square, as a share of its side. */
-const BLEED_SHARE = 0.6;
+/**
+ * How far the tumble and the landing effects reach outside the square, as a share of its side:
+ * falling petals end up to 1.43 sides below the centre.
+ */
+const BLEED_SHARE = 1;
 
 export interface DiceButtonProps {
   /** The face to show, clamped to 1 to 6. */

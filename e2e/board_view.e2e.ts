@@ -1,0 +1,262 @@
+import type { Locator } from 'playwright-core';
+import { WALK_POINTS, STACK_CELL } from '../gallery/samples/board_scenes';
+import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../src/features/game/engine/board_layout';
+import { surfaceFromPng, type PaintSurface, type Rgba } from '../test/paint/node_canvas';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+import { PHONE } from './harness/e2e_paths';
+
+interface Hooks {
+  __brevaron: {
+    frames: { step(ms?: number): boolean; requests: number; pending: number };
+    board: { play(): void };
+    dice: { set(rolling: boolean, value: number): void };
+  };
+}
+
+const hooks = (app: AppPage) => ({
+  step: (ms: number, count = 1) =>
+    app.page.evaluate(
+      ([ms, count]) => {
+        for (let i = 0; i < count; i++) (window as unknown as Hooks).__brevaron.frames.step(ms);
+      },
+      [ms, count] as const,
+    ),
+  requests: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.requests),
+  pending: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending),
+  play: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.board.play()),
+});
+
+/** Where a grid point of a board (not turned) lands in the item's screenshot, in device pixels. */
+async function locate(item: Locator, board: Locator, q: number) {
+  const k = PHONE.deviceScaleFactor;
+  const outer = (await item.boundingBox())!;
+  const box = (await board.boundingBox())!;
+  const side = box.width;
+  const u = BoardLayout.unitOf(side);
+  const m = BOARD_MARGIN_RATIO * side;
+  return (p: GridOffset, liftCells = 0): [number, number] => {
+    const t = BoardLayout.turn(p, q);
+    return [k * (box.x - outer.x + m + t.x * u), k * (box.y - outer.y + m + (t.y - liftCells) * u)];
+  };
+}
+
+const distance = (a: Rgba, b: Rgba) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b);
+/** The default purple seat colour is green; teal's is yellow. */
+const greenish = ({ r, g, b }: Rgba) => g > r + 25 && g > b + 25;
+const yellowish = ({ r, g, b }: Rgba) => r > 140 && g > 110 && b < r - 60;
+
+/** The pixels of a shot (device pixels) within `radius` of a point: the middle of a token. */
+function patch(shot: PaintSurface, [x, y]: [number, number], radius = 12): Rgba[] {
+  const out: Rgba[] = [];
+  for (let dy = -radius; dy <= radius; dy++)
+    for (let dx = -radius; dx <= radius; dx++)
+      if (dx * dx + dy * dy <= radius * radius) out.push(shot.pixel(x + dx, y + dy));
+  return out;
+}
+/** The share of a patch that `test` holds for. */
+const share = (pixels: Rgba[], test: (p: Rgba) => boolean) => pixels.filter(test).length / pixels.length;
+/** The mean colour distance between two patches of the same place. */
+const apart = (a: Rgba[], b: Rgba[]) => a.reduce((sum, p, i) => sum + distance(p, b[i]!), 0) / a.length;
+
+async function shoot(app: AppPage, name: string, item: Locator): Promise<PaintSurface> {
+  return surfaceFromPng((await app.screenshot(name, item)).png);
+}
+
+describe('the Ludo board in Chromium', () => {
+  test('a walk with a capture at 0, 600, 1200, 1430 and 1660 ms, on the stepped loop', async ({ app }) => {
+    const q = 3;
+    const item = await app.openGallery('board/live/walk', { query: `frames=manual&turns=${q}` });
+    const at = await locate(item, item.locator('[data-ludo-board]'), q);
+    const h = hooks(app);
+    expect(await h.requests()).toBe(0);
+    await h.play();
+    await h.step(16); // the ticker's first frame: the board clock starts here
+    const shots: Record<number, PaintSurface> = {};
+    let now = 0;
+    for (const ms of [0, 600, 1200, 1430, 1660]) {
+      if (ms > now) await h.step(10, (ms - now) / 10);
+      now = ms;
+      shots[ms] = await shoot(app, `walk_${ms}ms`, item);
+    }
+    const near = (ms: number, p: GridOffset, lift = 0) => patch(shots[ms]!, at(p, lift));
+    const { start, third, target, tealYard } = WALK_POINTS;
+    const mid = { x: (target.x + tealYard.x) / 2, y: (target.y + tealYard.y) / 2 };
+    const greens = (ms: number, p: GridOffset) => share(near(ms, p), greenish);
+    const yellows = (ms: number, p: GridOffset) => share(near(ms, p), yellowish);
+    // [ms, purple's start, three cells on, the target] as the share of green around each.
+    expect(
+      [0, 600, 1660].map((ms) => [ms, ...[start, third, target].map((p) => greens(ms, p) > 0.3)]),
+    ).toEqual([
+      [0, true, false, false],
+      [600, false, true, false],
+      [1660, false, false, true],
+    ]);
+    // Teal waits on the target (drawn over purple, later in the list) until its flight at 1200 ms.
+    expect([0, 1200].map((ms) => yellows(ms, target) > 0.3)).toEqual([true, true]);
+    // Mid-flight it is halfway home, 1.1 cell up; at 1660 ms it stands in its yard slot.
+    expect(apart(near(1430, mid, 1.1), near(1200, mid, 1.1))).toBeGreaterThan(60);
+    expect(apart(near(1660, tealYard), near(1200, tealYard))).toBeGreaterThan(60);
+    // Expired 320 ms after the flight, the board rests and asks for no more frames.
+    await h.step(16, 22);
+    expect(await h.pending()).toBe(0);
+  });
+
+  test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
+    app,
+  }) => {
+    const q = 3;
+    const item = await app.openGallery('board/live/stack', { query: `turns=${q}` });
+    const board = item.locator('[data-ludo-board]');
+    const taps = () => item.locator('[data-board-taps]').getAttribute('data-board-taps');
+    const touch = async (p: GridOffset, shift: number) => {
+      const box = (await board.boundingBox())!;
+      const u = BoardLayout.unitOf(box.width);
+      const t = BoardLayout.turn(p, q);
+      const m = BOARD_MARGIN_RATIO * box.width;
+      await app.page.touchscreen.tap(box.x + m + (t.x + shift) * u, box.y + m + (t.y - shift) * u);
+    };
+    await touch(STACK_CELL, 0.28);
+    await touch(STACK_CELL, 0);
+    expect(await taps()).toBe('1 0');
+    // The game shell scales its column down to fit: the hit follows the rendered square.
+    await app.page.evaluate(() => {
+      const space = document.querySelector<HTMLElement>('[data-ludo-board-space]')!;
+      space.style.transform = 'scale(0.7)';
+    });
+    await touch(STACK_CELL, 0.28);
+    expect(await taps()).toBe('1 0 1');
+    await app.screenshot('stack_scaled', item);
+  });
+
+  test('no frame at rest over 2 s, frames with a movable token, none under reduced motion', async ({
+    app,
+  }) => {
+    const h = hooks(app);
+    await app.openGallery('board/live/walk', { query: 'frames=manual' });
+    await app.page.waitForTimeout(2000);
+    expect(await h.requests()).toBe(0);
+
+    await app.openGallery('board/live/stack', { query: 'frames=manual' });
+    expect(await h.pending()).toBe(1);
+    await h.step(16, 10);
+    expect([await h.requests(), await h.pending()]).toEqual([11, 1]);
+
+    await app.page.emulateMedia({ reducedMotion: 'reduce' });
+    await app.openGallery('board/live/stack', { query: 'frames=manual' });
+    await app.page.waitForTimeout(300);
+    expect(await h.requests()).toBe(0);
+    // The walk jumps to its end without a frame.
+    const q = 0;
+    const item = await app.openGallery('board/live/walk', { query: `frames=manual&turns=${q}` });
+    const at = await locate(item, item.locator('[data-ludo-board]'), q);
+    const before = await shoot(app, 'walk_reduced_motion_before', item);
+    await h.play();
+    await app.page.waitForTimeout(100);
+    const shot = await shoot(app, 'walk_reduced_motion', item);
+    expect(await h.requests()).toBe(0);
+    const { start, target, tealYard } = WALK_POINTS;
+    expect([start, target].map((p) => share(patch(shot, at(p)), greenish) > 0.3)).toEqual([false, true]);
+    expect(apart(patch(shot, at(tealYard)), patch(before, at(tealYard)))).toBeGreaterThan(60);
+  });
+
+  test('the board takes the largest of 120 and the smallest of its size and the space it is given', async ({
+    app,
+  }) => {
+    const item = await app.openGallery('board/live/walk');
+    const board = item.locator('[data-ludo-board]');
+    const sideIn = async (width: string, height: string) => {
+      await item.evaluate(
+        (el, [w, h]) => {
+          el.style.width = w;
+          el.style.height = h;
+          el.style.overflow = h === 'auto' ? 'visible' : 'hidden';
+          // The entry's own wrapper fills the item; with an auto height it follows its content.
+          (el.querySelector('[data-ludo-board-space]')!.parentElement as HTMLElement).style.height =
+            h === 'auto' ? 'auto' : '100%';
+        },
+        [width, height] as const,
+      );
+      await app.page.waitForTimeout(50);
+      const box = (await board.boundingBox())!;
+      const space = (await item.locator('[data-ludo-board-space]').boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height), Math.round(space.height)];
+    };
+    // The size is 374: a space 300 wide gives 300, one 250 high gives 250, 100 × 100 the minimum.
+    expect(await sideIn('300px', '500px')).toEqual([300, 300, 500]);
+    expect(await sideIn('390px', '250px')).toEqual([250, 250, 250]);
+    expect(await sideIn('100px', '100px')).toEqual([120, 120, 100]);
+    // A height that follows the content does not count: the space then holds the square.
+    expect(await sideIn('390px', 'auto')).toEqual([374, 374, 374]);
+    expect(await sideIn('349px', 'auto')).toEqual([349, 349, 349]);
+    // A narrow phone: the board fills the width.
+    expect(await sideIn('349px', '420px')).toEqual([349, 349, 420]);
+    await app.screenshot('walk_narrow_349', item);
+  });
+
+  test('every board skin at rest and mid-walk, both themes, turned 0 to 3', async ({ app }) => {
+    const h = hooks(app);
+    for (const skin of ['board_classic', 'board_ocean', 'board_midnight', 'board_blossom', 'board_nights']) {
+      for (const theme of ['dark', 'light'] as const) {
+        const item = await app.openGallery('board/live/skin', { theme, query: `frames=manual&skin=${skin}` });
+        await h.play();
+        await h.step(16);
+        await h.step(50, 12);
+        const shot = await shoot(app, `${skin}.${theme}`, item);
+        expect(shot.isBlank()).toBe(false);
+        const boards = item.locator('[data-ludo-board]');
+        for (let q = 0; q < 4; q++) {
+          const rest = await locate(item, boards.nth(2 * q), q);
+          const walking = await locate(item, boards.nth(2 * q + 1), q);
+          // At 600 ms the walker stands three cells on: there it covers the cell, at the start not.
+          const where = [skin, theme, q];
+          const { start, third } = WALK_POINTS;
+          expect([
+            ...where,
+            distance(shot.pixel(...rest(third)), shot.pixel(...walking(third))) > 60,
+          ]).toEqual([...where, true]);
+          expect([
+            ...where,
+            distance(shot.pixel(...rest(start)), shot.pixel(...walking(start))) > 60,
+          ]).toEqual([...where, true]);
+        }
+      }
+    }
+  });
+
+  test('the dice buttons through a roll and a landing', async ({ app }) => {
+    const h = hooks(app);
+    const item = await app.openGallery('dice/live/roll', { query: 'frames=manual' });
+    const set = (rolling: boolean) =>
+      app.page.evaluate((r) => (window as unknown as Hooks).__brevaron.dice.set(r, 4), rolling);
+    const still = await shoot(app, 'dice_still', item);
+    await set(true);
+    await h.step(16);
+    const shots: PaintSurface[] = [];
+    let now = 0;
+    for (const ms of [100, 300, 500, 790]) {
+      await h.step(10, (ms - now) / 10);
+      now = ms;
+      shots.push(await shoot(app, `dice_roll_${ms}ms`, item));
+    }
+    await h.step(10);
+    await set(false);
+    await h.step(16);
+    now = 0;
+    for (const ms of [100, 310, 500]) {
+      await h.step(10, (ms - now) / 10);
+      now = ms;
+      shots.push(await shoot(app, `dice_land_${ms}ms`, item));
+    }
+    await h.step(10, 13);
+    expect(await h.pending()).toBe(0);
+    const rested = await shoot(app, 'dice_rested', item);
+    // The tumble and the landing move the picture; at rest it is the still die again.
+    const changed = (a: PaintSurface, b: PaintSurface) => {
+      let n = 0;
+      for (let y = 0; y < 300; y += 3) for (let x = 0; x < 390; x += 3) if (a.hex(x, y) !== b.hex(x, y)) n++;
+      return n;
+    };
+    for (const shot of shots) expect(changed(still, shot)).toBeGreaterThan(20);
+    expect(changed(still, rested)).toBe(0);
+  });
+});
