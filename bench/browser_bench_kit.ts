@@ -37,10 +37,10 @@ export interface BenchBrowser {
   readonly baseUrl: string;
   readonly browser: Browser;
   /**
-   * A fresh 390 × 844 touch page at device scale 2, in a new context (empty cache), throttled
-   * `throttle` times (default `CPU_THROTTLING_RATE`) through CDP.
+   * A fresh 390 × 844 touch page at device scale 2 (or `deviceScaleFactor`), in a new context
+   * (empty cache), throttled `throttle` times (default `CPU_THROTTLING_RATE`) through CDP.
    */
-  newPage(options?: { throttle?: number }): Promise<BenchPage>;
+  newPage(options?: { throttle?: number; deviceScaleFactor?: number }): Promise<BenchPage>;
   close(): Promise<void>;
 }
 
@@ -64,8 +64,8 @@ export async function startBenchBrowser(options: BenchBrowserOptions): Promise<B
     return {
       baseUrl,
       browser: launched,
-      async newPage({ throttle = CPU_THROTTLING_RATE } = {}) {
-        const context = await launched.newContext({ ...PHONE });
+      async newPage({ throttle = CPU_THROTTLING_RATE, deviceScaleFactor = PHONE.deviceScaleFactor } = {}) {
+        const context = await launched.newContext({ ...PHONE, deviceScaleFactor });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
