@@ -3,60 +3,15 @@
 // capture flight, every two seconds, with the viewer's tokens movable and an automatic move
 // counting down, over 600 frames. Then the board comes to rest and must ask for no frame.
 import { Cosmetics } from '../src/data/cosmetics/cosmetics_catalog';
-import { defineBench, round, type Figure } from './bench_kit';
-import {
-  frameLoopTicks,
-  installFrameProbe,
-  percentile,
-  spread,
-  startBenchBrowser,
-  startFrameProbe,
-  stopFrameProbe,
-  type BenchPage,
-} from './browser_bench_kit';
+import { defineBench, type Figure } from './bench_kit';
+import { measureScene, startBenchBrowser, startFrameProbe, stopFrameProbe } from './browser_bench_kit';
 
-const FRAMES = 600;
 const REST_MS = 3000;
-/** The last motions of a cycle end within this after `stop()` (walk, flight, linger). */
+/** The last motions of a cycle have ended this long after `stop()` (walk, flight, linger). */
 const SETTLE_MS = 2500;
-const FRAME_BUDGET_MS = 16.7;
 
 interface BoardHook {
-  __brevaron: { board: { play(): void; stop(): void }; frameLoop: { frames: number } };
-}
-
-async function measureSkin(page: BenchPage, skin: string): Promise<Figure[]> {
-  await installFrameProbe(page.page);
-  await page.open(`gallery.html?item=${encodeURIComponent('board/live/bench')}&skin=${skin}`);
-  await page.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
-  const frames = () => page.page.evaluate(() => (window as unknown as BoardHook).__brevaron.frameLoop.frames);
-  let intervals: number[] = [];
-  const { ticks } = await frameLoopTicks(page.page, async () => {
-    await startFrameProbe(page.page);
-    const start = await frames();
-    await page.page.evaluate(() => (window as unknown as BoardHook).__brevaron.board.play());
-    await page.page.waitForFunction(
-      (until) => (window as unknown as BoardHook).__brevaron.frameLoop.frames >= until,
-      start + FRAMES,
-      { timeout: 120_000, polling: 250 },
-    );
-    intervals = (await stopFrameProbe(page.page)).intervals;
-  });
-  await page.page.evaluate(() => (window as unknown as BoardHook).__brevaron.board.stop());
-  await page.page.waitForTimeout(SETTLE_MS);
-  const restStart = await frames();
-  await startFrameProbe(page.page);
-  await page.page.waitForTimeout(REST_MS);
-  const rest = await stopFrameProbe(page.page);
-  const restFrames = (await frames()) - restStart;
-  const over = intervals.filter((i) => i > FRAME_BUDGET_MS).length;
-  return [
-    { name: 'script p50', value: round(percentile(ticks, 50), 2), unit: 'ms' },
-    { name: 'script p95', value: round(percentile(ticks, 95), 2), unit: 'ms' },
-    ...spread('interval', intervals).slice(0, 3),
-    { name: 'intervals over 16.7 ms', value: over, unit: `of ${intervals.length}` },
-    { name: 'frames at rest over 3 s', value: Math.max(restFrames, rest.work.length), unit: 'n' },
-  ];
+  __brevaron: { board: { stop(): void }; frameLoop: { frames: number } };
 }
 
 export default defineBench({
@@ -67,12 +22,32 @@ export default defineBench({
     try {
       for (const scale of [2, 3]) {
         for (const item of Cosmetics.inSlot('board')) {
-          const page = await bench.newPage({ deviceScaleFactor: scale });
+          const label = `${item.id.replace('board_', '')} @${scale}x`;
+          const path = `gallery.html?item=${encodeURIComponent('board/live/bench')}&skin=${item.id}`;
+          const scene = await measureScene(bench, label, path, {
+            deviceScaleFactor: scale,
+            slowFrameMs: 16.7,
+          });
+          const { page } = scene.page;
           try {
-            const label = `${item.id.replace('board_', '')} @${scale}x`;
-            for (const f of await measureSkin(page, item.id)) figures.push({ ...f, name: `${label} ${f.name}` });
+            figures.push(...scene.figures);
+            await page.evaluate(() => (window as unknown as BoardHook).__brevaron.board.stop());
+            await page.waitForTimeout(SETTLE_MS);
+            const frames = () =>
+              page.evaluate(() => (window as unknown as BoardHook).__brevaron.frameLoop.frames);
+            const before = await frames();
+            await startFrameProbe(page);
+            await page.waitForTimeout(REST_MS);
+            // The probe that `measureScene` installed counts the frames that ran any callback.
+            const rest = await stopFrameProbe(page);
+            const loopFrames = (await frames()) - before;
+            figures.push({
+              name: `${label} frames at rest over 3 s`,
+              value: Math.max(loopFrames, rest.work.length),
+              unit: 'n',
+            });
           } finally {
-            await page.close();
+            await scene.page.close();
           }
         }
       }

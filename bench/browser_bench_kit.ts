@@ -200,6 +200,8 @@ export interface SceneOptions {
   readonly frames?: number;
   /** How long a frame interval may be before it counts as a missed frame, in ms. */
   readonly slowFrameMs?: number;
+  /** The page's device scale (2 by default). */
+  readonly deviceScaleFactor?: number;
 }
 
 /** Waits until the page's frame loop has run `count` more frames. */
@@ -226,9 +228,9 @@ export async function measureScene(
   bench: BenchBrowser,
   label: string,
   path: string,
-  { warmupFrames = 120, frames = 600, slowFrameMs = 20 }: SceneOptions = {},
+  { warmupFrames = 120, frames = 600, slowFrameMs = 20, deviceScaleFactor }: SceneOptions = {},
 ): Promise<{ figures: Figure[]; page: BenchPage }> {
-  const bp = await bench.newPage();
+  const bp = await bench.newPage({ deviceScaleFactor });
   await installFrameProbe(bp.page);
   await bp.open(path);
   await bp.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');

@@ -100,7 +100,8 @@ function SkinScene() {
 /**
  * The benchmark's board: all four seats walk six cells at once every two seconds, and teal's
  * token 1 is captured on purple's target; the viewer's other tokens are movable and one counts
- * down an automatic move. `__brevaron.board.play()` starts it, `stop()` lets it come to rest.
+ * down an automatic move. It runs from the start; `__brevaron.board.stop()` lets it come to rest
+ * and `play()` starts it again.
  */
 function BenchScene() {
   const [scene, setScene] = useState<{
@@ -108,7 +109,7 @@ function BenchScene() {
     hints: readonly BoardMoveHint[];
     autoMove: BoardAutoMove | null;
   }>(() => ({ tokens: benchCycle(0, 1, false).before, hints: [], autoMove: null }));
-  const [running, setRunning] = useState(false);
+  const [running, setRunning] = useState(true);
   useEffect(
     () => exposeTestHook('board', { play: () => setRunning(true), stop: () => setRunning(false) }),
     [],

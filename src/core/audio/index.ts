@@ -5,4 +5,3 @@ export * from './sound_navigator_observer';
 export * from './sound_service';
 export * from './sound_settings';
 export * from './sound_settings_notifier';
-export * from './sound_log';

@@ -3,7 +3,7 @@ import { BoardGeometry } from '../engine/board_geometry';
 import { BoardLayout, type GridOffset } from '../engine/board_layout';
 import { SEATS } from '../engine/seat';
 import { centreOf } from './board_inputs';
-import { BoardRig, hint, tokenAt } from './board_model_rig';
+import { BoardRig, hint, tokenAt } from '../../../../test/board/board_model_rig';
 
 /** The centre of a seat's progress, not turned. */
 const cellOf = (seatIndex: number, progress: number, tokenIndex = 0): GridOffset => {

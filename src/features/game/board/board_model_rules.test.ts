@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../engine/board_layout';
 import { centreOf, type BoardToken } from './board_inputs';
-import { BoardRig, hint, tokenAt } from './board_model_rig';
+import { BoardRig, hint, tokenAt } from '../../../../test/board/board_model_rig';
 
 describe('what the board animates and what it takes as seen', () => {
   it('hints present at the first attach never animate; a hint of an absent token is taken and never plays', () => {

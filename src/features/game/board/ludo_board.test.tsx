@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../../test/platform/test_container';
 import { AppTheme, type Brightness } from '@/core/theme';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { installNodeCanvases } from '../../../../test/paint/dom_canvas';
@@ -11,7 +11,7 @@ import { BOARD_MARGIN_RATIO, BoardLayout } from '../engine/board_layout';
 import { BoardBasePainter } from './board_base_painter';
 import * as effects from './board_effect_painter';
 import { BoardTokenPainter, type TokenFrame } from './board_token_painter';
-import { hint, tokenAt } from './board_model_rig';
+import { hint, tokenAt } from '../../../../test/board/board_model_rig';
 import { boardSide } from './board_space';
 import { LudoBoard, type LudoBoardProps } from './ludo_board';
 

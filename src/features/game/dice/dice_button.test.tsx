@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundLog } from '@/core/audio/sound_log';
+import { SoundLog } from '../../../../test/audio/sound_log';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../../test/platform/test_container';
 import { AppTheme } from '@/core/theme';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type * as DiceRoll from '@/shared/art/dice_roll_painter';

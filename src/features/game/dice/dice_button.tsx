@@ -11,7 +11,7 @@ import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
-import { clampFace } from '@/shared/art/dice_art';
+import { clampFace } from '@/shared/art/dice_glyph_painter';
 import { paintDiceRoll } from '@/shared/art/dice_roll_painter';
 import { useAnimationController } from '@/shared/fx';
 import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';

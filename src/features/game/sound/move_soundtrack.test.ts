@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SoundLog } from '@/core/audio/sound_log';
+import { SoundLog } from '../../../../test/audio/sound_log';
 import { FakeClock } from '@/core/platform';
 import type { Seat } from '../engine/seat';
 import { MoveSoundtrack, type SoundedMove } from './move_soundtrack';

@@ -4,12 +4,12 @@
  */
 import { FakeClock, FixedDisplay, ManualAppLifecycle, ManualFrameTicker } from '@/core/platform';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
+import { BoardGeometry } from '@/features/game/engine/board_geometry';
+import { SEATS } from '@/features/game/engine/seat';
+import type { BoardAutoMove, BoardMoveHint, BoardToken } from '@/features/game/board/board_inputs';
+import { boardKey } from '@/features/game/board/board_inputs';
+import { LudoBoardModel, type BoardModelInput } from '@/features/game/board/board_model';
 import { FrameLoop } from '@/shared/fx/frame_loop';
-import { BoardGeometry } from '../engine/board_geometry';
-import { SEATS } from '../engine/seat';
-import type { BoardAutoMove, BoardMoveHint, BoardToken } from './board_inputs';
-import { boardKey } from './board_inputs';
-import { LudoBoardModel, type BoardModelInput } from './board_model';
 
 /** A token of seat `seatIndex` (seat index = board seat) at `progress`, placed by the geometry. */
 export function tokenAt(

@@ -1,7 +1,7 @@
-import type { Clock } from '../platform/clock';
-import { RecordingAudioOutput } from '../platform/audio_output';
-import type { Sfx } from './sfx';
-import { SoundService } from './sound_service';
+import type { Sfx } from '@/core/audio/sfx';
+import { SoundService } from '@/core/audio/sound_service';
+import { RecordingAudioOutput } from '@/core/platform/audio_output';
+import type { Clock } from '@/core/platform/clock';
 
 /**
  * For tests: a sound service that writes down every effect it is asked to play, with the time
