@@ -193,9 +193,11 @@ describe('the Ludo board in Chromium', () => {
     await app.screenshot('walk_narrow_349', item);
   });
 
-  test('every board skin at rest and mid-walk, both themes, turned 0 to 3', async ({ app }) => {
-    const h = hooks(app);
-    for (const skin of ['board_classic', 'board_ocean', 'board_midnight', 'board_blossom', 'board_nights']) {
+  test.for(['board_classic', 'board_ocean', 'board_midnight', 'board_blossom', 'board_nights'])(
+    'the %s skin at rest and mid-walk, both themes, turned 0 to 3',
+    { timeout: 60_000 },
+    async (skin, { app }) => {
+      const h = hooks(app);
       for (const theme of ['dark', 'light'] as const) {
         const item = await app.openGallery('board/live/skin', { theme, query: `frames=manual&skin=${skin}` });
         await h.play();
@@ -220,8 +222,8 @@ describe('the Ludo board in Chromium', () => {
           ]).toEqual([...where, true]);
         }
       }
-    }
-  });
+    },
+  );
 
   test('the dice buttons through a roll and a landing', async ({ app }) => {
     const h = hooks(app);
