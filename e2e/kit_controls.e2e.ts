@@ -1,3 +1,4 @@
+import { surfaceFromPng } from '../test/paint/node_canvas';
 import { describe, expect, test } from './harness/app_page';
 
 describe('the kit controls in Chromium', () => {
@@ -30,5 +31,24 @@ describe('the kit controls in Chromium', () => {
     expect(await duration()).toBe('0.11s');
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
     expect(await duration()).toBe('0s');
+  });
+});
+
+describe('avatar photos', () => {
+  test('a photo covers the circle at the device width; a failing one leaves the initials', async ({
+    app,
+  }) => {
+    const item = await app.openGallery('kit/glyph_avatar_photos');
+    const photo = item.getByTestId('photo-ok').locator('[data-avatar-photo] canvas');
+    await photo.waitFor({ state: 'attached' });
+    await app.page.waitForTimeout(300); // the fade-in
+    expect(await photo.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([112, 112]);
+    expect(await item.getByTestId('photo-broken').locator('[data-avatar-photo]').count()).toBe(0);
+    expect(await item.getByTestId('photo-broken').textContent()).toContain('NO');
+    const shot = await surfaceFromPng((await app.screenshot('avatar_photos', item)).png);
+    // Avatars sit at x 12 and 80 (logical), 56 across, 12 down: the covered middle of the photo.
+    const left = shot.pixel(2 * (12 + 14), 2 * (12 + 28));
+    const right = shot.pixel(2 * (12 + 42), 2 * (12 + 28));
+    expect([left.r > 200, left.b < 60, right.b > 200, right.r < 60]).toEqual([true, true, true, true]);
   });
 });

@@ -89,7 +89,26 @@ function PressableList() {
   );
 }
 
+/** A 4 × 2 photo, red on its left half and blue on its right: covering the circle shows both. */
+const TWO_TONE_PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAE0lEQVR4nGP4z8AARGDiPwMyBwBnsgf5Q2OaZwAAAABJRU5ErkJggg==';
+const BROKEN_PHOTO = 'data:image/png;base64,AAAA';
+
 export const views = defineViews({
+  'kit/glyph_avatar_photos': {
+    width: 200,
+    height: 80,
+    render: () => (
+      <div style={row}>
+        <div data-testid="photo-ok">
+          <GlyphAvatar initials="OK" size={56} gradient={AppGradients.primary} photoUrl={TWO_TONE_PHOTO} />
+        </div>
+        <div data-testid="photo-broken">
+          <GlyphAvatar initials="NO" size={56} gradient={AppGradients.hearts} photoUrl={BROKEN_PHOTO} />
+        </div>
+      </div>
+    ),
+  },
   'kit/pressable_list': { width: 390, height: 300, render: () => <PressableList /> },
   'kit/pressable': {
     width: 240,

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { T } from '@/core/theme';
-import { BadgeCard, BannerView, BottomNavBar, XpPill } from '@/shared/widgets';
+import { AppPage, BadgeCard, BannerView, BottomNavBar, RibbonBanner, XpPill } from '@/shared/widgets';
 import { defineViews } from '../gallery_registry';
 
 /** The bar at the bottom of a page-sized box, selectable by tap. */
@@ -16,7 +16,49 @@ function Bar({ selected: initial, chat, notes }: { selected: number; chat: numbe
   );
 }
 
+/**
+ * A live shell for the benchmark: the sky, a ribbon, the bar with a new tab selected every
+ * 700 ms (each pops) and the banner sliding in and out every 1.3 s.
+ */
+function LiveShell({
+  sky = true,
+  bar = true,
+  banner: withBanner = true,
+}: {
+  sky?: boolean;
+  bar?: boolean;
+  banner?: boolean;
+}) {
+  const [tab, setTab] = useState(0);
+  const [banner, setBanner] = useState(false);
+  useEffect(() => {
+    const pops = setInterval(() => setTab((t) => (t + 1) % 5), 700);
+    const slides = setInterval(() => setBanner((b) => !b), 1300);
+    return () => {
+      clearInterval(pops);
+      clearInterval(slides);
+    };
+  }, []);
+  const content = (
+    <>
+      <div style={{ padding: 20 }}>
+        <RibbonBanner text="Live shell" fontSize={20} height={46} />
+      </div>
+      {withBanner ? <BannerView shown={banner} text="Reconnecting…" /> : null}
+      {bar ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <BottomNavBar selected={tab} chat={3} notes={12} onSelect={setTab} />
+        </div>
+      ) : null}
+    </>
+  );
+  return sky ? <AppPage>{content}</AppPage> : <div style={{ position: 'absolute', inset: 0 }}>{content}</div>;
+}
+
 export const views = defineViews({
+  'shell/live/shell': { width: 390, height: 844, render: () => <LiveShell /> },
+  'shell/live/bar': { width: 390, height: 844, render: () => <LiveShell sky={false} banner={false} /> },
+  'shell/live/banner': { width: 390, height: 844, render: () => <LiveShell sky={false} bar={false} /> },
   'shell/bottom_nav_home_390': {
     width: 390,
     height: 140,

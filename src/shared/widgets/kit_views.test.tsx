@@ -13,6 +13,8 @@ import { KitSeamsScope, type KitSeams } from './kit_seams';
 import { Pressable } from './pressable';
 import { showConfirmSheet } from './confirm_sheet';
 import { showNamePromptSheet } from './name_prompt_sheet';
+import { showAppSheet } from './app_sheet';
+import { Haptics } from './haptics';
 
 afterEach(cleanup);
 
@@ -119,9 +121,21 @@ describe('GlyphAvatar', () => {
 describe('sheets', () => {
   function navigatorRig() {
     const key = new NavigatorKey();
-    mount(<NavigatorView navigatorKey={key} routes={new Map([['/', () => <p>home</p>]])} />);
-    return key.current!;
+    const rig = mount(<NavigatorView navigatorKey={key} routes={new Map([['/', () => <p>home</p>]])} />);
+    return Object.assign(key.current!, { platform: rig.platform });
   }
+
+  it('keep their content above the keyboard and the safe area; no handle when asked', () => {
+    const nav = navigatorRig();
+    act(() => void showAppSheet(nav, <p>content</p>, { showHandle: false }));
+    const panel = () => document.querySelector('[data-sheet-panel]') as HTMLElement;
+    expect(panel().style.paddingBottom).toBe('38px');
+    act(() =>
+      nav.platform.insets.set({ keyboard: 300, safeArea: { top: 24, right: 0, bottom: 16, left: 0 } }),
+    );
+    expect(panel().style.paddingBottom).toBe('354px');
+    expect(document.querySelector('[data-sheet-handle]')).toBeNull();
+  });
 
   it('give false on the barrier, the back action and cancel; true only on confirm', async () => {
     const nav = navigatorRig();
@@ -164,5 +178,19 @@ describe('sheets', () => {
     act(() => void fireEvent.change(field, { target: { value: '  ab ' } }));
     act(() => void fireEvent.keyDown(field, { key: 'Enter' }));
     await expect(pending).resolves.toBe('ab');
+  });
+});
+
+describe('Haptics.yourTurn', () => {
+  it('buzzes heavy, waits 140 ms, buzzes heavy again', async () => {
+    const { platform } = makeTestContainer();
+    Haptics.bind(platform.haptics, platform.clock);
+    const done = Haptics.yourTurn();
+    expect(platform.haptics.events).toEqual(['heavy']);
+    platform.clock.advance(139);
+    expect(platform.haptics.events).toEqual(['heavy']);
+    platform.clock.advance(1);
+    await done;
+    expect(platform.haptics.events).toEqual(['heavy', 'heavy']);
   });
 });
