@@ -45,10 +45,29 @@ describe('the visual foundation', () => {
         getComputedStyle(document.querySelector('.brv-theme')!).getPropertyValue('--sf-background').trim(),
       );
     expect(await background()).toBe('rgb(46, 12, 59)');
-    await app.page.evaluate(() => (window as unknown as HookWindow).__brevaron.session.setTheme('light'));
-    const during = await background();
-    expect(during).not.toBe('rgb(244, 242, 251)');
-    await app.page.waitForTimeout(350);
+    // The fade is a CSS transition of the registered colour: held half-way, it shows the mix.
+    // One step in the page, so a busy machine cannot let the fade end before it is held.
+    const fade = await app.page.evaluate(async () => {
+      (window as unknown as HookWindow).__brevaron.session.setTheme('light');
+      for (let i = 0; i < 3; i += 1) await new Promise<void>((done) => queueMicrotask(done));
+      const t = document
+        .getAnimations()
+        .find(
+          (a) => a instanceof CSSTransition && a.transitionProperty === '--sf-background',
+        ) as CSSTransition;
+      if (!t) return null;
+      t.pause();
+      t.currentTime = 100;
+      const duration = t.effect?.getTiming().duration;
+      return {
+        duration,
+        mid: getComputedStyle(document.querySelector('.brv-theme')!)
+          .getPropertyValue('--sf-background')
+          .trim(),
+      };
+    });
+    expect(fade).toEqual({ duration: 200, mid: 'rgb(145, 127, 155)' });
+    await app.page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
     expect(await background()).toBe('rgb(244, 242, 251)');
   });
 });
