@@ -12,12 +12,6 @@ const ALLOWED = {
   app: ['app', 'features', 'shared', 'state', 'data', 'core'],
 };
 
-/**
- * Test support outside test/ that still imports it, until its owner moves it there (the table
- * test rig of features/tables).
- */
-const TEST_SUPPORT_IN_SRC = new Set(['features/tables/table_test_rig.ts']);
-
 const isTestFile = (rel) => /\.test\.tsx?$/.test(rel);
 
 /** Layer and feature of a path relative to src/, or null outside src/. */
@@ -41,8 +35,7 @@ export const layersRule = {
     const from = placeOf(fromRel);
     if (!from) return {};
     const testDir = path.join(context.cwd ?? process.cwd(), 'test');
-    const mayUseTestSupport =
-      isTestFile(fromRel) || TEST_SUPPORT_IN_SRC.has(fromRel.split(path.sep).join('/'));
+    const mayUseTestSupport = isTestFile(fromRel);
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       let target;

@@ -3,7 +3,7 @@ import { SCENE_LOSS_GOLD, SCENE_WIN_GOLD } from '../../../test/peer';
 import { DominosView } from './dominos/dominos_view';
 import { DRAW_ACTION } from './table_controller';
 import { TableEnd } from './table_end';
-import { tableRigPerTest } from './table_test_rig';
+import { tableRigPerTest } from '../../../test/tables/table_test_rig';
 import { settle } from '../../../test/network/socket_test_harness';
 import { until } from '../../../test/repositories/repository_test_harness';
 

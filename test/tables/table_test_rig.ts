@@ -4,14 +4,14 @@
  * opens them, through `tableControllerProvider`.
  */
 import { beforeEach } from 'vitest';
-import { scriptDominosScene, type DominosScene, type DominosSceneOptions } from '../../../test/peer';
-import type { TableController } from './table_controller';
-import { tableControllerProvider } from './table_controller_provider';
-import { TableGame } from './table_game';
-import { TableScreenArgs, type TableScreenArgsFields } from './table_screen_args';
-import type { TableState } from './table_state';
-import { until } from '../../../test/repositories/repository_test_harness';
-import { sessionRigPerTest, type SessionRig } from '../../../test/session/session_test_rig';
+import { scriptDominosScene, type DominosScene, type DominosSceneOptions } from '../peer';
+import type { TableController } from '@/features/tables/table_controller';
+import { tableControllerProvider } from '@/features/tables/table_controller_provider';
+import { TableGame } from '@/features/tables/table_game';
+import { TableScreenArgs, type TableScreenArgsFields } from '@/features/tables/table_screen_args';
+import type { TableState } from '@/features/tables/table_state';
+import { until } from '../repositories/repository_test_harness';
+import { sessionRigPerTest, type SessionRig } from '../session/session_test_rig';
 
 /** One table as a screen watches it. */
 export interface OpenTable {
