@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    // Each file drives pages of the one Chromium; more workers than this only contend for the CPU.
+    maxWorkers: 6,
   },
 });
