@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { fontPreloadPlugin } from './scripts/font_preload_plugin.ts';
 import { pushWorkerPlugin } from './scripts/push_worker_plugin.ts';
 
 // The gallery page (gallery.html) is a development and test aid: it is served by the dev
@@ -9,7 +10,7 @@ import { pushWorkerPlugin } from './scripts/push_worker_plugin.ts';
 const withGallery = process.env.BREVARON_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react(), pushWorkerPlugin()],
+  plugins: [react(), pushWorkerPlugin(), fontPreloadPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'BREVARON_',
   build: {

@@ -32,6 +32,8 @@ describe('the app-wide hosts against the peer', () => {
     const { peer, client } = await signedIn(app);
     expect(await banner(app).getAttribute('data-shown')).toBe('false');
 
+    // The watcher's probes of the unreachable server fail on purpose; the browser logs them.
+    app.allowErrors(/api\/health/);
     peer.socket.refuseHandshakes({ message: 'busy' });
     peer.rest.on('GET', '/api/health', { drop: true });
     client.dropTransport();
