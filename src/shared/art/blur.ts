@@ -19,6 +19,12 @@
  */
 import { css, type Argb } from './argb';
 
+/**
+ * For the benchmark that backs the choice of shadows only: with `useFilter` set, blurred shapes
+ * are drawn with a blur filter instead. Never set in the app.
+ */
+export const blurBenchMode = { useFilter: false };
+
 /** Device pixels between a shape and its shadow: past any canvas the painters draw on. */
 const MIN_SHADOW_SHIFT_PX = 8192;
 
@@ -44,6 +50,12 @@ export function beginBlur(ctx: CanvasRenderingContext2D, color: Argb, sigma: num
     const paint = css(color);
     ctx.fillStyle = paint;
     ctx.strokeStyle = paint;
+    return;
+  }
+  if (blurBenchMode.useFilter) {
+    ctx.filter = `blur(${sigma * scale}px)`;
+    ctx.fillStyle = css(color);
+    ctx.strokeStyle = ctx.fillStyle;
     return;
   }
   const canvas = ctx.canvas as { width?: number; height?: number } | undefined;

@@ -110,20 +110,24 @@ function tumblePose(stage: DieStage, u: number): void {
 
 const AFTERIMAGE_SHADE: DiePaintOptions = { shade: 0.3, shadow: false };
 
+/**
+ * The box a posed die at time u can cover: the die turned any way (its diagonal), swollen, with
+ * its side's offset, around the lifted centre. The afterimage layers are no larger than that.
+ */
+function tumbleBounds(stage: DieStage, u: number): { x: number; y: number; width: number; height: number } {
+  const k = 1 + 0.2 * Math.sin(Math.PI * u);
+  const half = stage.side * k * (Math.SQRT1_2 + 0.06) + 1;
+  const cy = stage.cy - Math.sin(Math.PI * u) * 0.38 * stage.cy;
+  return { x: stage.cx - half, y: cy - half, width: 2 * half, height: 2 * half };
+}
+
 function tumble(stage: DieStage, t: number, face: number): void {
   const { ctx } = stage;
   if (t < 0.85) {
-    // The whole area and as much again around it: a posed die may swing outside the area.
-    const bounds = {
-      x: -stage.width / 2,
-      y: -stage.height / 2,
-      width: 2 * stage.width,
-      height: 2 * stage.height,
-    };
     for (let n = 3; n >= 1; n--) {
       const u = clamp(t - 0.045 * n, 0, 1);
       const opacity = (0.22 - 0.06 * n) * (1 - t);
-      drawAtOpacity(ctx, stage.layers, 'dice.afterimage', bounds, opacity, (layer) => {
+      drawAtOpacity(ctx, stage.layers, 'dice.afterimage', tumbleBounds(stage, u), opacity, (layer) => {
         tumblePose({ ...stage, ctx: layer }, u);
         DiceArt.paintDie(layer, stage.left, stage.top, stage.side, stage.skin, face, AFTERIMAGE_SHADE);
       });
