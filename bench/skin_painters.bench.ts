@@ -1,16 +1,10 @@
 // The skin painters in Chromium: the production gallery build, 390 × 844 at device scale 2 and
-// 3, CDP CPU throttling 4×, each case painted on every frame of the app's frame loop for 300
-// frames. Printed per case: the script time of a frame's painting and the interval between
-// frames (Chromium rasterises after the script, so only the interval shows that), p50 and p95,
-// and the costliest case. Figures for reading, never asserted: `npm run bench -- skin_painters`.
-import {
-  CPU_THROTTLING_RATE,
-  installFrameProbe,
-  percentile,
-  startBenchBrowser,
-  startFrameProbe,
-  stopFrameProbe,
-} from './browser_bench_kit';
+// 3, CDP CPU throttling 4×, each case painted on every frame of the app's frame loop, 300 frames
+// measured. Printed per case: the loop's tick time (the script time of a frame's painting) and
+// the interval between frames (Chromium rasterises after the script, so only the interval shows
+// that), and per scale the costliest case and the token frame with the costliest effect layer.
+// Figures for reading, never asserted: `npm run bench -- skin_painters`.
+import { CPU_THROTTLING_RATE, measureScene, startBenchBrowser } from './browser_bench_kit';
 import { defineBench, round, type Figure } from './bench_kit';
 
 const FRAMES = 300;
@@ -18,9 +12,7 @@ const FRAMES = 300;
 const FILTER_FRAMES = 20;
 const SCALES = [2, 3];
 
-interface BenchHook {
-  __brevaron: { skinBench: { run(frames: number): Promise<number[]> } };
-}
+const tickP95 = (figures: Figure[]) => figures.find((f) => f.name.endsWith('tick p95'))?.value ?? 0;
 
 export default defineBench({
   name: `skin painters (Chromium, ${CPU_THROTTLING_RATE}× throttle)`,
@@ -37,42 +29,35 @@ export default defineBench({
         let costliestLayer = 0;
         let tokenFrame = 0;
         for (const name of cases) {
-          const page = await bench.newPage({ deviceScaleFactor: scale });
-          await installFrameProbe(page.page);
-          await page.open(`gallery.html?item=bench/skin_painters&case=${encodeURIComponent(name)}`);
-          await page.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
-          await startFrameProbe(page.page);
+          const filter = name.includes('filter');
           const started = performance.now();
-          const script = await page.page.evaluate(
-            (frames) => (window as unknown as BenchHook).__brevaron.skinBench.run(frames),
-            name.includes('filter') ? FILTER_FRAMES : FRAMES,
+          const { figures: measured, page } = await measureScene(
+            bench,
+            `×${scale} ${name} ·`,
+            `gallery.html?item=bench/skin_painters&case=${encodeURIComponent(name)}`,
+            {
+              frames: filter ? FILTER_FRAMES : FRAMES,
+              warmupFrames: filter ? 3 : 60,
+              deviceScaleFactor: scale,
+            },
           );
-          console.log(
-            `  ×${scale} ${name}: ${script.length} frames in ${Math.round(performance.now() - started)} ms`,
-          );
-          const { intervals } = await stopFrameProbe(page.page);
           await page.close();
-          const p95 = percentile(script, 95);
-          if (p95 > costliest.p95 && !name.includes('filter')) costliest = { name, p95 };
+          console.log(`  ×${scale} ${name}: measured in ${Math.round(performance.now() - started)} ms`);
+          figures.push(...measured);
+          const p95 = tickP95(measured);
+          if (p95 > costliest.p95 && !filter) costliest = { name, p95 };
           if (name.startsWith('effect layer')) costliestLayer = Math.max(costliestLayer, p95);
           if (name === 'token frame') tokenFrame = p95;
-          const label = `×${scale} ${name}`;
-          figures.push(
-            { name: `${label} · script p50`, value: round(percentile(script, 50), 2), unit: 'ms' },
-            { name: `${label} · script p95`, value: round(p95, 2), unit: 'ms' },
-            { name: `${label} · interval p50`, value: round(percentile(intervals, 50), 1), unit: 'ms' },
-            { name: `${label} · interval p95`, value: round(percentile(intervals, 95), 1), unit: 'ms' },
-          );
         }
         figures.push(
           {
-            name: `×${scale} costliest (script p95): ${costliest.name}`,
+            name: `×${scale} costliest (tick p95): ${costliest.name}`,
             value: round(costliest.p95, 2),
             unit: 'ms',
           },
           // The aim: under 8 ms together, a board's token layer over its costliest effect layer.
           {
-            name: `×${scale} token frame + costliest effect layer (p95s)`,
+            name: `×${scale} token frame + costliest effect layer (tick p95s)`,
             value: round(tokenFrame + costliestLayer, 2),
             unit: 'ms',
           },

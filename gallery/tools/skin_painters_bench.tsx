@@ -1,9 +1,7 @@
 // The scenes of bench/skin_painters.bench.ts: one painter case, named by "&case=", painted on
-// every frame of the app's frame loop into a canvas at the page's pixel ratio. The bench calls
-// the test hook `skinBench.run(frames)`, which resolves with the script time of each frame's
-// painting (ms). Without a case the page lists the cases.
+// every frame of the app's frame loop into a canvas at the page's pixel ratio, for as long as the
+// page is open; the bench reads the loop's tick times. Without a case the page lists the cases.
 import { useEffect, useRef } from 'react';
-import { exposeTestHook } from '@/core/platform/test_hook';
 import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { paintBoardEffect } from '@/features/game/board/board_effect_painter';
@@ -205,26 +203,17 @@ export function SkinPaintersBench({ caseName }: { caseName: string | null }) {
     el.width = Math.round(bench.width * ratio);
     el.height = Math.round(bench.height * ratio);
     const ctx = el.getContext('2d')!;
-    exposeTestHook('skinBench', {
-      run: (frames: number) =>
-        new Promise<number[]>((done) => {
-          const times: number[] = [];
-          blurBenchMode.useFilter = bench.filterBlurs ?? false;
-          const stop = loop.add((frame) => {
-            const started = performance.now();
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.clearRect(0, 0, el.width, el.height);
-            ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-            bench.paint(ctx, frame.timeMs);
-            times.push(performance.now() - started);
-            if (times.length >= frames) {
-              stop();
-              blurBenchMode.useFilter = false;
-              done(times);
-            }
-          });
-        }),
+    blurBenchMode.useFilter = bench.filterBlurs ?? false;
+    const stop = loop.add((frame) => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, el.width, el.height);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      bench.paint(ctx, frame.timeMs);
     });
+    return () => {
+      stop();
+      blurBenchMode.useFilter = false;
+    };
   }, [make, loop]);
   if (!make) {
     return (
