@@ -39,6 +39,8 @@ interface Space {
 
 export interface BoardSpace {
   readonly side: number;
+  /** Whether the space has been measured (layout effects measure it before the first paint). */
+  readonly measured: boolean;
   readonly spaceRef: RefObject<HTMLDivElement | null>;
   readonly probeRef: RefObject<HTMLDivElement | null>;
   readonly spaceStyle: CSSProperties;
@@ -71,6 +73,7 @@ export function useBoardSpace(size: number): BoardSpace {
   const unbounded = !space || space.height <= 0;
   return {
     side,
+    measured: space !== null,
     spaceRef,
     probeRef,
     spaceStyle: {

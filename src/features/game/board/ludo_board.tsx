@@ -76,7 +76,7 @@ export function LudoBoard(props: LudoBoardProps) {
 
   const surfaces = sf();
   const palette = BoardPalette.resolve(boardSkin, surfaces.dark ? 'dark' : 'light');
-  const { side, spaceRef, probeRef, spaceStyle } = useBoardSpace(size);
+  const { side, measured, spaceRef, probeRef, spaceStyle } = useBoardSpace(size);
 
   // The still board keeps its painter (and so its picture) until the painter says otherwise.
   const kept = useRef<BoardBasePainter | null>(null);
@@ -134,34 +134,40 @@ export function LudoBoard(props: LudoBoardProps) {
             userSelect: 'none',
           }}
         >
-          <BoardInputs model={model} input={input} />
-          <CanvasHost
-            width={side}
-            height={side}
-            style={LAYER_STYLE}
-            inputs={[base]}
-            paint={(ctx, box) => base.paint(ctx, box)}
-          />
-          {hasEffectLayer(boardSkin) && (
-            <CanvasHost
-              width={side}
-              height={side}
-              style={LAYER_STYLE}
-              inputs={[boardSkin, palette, quarterTurns]}
-              clock={model}
-              paint={(ctx, box, seconds) =>
-                paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
-              }
-            />
+          {/* The layers wait for the space's measure (taken before the first paint), so the still
+              board is not first painted at the minimum side and then again. */}
+          {measured && (
+            <>
+              <BoardInputs model={model} input={input} />
+              <CanvasHost
+                width={side}
+                height={side}
+                style={LAYER_STYLE}
+                inputs={[base]}
+                paint={(ctx, box) => base.paint(ctx, box)}
+              />
+              {hasEffectLayer(boardSkin) && (
+                <CanvasHost
+                  width={side}
+                  height={side}
+                  style={LAYER_STYLE}
+                  inputs={[boardSkin, palette, quarterTurns]}
+                  clock={model}
+                  paint={(ctx, box, seconds) =>
+                    paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
+                  }
+                />
+              )}
+              <CanvasHost
+                width={side}
+                height={side}
+                style={LAYER_STYLE}
+                inputs={[tokenPainter]}
+                clock={model}
+                paint={(ctx, box) => tokenPainter.paint(ctx, box)}
+              />
+            </>
           )}
-          <CanvasHost
-            width={side}
-            height={side}
-            style={LAYER_STYLE}
-            inputs={[tokenPainter]}
-            clock={model}
-            paint={(ctx, box) => tokenPainter.paint(ctx, box)}
-          />
         </div>
       </div>
     </div>
