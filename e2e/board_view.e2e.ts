@@ -62,7 +62,8 @@ async function shoot(app: AppPage, name: string, item: Locator): Promise<PaintSu
   return surfaceFromPng((await app.screenshot(name, item)).png);
 }
 
-describe('the Ludo board in Chromium', () => {
+// Screenshots and stepped frames add up on a loaded machine: each test has a minute.
+describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
   test('a walk with a capture at 0, 600, 1200, 1430 and 1660 ms, on the stepped loop', async ({ app }) => {
     const q = 3;
     const item = await app.openGallery('board/live/walk', { query: `frames=manual&turns=${q}` });
@@ -195,7 +196,6 @@ describe('the Ludo board in Chromium', () => {
 
   test.for(['board_classic', 'board_ocean', 'board_midnight', 'board_blossom', 'board_nights'])(
     'the %s skin at rest and mid-walk, both themes, turned 0 to 3',
-    { timeout: 60_000 },
     async (skin, { app }) => {
       const h = hooks(app);
       for (const theme of ['dark', 'light'] as const) {
