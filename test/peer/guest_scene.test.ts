@@ -53,3 +53,25 @@ it('signs a guest in, serves "me" only with an issued token, rotates tokens and 
   expect(await handshake(tokens.accessToken)).toBe('connected');
   expect(await handshake('forged')).toBe('unauthorized');
 });
+
+it('answers the road in: the username check, a taken name refused at sign-up, rules, catalogue and the daily status', async () => {
+  const scene = scriptGuestScene(peer);
+  scene.takenNames.add('ada');
+
+  expect((await call('GET', '/api/auth/username-available?username=Nova')).json).toEqual({ available: true });
+  expect((await call('GET', '/api/auth/username-available?username=%20ADA%20')).json).toEqual({
+    available: false,
+  });
+  expect((await call('POST', '/api/auth/guest', { deviceId: 'dev-1', username: 'Ada' })).status).toBe(409);
+  expect((await call('GET', '/api/config/rules')).json).toMatchObject({
+    avatars: { unlockLevels: expect.any(Array) },
+  });
+  expect((await call('GET', '/api/shop/catalog')).json).toMatchObject({ goldPacks: expect.any(Array) });
+
+  expect((await call('GET', '/api/daily/status')).status).toBe(401);
+  const tokens = (await call('POST', '/api/auth/guest', { deviceId: 'dev-1', username: 'Nova' })).json
+    .tokens as TokenPair;
+  expect((await call('GET', '/api/daily/status', undefined, tokens.accessToken)).json).toMatchObject({
+    streak: 2,
+  });
+});

@@ -29,23 +29,66 @@ export function sceneProfile(overrides: Record<string, unknown> = {}): Record<st
   };
 }
 
+/** The rule document of the scene: the avatar unlock levels and a match win's XP. */
+export function sceneRules(): Record<string, unknown> {
+  return {
+    version: 'scene-1',
+    xpTable: { matchWin: 40, matchPlay: 10 },
+    avatars: { unlockLevels: [1, 1, 1, 1, 1, 1, 3, 5, 8, 10, 12, 15, 18, 22, 26] },
+  };
+}
+
+/** The shop catalogue of the scene: two packs of each currency. */
+export function sceneCatalog(): Record<string, unknown> {
+  return {
+    heartPacks: [
+      { sku: 'hearts_small', hearts: 50, price: '$0.99' },
+      { sku: 'hearts_large', hearts: 300, price: '$4.99', best: true },
+    ],
+    goldPacks: [
+      { sku: 'gold_small', gold: 5000, price: '$0.99' },
+      { sku: 'gold_large', gold: 40000, price: '$4.99', best: true },
+    ],
+    gemPacks: [
+      { sku: 'gems_small', gems: 20, price: '$1.99' },
+      { sku: 'gems_large', gems: 120, price: '$9.99' },
+    ],
+  };
+}
+
+/** The daily status of the scene: day 2 of the streak, today's login reward not yet claimed. */
+export function sceneDailyStatus(): Record<string, unknown> {
+  return {
+    day: '2024-01-01',
+    streak: 2,
+    loginClaimable: true,
+    loginRewards: [100, 200, 300, 400, 500, 750, 1000].map((gold) => ({ gold })),
+    missions: [{ id: 'm-play', title: 'Play 3 matches', progress: 1, target: 3, reward: { gold: 300 } }],
+  };
+}
+
 export interface GuestScene {
   /** The profile as the scene holds it now (a profile update changes it). */
   readonly profile: Record<string, unknown>;
+  /** Names the username check calls taken (compared without case); a test may add to it. */
+  readonly takenNames: Set<string>;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
 }
 
 /**
  * A small signed-in world to run the app against by hand or in a browser test: health, guest
- * sign-in answering a token pair and a profile, token refresh, "me" with its update, logout, and a
- * socket that accepts the access tokens the scene issued.
+ * sign-in answering a token pair and a profile, token refresh, "me" with its update, logout, the
+ * Google and Facebook sign-in into the same account (linked to the provider), the username check
+ * (the names in `takenNames` are taken), the rule document, the shop catalogue, the
+ * daily status, and a socket that accepts the access tokens the scene issued.
  *
  * Tokens are checked like a server would, so an app that forgets the bearer header or the socket
  * auth meets a 401 or a refused handshake instead of a silent success.
  */
 export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
   let profile = sceneProfile();
+  const takenNames = new Set(['taken', 'rollking']);
   const access = new Set<string>();
   const refresh = new Set<string>();
   const issue = () => {
@@ -65,6 +108,9 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     .on('GET', '/api/health', { json: { ok: true } })
     .on('POST', '/api/auth/guest', (req) => {
       const body = parseObject(req.body);
+      if (typeof body.username === 'string' && takenNames.has(body.username.trim().toLowerCase())) {
+        return errorReply(409, 'username_taken', 'That name is already taken');
+      }
       if (typeof body.username === 'string' && body.username.trim() !== '') {
         profile = { ...profile, username: body.username };
       }
@@ -89,10 +135,26 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
         return { json: profile };
       }),
     )
+    .on('POST', '/api/auth/google', (req) => providerSignIn('google', req))
+    .on('POST', '/api/auth/facebook', (req) => providerSignIn('facebook', req))
+    .on('GET', '/api/auth/username-available', (req) => ({
+      json: { available: !takenNames.has((req.query.username ?? '').trim().toLowerCase()) },
+    }))
+    .on('GET', '/api/config/rules', { json: sceneRules() })
+    .on('GET', '/api/shop/catalog', { json: sceneCatalog() })
+    .on('GET', '/api/daily/status', (req) => signedIn(req, () => ({ json: sceneDailyStatus() })))
     .on('POST', '/api/auth/logout', (req) => {
       access.delete(bearer(req));
       return { json: {} };
     });
+
+  // A provider sign-in lands in the scene's account, now linked to that provider.
+  function providerSignIn(provider: string, req: RecordedRequest) {
+    if (typeof parseObject(req.body).accessToken !== 'string')
+      return errorReply(400, 'bad_request', 'No token');
+    profile = { ...profile, isGuest: false, providers: [{ provider }] };
+    return { json: { tokens: issue(), user: profile, linked: true } };
+  }
 
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
@@ -102,6 +164,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     get profile() {
       return profile;
     },
+    takenNames,
     isIssued: (token) => access.has(token),
   };
 }

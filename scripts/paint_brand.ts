@@ -1,0 +1,33 @@
+// Paints the app's brand pictures into "public/assets/brand/": the logo (logo.png), the lobby's
+// wordmark (wordmark.png) and the splash screen's loading picture (loading.jpg), from shapes and
+// the app's own painters, so running this again gives the same pictures.
+// Run: node --import tsx scripts/paint_brand.ts
+// The painters are loaded through Vite, which resolves the app's imports as its build does.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+export const BRAND_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'brand');
+
+async function main(): Promise<void> {
+  const vite = await createServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'warn',
+  });
+  try {
+    const module = (await vite.ssrLoadModule(
+      '/scripts/brand/brand_pictures.ts',
+    )) as typeof import('./brand/brand_pictures');
+    mkdirSync(BRAND_DIR, { recursive: true });
+    for (const [name, bytes] of Object.entries(module.paintBrand())) {
+      writeFileSync(join(BRAND_DIR, name), bytes);
+      console.log(`${`assets/brand/${name}`.padEnd(26)} ${String(bytes.length).padStart(8)} bytes`);
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

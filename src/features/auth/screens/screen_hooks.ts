@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+/**
+ * Runs `action` each time `count` rises above the highest value already handled: a controller's
+ * serial counter becomes exactly one navigation, also when the view renders twice.
+ */
+export function useOnRaise(count: number, action: () => void): void {
+  const handled = useRef(count);
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (count <= handled.current) return;
+    handled.current = count;
+    latest.current();
+  }, [count]);
+}
+
+/** Whether the calling view is still shown: false once it has unmounted. */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { useWatch } from '@/core/reactive';
+import { AppTheme } from '@/core/theme';
+import { splashControllerProvider } from '../auth_providers';
+import { SplashView, useShownProgress } from './splash_view';
+import { useOnRaise } from './screen_hooks';
+
+/**
+ * The first route, "/": it boots the session after its first frame and, at least 1620 ms
+ * later, replaces itself with the next route; `onRouted` then tells the root view. It always
+ * shows the dark theme.
+ */
+export function SplashScreen({ onRouted }: { onRouted?: () => void }) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const provider = splashControllerProvider(route.id);
+  const controller = useWatch(provider.notifier);
+  const state = useWatch(provider);
+  const shown = useShownProgress(state.progress);
+
+  useEffect(() => {
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => controller.start());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  useOnRaise(state.next === null ? 0 : 1, () => {
+    if (state.next === null) return;
+    void navigator.replace({ name: state.next });
+    onRouted?.();
+  });
+
+  return (
+    <AppTheme brightness="dark">
+      <SplashView state={state} shownProgress={shown} />
+    </AppTheme>
+  );
+}
