@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import type * as BrandPictures from './brand/brand_pictures';
 
 export const BRAND_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'brand');
 
@@ -17,9 +18,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
   });
   try {
-    const module = (await vite.ssrLoadModule(
-      '/scripts/brand/brand_pictures.ts',
-    )) as typeof import('./brand/brand_pictures');
+    const module = (await vite.ssrLoadModule('/scripts/brand/brand_pictures.ts')) as typeof BrandPictures;
     mkdirSync(BRAND_DIR, { recursive: true });
     for (const [name, bytes] of Object.entries(module.paintBrand())) {
       writeFileSync(join(BRAND_DIR, name), bytes);

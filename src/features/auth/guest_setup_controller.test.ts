@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { errorReply, type RestReply } from '../../../test/peer';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { authRepositoryProvider } from '@/data/repositories/auth_repository';
-import { until } from '@/data/repositories/repository_test_harness';
+import { until } from '../../../test/repositories/repository_test_harness';
 import { Session } from '@/state/session';
-import { sessionRigPerTest, type SessionRig } from '@/state/session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../../test/session/session_test_rig';
 import {
   canStart,
   CREATE_FAILED,

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/config/storage_keys';
 import { SignInServiceError } from '@/core/platform/sign_in_service';
 import type { PublicPlayer } from '@/data/models/api/player';
 import { SESSION_EXPIRED_REASON } from '@/state/session';
-import { sessionRigPerTest, type SessionRig } from '@/state/session_test_rig';
+import { sessionRigPerTest, type SessionRig } from '../../../test/session/session_test_rig';
 import { LoginController, SWITCH_FAILED, type LoginUi, type SocialProvider } from './login_controller';
 
 vi.mock('@/core/platform/debug_log', async (original) => ({ ...(await original()), debugPrint: () => {} }));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { permissionRequesterProvider } from '@/core/permissions';
 import type { PlatformPermissionStatus } from '@/core/platform/runtime_permissions';
-import { makeTestContainer } from '@/core/reactive/test_container';
+import { makeTestContainer } from '../../../test/platform/test_container';
 import {
   cardStatus,
   mainButtonLabel,

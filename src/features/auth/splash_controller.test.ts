@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { errorReply, type RestReply } from '../../../test/peer';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { StorageKeys } from '@/core/config/storage_keys';
-import { until } from '@/data/repositories/repository_test_harness';
-import { sessionRigPerTest, type SessionRig } from '@/state/session_test_rig';
+import { until } from '../../../test/repositories/repository_test_harness';
+import { sessionRigPerTest, type SessionRig } from '../../../test/session/session_test_rig';
 import { splashControllerProvider } from './auth_providers';
 import type { SplashState } from './splash_controller';
 

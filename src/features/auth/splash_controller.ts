@@ -80,10 +80,11 @@ export class SplashController extends StateNotifier<SplashState> {
   async #boot(): Promise<void> {
     const minimum = this.#wait(SPLASH_MIN_MS);
     this.stage(0.05, 'Loading');
-    let signedIn = false;
+    let signedIn: boolean;
     try {
       signedIn = await this.deps.bootstrap(this.stage);
     } catch {
+      // A failed start-up counts as nobody signed in.
       signedIn = false;
     }
     if (signedIn) {
