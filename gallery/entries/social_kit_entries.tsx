@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { NavigatorKey, NavigatorView, type AppNavigator } from '@/core/navigation';
+import { useState, type ReactNode } from 'react';
+import type { AppNavigator } from '@/core/navigation';
 import { AppGradients, grad, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import {
@@ -22,6 +22,7 @@ import {
 } from '@/shared/widgets';
 import { CoinArt } from '@/shared/art/pack/pack_art_views';
 import { defineViews } from '../gallery_registry';
+import { GalleryStage } from '../samples/gallery_stage';
 
 const noop = () => {};
 
@@ -44,19 +45,6 @@ function Sky({ children }: { children?: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/** A navigator filling the box whose one page is `page`; `open` runs once on it. */
-function Stage({ page, open }: { page: () => ReactNode; open?: (navigator: AppNavigator) => void }) {
-  const [key] = useState(() => new NavigatorKey());
-  const [opened] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (open && key.current && !opened.done) {
-      opened.done = true;
-      open(key.current);
-    }
-  });
-  return <NavigatorView navigatorKey={key} routes={new Map([['/', () => <Sky>{page()}</Sky>]])} />;
 }
 
 function Caption({ text }: { text: string }) {
@@ -214,13 +202,46 @@ export const views = defineViews({
   'social/panels': { width: 390, height: 300, render: () => <Panels /> },
   'social/controls': { width: 390, height: 380, render: () => <Controls /> },
   'social/controls_349': { width: 349, height: 380, render: () => <Controls /> },
-  'social/rows': { width: 390, height: 380, render: () => <Stage page={() => <Rows />} /> },
-  'social/rows_349': { width: 349, height: 380, render: () => <Stage page={() => <Rows />} /> },
+  'social/rows': {
+    width: 390,
+    height: 380,
+    render: () => (
+      <GalleryStage
+        page={() => (
+          <Sky>
+            <Rows />
+          </Sky>
+        )}
+      />
+    ),
+  },
+  'social/rows_349': {
+    width: 349,
+    height: 380,
+    render: () => (
+      <GalleryStage
+        page={() => (
+          <Sky>
+            <Rows />
+          </Sky>
+        )}
+      />
+    ),
+  },
   'social/emblems': { width: 390, height: 300, render: () => <Emblems /> },
   'social/emblems_349': { width: 349, height: 300, render: () => <Emblems /> },
   'social/arena_sheet': {
     width: 390,
     height: 460,
-    render: () => <Stage page={() => <Rows />} open={sheet} />,
+    render: () => (
+      <GalleryStage
+        page={() => (
+          <Sky>
+            <Rows />
+          </Sky>
+        )}
+        open={sheet}
+      />
+    ),
   },
 });

@@ -8,6 +8,8 @@ import type { KeyValueStore } from '@/core/platform';
 
 export const SHELL_ROUTE = '/shell';
 export const PERMISSIONS_ROUTE = '/permissions';
+export const LOGIN_ROUTE = '/login';
+export const GUEST_SETUP_ROUTE = '/guest-setup';
 
 export const PermissionsGateFlag = {
   /** Whether the gate was passed once; absent is false, and a store that fails counts as seen. */
