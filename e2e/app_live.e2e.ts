@@ -13,14 +13,13 @@ interface Hooks {
   __played: string[];
 }
 
-/** Boots against a fresh peer and signs in as a guest with a connected socket. */
+/** Boots against a fresh peer (onboarding: nobody is signed in) and signs in as a guest with a connected socket. */
 async function signedIn(app: AppPage) {
   const peer = await app.startPeer();
   scriptGuestScene(peer);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-  await app.page.locator('[data-testid="boot-page"][data-status="signedOut"]').waitFor({ state: 'attached' });
+  await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
-  await app.page.locator('[data-testid="boot-page"][data-socket="connected"]').waitFor({ state: 'attached' });
   const client = await peer.socket.waitForConnection();
   return { peer, client };
 }
@@ -101,14 +100,14 @@ describe('the app-wide hosts against the peer', () => {
     );
     await app.page.locator('[data-shell-tab]').waitFor({ state: 'attached' });
     client.emit('session:revoked', { reason: 'Signed in on another device' });
-    await app.page.locator('[data-placeholder="/login"] ').waitFor({ state: 'attached' });
+    await app.page.locator('[data-route="/login"] [data-testid="login"]').waitFor({ state: 'attached' });
     const names = await app.page.evaluate(() =>
       (window as unknown as Hooks).__brevaron.navigator.current.entries.map((e) => e.settings.name),
     );
     expect(names).toEqual(['/login']);
-    const reason = app.page.locator('[data-sign-out-reason]');
+    const reason = app.page.locator('[role="status"][data-toast-kind="error"]');
     await reason.waitFor();
-    expect(await reason.textContent()).toBe(
+    expect(await reason.textContent()).toContain(
       'You were signed out because this account signed in on another device.',
     );
     await app.page.waitForTimeout(350);

@@ -11,15 +11,15 @@ interface Hooks {
   };
 }
 
-/** The 35 routes of the table, and what each shows: the boot page, the shell or a named page. */
+/** The 35 routes of the table, and what each shows: the entry screens, the shell or a named page. */
 const ROUTES: readonly (readonly [string, string])[] = [
-  ['/', '[data-testid="boot-page"]'],
+  ['/', '[data-testid="splash"]'],
+  ['/onboarding', '[data-testid="onboarding"]'],
+  ['/login', '[data-testid="login"]'],
+  ['/guest-setup', '[data-testid="guest-setup"]'],
+  ['/permissions', '[data-testid="permissions-gate"]'],
   ...['/shell', '/clubs', '/shop', '/rank', '/profile'].map((r) => [r, '[data-shell-tab]'] as const),
   ...[
-    '/onboarding',
-    '/login',
-    '/guest-setup',
-    '/permissions',
     '/mode-select',
     '/play-offline',
     '/matchmaking',
@@ -48,9 +48,10 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
 ];
 
+/** The app opened in demo mode: the splash boots and, with no session, routes on to onboarding. */
 async function booted(app: AppPage) {
   await app.open('/');
-  await app.page.locator('[data-testid="boot-page"]:not([data-status="booting"])').waitFor();
+  await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
 }
 
 const push = (app: AppPage, name: string, argument?: unknown) =>
@@ -67,14 +68,15 @@ const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([in
 
 describe('the root view in demo mode', () => {
   test('every one of the 35 routes opens its page', { timeout: 60_000 }, async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/"] [data-testid="splash"]').waitFor();
     await booted(app);
     expect(ROUTES).toHaveLength(35);
-    for (const [name, marker] of ROUTES) {
+    for (const [name, marker] of ROUTES.slice(1)) {
       await push(app, name);
       await top(app).locator(marker).first().waitFor({ state: 'attached' });
       expect(await top(app).getAttribute('data-route')).toBe(name);
-      if (name !== '/')
-        await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
     }
     await app.screenshot('placeholder_maintenance');
   });
@@ -83,8 +85,6 @@ describe('the root view in demo mode', () => {
     ['/mode-select', 2, '2 seats, Team Up off'],
     ['/mode-select', 'teamUp', '4 seats, Team Up on'],
     ['/mode-select', undefined, '4 seats, Team Up off'],
-    ['/permissions', 'settings', 'Opened from the settings'],
-    ['/permissions', 'other', 'Opened on the first run'],
     ['/table/dominos', undefined, 'A local Dominos table'],
     ['/club-home', '', "Club: the player's own"],
     ['/club-info', { clubId: 'c9' }, 'Club: c9'],
@@ -99,7 +99,7 @@ describe('the root view in demo mode', () => {
     const route = async () => top(app).getAttribute('data-route');
     for (const payload of ['/nowhere', '/nowhere?x=1', '', '/login', '/?x=1']) await tap(app, payload);
     await app.page.waitForTimeout(100);
-    expect(await route()).toBe('/');
+    expect(await route()).toBe('/onboarding');
 
     await tap(app, '/shop');
     await top(app).locator('[data-shell-tab="2"]').waitFor();
@@ -169,6 +169,6 @@ describe('the root view in demo mode', () => {
       (window as unknown as Hooks).__brevaron.navigator.current!.popUntil(() => false),
     );
     await app.page.waitForTimeout(350);
-    await app.screenshot('boot_page_349_light');
+    await app.screenshot('onboarding_349_light');
   });
 });

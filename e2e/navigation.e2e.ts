@@ -15,7 +15,8 @@ test('pushes and pops a route with an object argument, and goes back with the br
 }) => {
   const { page } = app;
   await app.open('/');
-  await page.waitForFunction(() => (window as unknown as EchoWindow).__brevaron?.navigator?.current != null);
+  // The splash replaces itself once the boot is over; pages are pushed after that.
+  await page.locator('[data-testid="onboarding"]').waitFor();
   const pushEcho = () =>
     page.evaluate((argument) => {
       const w = window as unknown as EchoWindow;
@@ -38,5 +39,5 @@ test('pushes and pops a route with an object argument, and goes back with the br
   await echo.waitFor({ state: 'detached' });
   expect(await page.evaluate(() => (window as unknown as EchoWindow).__echoResult)).toBeUndefined();
   expect(page.url()).toBe(app.baseUrl);
-  await app.screenshot('back_on_first_page');
+  await app.screenshot('back_on_onboarding');
 });

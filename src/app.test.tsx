@@ -14,14 +14,14 @@ function navigatorKey(): NavigatorKey {
 }
 
 describe('BrevaronApp', () => {
-  it('starts on "/", opens a route with an object argument from outside the tree, and goes back', async () => {
+  it('starts on the splash at "/", opens a route with an object argument from outside the tree, and goes back', async () => {
     const { container, platform } = makeTestContainer();
     render(
       <ProviderScope container={container}>
         <BrevaronApp />
       </ProviderScope>,
     );
-    expect(screen.getByTestId('boot-page')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     const nav = navigatorKey().current!;
     let result: Promise<unknown> | undefined;
     act(() => {

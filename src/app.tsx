@@ -26,7 +26,7 @@ import { ClubGameInviteHost, PrestigeHost } from './app_hosts';
 import { markFirstFrame } from './app_marks';
 import { PushRouteOpener } from './app_push_routes';
 import { countRender } from './app_render_counts';
-import { appRoutes, ENTRY_ROUTES, resolveInitialRoute } from './app_routes';
+import { appRoutes, ENTRY_ROUTES, resolveInitialRoute, type RouteHooks } from './app_routes';
 import { APP_KIT_SEAMS } from './app_seams';
 import { TEST_BUILD } from './test_build';
 
@@ -52,14 +52,22 @@ export function BrevaronApp() {
   const clock = useRead(clockProvider);
   const haptics = useRead(hapticsProvider);
   const frameLoop = useRead(frameLoopProvider);
+  // Taps on notifications wait until the splash screen has routed on, so none opens under it.
+  const [entry] = useState(() => ({ routed: false }));
   const [opener] = useState(
     () =>
       new PushRouteOpener(
         navigatorKey,
-        () => session.state.status !== 'booting',
+        () => entry.routed,
         (name) => appRoutes().has(name),
       ),
   );
+  const [hooks] = useState<RouteHooks>(() => ({
+    onSplashRouted: () => {
+      entry.routed = true;
+      opener.release();
+    },
+  }));
 
   useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
   useEffect(() => push.taps.listen((payload) => opener.open(payload)), [push, opener]);
@@ -68,7 +76,6 @@ export function BrevaronApp() {
     appToasts.useClock(clock);
   }, [haptics, clock]);
   useListen(sessionProvider, (previous, next) => {
-    if (previous?.status === 'booting' && next.status !== 'booting') opener.release();
     if (previous?.status === 'signedIn' && next.status === 'signedOut') {
       signedOutInside(
         navigatorKey,
@@ -92,7 +99,7 @@ export function BrevaronApp() {
       <KitSeamsScope seams={APP_KIT_SEAMS}>
         <NavigatorView
           navigatorKey={navigatorKey}
-          routes={appRoutes()}
+          routes={appRoutes(hooks)}
           initialRoute={resolveInitialRoute()}
           observers={observers}
           backButton={backButton}

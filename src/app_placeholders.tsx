@@ -3,19 +3,12 @@
  * row: a title, one line on what it will hold, Back, and the argument its route decoded. Loaded
  * lazily, like the screens that will replace them.
  */
-import { useEffect, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
-import { useRead } from '@/core/reactive';
 import { sf, T } from '@/core/theme';
 import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
-import { sessionProvider } from '@/state';
 
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
-  '/onboarding': { title: 'Welcome', line: 'The welcome slides, then the ways to sign in.' },
-  '/login': { title: 'Sign in', line: 'Google, Facebook or a guest account; says why you were signed out.' },
-  '/guest-setup': { title: 'Guest set-up', line: 'Pick a name and an avatar, then play as a guest.' },
-  '/permissions': { title: 'Permissions', line: 'Asks once for notifications and the microphone.' },
   '/mode-select': {
     title: 'Choose a mode',
     line: 'Classic, Master, Blitz, Arrow or Team Up, and the stake.',
@@ -51,7 +44,6 @@ export function PlaceholderPage({ path, argument }: { path: string; argument: st
   const s = sf();
   const navigator = useNavigator();
   const row = PLACEHOLDERS[path] ?? { title: path, line: '' };
-  const reason = useSignOutReason(path === '/login');
   return (
     <AppPage>
       <div
@@ -94,32 +86,7 @@ export function PlaceholderPage({ path, argument }: { path: string; argument: st
           </span>
           <span style={T.w500(s.textMuted, 11)}>{path}</span>
         </div>
-        {reason ? (
-          <div
-            data-sign-out-reason
-            style={{
-              ...T.w700(13, { color: 0xffffffff }),
-              background: '#e17055',
-              borderRadius: 14,
-              padding: '10px 14px',
-            }}
-          >
-            {reason}
-          </div>
-        ) : null}
       </div>
     </AppPage>
   );
-}
-
-/** The pending sign-out reason, read once (it is cleared as it is read). */
-function useSignOutReason(wanted: boolean): string | null {
-  const session = useRead(sessionProvider.notifier);
-  const [reason, setReason] = useState<string | null>(null);
-  useEffect(() => {
-    if (!wanted) return;
-    const pending = session.consumeSignOutReason();
-    if (pending !== null) setReason(pending);
-  }, [wanted, session]);
-  return reason;
 }

@@ -5,8 +5,8 @@ import { ENTRY_ROUTES } from './app_routes';
 /**
  * Opens the routes that tapped notifications name. A payload whose route the table lacks, or
  * that names an entry route ("/", onboarding, login, guest set-up: a second boot or sign-in), is
- * dropped. A tap that comes before the boot has ended is held (only the latest) and opened when
- * it ends, so it is not pushed under the first page.
+ * dropped. A tap that comes before the splash screen has routed on is held (only the latest) and
+ * opened then, so it is not pushed under the first page or replaced by the page after it.
  */
 export class PushRouteOpener {
   #held: string | null = null;
@@ -28,7 +28,7 @@ export class PushRouteOpener {
     void navigator.pushNamed(route, Object.keys(query).length > 0 ? query : undefined);
   }
 
-  /** The boot has ended: the held tap, if any, opens now. */
+  /** The splash screen has routed on: the held tap, if any, opens now. */
   release(): void {
     const held = this.#held;
     this.#held = null;

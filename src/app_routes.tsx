@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
 import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
+import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables';
 import { LazyPage } from './app_lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
 import { ShellPlaceholderPage } from './app_shell_page';
-import { BootPage } from './boot_page';
 import { DevEchoPage } from './dev_echo_page';
+import { DevRoutesPage } from './dev_routes_page';
 import { TEST_BUILD } from './test_build';
 
 /** The route the app starts on. */
@@ -14,6 +16,14 @@ export function resolveInitialRoute(): string {
 
 // One loader per chunk, so a page opened again shows the loaded module at once.
 const placeholders = () => import('./app_placeholders');
+// The entry road after the splash; the splash starts loading it while the session boots.
+const entryScreens = () => import('@/features/auth');
+type EntryScreens = Awaited<ReturnType<typeof entryScreens>>;
+
+/** A page of the entry road, from its lazily loaded chunk. */
+function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode): PageBuilder {
+  return (route) => <LazyPage load={entryScreens} render={(m) => render(m, route)} />;
+}
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -37,26 +47,27 @@ const tableText = (game: TableGame) => (route: RouteContext) => {
     : `Table ${table.code}${table.spectating ? ', watching' : ''}`;
 };
 
+/** What the root view hears from the routes' screens. */
+export interface RouteHooks {
+  /** The splash screen has replaced itself with the next route: the boot is over. */
+  readonly onSplashRouted?: () => void;
+}
+
 /**
  * The route table, built anew on each call, in the order of the product's table: 35 routes
- * ("/dev/echo" joins them in test builds). Builders read their route's argument themselves
- * and accept only their own argument type.
+ * ("/dev/echo" and "/dev/routes" join them in test builds). Builders read their route's
+ * argument themselves and accept only their own argument type.
  */
-export function appRoutes(): RouteTable {
+export function appRoutes(hooks: RouteHooks = {}): RouteTable {
   const shell =
     (tab: number | null): PageBuilder =>
     () => <ShellPlaceholderPage initialTab={tab} />;
   const routes = new Map<string, PageBuilder>([
-    [ROOT_ROUTE, () => <BootPage routeNames={() => appRoutes().keys()} />],
-    ['/onboarding', later('/onboarding')],
-    ['/login', later('/login')],
-    ['/guest-setup', later('/guest-setup')],
-    [
-      '/permissions',
-      later('/permissions', (r) =>
-        fromSettingsArg(arg(r)) ? 'Opened from the settings' : 'Opened on the first run',
-      ),
-    ],
+    [ROOT_ROUTE, () => <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => void entryScreens()} />],
+    ['/onboarding', entry((m) => <m.OnboardingScreen />)],
+    ['/login', entry((m) => <m.LoginScreen />)],
+    ['/guest-setup', entry((m) => <m.GuestSetupScreen />)],
+    ['/permissions', entry((m, r) => <m.PermissionsGateScreen fromSettings={fromSettingsArg(arg(r))} />)],
     ['/shell', shell(null)],
     ['/clubs', shell(1)],
     ['/shop', shell(2)],
@@ -94,7 +105,10 @@ export function appRoutes(): RouteTable {
     ['/offline', later('/offline')],
     ['/maintenance', later('/maintenance')],
   ]);
-  if (TEST_BUILD) routes.set('/dev/echo', () => <DevEchoPage />);
+  if (TEST_BUILD) {
+    routes.set('/dev/echo', () => <DevEchoPage />);
+    routes.set('/dev/routes', () => <DevRoutesPage routeNames={() => appRoutes().keys()} />);
+  }
   return routes;
 }
 

@@ -4,7 +4,13 @@ import { SoundService } from '@/core/audio';
 import { apiClientProvider, tokenStoreProvider } from '@/core/network/network_providers';
 import { pushServiceProvider } from '@/core/notifications';
 import { permissionRequesterProvider } from '@/core/permissions';
-import { exposeTestHook, localNotificationsProvider, orientationProvider } from '@/core/platform';
+import {
+  exposeTestHook,
+  facebookLoginProvider,
+  googleSignInProvider,
+  localNotificationsProvider,
+  orientationProvider,
+} from '@/core/platform';
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady } from '@/core/theme';
 import { sessionProvider } from '@/state';
@@ -21,8 +27,11 @@ if (TEST_BUILD) {
   exposeTestHook('pushService', container.read(pushServiceProvider));
   exposeTestHook('localNotifications', container.read(localNotificationsProvider));
   exposeTestHook('permissionRequester', container.read(permissionRequesterProvider));
-  // And the session, for the sign-ins that have no screen yet.
+  // And the session.
   exposeTestHook('session', container.read(sessionProvider.notifier));
+  // With "?signin=scripted" both sign-ins are stand-ins a test answers: made now, so their hooks exist.
+  container.read(googleSignInProvider);
+  container.read(facebookLoginProvider);
 }
 // Not awaited: text waits for its face (display block); canvas text waits for this promise.
 void appFontsReady();

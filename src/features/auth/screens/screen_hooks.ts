@@ -28,3 +28,14 @@ export function useStillShown(): () => boolean {
   }, []);
   return useCallback(() => shown.current, []);
 }
+
+/** A stable function that calls the latest `action` given (for effects that must not re-run). */
+export function useLatest<A extends unknown[]>(
+  action: ((...args: A) => void) | undefined,
+): (...args: A) => void {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback((...args: A) => latest.current?.(...args), []);
+}

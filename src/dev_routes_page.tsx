@@ -2,41 +2,17 @@ import { Sfx } from '@/core/audio';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { useNavigator } from '@/core/navigation';
 import { socketStatusProvider } from '@/core/network/socket_providers';
-import { futureProvider, stateProvider, useWatch } from '@/core/reactive';
+import { useWatch } from '@/core/reactive';
 import { AppColors, sf, T } from '@/core/theme';
 import { AppPage, Pressable, StrokedText } from '@/shared/widgets';
 import { isOnlineProvider, Session, sessionProvider } from '@/state';
-import { TEST_BUILD } from './test_build';
-
-/** The boot's latest stage report, for the first page to show. */
-const bootStageProvider = stateProvider<{ progress: number; stage: string }>('bootStage', () => ({
-  progress: 0,
-  stage: 'Starting',
-}));
 
 /**
- * The one boot of the run: a cached future, so the first page's double mounting and later
- * visits to "/" do not boot again.
+ * Test builds only ("/dev/routes"): who is signed in and how the connection stands, and every
+ * route of the table to open by hand. It boots nothing; the splash screen on "/" does.
  */
-const firstBootProvider = futureProvider('firstBoot', (ref) =>
-  ref.read(sessionProvider.notifier).bootstrap({
-    onStage: (progress, stage) => {
-      ref.read(bootStageProvider.notifier).update((current) => ({
-        progress: Math.min(1, Math.max(current.progress, progress)),
-        stage,
-      }));
-    },
-  }),
-);
-
-/**
- * The first page until the splash screen takes its place: it drives the boot and then shows who
- * is signed in and how the connection stands. Test builds list the routes to open by hand.
- */
-export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }) {
+export function DevRoutesPage({ routeNames }: { routeNames: () => Iterable<string> }) {
   const s = sf();
-  const boot = useWatch(firstBootProvider);
-  const stage = useWatch(bootStageProvider);
   const session = useWatch(sessionProvider);
   const socket = useWatch(socketStatusProvider);
   const online = useWatch(isOnlineProvider);
@@ -50,11 +26,10 @@ export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }
   ];
   if (session.offline) rows.push(['Profile', 'cached (offline)']);
   if (session.signOutReason) rows.push(['Signed out', session.signOutReason]);
-  const progress = boot.status === 'loading' ? stage.progress : 1;
   return (
     <AppPage>
       <main
-        data-testid="boot-page"
+        data-testid="dev-routes"
         data-status={session.status}
         data-socket={socket}
         style={{
@@ -67,26 +42,6 @@ export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }
         }}
       >
         <StrokedText text="Brevaron" size={40} strokeWidth={3.5} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ height: 8, borderRadius: 8, background: s.surfaceAlt, overflow: 'hidden' }}>
-            <div
-              style={{
-                width: `${Math.round(progress * 100)}%`,
-                height: '100%',
-                borderRadius: 8,
-                background: '#fdcb6e',
-                transition: 'width 200ms',
-              }}
-            />
-          </div>
-          <span style={{ ...T.w600(s.textMuted, 12), textAlign: 'center' }}>
-            {boot.status === 'loading'
-              ? `${stage.stage}… ${Math.round(stage.progress * 100)}%`
-              : boot.status === 'error'
-                ? 'Start-up failed'
-                : 'Ready'}
-          </span>
-        </div>
         <dl
           style={{
             display: 'grid',
@@ -102,7 +57,7 @@ export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }
             <div key={label} style={{ display: 'contents' }}>
               <dt style={T.w600(s.textMuted, 13)}>{label}</dt>
               <dd
-                data-testid={`boot-${label.toLowerCase().replace(/\s+/g, '-')}`}
+                data-testid={`dev-${label.toLowerCase().replace(/\s+/g, '-')}`}
                 style={{ ...T.w700(13), margin: 0, overflowWrap: 'anywhere' }}
               >
                 {value}
@@ -110,7 +65,7 @@ export function BootPage({ routeNames }: { routeNames?: () => Iterable<string> }
             </div>
           ))}
         </dl>
-        {TEST_BUILD && routeNames ? <RouteList names={[...routeNames()]} /> : null}
+        <RouteList names={[...routeNames()]} />
       </main>
     </AppPage>
   );
@@ -123,7 +78,7 @@ function RouteList({ names }: { names: readonly string[] }) {
   return (
     <section data-testid="route-list" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {names
-        .filter((name) => name !== '/')
+        .filter((name) => name !== '/' && !name.startsWith('/dev/'))
         .map((name) => (
           <Pressable
             key={name}
