@@ -4,7 +4,11 @@ import type { ScriptedGoogleSignIn } from '../src/core/platform';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 
 interface Hooks {
-  __brevaron: { navigator: NavigatorKey; googleSignIn: ScriptedGoogleSignIn };
+  __brevaron: {
+    navigator: NavigatorKey;
+    googleSignIn: ScriptedGoogleSignIn;
+    pushService: { taps: { add(payload: string): void } };
+  };
 }
 
 const stack = (app: AppPage) =>
@@ -219,5 +223,35 @@ describe('the road in, in demo mode', () => {
     const guest = await app.page.getByTestId('login-guest').boundingBox();
     await app.page.waitForTimeout(300);
     expect(await app.page.getByTestId('login-guest').boundingBox()).toEqual(guest);
+  });
+
+  test('the gate from the settings: a back chip and "Done"; on the first run "Skip"', async ({ app }) => {
+    await app.open('/');
+    await shows(app, '/onboarding', 'onboarding');
+    const push = (argument: string) =>
+      app.page.evaluate(
+        (a) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed('/permissions', a),
+        argument,
+      );
+    await push('settings');
+    await shows(app, '/permissions', 'permissions-gate');
+    expect(await app.page.getByTestId('permissions-continue').getAttribute('aria-label')).toBe('Done');
+    expect(await app.page.getByTestId('permissions-skip').count()).toBe(0);
+    await tap(app, 'permissions-back');
+    await shows(app, '/onboarding', 'onboarding');
+    await push('other');
+    await shows(app, '/permissions', 'permissions-gate');
+    expect(await app.page.getByTestId('permissions-back').count()).toBe(0);
+    expect(await app.page.getByTestId('permissions-skip').count()).toBe(1);
+  });
+
+  test('a notification tapped during the splash opens once the splash has routed on', async ({ app }) => {
+    await app.open('/');
+    await app.page.getByTestId('splash').waitFor();
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.pushService.taps.add('/shop'));
+    await app.page.waitForTimeout(300);
+    expect(await stack(app)).toEqual(['/']);
+    await app.page.locator('[data-route="/shop"] [data-shell-tab="2"]').waitFor();
+    expect(await stack(app)).toEqual(['/onboarding', '/shop']);
   });
 });
