@@ -46,15 +46,9 @@ describe('the road in, against the server', () => {
     { timeout: 60_000 },
     async ({ app }) => {
       const peer = await app.startPeer();
-      scriptGuestScene(peer);
+      const scene = scriptGuestScene(peer);
       await app.page.context().grantPermissions(['notifications']);
       await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-      await app.page.getByTestId('splash').waitFor();
-      await app.page
-        .locator('[data-testid="splash"][data-stage="Almost there"]')
-        .waitFor({ state: 'attached' });
-      await app.screenshot('splash_mid_boot');
-
       await throughOnboarding(app, true);
       // A new device: the boot found no session and no device secret, and asked the server nothing.
       expect(peer.rest.requests).toHaveLength(0);
@@ -78,9 +72,18 @@ describe('the road in, against the server', () => {
         ).toBe('false');
         await app.screenshot(`guest_setup_${status}`);
       }
+      // The answer for the last name waits, so the field is seen checking.
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      peer.rest.once('GET', '/api/auth/username-available', async () => {
+        await answered;
+        return { json: { available: true } };
+      });
       await field.fill('PeerNova');
-      expect(await nameStatus(app)).toBe('checking');
+      await expect.poll(() => nameStatus(app)).toBe('checking');
+      await app.page.waitForTimeout(200);
       await app.screenshot('guest_setup_checking');
+      answer();
       await expect.poll(() => nameStatus(app)).toBe('ok');
       await tap(app, 'avatar-4');
       await tap(app, 'guest-play');
@@ -115,8 +118,19 @@ describe('the road in, against the server', () => {
         peer.rest.requestsTo('GET', '/api/auth/username-available').map((r) => r.query.username),
       ).toEqual(['LuckyNova', 'Taken', 'PeerNova']);
 
-      // The next start restores the session and, the gate seen, opens the shell.
+      // The next start restores the session and, the gate seen, opens the shell. The profile's
+      // answer waits, so the splash is seen mid-boot.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      peer.rest.once('GET', '/api/profile/me', async () => {
+        await held;
+        return { json: scene.profile };
+      });
       await app.page.reload({ waitUntil: 'load' });
+      await app.page.locator('[data-testid="splash"][data-stage="Loading your profile"]').waitFor();
+      await app.page.waitForTimeout(500);
+      await app.screenshot('splash_mid_boot');
+      release();
       await app.page.locator('[data-route="/shell"] [data-shell-tab]').waitFor();
       expect(await stack(app)).toEqual(['/shell']);
       expect(peer.rest.requests.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/profile/me');
@@ -249,8 +263,7 @@ describe('the road in, in demo mode', () => {
     await app.open('/');
     await app.page.getByTestId('splash').waitFor();
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.pushService.taps.add('/shop'));
-    await app.page.waitForTimeout(300);
-    expect(await stack(app)).toEqual(['/']);
+    // Opened under the splash, the page would be replaced by onboarding; held, it lands on top.
     await app.page.locator('[data-route="/shop"] [data-shell-tab="2"]').waitFor();
     expect(await stack(app)).toEqual(['/onboarding', '/shop']);
   });
