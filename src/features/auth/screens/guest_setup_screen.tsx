@@ -6,7 +6,7 @@ import { useRead, useWatch, valueOrPrevious, type AsyncValue } from '@/core/reac
 import { cssColor, sf, T, type Argb } from '@/core/theme';
 import { GameRules } from '@/data/models/api/game_rules';
 import { rulesProvider } from '@/data/repositories/catalog_providers';
-import { useAnimationController, useAnimationEffect, useReducedMotion } from '@/shared/fx';
+import { useAnimationEffect } from '@/shared/fx';
 import {
   AppIcon,
   AppPage,
@@ -21,7 +21,7 @@ import { guestSetupControllerProvider } from '../auth_providers';
 import { AvatarPickerGrid, unlocksAtText } from '../avatar_picker';
 import { canStart, USERNAME_MAX, type NameCheck } from '../guest_setup_controller';
 import { enterAppAfterSignIn } from '../post_sign_in';
-import { useStillShown } from './screen_hooks';
+import { useLoop, useStillShown } from './screen_hooks';
 
 const GREEN: Argb = 0xff8be13a;
 const RED: Argb = 0xffe17055;
@@ -172,13 +172,8 @@ const sameLevels = (a: readonly number[], b: readonly number[]) =>
 
 /** A small circular spinner in the muted text colour, turning on the frame loop (still under reduced motion). */
 function Spinner() {
-  const turn = useAnimationController({ durationMs: 900 });
-  const reduced = useReducedMotion();
+  const turn = useLoop(900);
   const ring = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (reduced) turn.stop();
-    else if (!turn.isAnimating) turn.repeat();
-  }, [turn, reduced]);
   useAnimationEffect(turn, (v) => {
     if (ring.current) ring.current.style.transform = `rotate(${v}turn)`;
   });

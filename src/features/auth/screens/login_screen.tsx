@@ -9,9 +9,7 @@ import {
   Floating,
   GameBackground,
   ShimmerSweep,
-  useAnimationController,
   useAnimationEffect,
-  useReducedMotion,
   type AnimationController,
 } from '@/shared/fx';
 import { GameButton, GlassPanel, Pressable, StrokedText, useSafeArea } from '@/shared/widgets';
@@ -20,7 +18,7 @@ import { SIGN_IN_PROVIDERS, type LoginUi, type SocialProvider } from '../login_c
 import { enterAppAfterSignIn, GUEST_SETUP_ROUTE } from '../post_sign_in';
 import { AppLogoTile } from './app_logo_tile';
 import { showConflictSheet } from './conflict_sheet';
-import { useStillShown } from './screen_hooks';
+import { useLoop, useStillShown } from './screen_hooks';
 
 const PULSE_MS = 2600;
 
@@ -39,12 +37,7 @@ export function LoginScreen() {
   const provider = loginControllerProvider(route.id);
   const controller = useWatch(provider.notifier);
   const { busy } = useWatch(provider);
-  const pulse = useAnimationController({ durationMs: PULSE_MS });
-  const reduced = useReducedMotion();
-  useEffect(() => {
-    if (reduced) pulse.stop();
-    else if (!pulse.isAnimating) pulse.repeat({ reverse: true });
-  }, [pulse, reduced]);
+  const pulse = useLoop(PULSE_MS, { reverse: true });
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.start());
     return () => cancelAnimationFrame(frame);

@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
 import { AppColors, cssColor, Curves, sf, T, withAlpha } from '@/core/theme';
 import { Demo } from '@/data/demo/demo_tables';
 import type { OnboardSlide } from '@/data/models/view_records';
-import { Floating, useAnimationController, useReducedMotion, type AnimationController } from '@/shared/fx';
+import { Floating, useReducedMotion, type AnimationController } from '@/shared/fx';
 import { AppIcon, AppPage, BevelCard, GameButton, GlassPanel, StrokedText } from '@/shared/widgets';
 import { LOGIN_ROUTE } from '../post_sign_in';
+import { useLoop } from './screen_hooks';
 
 const BOB_MS = 2800;
 const SWITCH_MS = 350;
@@ -21,12 +22,8 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   const slides = Demo.onboarding;
   const [page, setPage] = useState(0);
-  const bob = useAnimationController({ durationMs: BOB_MS });
+  const bob = useLoop(BOB_MS, { reverse: true });
   const reduced = useReducedMotion();
-  useEffect(() => {
-    if (reduced) bob.stop();
-    else if (!bob.isAnimating) bob.repeat({ reverse: true });
-  }, [bob, reduced]);
 
   const toLogin = () => void navigator.replace({ name: LOGIN_ROUTE });
   const last = page === slides.length - 1;

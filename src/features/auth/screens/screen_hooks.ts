@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useAnimationController, useReducedMotion, type AnimationController } from '@/shared/fx';
 
 /**
  * Runs `action` each time `count` rises above the highest value already handled: a controller's
@@ -38,4 +39,21 @@ export function useLatest<A extends unknown[]>(
     latest.current = action;
   });
   return useCallback((...args: A) => latest.current?.(...args), []);
+}
+
+/**
+ * A controller on the frame loop that repeats for as long as the view lives (forward and back
+ * with `reverse`), standing still while the platform asks for less motion.
+ */
+export function useLoop(
+  durationMs: number,
+  { reverse = false }: { reverse?: boolean } = {},
+): AnimationController {
+  const loop = useAnimationController({ durationMs });
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    if (reduced) loop.stop();
+    else if (!loop.isAnimating) loop.repeat({ reverse });
+  }, [loop, reduced, reverse]);
+  return loop;
 }
