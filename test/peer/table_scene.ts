@@ -27,7 +27,7 @@ export interface SceneGame {
   apply(seat: number, action: unknown): SceneRefusal | null;
   /** Another seat's move when the turn is theirs (nothing when it has none). */
   botPlays(seat: number): void;
-  /** The events of the latest action, sent as "table:event" after its state; none sends nothing. */
+  /** The events of the latest action, sent as "table:event" just before its state; none sends nothing. */
   eventsOfLastAction?(): readonly string[];
 }
 
@@ -150,8 +150,9 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
   /** After an action: the next state to everyone, its events, then the end or another seat's turn. */
   const advance = (events: readonly string[] = []) => {
     deadline = Date.now() + o.turnMs;
-    sendState();
+    // The events first, so that a board comparing the new state with the last sees what caused it.
     if (events.length > 0) peer.socket.emit('table:event', { code, events: [...events] });
+    sendState();
     if (game.over) end();
     else if (game.turn !== mySeat && o.opponentDelayMs !== null) {
       botTimer = setTimeout(opponentPlays, o.opponentDelayMs);

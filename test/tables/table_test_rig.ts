@@ -58,7 +58,8 @@ export function tableRigPerTest(options: () => DominosSceneOptions = () => ({}))
   return () => rig!;
 }
 
-function openTable(app: SessionRig, args: TableScreenArgs): OpenTable {
+/** Watches the controller of `args` the way a screen does. */
+export function openTable(app: SessionRig, args: TableScreenArgs): OpenTable {
   const provider = tableControllerProvider(args);
   const states: TableState[] = [];
   const subscription = app.container.listen(provider, (_previous, next) => states.push(next));
