@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scriptJackarooScene, type JackarooScene } from '../../../../test/peer';
+import { until } from '../../../../test/repositories/repository_test_harness';
+import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
 import { TableGame } from '../table_game';
 import { TableScreenArgs } from '../table_screen_args';
 import type { TableState } from '../table_state';
@@ -17,8 +19,6 @@ import {
 } from './jackaroo_selection';
 import { JackarooView } from './jackaroo_view';
 import { Sfx } from '@/core/audio/sfx';
-import { until } from '@/data/repositories/repository_test_harness';
-import { sessionRigPerTest } from '@/state/session_test_rig';
 
 const app = sessionRigPerTest();
 let scene: JackarooScene;
