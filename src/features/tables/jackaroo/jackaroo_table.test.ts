@@ -5,7 +5,7 @@ import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
 import { TableGame } from '../table_game';
 import { TableScreenArgs } from '../table_screen_args';
 import type { TableState } from '../table_state';
-import { openTable } from '../table_test_rig';
+import { openTable } from '../../../../test/tables/table_test_rig';
 import { JackarooBoardClock } from './jackaroo_board_clock';
 import { JackarooCard } from './jackaroo_card';
 import { MarbleRef } from './jackaroo_marble';
