@@ -14,17 +14,18 @@ const FLOOR_MS = SPLASH_MIN_MS + SPLASH_READY_MS;
  * for a picture, decoded): `window.__seenAt`.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const w = window as unknown as { __seenAt?: number };
-    const look = (now: number) => {
+  // A text, not a function: the bench runner's compiler names inner functions with a helper
+  // that does not exist in the page.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(selector)};
+    const step = (now) => {
       const element = document.querySelector(wanted);
-      const ready =
-        element instanceof HTMLImageElement ? element.complete && element.naturalWidth > 0 : element !== null;
-      if (ready) w.__seenAt = now;
-      else requestAnimationFrame(look);
+      const ready = element instanceof HTMLImageElement ? element.complete && element.naturalWidth > 0 : element !== null;
+      if (ready) window.__seenAt = now;
+      else requestAnimationFrame(step);
     };
-    requestAnimationFrame(look);
-  }, selector);
+    requestAnimationFrame(step);
+  })();`);
 }
 
 const seenAt = (page: Page) =>
