@@ -37,3 +37,4 @@ export * from './mode_chrome';
 export * from './mode_names';
 export * from './setup_heroes';
 export * from './variation_tabs';
+export * from './owned_notifier';
