@@ -4,7 +4,6 @@ import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables';
 import { LazyPage } from './app_lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
-import { ShellPlaceholderPage } from './app_shell_page';
 import { DevEchoPage } from './dev_echo_page';
 import { DevRoutesPage } from './dev_routes_page';
 import { TEST_BUILD } from './test_build';
@@ -24,6 +23,8 @@ type EntryScreens = Awaited<ReturnType<typeof entryScreens>>;
 function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode): PageBuilder {
   return (route) => <LazyPage load={entryScreens} render={(m) => render(m, route)} />;
 }
+const home = () => import('@/features/home');
+const matchSetup = () => import('@/features/matchmaking');
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -61,7 +62,7 @@ export interface RouteHooks {
 export function appRoutes(hooks: RouteHooks = {}): RouteTable {
   const shell =
     (tab: number | null): PageBuilder =>
-    () => <ShellPlaceholderPage initialTab={tab} />;
+    () => <LazyPage load={home} render={(m) => <m.ShellScreen initialTab={tab} />} />;
   const routes = new Map<string, PageBuilder>([
     [ROOT_ROUTE, () => <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => void entryScreens()} />],
     ['/onboarding', entry((m) => <m.OnboardingScreen />)],
@@ -75,12 +76,14 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ['/profile', shell(4)],
     [
       '/mode-select',
-      later('/mode-select', (r) => {
-        const { seats, teamUp } = modeSelectArgs(arg(r));
-        return `${seats} seats, Team Up ${teamUp ? 'on' : 'off'}`;
-      }),
+      (route) => {
+        const { seats, teamUp } = modeSelectArgs(arg(route));
+        return (
+          <LazyPage load={matchSetup} render={(m) => <m.ModeSelectScreen seats={seats} teamUp={teamUp} />} />
+        );
+      },
     ],
-    ['/play-offline', later('/play-offline')],
+    ['/play-offline', () => <LazyPage load={matchSetup} render={(m) => <m.PlayOfflineScreen />} />],
     ['/matchmaking', later('/matchmaking', () => 'The screen reads its own argument')],
     ['/game', later('/game', () => 'The screen reads its own argument')],
     ['/result', later('/result', () => 'The screen reads its own argument')],

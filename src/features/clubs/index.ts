@@ -5,3 +5,4 @@
  */
 export { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 export { compactCount } from '@/core/format/compact_count';
+export { ClubsTab } from './clubs_tab';

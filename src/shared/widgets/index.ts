@@ -38,3 +38,5 @@ export * from './mode_names';
 export * from './setup_heroes';
 export * from './variation_tabs';
 export * from './owned_notifier';
+export * from './fit_width';
+export * from './tab_page';

@@ -14,24 +14,40 @@ export function useScreenWidth(): number {
 }
 
 /**
- * The width of an element as the layout gives it, following its size (ResizeObserver); `fallback`
- * until it is first measured. Attach the returned ref to the element.
+ * The size of an element as the layout gives it, following it (ResizeObserver); `fallback` until
+ * it is first measured. Attach the returned ref to the element.
  */
-export function useBoxWidth<E extends HTMLElement>(fallback: number): [RefObject<E | null>, number] {
+export function useBoxSize<E extends HTMLElement>(fallback: {
+  width: number;
+  height: number;
+}): [RefObject<E | null>, { width: number; height: number }] {
   const ref = useRef<E>(null);
-  const [width, setWidth] = useState(fallback);
-  const measure = useCallback((w: number) => setWidth((old) => (w > 0 && w !== old ? w : old)), []);
+  const [size, setSize] = useState(fallback);
+  const measure = useCallback(
+    (width: number, height: number) =>
+      setSize((old) =>
+        width > 0 && height >= 0 && (width !== old.width || height !== old.height) ? { width, height } : old,
+      ),
+    [],
+  );
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    measure(element.getBoundingClientRect().width);
+    const rect = element.getBoundingClientRect();
+    measure(rect.width, rect.height);
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver((entries) => {
       const box = entries[0]?.contentRect;
-      if (box) measure(box.width);
+      if (box) measure(box.width, box.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [measure]);
-  return [ref, width];
+  return [ref, size];
+}
+
+/** The width of an element as the layout gives it; see `useBoxSize`. */
+export function useBoxWidth<E extends HTMLElement>(fallback: number): [RefObject<E | null>, number] {
+  const [ref, size] = useBoxSize<E>({ width: fallback, height: 1 });
+  return [ref, size.width];
 }

@@ -1,0 +1,19 @@
+import { TabNote, TabPage } from '@/shared/widgets';
+
+/** Tab 3 of the shell: the rankings. Its own screens take this place. */
+export function LeaderboardTab() {
+  return (
+    <TabPage title="Rank" testId="rank-tab">
+      <TabNote>Leaderboards and leagues.</TabNote>
+    </TabPage>
+  );
+}
+
+/** Tab 4 of the shell: the player's profile. Its own screens take this place. */
+export function ProfileTab() {
+  return (
+    <TabPage title="Profile" testId="profile-tab">
+      <TabNote>Your level, badges, friends and settings.</TabNote>
+    </TabPage>
+  );
+}
