@@ -19,9 +19,9 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/guest-setup', '[data-testid="guest-setup"]'],
   ['/permissions', '[data-testid="permissions-gate"]'],
   ...['/shell', '/clubs', '/shop', '/rank', '/profile'].map((r) => [r, '[data-shell-tab]'] as const),
+  ['/mode-select', '[data-testid="mode-select"]'],
+  ['/play-offline', '[data-testid="play-offline"]'],
   ...[
-    '/mode-select',
-    '/play-offline',
     '/matchmaking',
     '/game',
     '/result',
@@ -82,9 +82,18 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/mode-select', 2, '2 seats, Team Up off'],
-    ['/mode-select', 'teamUp', '4 seats, Team Up on'],
-    ['/mode-select', undefined, '4 seats, Team Up off'],
+    ['/mode-select', 2, '2 PLAYERS'],
+    ['/mode-select', 'teamUp', 'Team Up Online'],
+    ['/mode-select', undefined, '4 PLAYERS'],
+  ] as const)('%s with %j opens "%s"', async ([name, argument, text], { app }) => {
+    await booted(app);
+    await push(app, name, argument);
+    await expect
+      .poll(() => top(app).locator('[data-testid="mode-title"] > div').last().textContent())
+      .toBe(text);
+  });
+
+  test.for([
     ['/table/dominos', undefined, 'A local Dominos table'],
     ['/club-home', '', "Club: the player's own"],
     ['/club-info', { clubId: 'c9' }, 'Club: c9'],

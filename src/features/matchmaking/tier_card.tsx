@@ -57,10 +57,10 @@ function Shelf({ amount }: { amount: number }) {
         <GoldArt tier="pile" size={88} />
         <StrokedText
           text={compactAmount(amount)}
-          size={22}
+          size={26}
           strokeColor={0xff7a4a00}
-          strokeWidth={3}
-          style={{ marginTop: -6 }}
+          strokeWidth={3.5}
+          style={{ marginTop: -10 }}
         />
       </div>
       <div style={{ position: 'relative', marginBottom: 4 }}>
