@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ProtocolPeer } from './protocol_peer';
+import { scriptLobbyScene, type LobbyState } from './lobby_scene';
 import { errorReply, type RecordedRequest } from './rest_peer';
 
 /** The profile that the scene's guest starts with, in the server's JSON shape. */
@@ -56,22 +57,13 @@ export function sceneCatalog(): Record<string, unknown> {
   };
 }
 
-/** The daily status of the scene: day 2 of the streak, today's login reward not yet claimed. */
-export function sceneDailyStatus(): Record<string, unknown> {
-  return {
-    day: '2024-01-01',
-    streak: 2,
-    loginClaimable: true,
-    loginRewards: [100, 200, 300, 400, 500, 750, 1000].map((gold) => ({ gold })),
-    missions: [{ id: 'm-play', title: 'Play 3 matches', progress: 1, target: 3, reward: { gold: 300 } }],
-  };
-}
-
 export interface GuestScene {
   /** The profile as the scene holds it now (a profile update changes it). */
   readonly profile: Record<string, unknown>;
   /** Names the username check calls taken (compared without case); a test may add to it. */
   readonly takenNames: Set<string>;
+  /** What the home tab's endpoints answer for the signed-in guest; a test may change it. */
+  readonly lobby: LobbyState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
 }
@@ -80,8 +72,9 @@ export interface GuestScene {
  * A small signed-in world to run the app against by hand or in a browser test: health, guest
  * sign-in answering a token pair and a profile, token refresh, "me" with its update, logout, the
  * Google and Facebook sign-in into the same account (linked to the provider), the username check
- * (the names in `takenNames` are taken), the rule document, the shop catalogue, the
- * daily status, and a socket that accepts the access tokens the scene issued.
+ * (the names in `takenNames` are taken), the rule document, the shop catalogue, the home tab's
+ * lobby (daily status and claim, friends, requests, promotions; `lobby`), and a socket that
+ * accepts the access tokens the scene issued.
  *
  * Tokens are checked like a server would, so an app that forgets the bearer header or the socket
  * auth meets a 401 or a refused handshake instead of a silent success.
@@ -142,7 +135,6 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     }))
     .on('GET', '/api/config/rules', { json: sceneRules() })
     .on('GET', '/api/shop/catalog', { json: sceneCatalog() })
-    .on('GET', '/api/daily/status', (req) => signedIn(req, () => ({ json: sceneDailyStatus() })))
     .on('POST', '/api/auth/logout', (req) => {
       access.delete(bearer(req));
       return { json: {} };
@@ -155,6 +147,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     profile = { ...profile, isGuest: false, providers: [{ provider }] };
     return { json: { tokens: issue(), user: profile, linked: true } };
   }
+  const lobby = scriptLobbyScene(peer, (req) => access.has(bearer(req)));
 
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
@@ -165,6 +158,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
       return profile;
     },
     takenNames,
+    lobby,
     isIssued: (token) => access.has(token),
   };
 }

@@ -41,7 +41,7 @@ export function RulesCard({ mode, onClose }: { mode: LudoMode; onClose: () => vo
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <VariationBadge mode={mode} selected size={44} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <SkyText text={LudoModeInfo.label(mode).toUpperCase()} size={20} />
+            <SkyText text={LudoModeInfo.label(mode).toUpperCase()} size={20} style={{ width: '100%' }} />
           </div>
         </div>
         {rulesFor(mode).map((line) => (

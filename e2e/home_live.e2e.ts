@@ -1,0 +1,221 @@
+import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../test/peer';
+import type { NavigatorKey } from '../src/core/navigation';
+import type { SessionNotifier } from '../src/state';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+
+interface Hooks {
+  __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
+}
+
+const SHOWN_ON = 'brevaron.dailyModalShownOn';
+
+/** Boots against a fresh peer, signs the guest in with a connected socket; `prepare` scripts first. */
+async function signedIn(app: AppPage, prepare: (peer: ProtocolPeer, scene: GuestScene) => void = () => {}) {
+  const peer = await app.startPeer();
+  const scene = scriptGuestScene(peer);
+  prepare(peer, scene);
+  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
+  await app.page.locator('[data-testid="boot-page"][data-status="signedOut"]').waitFor({ state: 'attached' });
+  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
+  await app.page.locator('[data-testid="boot-page"][data-socket="connected"]').waitFor({ state: 'attached' });
+  const client = await peer.socket.waitForConnection();
+  return { peer, scene, client };
+}
+
+const push = (app: AppPage, name: string, argument?: unknown) =>
+  app.page.evaluate(
+    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
+    [name, argument] as const,
+  );
+const pop = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+const routes = (app: AppPage) =>
+  app.page.evaluate(() =>
+    (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
+  );
+const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const popup = (app: AppPage) => app.page.getByTestId('daily-gift-modal');
+const stored = (app: AppPage) => app.page.evaluate((key) => localStorage.getItem(key), SHOWN_ON);
+const navTo = (app: AppPage, item: string) => top(app).locator(`[data-nav-item="${item}"]`).click();
+
+describe('the shell and the home tab against the server', () => {
+  test('two quick taps on "Collect" post one claim; the wallet and the rail follow the answer', async ({
+    app,
+  }) => {
+    const { peer } = await signedIn(app);
+    await push(app, '/shell');
+    await popup(app).waitFor();
+    await expect.poll(() => stored(app)).toBe('"2026-09-03"');
+    expect(await top(app).getByTestId('rail-daily').textContent()).toContain('Claim!');
+    const collect = app.page.getByTestId('daily-collect');
+    await collect.evaluate((button) => {
+      for (let i = 0; i < 2; i++) {
+        button.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 7 + i, bubbles: true }));
+        button.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7 + i, bubbles: true }));
+      }
+    });
+    await popup(app).waitFor({ state: 'detached', timeout: 5000 });
+    expect(peer.rest.requestsTo('POST', '/api/daily/claim-login')).toHaveLength(1);
+    // Day 2 pays 750 gold: 2500 + 750; the status loads again and is no longer claimable.
+    await expect.poll(() => top(app).getByTestId('home-gold').textContent(), { timeout: 4000 }).toBe('3.3K');
+    await expect.poll(() => top(app).getByTestId('rail-daily').textContent()).not.toContain('Claim!');
+    expect(peer.rest.requestsTo('GET', '/api/daily/status').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the popup is offered once a day: never under a page or on another tab; on switching home, yes', async ({
+    app,
+  }) => {
+    let release: () => void = () => {};
+    await signedIn(app, (peer, scene) => {
+      // The first status arrives only when the test says so.
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      peer.rest.once('GET', '/api/daily/status', async () => {
+        await gate;
+        return {
+          json: {
+            day: scene.lobby.day,
+            streak: 2,
+            loginClaimable: true,
+            loginRewards: scene.lobby.loginRewards,
+          },
+        };
+      });
+    });
+    await push(app, '/shell');
+    await top(app).getByTestId('home-tab').waitFor();
+    await push(app, '/settings');
+    await top(app).locator('[data-placeholder="/settings"]').waitFor();
+    // The status arrives while a page covers the shell, and coming back looks no more.
+    release();
+    await app.page.waitForTimeout(600);
+    await pop(app);
+    await top(app).getByTestId('home-tab').waitFor();
+    await app.page.waitForTimeout(400);
+    expect(await popup(app).count()).toBe(0);
+    await navTo(app, 'Clubs');
+    await app.page.waitForTimeout(300);
+    expect(await popup(app).count()).toBe(0);
+    await navTo(app, 'Home');
+    await popup(app).waitFor();
+    await app.page.getByTestId('daily-close').click();
+    await popup(app).waitFor({ state: 'detached' });
+    expect(await stored(app)).toBe('"2026-09-03"');
+    // Once a day: back and forth, and a shell opened anew, offer it no more.
+    await navTo(app, 'Rank');
+    await navTo(app, 'Home');
+    await app.page.waitForTimeout(300);
+    expect(await popup(app).count()).toBe(0);
+    await push(app, '/shell');
+    await app.page.waitForTimeout(800);
+    expect(await popup(app).count()).toBe(0);
+    expect(await routes(app)).toEqual(['/', '/shell', '/shell']);
+  });
+
+  test('a status that arrives after the first frame opens the popup then; a new server day opens it again', async ({
+    app,
+  }) => {
+    let release: () => void = () => {};
+    const { scene, client } = await signedIn(app, (peer, scene) => {
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      peer.rest.once('GET', '/api/daily/status', async () => {
+        await gate;
+        return {
+          json: {
+            day: scene.lobby.day,
+            streak: 2,
+            loginClaimable: true,
+            loginRewards: scene.lobby.loginRewards,
+          },
+        };
+      });
+    });
+    await push(app, '/shell');
+    await top(app).getByTestId('home-tab').waitFor();
+    await app.page.waitForTimeout(400);
+    expect(await popup(app).count()).toBe(0);
+    release();
+    await popup(app).waitFor();
+    await app.page.getByTestId('daily-close').click();
+    await popup(app).waitFor({ state: 'detached' });
+    // The next day's status, loaded again when a match ends, offers it again.
+    scene.lobby.day = '2026-09-04';
+    client.emit('match:end', { matchId: 'm1' });
+    await popup(app).waitFor();
+    await expect.poll(() => stored(app)).toBe('"2026-09-04"');
+  });
+
+  test('friends online and pending requests; the carousel retries, and its cards switch tabs or push', async ({
+    app,
+  }) => {
+    const { peer } = await signedIn(app, (peer) => {
+      peer.rest.once('GET', '/api/shop/promos', {
+        status: 500,
+        json: { error: { code: 'server', message: 'Down' } },
+      });
+    });
+    app.allowErrors(/api\/shop\/promos.*500|status of 500/);
+    await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
+    await push(app, '/shell');
+    const home = top(app).getByTestId('home-tab');
+    await home.getByTestId('promo-error').waitFor();
+    expect(await home.getByTestId('promo-error').textContent()).toContain('Offers could not load');
+    // Two pending requests, two friends online of three.
+    expect(await home.getByTestId('rail-friends').textContent()).toContain('2');
+    await expect.poll(() => home.getByTestId('friends-row').locator('[data-avatar-face]').count()).toBe(2);
+    expect(await home.getByTestId('rail-shop').textContent()).toBe('');
+    await home.getByTestId('promo-retry').click();
+    await home.getByTestId('promo-carousel').waitFor();
+    expect(await home.getByTestId('rail-shop').textContent()).toBe('Sale!');
+    const dots = () =>
+      home.locator('[data-dot]').evaluateAll((d) => d.map((e) => e.getBoundingClientRect().width));
+    expect(await dots()).toEqual([14, 6]);
+    await app.screenshot('home_live_390');
+    // The gold offer goes to the shop tab, pushing nothing.
+    await home.locator('[data-promo-page="gold"]').evaluate((e) => e.scrollIntoView());
+    await expect.poll(dots).toEqual([6, 14]);
+    await home.getByTestId('promo-gold').click();
+    await top(app).locator('[data-shell-tab="2"]').waitFor();
+    expect(await routes(app)).toEqual(['/', '/shell']);
+    await navTo(app, 'Home');
+    await home.locator('[data-promo-page="season"]').evaluate((e) => e.scrollIntoView());
+    await home.getByTestId('promo-season').click();
+    await expect.poll(() => routes(app)).toEqual(['/', '/shell', '/season-pass']);
+    expect(peer.rest.requestsTo('GET', '/api/shop/promos')).toHaveLength(2);
+  });
+
+  test('offline: the home tab is blurred and locked under the offline panel; online-only taps show the toast', async ({
+    app,
+  }) => {
+    const { peer, client } = await signedIn(app);
+    // The online watcher's health probes meet a server that does not answer.
+    app.allowErrors(/api\/health/);
+    await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
+    await push(app, '/shell');
+    await top(app).getByTestId('home-tab').waitFor();
+    peer.socket.refuseHandshakes({ message: 'busy' });
+    peer.rest.on('GET', '/api/health', { drop: true });
+    client.dropTransport();
+    const panel = top(app).getByTestId('offline-panel');
+    await panel.waitFor({ timeout: 8000 });
+    const content = top(app).getByTestId('home-content');
+    expect(
+      await content.evaluate((e) => [
+        getComputedStyle(e).filter,
+        getComputedStyle(e).opacity,
+        (e as HTMLElement).inert,
+      ]),
+    ).toEqual(['blur(7px)', '0.38', true]);
+    await navTo(app, 'Clubs');
+    await expect
+      .poll(() => app.page.getByText("You're offline — only Offline play is available").count())
+      .toBe(1);
+    expect(await top(app).getAttribute('data-route')).toBe('/shell');
+    for (const width of [349, 390, 420]) {
+      await app.page.setViewportSize({ width, height: 844 });
+      await app.page.waitForTimeout(300);
+      await app.screenshot(`home_offline_${width}`);
+    }
+    await panel.getByTestId('offline-play').click();
+    await expect.poll(() => routes(app)).toEqual(['/', '/shell', '/play-offline']);
+  });
+});

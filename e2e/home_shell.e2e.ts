@@ -1,0 +1,246 @@
+import type { NavigatorKey } from '../src/core/navigation';
+import type { FrameLoop } from '../src/shared/fx';
+import type { SessionNotifier } from '../src/state';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+
+interface Hooks {
+  __brevaron: { navigator: NavigatorKey; session: SessionNotifier; frameLoop: FrameLoop };
+}
+
+const WIDTHS = [349, 390, 420] as const;
+const THEMES = ['dark', 'light'] as const;
+
+const hooks = (app: AppPage) => app.page;
+const push = (app: AppPage, name: string, argument?: unknown) =>
+  hooks(app).evaluate(
+    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
+    [name, argument] as const,
+  );
+const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
+  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+const topArgument = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const top = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings;
+    return {
+      name: top.name,
+      argument: JSON.parse(JSON.stringify(top.argument ?? null)) as Record<string, unknown>,
+    };
+  });
+/** The top page once its content is there. */
+const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+
+/** The demo player signed in, on the shell; the daily popup it offers is closed unless `keepPopup`. */
+async function onShell(app: AppPage, options: { keepPopup?: boolean; route?: string } = {}) {
+  await app.open('/');
+  await app.page.locator('[data-testid="boot-page"]:not([data-status="booting"])').waitFor();
+  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
+  await push(app, options.route ?? '/shell');
+  await top(app).locator('[data-testid="shell"]').waitFor();
+  if (options.route && options.route !== '/shell') return;
+  await app.page.getByTestId('daily-gift-modal').waitFor();
+  if (!options.keepPopup) {
+    await app.page.getByTestId('daily-close').click();
+    await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
+  }
+}
+
+async function tap(app: AppPage, testId: string) {
+  await top(app).getByTestId(testId).last().click();
+}
+
+describe('the shell and the home tab in demo mode', () => {
+  test('the daily popup opens once by itself; collecting fires the box and closes it', async ({ app }) => {
+    await onShell(app, { keepPopup: true });
+    await app.page.waitForTimeout(1000); // the box falls in
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await app.page.waitForTimeout(250);
+      await app.screenshot(`daily_popup_390_${theme}`);
+    }
+    // A tap outside does not close it.
+    await app.page.mouse.click(10, 10);
+    expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(1);
+    expect(await app.page.locator('[data-testid^="daily-tile-"]').count()).toBe(7);
+    expect(await app.page.getByTestId('daily-tile-4').getAttribute('data-today')).toBe('true');
+    await app.page.getByTestId('daily-collect').click();
+    await expect.poll(() => app.page.getByTestId('daily-collect').textContent()).toBe('Collected!Collected!');
+    await app.page.waitForTimeout(500);
+    await app.screenshot('daily_popup_collected');
+    await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached', timeout: 4000 });
+    // Opened again from the rail, the gate is not asked.
+    await tap(app, 'rail-daily');
+    await app.page.getByTestId('daily-gift-modal').waitFor();
+  });
+
+  test(
+    'home at 349, 390 and 420 in both themes: rail 48, 52 and 56',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app);
+      for (const width of WIDTHS) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.waitForTimeout(200);
+        const rail = await top(app).getByTestId('rail-daily').locator('div').nth(1).boundingBox();
+        expect(Math.round(rail!.width)).toBe({ 349: 48, 390: 52, 420: 56 }[width]);
+        const cards = await top(app)
+          .locator('[data-testid^="play-card-"]')
+          .evaluateAll((e) => e.map((c) => c.getBoundingClientRect().width));
+        expect(cards[0]).toBeCloseTo(cards[1]!, 0);
+        for (const theme of THEMES) {
+          await setTheme(app, theme);
+          await app.page.waitForTimeout(250);
+          await app.screenshot(`home_${width}_${theme}`);
+        }
+      }
+    },
+  );
+
+  test(
+    'the play and scene cards open their routes with their arguments',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app);
+      for (const [id, name, argument] of [
+        ['play-card-2', '/mode-select', 2],
+        ['play-card-4', '/mode-select', 4],
+        ['scene-team-online', '/mode-select', 'teamUp'],
+        ['scene-team-friends', '/private-room', null],
+        ['scene-offline', '/play-offline', null],
+      ] as const) {
+        await top(app).getByTestId(id).click();
+        await expect.poll(() => topArgument(app)).toEqual({ name, argument });
+        await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+        await top(app).locator('[data-testid="shell"]').waitFor();
+      }
+    },
+  );
+
+  test(
+    '"/shop" selects the shop tab after the first frame; tabs keep their scroll; hidden tabs run no frames',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app, { route: '/shop' });
+      await top(app).locator('[data-shell-tab="2"]').waitFor();
+      expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(0);
+      await app.page.waitForTimeout(600);
+      // On the shop tab only the sky moves: the home tab's floating art and sweeps are held.
+      const listeners = () =>
+        app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frameLoop.listeners);
+      expect(await listeners()).toBe(1);
+      await top(app).locator('[data-nav-item="Home"]').click();
+      await top(app).locator('[data-shell-tab="0"]').waitFor();
+      // Switching to home offers the day's popup, once.
+      await app.page.getByTestId('daily-close').click();
+      await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
+      expect(await listeners()).toBeGreaterThan(1);
+      // A short screen, so that the home tab scrolls.
+    await app.page.setViewportSize({ width: 390, height: 620 });
+    const scroll = top(app).getByTestId('home-scroll');
+      const scrolled = await scroll.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+      return e.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(20);
+      for (const item of ['Clubs', 'Shop', 'Rank', 'Profile']) {
+        await top(app).locator(`[data-nav-item="${item}"]`).click();
+        await app.page.waitForTimeout(250);
+        for (const theme of THEMES) {
+          await setTheme(app, theme);
+          await app.page.waitForTimeout(200);
+          await app.screenshot(`tab_${item.toLowerCase()}_${theme}`);
+        }
+      }
+      await top(app).locator('[data-nav-item="Home"]').click();
+      expect(await scroll.evaluate((e) => e.scrollTop)).toBe(scrolled);
+      expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(0);
+    },
+  );
+
+  test(
+    'the mode select on the 500 page with 4 players and with Team Up; the rules sheet',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app);
+      await push(app, '/mode-select', 4);
+      await top(app).getByTestId('mode-select').waitFor();
+      await app.page.waitForTimeout(500);
+      const centre = async () => {
+        const pager = (await top(app).getByTestId('stake-pager').boundingBox())!;
+        return top(app)
+          .locator('[data-page]')
+          .evaluateAll(
+            (pages, mid) =>
+              pages
+                .find((p) => {
+                  const r = p.getBoundingClientRect();
+                  return r.left < mid && r.right > mid;
+                })
+                ?.getAttribute('data-page'),
+            pager.x + pager.width / 2,
+          );
+      };
+      expect(await centre()).toBe('1');
+      for (const width of WIDTHS) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.waitForTimeout(250);
+        await app.screenshot(`mode_select_4_${width}`);
+      }
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await tap(app, 'pager-next');
+      await expect.poll(centre).toBe('2');
+      await tap(app, 'pager-previous');
+      await expect.poll(centre).toBe('1');
+      await tap(app, 'chip-team-up');
+      await app.page.waitForTimeout(250);
+      for (const width of WIDTHS) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.waitForTimeout(250);
+        await app.screenshot(`mode_select_team_up_${width}`);
+      }
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await tap(app, 'tier-play-1');
+      expect(await topArgument(app)).toEqual({
+        name: '/matchmaking',
+        argument: { mode: 'teamUp', seats: 4, stake: 500, ranked: false, names: [], humans: 1 },
+      });
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+      await top(app).getByTestId('mode-select').waitFor();
+      await tap(app, 'chip-team-up');
+      await tap(app, 'variation-info');
+      await app.page.getByTestId('rules-sheet').waitFor();
+      expect(await app.page.locator('[data-rule]').count()).toBe(5);
+      for (const theme of THEMES) {
+        await setTheme(app, theme);
+        await app.page.waitForTimeout(400);
+        await app.screenshot(`rules_sheet_${theme}`);
+      }
+      await app.page.getByTestId('rules-got-it').click();
+      await app.page.getByTestId('rules-sheet').waitFor({ state: 'detached' });
+    },
+  );
+
+  test('the offline set-up with Team Up starts a local match of four', async ({ app }) => {
+    await onShell(app);
+    await push(app, '/play-offline');
+    await top(app).getByTestId('play-offline').waitFor();
+    await top(app).getByTestId('offline-team-up').click();
+    await top(app).getByTestId('offline-name-2').fill('');
+    for (const width of WIDTHS) {
+      await app.page.setViewportSize({ width, height: 844 });
+      await app.page.waitForTimeout(250);
+      await app.screenshot(`play_offline_team_up_${width}`);
+    }
+    await top(app).getByTestId('offline-start').click();
+    expect(await topArgument(app)).toEqual({
+      name: '/game',
+      argument: {
+        mode: 'teamUp',
+        seats: 4,
+        stake: 0,
+        ranked: false,
+        names: ['Player 1', '', 'Player 3', 'Player 4'],
+        humans: 1,
+      },
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import type { ProtocolPeer } from './protocol_peer';
+import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
+
+/** A friend row in the server's JSON shape. */
+export function lobbyFriend(
+  id: number,
+  name: string,
+  online: boolean,
+  avatarIndex = id % 15,
+): Record<string, unknown> {
+  return {
+    userId: `u-friend-${id}`,
+    user: { userId: `u-friend-${id}`, username: name, avatarIndex },
+    presence: { state: online ? 'lobby' : 'offline' },
+  };
+}
+
+/** What the lobby answers; a test changes it at any time. */
+export interface LobbyState {
+  day: string;
+  streak: number;
+  loginClaimable: boolean;
+  loginRewards: { gold?: number; hearts?: number; xp?: number }[];
+  missions: Record<string, unknown>[];
+  /** The wallet a claim answers with (raised by each claim's gold and Hearts). */
+  gold: number;
+  hearts: number;
+  gems: number;
+  friends: Record<string, unknown>[];
+  requests: Record<string, unknown>[];
+  promos: Record<string, unknown>[];
+  railCaption: string;
+}
+
+export const LOBBY_WEEK = [
+  { gold: 500 },
+  { gold: 750 },
+  { hearts: 5 },
+  { gold: 1000 },
+  { hearts: 10 },
+  { gold: 2000 },
+  { hearts: 25 },
+];
+
+/**
+ * The home tab's server answers for a signed-in player: the daily status and the login claim
+ * (which pays today's reward once and then answers "already_claimed"), accepted friends and
+ * pending requests, and the lobby promotions. `authorized` tells a signed-in request.
+ */
+export function scriptLobbyScene(
+  peer: ProtocolPeer,
+  authorized: (req: RecordedRequest) => boolean,
+  start: Partial<LobbyState> = {},
+): LobbyState {
+  const state: LobbyState = {
+    day: '2026-09-03',
+    streak: 2,
+    loginClaimable: true,
+    loginRewards: LOBBY_WEEK,
+    missions: [],
+    gold: 2500,
+    hearts: 40,
+    gems: 12,
+    friends: [
+      lobbyFriend(1, 'RollKing', true),
+      lobbyFriend(2, 'MoonZee', true),
+      lobbyFriend(3, 'Quiet', false),
+    ],
+    requests: [lobbyFriend(7, 'NewPal', false), lobbyFriend(8, 'DiceQueen', true)],
+    promos: [
+      {
+        id: 'season',
+        kind: 'season',
+        tag: 'SEASON 3',
+        title: 'Neon Nights',
+        subtitle: 'New track',
+        cta: 'View',
+        route: '/season-pass',
+      },
+      {
+        id: 'gold',
+        kind: 'gold',
+        title: 'Gold Rush',
+        subtitle: '+20% gold',
+        cta: 'Buy',
+        route: '/shop',
+        badge: 'Best value',
+        tag: '-20%',
+      },
+    ],
+    railCaption: 'Sale!',
+    ...start,
+  };
+  const signedIn = (req: RecordedRequest, answer: () => RestReply) =>
+    authorized(req) ? answer() : errorReply(401, 'unauthorized', 'Sign in first');
+  const today = () => state.loginRewards[(((state.streak - 1) % 7) + 7) % 7] ?? {};
+  peer.rest
+    .on('GET', '/api/daily/status', (req) =>
+      signedIn(req, () => ({
+        json: {
+          day: state.day,
+          streak: state.streak,
+          loginClaimable: state.loginClaimable,
+          loginRewards: state.loginRewards,
+          missions: state.missions,
+        },
+      })),
+    )
+    .on('POST', '/api/daily/claim-login', (req) =>
+      signedIn(req, () => {
+        if (!state.loginClaimable) return errorReply(409, 'already_claimed', 'Already claimed today');
+        const reward = today();
+        state.loginClaimable = false;
+        state.gold += reward.gold ?? 0;
+        state.hearts += reward.hearts ?? 0;
+        return {
+          json: {
+            reward,
+            streak: state.streak,
+            balance: { gold: state.gold, hearts: state.hearts, gems: state.gems },
+          },
+        };
+      }),
+    )
+    .on('GET', '/api/friends', (req) =>
+      signedIn(req, () => ({
+        json: { items: req.query.status === 'pending' ? state.requests : state.friends },
+      })),
+    )
+    .on('GET', '/api/shop/promos', (req) =>
+      signedIn(req, () => ({ json: { promos: state.promos, rail: { caption: state.railCaption } } })),
+    );
+  return state;
+}
