@@ -134,13 +134,13 @@ describe('the shell and the home tab in demo mode', () => {
       await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
       expect(await listeners()).toBeGreaterThan(1);
       // A short screen, so that the home tab scrolls.
-    await app.page.setViewportSize({ width: 390, height: 620 });
-    const scroll = top(app).getByTestId('home-scroll');
+      await app.page.setViewportSize({ width: 390, height: 620 });
+      const scroll = top(app).getByTestId('home-scroll');
       const scrolled = await scroll.evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-      return e.scrollTop;
-    });
-    expect(scrolled).toBeGreaterThan(20);
+        e.scrollTop = e.scrollHeight;
+        return e.scrollTop;
+      });
+      expect(scrolled).toBeGreaterThan(20);
       for (const item of ['Clubs', 'Shop', 'Rank', 'Profile']) {
         await top(app).locator(`[data-nav-item="${item}"]`).click();
         await app.page.waitForTimeout(250);
