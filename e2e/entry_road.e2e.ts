@@ -47,6 +47,8 @@ describe('the road in, against the server', () => {
     async ({ app }) => {
       const peer = await app.startPeer();
       const scene = scriptGuestScene(peer);
+      // Today's gift is already collected, so the shell offers no daily popup over itself.
+      scene.lobby.loginClaimable = false;
       await app.page.context().grantPermissions(['notifications']);
       await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
       await throughOnboarding(app, true);
@@ -209,7 +211,8 @@ describe('the road in, in demo mode', () => {
       await shows(app, '/login', 'login');
       await tap(app, 'login-google');
       await app.page.locator('[data-route="/shell"] [data-shell-tab]').waitFor();
-      expect(await stack(app)).toEqual(['/shell']);
+      // The demo's daily gift is always there to collect: the shell may offer its popup.
+      expect((await stack(app)).filter((name) => name !== 'daily-gift')).toEqual(['/shell']);
     },
   );
 

@@ -15,9 +15,8 @@ async function signedIn(app: AppPage, prepare: (peer: ProtocolPeer, scene: Guest
   const scene = scriptGuestScene(peer);
   prepare(peer, scene);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-  await app.page.locator('[data-testid="boot-page"][data-status="signedOut"]').waitFor({ state: 'attached' });
+  await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
-  await app.page.locator('[data-testid="boot-page"][data-socket="connected"]').waitFor({ state: 'attached' });
   const client = await peer.socket.waitForConnection();
   return { peer, scene, client };
 }
@@ -29,6 +28,7 @@ const push = (app: AppPage, name: string, argument?: unknown) =>
   );
 const pop = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+/** The stack above the sign-in road. */
 const routes = (app: AppPage) =>
   app.page.evaluate(() =>
     (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
@@ -108,7 +108,7 @@ describe('the shell and the home tab against the server', () => {
     await push(app, '/shell');
     await app.page.waitForTimeout(800);
     expect(await popup(app).count()).toBe(0);
-    expect(await routes(app)).toEqual(['/', '/shell', '/shell']);
+    expect(await routes(app)).toEqual(['/onboarding', '/shell', '/shell']);
   });
 
   test('a status that arrives after the first frame opens the popup then; a new server day opens it again', async ({
@@ -175,11 +175,11 @@ describe('the shell and the home tab against the server', () => {
     await expect.poll(dots).toEqual([6, 14]);
     await home.getByTestId('promo-gold').click();
     await top(app).locator('[data-shell-tab="2"]').waitFor();
-    expect(await routes(app)).toEqual(['/', '/shell']);
+    expect(await routes(app)).toEqual(['/onboarding', '/shell']);
     await navTo(app, 'Home');
     await home.locator('[data-promo-page="season"]').evaluate((e) => e.scrollIntoView());
     await home.getByTestId('promo-season').click();
-    await expect.poll(() => routes(app)).toEqual(['/', '/shell', '/season-pass']);
+    await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/season-pass']);
     expect(peer.rest.requestsTo('GET', '/api/shop/promos')).toHaveLength(2);
   });
 
@@ -216,6 +216,6 @@ describe('the shell and the home tab against the server', () => {
       await app.screenshot(`home_offline_${width}`);
     }
     await panel.getByTestId('offline-play').click();
-    await expect.poll(() => routes(app)).toEqual(['/', '/shell', '/play-offline']);
+    await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/play-offline']);
   });
 });

@@ -32,7 +32,7 @@ const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([in
 /** The demo player signed in, on the shell; the daily popup it offers is closed unless `keepPopup`. */
 async function onShell(app: AppPage, options: { keepPopup?: boolean; route?: string } = {}) {
   await app.open('/');
-  await app.page.locator('[data-testid="boot-page"]:not([data-status="booting"])').waitFor();
+  await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
   await push(app, options.route ?? '/shell');
   await top(app).locator('[data-testid="shell"]').waitFor();
