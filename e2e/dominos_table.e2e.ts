@@ -177,24 +177,25 @@ describe('the Dominos table against the scripted table', () => {
         action: { type: 'play', tile: '2-6', end: 'left' },
       });
 
-      // The end: the result sheet, and "Back to club" leaves without giving up a seat.
+      // The end: the result sheet; a close meanwhile does nothing; "Back to club" leaves without
+      // giving up a seat, popping the table once.
       t.scene.end(0);
       await t.at('table-result').waitFor();
       expect(await t.at('table-result').getAttribute('data-title')).toBe('Victory!');
       expect(await t.at('table-result-row-0').locator('[data-result-gold]').textContent()).toBe('+121');
       expect(await t.at('table-result-row-1').locator('[data-result-gold]').textContent()).toBe('-101');
+      const before = await routeNames(app);
+      const under = before.slice(0, before.indexOf('/table/dominos'));
+      t.scene.close('expired');
       await app.page.waitForTimeout(400);
+      expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
       await inBothThemes(app, 'result');
       await t.at('table-result-back').tap();
       await t.screen.waitFor({ state: 'detached' });
-      expect(await routeNames(app)).not.toContain('/table/dominos');
+      expect(await routeNames(app)).toEqual(under);
       expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
-
-      // A close after the end does nothing: no notice, no page popped.
-      const before = await routeNames(app);
-      t.scene.close('expired');
       await app.page.waitForTimeout(300);
-      expect(await routeNames(app)).toEqual(before);
+      expect(await routeNames(app)).toEqual(under);
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
     },
   );
@@ -228,6 +229,19 @@ describe('the Dominos table against the scripted table', () => {
     const t = await atTable(app);
     t.scene.start();
     await app.page.locator('[data-testid="dominos-line"][data-tiles="2"]').waitFor();
+    // The host mutes the watchers: the button turns at once and the request goes out.
+    await t.at('table-spectators').tap();
+    await t.at('table-spectators-mute').tap();
+    await expect.poll(() => t.at('table-spectators-mute').getAttribute('aria-label')).toBe('Unmute all');
+    await expect.poll(() => t.peer.socket.eventsNamed('table:mute_spectators').length).toBe(1);
+    expect(t.peer.socket.eventsNamed('table:mute_spectators')[0]!.payload).toEqual({
+      code: 'DOM-1',
+      muted: true,
+    });
+    expect(await t.at('table-spectators-empty').textContent()).toBe('Nobody is watching yet.');
+    await app.screenshot('spectators_host');
+    await t.at('table-spectators-close').tap();
+    await t.at('table-spectators-sheet').waitFor({ state: 'detached' });
     await t.at('table-back').tap();
     await app.page.getByText('Leave the table?').waitFor();
     await app.page.getByTestId('confirm-sheet-cancel').tap();
@@ -321,4 +335,29 @@ describe('the Dominos table against the scripted table', () => {
       await inBothThemes(app, 'chat');
     },
   );
+
+  test("the opponent's tile slides in from the top, the frames stepped by hand", async ({ app }) => {
+    const t = await atTable(app, SEATED, {}, '&frames=manual');
+    const step = (ms: number, count: number) =>
+      app.page.evaluate(
+        ([ms, count]) => {
+          const frames = (window as unknown as { __brevaron: { frames: { step(ms: number): boolean } } })
+            .__brevaron.frames;
+          for (let i = 0; i < count; i++) frames.step(ms);
+        },
+        [ms, count] as const,
+      );
+    t.scene.start();
+    await app.page.locator('[data-testid="dominos-line"][data-tiles="2"]').waitFor();
+    await step(16, 20);
+    await t.at('tile-1').tap();
+    await app.page.locator('[data-testid="dominos-line"][data-tiles="3"]').waitFor();
+    await step(16, 40);
+    t.scene.opponentPlays();
+    await app.page.locator('[data-testid="dominos-line"][data-tiles="4"]').waitFor();
+    await step(16, 8); // 112 ms of the 380
+    await app.screenshot('opponent_slide_112ms');
+    await step(16, 30);
+    await app.screenshot('opponent_slide_landed');
+  });
 });
