@@ -46,7 +46,8 @@ async function atTable(
   scriptGuestScene(peer);
   const scene = scriptDominosScene(peer, { opponentDelayMs: null, ...options });
   await app.open(`/?server=${encodeURIComponent(peer.origin)}${query}`);
-  await app.page.waitForFunction(() => (window as Hooks).__brevaron?.session.state.status === 'signedOut');
+  // The splash has routed on (a new device: to onboarding); a table opened before would be replaced.
+  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
   await app.page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
   await peer.socket.waitForConnection();
   await app.page.evaluate((f) => void (window as Hooks).__brevaron!.openTable(f), fields);
