@@ -2,7 +2,11 @@ import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { paintBoardBase } from '@/features/game/board/board_base_painter';
 import { paintBoardEffect } from '@/features/game/board/board_effect_painter';
 import { BoardPalette } from '@/features/game/board/board_palette';
-import { BoardTokenPainter, type PaintedToken } from '@/features/game/board/board_token_painter';
+import {
+  BoardTokenPainter,
+  restingToken,
+  type PaintedToken,
+} from '@/features/game/board/board_token_painter';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { definePainters, type PainterEntry } from '../gallery_registry';
 import { paintSheet, sheetSize, type SheetLayout } from '../skins/contact_sheet';
@@ -44,20 +48,7 @@ const effects: SheetLayout = {
   rowLabelWidth: 0,
 };
 
-const tok = (over: Partial<PaintedToken> & Pick<PaintedToken, 'centre' | 'seat'>): PaintedToken => ({
-  autoProgress: 0,
-  lift: 0,
-  scale: 1,
-  stackIndex: 0,
-  stackCount: 0,
-  selectable: false,
-  mine: false,
-  homePop: 0,
-  trail: [],
-  captureAt: null,
-  captureProgress: 0,
-  ...over,
-});
+const tok = restingToken;
 /** Stacks of 2 and 3, a lift over a capture, a home pop, two countdowns, selectable and own tokens. */
 const TOKENS: PaintedToken[] = [
   tok({ centre: { x: 2.15, y: 12.85 }, seat: 'purple', mine: true, selectable: true }),

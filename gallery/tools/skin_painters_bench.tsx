@@ -6,7 +6,11 @@ import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { paintBoardEffect } from '@/features/game/board/board_effect_painter';
 import { BoardPalette } from '@/features/game/board/board_palette';
-import { BoardTokenPainter, type PaintedToken } from '@/features/game/board/board_token_painter';
+import {
+  BoardTokenPainter,
+  restingToken,
+  type PaintedToken,
+} from '@/features/game/board/board_token_painter';
 import { blurBenchMode } from '@/shared/art/blur';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll } from '@/shared/art/dice_roll_painter';
@@ -69,20 +73,7 @@ function effectCase(id: string): BenchCase {
 /** 16 tokens: four walking with trails, four selectable, a capture in flight, a countdown, two stacks. */
 function tokenCase(filterBlurs: boolean): BenchCase {
   const palette = BoardPalette.resolve(Cosmetics.boardSpec('board_classic'), 'light');
-  const base = (o: Partial<PaintedToken> & Pick<PaintedToken, 'centre' | 'seat'>): PaintedToken => ({
-    autoProgress: 0,
-    lift: 0,
-    scale: 1,
-    stackIndex: 0,
-    stackCount: 0,
-    selectable: false,
-    mine: false,
-    homePop: 0,
-    trail: [],
-    captureAt: null,
-    captureProgress: 0,
-    ...o,
-  });
+  const base = restingToken;
   const seats = ['purple', 'teal', 'pink', 'amber'] as const;
   let frame: { tokens: PaintedToken[]; pulse: number; seconds: number } = {
     tokens: [],

@@ -6,29 +6,15 @@ import { nodeLayerSource } from '../../../../test/paint/node_layers';
 import { recordingContext } from '../../../../test/paint/recording_context';
 import { BoardLayout } from '../engine/board_layout';
 import { BoardPalette } from './board_palette';
-import { BoardTokenPainter, type PaintedToken } from './board_token_painter';
+import { BoardTokenPainter, restingToken, type PaintedToken } from './board_token_painter';
 import { COUNT_LABEL_LIMIT, CountLabels } from './count_labels';
 
 const W = 330;
 const u = BoardLayout.unitOf(W);
 const palette = BoardPalette.resolve(Cosmetics.boardSpec('board_classic'), 'light');
 const crown = Cosmetics.tokenSpec('token_crown');
-const token = (over: Partial<PaintedToken> = {}): PaintedToken => ({
-  autoProgress: 0,
-  centre: { x: 6.5, y: 6.5 },
-  seat: 'purple',
-  lift: 0,
-  scale: 1,
-  stackIndex: 0,
-  stackCount: 0,
-  selectable: false,
-  mine: false,
-  homePop: 0,
-  trail: [],
-  captureAt: null,
-  captureProgress: 0,
-  ...over,
-});
+const token = (over: Partial<PaintedToken> = {}): PaintedToken =>
+  restingToken({ centre: { x: 6.5, y: 6.5 }, seat: 'purple', ...over });
 
 function paintTokens(tokens: PaintedToken[], labels?: CountLabels) {
   const rec = recordingContext(createPaintSurface(W, W).ctx);

@@ -48,6 +48,26 @@ export interface PaintedToken {
   readonly captureProgress: number;
 }
 
+/** A token at rest on `centre`: no motion, stack, countdown, trail or effect, except what `over` sets. */
+export function restingToken(
+  over: Partial<PaintedToken> & Pick<PaintedToken, 'centre' | 'seat'>,
+): PaintedToken {
+  return {
+    autoProgress: 0,
+    lift: 0,
+    scale: 1,
+    stackIndex: 0,
+    stackCount: 0,
+    selectable: false,
+    mine: false,
+    homePop: 0,
+    trail: [],
+    captureAt: null,
+    captureProgress: 0,
+    ...over,
+  };
+}
+
 /** What one frame of the token layer reads: the tokens in paint order, the pulse and the clock. */
 export interface TokenFrame {
   readonly tokens: readonly PaintedToken[];

@@ -4,7 +4,7 @@
  */
 import { GRID_CELLS } from '../engine/board_layout';
 import type { Seat } from '../engine/seat';
-import type { PaintedToken } from './board_token_painter';
+import { restingToken, type PaintedToken } from './board_token_painter';
 import type { LiftedPoint } from './token_motions';
 
 interface Point {
@@ -37,19 +37,8 @@ export interface PaintedSlot extends PaintedToken {
 
 function newSlot(): PaintedSlot {
   return {
-    autoProgress: 0,
-    centre: { x: 0, y: 0 },
-    seat: 'purple',
-    lift: 0,
-    scale: 1,
-    stackIndex: 0,
-    stackCount: 0,
-    selectable: false,
-    mine: false,
-    homePop: 0,
+    ...restingToken({ centre: { x: 0, y: 0 }, seat: 'purple' }),
     trail: [],
-    captureAt: null,
-    captureProgress: 0,
     capturePoint: { x: 0, y: 0 },
     trailPool: [],
     trailSamples: [],
