@@ -5,6 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/harness/chromium_path';
@@ -248,4 +249,18 @@ export async function measureScene(
     },
   ];
   return { figures, page: bp };
+}
+
+/** The scripts a first load fetches before anything else: the page's module script and its preloads. */
+export async function entryScripts(baseUrl: string): Promise<{ bytes: number; gzip: number }> {
+  const html = await (await fetch(baseUrl)).text();
+  const files = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of new Set(files)) {
+    const body = Buffer.from(await (await fetch(new URL(file, baseUrl))).arrayBuffer());
+    bytes += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { bytes, gzip };
 }

@@ -1,10 +1,9 @@
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { scriptGuestScene, startPeer } from '../test/peer';
 import { StorageKeys } from '../src/core/config/storage_keys';
 import { SPLASH_MIN_MS, SPLASH_READY_MS } from '../src/features/auth/splash_controller';
 import { defineBench, round, type Figure } from './bench_kit';
-import { percentile, startBenchBrowser } from './browser_bench_kit';
+import { entryScripts, percentile, startBenchBrowser } from './browser_bench_kit';
 
 const PROFILES = 5;
 const FLOOR_MS = SPLASH_MIN_MS + SPLASH_READY_MS;
@@ -32,20 +31,6 @@ const seenAt = (page: Page) =>
   page
     .waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt)
     .then((h) => h.jsonValue() as Promise<number>);
-
-/** The scripts a first load fetches before anything else: the page's module script and its preloads. */
-async function entryScripts(baseUrl: string): Promise<{ bytes: number; gzip: number }> {
-  const html = await (await fetch(baseUrl)).text();
-  const files = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  let bytes = 0;
-  let gzip = 0;
-  for (const file of new Set(files)) {
-    const body = Buffer.from(await (await fetch(new URL(file, baseUrl))).arrayBuffer());
-    bytes += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { bytes, gzip };
-}
 
 const median = (values: readonly number[]) => percentile(values, 50);
 

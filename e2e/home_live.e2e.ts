@@ -144,78 +144,95 @@ describe('the shell and the home tab against the server', () => {
     await expect.poll(() => stored(app)).toBe('"2026-09-04"');
   });
 
-  test('friends online and pending requests; the carousel retries, and its cards switch tabs or push', async ({
-    app,
-  }) => {
-    const { peer } = await signedIn(app, (peer) => {
-      peer.rest.once('GET', '/api/shop/promos', {
-        status: 500,
-        json: { error: { code: 'server', message: 'Down' } },
+  test(
+    'friends online and pending requests; the carousel retries, and its cards switch tabs or push',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      const { peer } = await signedIn(app, (peer, scene) => {
+        scene.lobby.promos.push(
+          { id: 'clubs', kind: 'hearts', title: 'Club Cup', subtitle: 'Join a club', route: '/clubs' },
+          { id: 'prestige', kind: 'season', title: 'Prestige', subtitle: 'Tier up', route: '/prestige' },
+          { id: 'stray', kind: 'season', title: 'Elsewhere', route: '/casino' },
+        );
+        peer.rest.once('GET', '/api/shop/promos', {
+          status: 500,
+          json: { error: { code: 'server', message: 'Down' } },
+        });
       });
-    });
-    app.allowErrors(/api\/shop\/promos.*500|status of 500/);
-    await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
-    await push(app, '/shell');
-    const home = top(app).getByTestId('home-tab');
-    await home.getByTestId('promo-error').waitFor();
-    expect(await home.getByTestId('promo-error').textContent()).toContain('Offers could not load');
-    // Two pending requests, two friends online of three.
-    expect(await home.getByTestId('rail-friends').textContent()).toContain('2');
-    await expect.poll(() => home.getByTestId('friends-row').locator('[data-avatar-face]').count()).toBe(2);
-    expect(await home.getByTestId('rail-shop').textContent()).toBe('');
-    await home.getByTestId('promo-retry').click();
-    await home.getByTestId('promo-carousel').waitFor();
-    expect(await home.getByTestId('rail-shop').textContent()).toBe('Sale!');
-    const dots = () =>
-      home.locator('[data-dot]').evaluateAll((d) => d.map((e) => e.getBoundingClientRect().width));
-    expect(await dots()).toEqual([14, 6]);
-    await app.screenshot('home_live_390');
-    // The gold offer goes to the shop tab, pushing nothing.
-    await home.locator('[data-promo-page="gold"]').evaluate((e) => e.scrollIntoView());
-    await expect.poll(dots).toEqual([6, 14]);
-    await home.getByTestId('promo-gold').click();
-    await top(app).locator('[data-shell-tab="2"]').waitFor();
-    expect(await routes(app)).toEqual(['/onboarding', '/shell']);
-    await navTo(app, 'Home');
-    await home.locator('[data-promo-page="season"]').evaluate((e) => e.scrollIntoView());
-    await home.getByTestId('promo-season').click();
-    await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/season-pass']);
-    expect(peer.rest.requestsTo('GET', '/api/shop/promos')).toHaveLength(2);
-  });
+      app.allowErrors(/api\/shop\/promos.*500|status of 500/);
+      await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
+      await push(app, '/shell');
+      const home = top(app).getByTestId('home-tab');
+      await home.getByTestId('promo-error').waitFor();
+      expect(await home.getByTestId('promo-error').textContent()).toContain('Offers could not load');
+      // Two pending requests, two friends online of three.
+      expect(await home.getByTestId('rail-friends').textContent()).toContain('2');
+      await expect.poll(() => home.getByTestId('friends-row').locator('[data-avatar-face]').count()).toBe(2);
+      expect(await home.getByTestId('rail-shop').textContent()).toBe('');
+      await home.getByTestId('promo-retry').click();
+      await home.getByTestId('promo-carousel').waitFor();
+      expect(await home.getByTestId('rail-shop').textContent()).toBe('Sale!');
+      const dots = () =>
+        home.locator('[data-dot]').evaluateAll((d) => d.map((e) => e.getBoundingClientRect().width));
+      // The promotion to an unknown route is left out.
+      expect(await dots()).toEqual([14, 6, 6, 6]);
+      await app.screenshot('home_live_390');
+      // The gold offer goes to the shop tab and the clubs card to the clubs tab, pushing nothing.
+      await home.locator('[data-promo-page="gold"]').evaluate((e) => e.scrollIntoView());
+      await expect.poll(dots).toEqual([6, 14, 6, 6]);
+      await home.getByTestId('promo-gold').click();
+      await top(app).locator('[data-shell-tab="2"]').waitFor();
+      await navTo(app, 'Home');
+      await home.locator('[data-promo-page="clubs"]').evaluate((e) => e.scrollIntoView());
+      await home.getByTestId('promo-clubs').click();
+      await top(app).locator('[data-shell-tab="1"]').waitFor();
+      expect(await routes(app)).toEqual(['/onboarding', '/shell']);
+      await navTo(app, 'Home');
+      await home.locator('[data-promo-page="prestige"]').evaluate((e) => e.scrollIntoView());
+      await home.getByTestId('promo-prestige').click();
+      await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/prestige']);
+      expect(peer.rest.requestsTo('GET', '/api/shop/promos')).toHaveLength(2);
+    },
+  );
 
-  test('offline: the home tab is blurred and locked under the offline panel; online-only taps show the toast', async ({
-    app,
-  }) => {
-    const { peer, client } = await signedIn(app);
-    // The online watcher's health probes meet a server that does not answer.
-    app.allowErrors(/api\/health/);
-    await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
-    await push(app, '/shell');
-    await top(app).getByTestId('home-tab').waitFor();
-    peer.socket.refuseHandshakes({ message: 'busy' });
-    peer.rest.on('GET', '/api/health', { drop: true });
-    client.dropTransport();
-    const panel = top(app).getByTestId('offline-panel');
-    await panel.waitFor({ timeout: 8000 });
-    const content = top(app).getByTestId('home-content');
-    expect(
-      await content.evaluate((e) => [
-        getComputedStyle(e).filter,
-        getComputedStyle(e).opacity,
-        (e as HTMLElement).inert,
-      ]),
-    ).toEqual(['blur(7px)', '0.38', true]);
-    await navTo(app, 'Clubs');
-    await expect
-      .poll(() => app.page.getByText("You're offline — only Offline play is available").count())
-      .toBe(1);
-    expect(await top(app).getAttribute('data-route')).toBe('/shell');
-    for (const width of [349, 390, 420]) {
-      await app.page.setViewportSize({ width, height: 844 });
-      await app.page.waitForTimeout(300);
-      await app.screenshot(`home_offline_${width}`);
-    }
-    await panel.getByTestId('offline-play').click();
-    await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/play-offline']);
-  });
+  test(
+    'offline: the home tab is blurred and locked under the offline panel; online-only taps show the toast',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      const { peer, client } = await signedIn(app);
+      // The online watcher's health probes meet a server that does not answer.
+      app.allowErrors(/api\/health/);
+      await app.page.evaluate((key) => localStorage.setItem(key, '"2026-09-03"'), SHOWN_ON);
+      await push(app, '/shell');
+      await top(app).getByTestId('home-tab').waitFor();
+      peer.socket.refuseHandshakes({ message: 'busy' });
+      peer.rest.on('GET', '/api/health', { drop: true });
+      client.dropTransport();
+      const panel = top(app).getByTestId('offline-panel');
+      await panel.waitFor({ timeout: 8000 });
+      const content = top(app).getByTestId('home-content');
+      expect(
+        await content.evaluate((e) => [
+          getComputedStyle(e).filter,
+          getComputedStyle(e).opacity,
+          (e as HTMLElement).inert,
+        ]),
+      ).toEqual(['blur(7px)', '0.38', true]);
+      await navTo(app, 'Clubs');
+      await expect
+        .poll(() => app.page.getByText("You're offline — only Offline play is available").count())
+        .toBe(1);
+      expect(await top(app).getAttribute('data-route')).toBe('/shell');
+      for (const width of [349, 390, 420]) {
+        await app.page.setViewportSize({ width, height: 844 });
+        for (const theme of ['dark', 'light'] as const) {
+          await app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+          await app.page.waitForTimeout(300);
+          await app.screenshot(`home_offline_${width}_${theme}`);
+        }
+      }
+      await panel.getByTestId('offline-play').click();
+      await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/play-offline']);
+    },
+  );
 });

@@ -44,33 +44,49 @@ async function onShell(app: AppPage, options: { keepPopup?: boolean; route?: str
   }
 }
 
+/** Screenshots `<name>_<width>_<theme>` at the three widths in both themes; leaves 390 wide and dark. */
+async function atEveryWidth(app: AppPage, name: string, settle = 250) {
+  for (const width of WIDTHS) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await app.page.waitForTimeout(settle);
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
+}
+
 async function tap(app: AppPage, testId: string) {
   await top(app).getByTestId(testId).last().click();
 }
 
 describe('the shell and the home tab in demo mode', () => {
-  test('the daily popup opens once by itself; collecting fires the box and closes it', async ({ app }) => {
-    await onShell(app, { keepPopup: true });
-    await app.page.waitForTimeout(1000); // the box falls in
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.waitForTimeout(250);
-      await app.screenshot(`daily_popup_390_${theme}`);
-    }
-    // A tap outside does not close it.
-    await app.page.mouse.click(10, 10);
-    expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(1);
-    expect(await app.page.locator('[data-testid^="daily-tile-"]').count()).toBe(7);
-    expect(await app.page.getByTestId('daily-tile-4').getAttribute('data-today')).toBe('true');
-    await app.page.getByTestId('daily-collect').click();
-    await expect.poll(() => app.page.getByTestId('daily-collect').textContent()).toBe('Collected!Collected!');
-    await app.page.waitForTimeout(500);
-    await app.screenshot('daily_popup_collected');
-    await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached', timeout: 4000 });
-    // Opened again from the rail, the gate is not asked.
-    await tap(app, 'rail-daily');
-    await app.page.getByTestId('daily-gift-modal').waitFor();
-  });
+  test(
+    'the daily popup opens once by itself; collecting fires the box and closes it',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app, { keepPopup: true });
+      await app.page.waitForTimeout(1000); // the box falls in
+      await atEveryWidth(app, 'daily_popup');
+      // A tap outside does not close it.
+      await app.page.mouse.click(10, 10);
+      expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(1);
+      expect(await app.page.locator('[data-testid^="daily-tile-"]').count()).toBe(7);
+      expect(await app.page.getByTestId('daily-tile-4').getAttribute('data-today')).toBe('true');
+      await app.page.getByTestId('daily-collect').click();
+      await expect
+        .poll(() => app.page.getByTestId('daily-collect').textContent())
+        .toBe('Collected!Collected!');
+      await app.page.waitForTimeout(500);
+      await app.screenshot('daily_popup_collected');
+      await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached', timeout: 4000 });
+      // Opened again from the rail, the gate is not asked.
+      await tap(app, 'rail-daily');
+      await app.page.getByTestId('daily-gift-modal').waitFor();
+    },
+  );
 
   test(
     'home at 349, 390 and 420 in both themes: rail 48, 52 and 56',
@@ -180,24 +196,13 @@ describe('the shell and the home tab in demo mode', () => {
           );
       };
       expect(await centre()).toBe('1');
-      for (const width of WIDTHS) {
-        await app.page.setViewportSize({ width, height: 844 });
-        await app.page.waitForTimeout(250);
-        await app.screenshot(`mode_select_4_${width}`);
-      }
-      await app.page.setViewportSize({ width: 390, height: 844 });
+      await atEveryWidth(app, 'mode_select_4');
       await tap(app, 'pager-next');
       await expect.poll(centre).toBe('2');
       await tap(app, 'pager-previous');
       await expect.poll(centre).toBe('1');
       await tap(app, 'chip-team-up');
-      await app.page.waitForTimeout(250);
-      for (const width of WIDTHS) {
-        await app.page.setViewportSize({ width, height: 844 });
-        await app.page.waitForTimeout(250);
-        await app.screenshot(`mode_select_team_up_${width}`);
-      }
-      await app.page.setViewportSize({ width: 390, height: 844 });
+      await atEveryWidth(app, 'mode_select_team_up');
       await tap(app, 'tier-play-1');
       expect(await topArgument(app)).toEqual({
         name: '/matchmaking',
@@ -209,38 +214,34 @@ describe('the shell and the home tab in demo mode', () => {
       await tap(app, 'variation-info');
       await app.page.getByTestId('rules-sheet').waitFor();
       expect(await app.page.locator('[data-rule]').count()).toBe(5);
-      for (const theme of THEMES) {
-        await setTheme(app, theme);
-        await app.page.waitForTimeout(400);
-        await app.screenshot(`rules_sheet_${theme}`);
-      }
+      await atEveryWidth(app, 'rules_sheet', 400);
       await app.page.getByTestId('rules-got-it').click();
       await app.page.getByTestId('rules-sheet').waitFor({ state: 'detached' });
     },
   );
 
-  test('the offline set-up with Team Up starts a local match of four', async ({ app }) => {
-    await onShell(app);
-    await push(app, '/play-offline');
-    await top(app).getByTestId('play-offline').waitFor();
-    await top(app).getByTestId('offline-team-up').click();
-    await top(app).getByTestId('offline-name-2').fill('');
-    for (const width of WIDTHS) {
-      await app.page.setViewportSize({ width, height: 844 });
-      await app.page.waitForTimeout(250);
-      await app.screenshot(`play_offline_team_up_${width}`);
-    }
-    await top(app).getByTestId('offline-start').click();
-    expect(await topArgument(app)).toEqual({
-      name: '/game',
-      argument: {
-        mode: 'teamUp',
-        seats: 4,
-        stake: 0,
-        ranked: false,
-        names: ['Player 1', '', 'Player 3', 'Player 4'],
-        humans: 1,
-      },
-    });
-  });
+  test(
+    'the offline set-up with Team Up starts a local match of four',
+    { timeout: 40_000 },
+    async ({ app }) => {
+      await onShell(app);
+      await push(app, '/play-offline');
+      await top(app).getByTestId('play-offline').waitFor();
+      await top(app).getByTestId('offline-team-up').click();
+      await top(app).getByTestId('offline-name-2').fill('');
+      await atEveryWidth(app, 'play_offline_team_up');
+      await top(app).getByTestId('offline-start').click();
+      expect(await topArgument(app)).toEqual({
+        name: '/game',
+        argument: {
+          mode: 'teamUp',
+          seats: 4,
+          stake: 0,
+          ranked: false,
+          names: ['Player 1', '', 'Player 3', 'Player 4'],
+          humans: 1,
+        },
+      });
+    },
+  );
 });
