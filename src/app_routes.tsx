@@ -25,7 +25,6 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 }
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
-const tableScreens = () => import('@/features/tables/table_screens');
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -95,15 +94,7 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ['/club-create', later('/club-create')],
     ['/gift-history', later('/gift-history', clubText)],
     ['/table/jackaroo', later('/table/jackaroo', tableText(TableGame.jackaroo))],
-    [
-      '/table/dominos',
-      (route) => (
-        <LazyPage
-          load={tableScreens}
-          render={(m) => <m.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />}
-        />
-      ),
-    ],
+    ['/table/dominos', later('/table/dominos', tableText(TableGame.dominos))],
     ['/friends', later('/friends')],
     ['/collections', later('/collections')],
     ['/daily-rewards', later('/daily-rewards')],

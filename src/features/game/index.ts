@@ -32,3 +32,7 @@ export {
 } from './board/board_inputs';
 export { DiceButton, DICE_BUTTON_SIZE, type DiceButtonProps } from './dice/dice_button';
 export { MoveSoundtrack, type SoundedMove } from './sound/move_soundtrack';
+export { showQuickChatSheet, QUICK_CHAT_PRESETS, type QuickChatOptions } from './sheets/quick_chat_sheet';
+export { showReportSheet, REPORT_REASONS, type ReportOptions } from './sheets/report_sheet';
+export { showUndoSheet, undoSheetTexts, type UndoSheetOptions } from './sheets/undo_sheet';
+export { showStickerSheet } from './sheets/sticker_sheet';

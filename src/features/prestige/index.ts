@@ -11,3 +11,4 @@ export {
   type PrestigeTier,
 } from '@/data/prestige/prestige_ladder';
 export { HeartPacks } from '@/data/prestige/hearts_packs';
+export { activePrestigeTier } from '@/data/prestige/active_prestige_tier';

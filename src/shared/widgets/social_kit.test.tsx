@@ -108,10 +108,7 @@ describe('the social kit', () => {
       answer = showArenaSheet<string>(key.current!, () => <p>content</p>);
     });
     const layer = document.querySelector('[data-route-kind="sheet"]')!;
-    act(() => {
-      fireEvent.pointerDown(layer.firstElementChild!);
-      (layer.firstElementChild as HTMLElement).click();
-    });
+    act(() => (layer.firstElementChild as HTMLElement).click());
     await expect(answer).resolves.toBeNull();
   });
 });
