@@ -3,6 +3,13 @@ export { BoardGeometry, isProgressInRange, ProgressOutOfRangeError } from './eng
 export { LUDO_MODES, LudoMode, LudoModeInfo } from './engine/ludo_mode';
 export { MatchSetup, type MatchSetupFields } from './engine/match_setup';
 export { SEATS, Seat, seatAt, seatIndexOf } from './engine/seat';
+export { OnlineMatchArgs, OnlineResultArgs, type OnlineResultArgsFields } from './online/online_match_args';
+export { MatchChatLine, MatchGift } from './online/match_records';
+export {
+  OnlineMatchState,
+  type OnlineMatchChanges,
+  type OnlineMatchFields,
+} from './online/online_match_state';
 export { BOARD_MARGIN_RATIO, BoardLayout, GRID_CELLS, type GridOffset } from './engine/board_layout';
 export { BoardPalette, DEFAULT_SEAT_COLORS, type SeatColors } from './board/board_palette';
 export { BoardBasePainter, paintBoardBase, type BoardBaseInput } from './board/board_base_painter';
