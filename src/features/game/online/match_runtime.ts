@@ -2,6 +2,7 @@ import type { MoveSoundtrack } from '../sound/move_soundtrack';
 import type { DiceGate } from './dice_gate';
 import type { OnlineMatchState } from './online_match_state';
 import type { SeqGuard } from '@/core/network/seq_guard';
+import type { SocketEvent } from '@/core/network/socket_event';
 import type { SocketService } from '@/core/network/socket_service';
 import type { Clock } from '@/core/platform/clock';
 import type { UserId } from '@/data/models/api/ids';
@@ -46,6 +47,8 @@ export interface OnlineMatchDeps {
  * the guard, the dice gate, the sounds and the timers it owns. Only the controller makes one.
  */
 export interface MatchRuntime {
+  /** Applies one event that waited in the dice gate. */
+  apply(event: SocketEvent): void;
   state: OnlineMatchState;
   readonly alive: boolean;
   readonly clock: Clock;
@@ -71,5 +74,7 @@ export interface MatchRuntime {
   /** Starts over with another match. */
   reset(snapshot: MatchSnapshot): void;
   resync(): void;
+  /** Runs `retry` after `ms` (one retry waits at a time; cancelled with the controller or the match). */
+  scheduleResync(ms: number, retry: () => void): void;
   readonly trace: MatchEventTrace | undefined;
 }
