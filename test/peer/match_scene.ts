@@ -133,7 +133,10 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
   let turnTimer: ReturnType<typeof setTimeout> | null = null;
   let holdTimer: ReturnType<typeof setTimeout> | null = null;
   const holds = new Map<string, { arrived: (e: ClientEvent) => void; released: Promise<void> }[]>();
-  const refusals = new Map<string, { code: string; error: string; count: number; extra: Record<string, unknown> }>();
+  const refusals = new Map<
+    string,
+    { code: string; error: string; count: number; extra: Record<string, unknown> }
+  >();
   const silenced = new Set<string>();
 
   function newGame(): MatchGame {
@@ -215,7 +218,11 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     cancel(turnTimer);
     cancel(holdTimer);
     turnEndsAt = now() + turnSeconds * 1000;
-    send('match:turn', { userId: game.current.userId, seconds: turnSeconds, turnEndsAt: new Date(turnEndsAt).toISOString() });
+    send('match:turn', {
+      userId: game.current.userId,
+      seconds: turnSeconds,
+      turnEndsAt: new Date(turnEndsAt).toISOString(),
+    });
     if (game.serverPlays) scheduleBot();
     else if (o.guestTimeouts !== false) turnTimer = later(turnSeconds * 1000, guestTimedOut);
   };
@@ -231,7 +238,12 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     const turnBefore = e.current;
     if (e.dice === null) {
       const out = e.roll();
-      send('match:roll', { userId: who.userId, value: out.value, voided: out.voided, forfeited: out.turnEnds && !out.voided });
+      send('match:roll', {
+        userId: who.userId,
+        value: out.value,
+        voided: out.voided,
+        forfeited: out.turnEnds && !out.voided,
+      });
       afterAction(turnBefore);
       return true;
     }
@@ -239,7 +251,11 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     if (!m) return false;
     const seatNumber = game.currentSeat;
     const out = e.play(m.tokenIndex);
-    send('match:move', { userId: who.userId, move: moveJson(out.move, seatNumber), extraTurn: out.continues });
+    send('match:move', {
+      userId: who.userId,
+      move: moveJson(out.move, seatNumber),
+      extraTurn: out.continues,
+    });
     afterAction(turnBefore);
     return true;
   }
@@ -251,11 +267,19 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     const seatNumber = game.currentSeat;
     game.engine.timeout();
     const played = game.engine.autoPlayed.map((m) => moveJson(m, seatNumber));
-    send('match:timeout', { userId: me.userId, ...(played[0] ? { move: played[0] } : {}), moves: played.slice(1) });
+    send('match:timeout', {
+      userId: me.userId,
+      ...(played[0] ? { move: played[0] } : {}),
+      moves: played.slice(1),
+    });
     afterAction(turnBefore);
   };
 
-  const refusal = (code: string, error: string, extra: Record<string, unknown> = {}) => ({ error, code, ...extra });
+  const refusal = (code: string, error: string, extra: Record<string, unknown> = {}) => ({
+    error,
+    code,
+    ...extra,
+  });
 
   /** Holds, scripted refusals, then the handler; the broadcast follows the acknowledgement. */
   const handle = (event: string, run: (payload: Record<string, unknown>) => Record<string, unknown>) => {

@@ -199,7 +199,9 @@ export function resync(rt: MatchRuntime): void {
       if (!stillOn(rt, matchId)) return;
       rt.resyncAttempts = 0;
       // The server's next "match:state" carries this number. Below the guard too: a match moved
-      // to another instance counts again from lower numbers, and would otherwise freeze.
+      // to another instance counts again from lower numbers, and would otherwise freeze. A state
+      // that came in before this acknowledgement has ended the resync and set the guard itself.
+      if (!rt.state.syncing) return;
       const seq = integerOrNull(ack, 'seq');
       if (seq !== null) rt.guard.lastSeq = seq - 1;
       rt.state = rt.state.copyWith({ syncing: false });

@@ -3,14 +3,37 @@
  * each event and the chat and gift readers. Events that pass the guard wait in the dice gate
  * while the die rolls; chat and gifts are applied at once.
  */
-import { seatOfNumber, clockOf, hintOf, legalMovesOf, rollStatus, turnStatus, userIdOf, withHints, withQueueFields, MAX_CHAT_LINES, MAX_GIFTS } from './match_status';
+import {
+  seatOfNumber,
+  clockOf,
+  hintOf,
+  legalMovesOf,
+  rollStatus,
+  turnStatus,
+  userIdOf,
+  withHints,
+  withQueueFields,
+  MAX_CHAT_LINES,
+  MAX_GIFTS,
+} from './match_status';
 import { MatchChatLine, MatchGift } from './match_records';
 import { OnlineMatchState } from './online_match_state';
 import type { MatchRuntime } from './match_runtime';
 import { Sfx } from '@/core/audio/sfx';
 import { seqOf } from '@/core/network/seq_guard';
 import type { SocketEvent } from '@/core/network/socket_event';
-import { date, intList, flag, integer, integerOrNull, objList, objOrNull, str, strOrNull, type JsonMap } from '@/data/models/api/json_reads';
+import {
+  date,
+  intList,
+  flag,
+  integer,
+  integerOrNull,
+  objList,
+  objOrNull,
+  str,
+  strOrNull,
+  type JsonMap,
+} from '@/data/models/api/json_reads';
 import { MatchSnapshot } from '@/data/models/api/match';
 import { MatchEnd } from '@/data/models/api/match_result';
 import type { UserId } from '@/data/models/api/ids';
@@ -30,7 +53,10 @@ export function onMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
     case 'match:redirect':
       return rt.resync();
   }
-  if (rt.state.rolling) rt.gate.hold(event);
+  // Another match starts over at once: nothing of the last one, a tumbling die included, holds it.
+  const anotherMatch =
+    event.name === 'match:start' && str(event.payload, 'matchId') !== rt.state.snapshot.matchId;
+  if (rt.state.rolling && !anotherMatch) rt.gate.hold(event);
   else applyMatchEvent(rt, event);
 }
 
@@ -72,7 +98,14 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
       return;
     }
   }
-  if (!rt.guard.accept(p)) return;
+  // An event of a match this page no longer shows (the one before a rematch) is not this board's.
+  if (forOtherMatch(rt, p) || forOtherMatch(rt, objOrNull(p, 'state') ?? {})) return;
+  if (name === 'match:state' && rt.state.syncing) {
+    // The answer to a resync: the whole truth whatever its number (a match moved to another
+    // instance counts from lower numbers), even when it overtakes the acknowledgement.
+    const seq = seqOf(p);
+    if (seq !== null) rt.guard.lastSeq = seq;
+  } else if (!rt.guard.accept(p)) return;
   rt.trace?.(name, seqOf(p));
   if (name !== 'match:roll' && name !== 'match:undo') rt.gate.ownRollInFlight = false;
   const stateObject = objOrNull(p, 'state');
@@ -98,7 +131,10 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
       rt.state = rt.state.copyWith({
         snapshot: s,
         moves: [],
-        moveHints: withHints(rt.state.moveHints, moves.map((m) => hintOf(s, mover, m, () => rt.nextHintId()))),
+        moveHints: withHints(
+          rt.state.moveHints,
+          moves.map((m) => hintOf(s, mover, m, () => rt.nextHintId())),
+        ),
         timer: clock(),
         status: mine ? 'Time ran out — auto-played' : turnStatus(s, rt.myUserId),
       });
@@ -229,7 +265,14 @@ function onUndo(rt: MatchRuntime, p: JsonMap, s: MatchSnapshot, clock: () => num
     const forfeited = MatchSnapshot.current(s)?.userId !== rt.myUserId;
     status = rollStatus(forfeited, 0, MatchSnapshot.rollsOwed(s), value);
   } else status = `Re-rolled — ${moves.length === 1 ? 'tap your token' : 'choose a token'}`;
-  rt.state = rt.state.copyWith({ snapshot: s, diceFace: value, lastRollValue: value, moves, timer: clock(), status });
+  rt.state = rt.state.copyWith({
+    snapshot: s,
+    diceFace: value,
+    lastRollValue: value,
+    moves,
+    timer: clock(),
+    status,
+  });
 }
 
 function onTurn(rt: MatchRuntime, p: JsonMap, s: MatchSnapshot, deadline: Date | null, mine: boolean): void {

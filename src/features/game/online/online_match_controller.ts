@@ -5,9 +5,26 @@
  */
 import { MoveSoundtrack } from '../sound/move_soundtrack';
 import { DiceGate } from './dice_gate';
-import { leave, move, resync, roll, sendChat, sendSticker, undo, undoRefusalMessage, onTick, settleWallet } from './match_actions';
+import {
+  leave,
+  move,
+  resync,
+  roll,
+  sendChat,
+  sendSticker,
+  undo,
+  undoRefusalMessage,
+  onTick,
+  settleWallet,
+} from './match_actions';
 import { applyMatchEvent, onMatchEvent, stateForNewMatch } from './match_events';
-import type { MatchEventTrace, MatchRuntime, MatchSocket, MatchWallet, OnlineMatchDeps } from './match_runtime';
+import type {
+  MatchEventTrace,
+  MatchRuntime,
+  MatchSocket,
+  MatchWallet,
+  OnlineMatchDeps,
+} from './match_runtime';
 import { turnStatus } from './match_status';
 import type { OnlineMatchArgs } from './online_match_args';
 import { OnlineMatchState } from './online_match_state';

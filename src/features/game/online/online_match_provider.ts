@@ -14,7 +14,11 @@ import { sessionProvider } from '@/state/session_notifier';
  * serial key of its own, so every opened match gets a fresh controller). Made by the first
  * watcher; disposed one macrotask after the last one leaves.
  */
-export const onlineMatchProvider = stateNotifierFamily<OnlineMatchArgs, OnlineMatchController, OnlineMatchState>(
+export const onlineMatchProvider = stateNotifierFamily<
+  OnlineMatchArgs,
+  OnlineMatchController,
+  OnlineMatchState
+>(
   'onlineMatch',
   (ref, args) =>
     new OnlineMatchController(
