@@ -43,3 +43,18 @@ export { showQuickChatSheet, QUICK_CHAT_PRESETS, type QuickChatOptions } from '.
 export { showReportSheet, REPORT_REASONS, type ReportOptions } from './sheets/report_sheet';
 export { showUndoSheet, undoSheetTexts, type UndoSheetOptions } from './sheets/undo_sheet';
 export { showStickerSheet } from './sheets/sticker_sheet';
+export { GameShell, type GameShellProps, type SeatBubbleRenderer } from './shell/game_shell';
+export { BottomTray, LISTEN_ONLY_TEXT, type BottomTrayProps } from './shell/bottom_tray';
+export { HudPill, HudTile } from './shell/hud_buttons';
+export { RingAvatar, RING_EASE_MS } from './shell/ring_avatar';
+export { SeatChip } from './shell/seat_chip';
+export {
+  inDanger,
+  ringTarget,
+  seatSide,
+  seatStatusLine,
+  type SeatLine,
+  type SeatView,
+} from './shell/seat_view';
+export { paintTurnRing, type TurnRing } from './shell/turn_ring_painter';
+export { UndoButton, undoCountdownText } from './shell/undo_button';

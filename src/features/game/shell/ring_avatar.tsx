@@ -1,0 +1,152 @@
+/**
+ * `RingAvatar`: a seat's avatar inside the turn ring, with the speaking ripple and the gift and
+ * mute badges. The ring eases to each new share of the turn over 900 ms on the app's frame loop
+ * (at once under reduced motion), so a clock ticking once a second moves it smoothly; it asks for
+ * frames only while it eases.
+ */
+import { useEffect } from 'react';
+import { Sfx } from '@/core/audio';
+import { cssColor, grad, type Argb } from '@/core/theme';
+import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
+import { darken } from '@/shared/art/argb';
+import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shared/fx';
+import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
+import { paintTurnRing } from './turn_ring_painter';
+import { DANGER_RED, inDanger, LEFT_GREY, ringTarget, type SeatView } from './seat_view';
+
+/** The ring's easing toward a new target. */
+export const RING_EASE_MS = 900;
+const SPEAKING_GREEN: Argb = 0xff8be13a;
+const TRACK_ON_TURN: Argb = 0x47ffffff;
+const GIFT_PINK: Argb = 0xffe84393;
+const MUTE_OFF: Argb = 0xff2d3436;
+// The glow's blur reaches three sigmas past the stroke.
+const GLOW_REACH = 3 * 0.9;
+
+export function ringColorOf(seat: SeatView): Argb {
+  if (seat.hasLeft) return LEFT_GREY;
+  return inDanger(seat) ? DANGER_RED : seat.color;
+}
+
+export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
+  const target = ringTarget(seat);
+  const ease = useAnimationController({ durationMs: RING_EASE_MS, value: target });
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    if (ease.value !== target) void ease.animateTo(target, { durationMs: reduced ? 0 : RING_EASE_MS });
+  }, [ease, target, reduced]);
+
+  const color = ringColorOf(seat);
+  const track = seat.isTurn ? TRACK_ON_TURN : color;
+  const strokeWidth = size * (seat.isTurn ? 0.085 : 0.06);
+  const glow = seat.isTurn;
+  const gradient =
+    seat.avatarIndex != null ? avatarGradient(seat.avatarIndex) : grad(seat.color, darken(seat.color, 0.35));
+  const badge = size * 0.4;
+  return (
+    <div
+      data-seat-anchor={seat.anchorKey ?? undefined}
+      data-ring-color={cssColor(color)}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CanvasHost
+          width={size}
+          height={size}
+          bleed={Math.ceil(GLOW_REACH * strokeWidth)}
+          inputs={[color, track, strokeWidth, glow]}
+          clock={ease}
+          paint={(ctx, box, progress) =>
+            paintTurnRing(ctx, box, { progress, color, track, strokeWidth, glow })
+          }
+        />
+      </div>
+      {seat.speaking ? (
+        <div
+          key={`speaking-${seat.seat}`}
+          data-speaking
+          style={{ position: 'absolute', left: -3, top: -3, pointerEvents: 'none' }}
+        >
+          <SpeakingRipple size={size + 6} color={SPEAKING_GREEN} active stroke={size * 0.05} />
+        </div>
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          opacity: seat.connected ? 1 : 0.45,
+        }}
+      >
+        <GlyphAvatar
+          initials={seat.initials}
+          gradient={gradient}
+          size={size * 0.76}
+          fontSize={size * 0.26}
+          photoUrl={seat.photoUrl}
+          avatarKind={seat.avatarIndex != null ? avatarKindOf(seat.avatarIndex) : null}
+          prestige={seat.prestigeTier}
+          frameItemId={seat.frameId}
+        />
+      </div>
+      {seat.onGift ? (
+        <Badge
+          side={badge}
+          place={{ left: -4, top: -4 }}
+          fill={GIFT_PINK}
+          icon="card_giftcard_rounded"
+          onTap={seat.onGift}
+          testId="seat-gift"
+        />
+      ) : null}
+      {seat.onToggleMute ? (
+        <Badge
+          side={badge}
+          place={{ right: -4, bottom: -4 }}
+          fill={seat.mutedByMe ? DANGER_RED : MUTE_OFF}
+          icon={seat.mutedByMe ? 'volume_off_rounded' : 'volume_up_rounded'}
+          onTap={seat.onToggleMute}
+          testId="seat-mute"
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function Badge({
+  side,
+  place,
+  fill,
+  icon,
+  onTap,
+  testId,
+}: {
+  side: number;
+  place: { left?: number; top?: number; right?: number; bottom?: number };
+  fill: Argb;
+  icon: 'card_giftcard_rounded' | 'volume_off_rounded' | 'volume_up_rounded';
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div style={{ position: 'absolute', ...place }}>
+      <Pressable onTap={onTap} pressedScale={0.9} sfx={Sfx.tapSoft} testId={testId}>
+        <div
+          style={{
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            background: cssColor(fill),
+            border: '1.5px solid #fff',
+            boxSizing: 'border-box',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AppIcon name={icon} size={side * 0.55} color={0xffffffff} />
+        </div>
+      </Pressable>
+    </div>
+  );
+}
