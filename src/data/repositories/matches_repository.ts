@@ -1,6 +1,8 @@
+import { ApiException } from '@/core/network/api_exception';
 import { DemoApi } from '../demo/demo_api';
 import { ApiPage } from '../models/api/api_page';
 import { MatchSummary } from '../models/api/match_result';
+import { VoiceToken } from '../models/api/voice';
 import { Repository, repositoryProvider } from './repository_base';
 
 export const matchesRepositoryProvider = repositoryProvider(
@@ -28,5 +30,14 @@ export class MatchesRepository extends Repository {
   async verifyFairness(proof: FairnessProof): Promise<boolean> {
     if (this.demo) return true;
     return this.api.profile.verifyFairness(proof);
+  }
+
+  /**
+   * POST /api/matches/{id}/voice/token: a ticket to the match's voice room. The demo has no voice
+   * service and answers as a server without one does.
+   */
+  async voiceTicket(matchId: string): Promise<VoiceToken> {
+    if (this.demo) throw new ApiException(503, 'voice_unavailable', 'Voice is not available offline');
+    return VoiceToken.fromJson(await this.api.profile.fetchMatchVoiceToken(matchId));
   }
 }

@@ -35,6 +35,7 @@ type Repos = ReturnType<typeof repos>;
 const REQUESTS: [string, (r: Repos) => Promise<unknown>, string, string][] = [
   ['matches.history', (r) => r.matches.history(), 'GET /api/matches/history', ''],
   ['matches.verifyFairness', (r) => r.matches.verifyFairness({ seed: 's1', rolls: [6, 2, 5], matchId: 'm1', commitment: 'c0' }), 'POST /api/fairness/verify', '{"matchId":"m1","seed":"s1","commitment":"c0","rolls":[6,2,5]}'],
+  ['matches.voiceTicket', (r) => r.matches.voiceTicket('m/1'), 'POST /api/matches/m%2F1/voice/token', '{}'],
   ['progression.badges', (r) => r.progression.badges(), 'GET /api/badges/me', ''],
   ['progression.me', (r) => r.progression.me(), 'GET /api/progression/me', ''],
   ['daily.status', (r) => r.daily.status(), 'GET /api/daily/status', ''],
