@@ -78,6 +78,8 @@ const SWEEP: Record<string, (app: DemoApp) => Promise<unknown>> = {
   'matches.history': (a) => a.matches.history(),
   'matches.verifyFairness': (a) =>
     a.matches.verifyFairness({ matchId: 'm', seed: 's', commitment: 'c', rolls: [] }),
+  // The demo has no voice service: it refuses as a server without one does.
+  'matches.voiceTicket': (a) => a.matches.voiceTicket('m').catch((error: unknown) => error),
   'notifications.list': (a) => a.notifications.list(),
   'notifications.markRead': (a) => a.notifications.markRead(),
   'friends.list': (a) =>
@@ -146,6 +148,7 @@ describe('with the demo switch on', () => {
     );
     expect(answers['profile.byPlayerId']).toMatchObject({ username: 'Player 1234567', playerId: '1234567' });
     expect(answers['friends.request']).toBe('pending');
+    expect(answers['matches.voiceTicket']).toMatchObject({ status: 503, code: 'voice_unavailable' });
   });
 
   it('answers from the demo tables, timed by the app clock', async () => {
