@@ -150,7 +150,9 @@ export function ModeSelectScreen({ seats, teamUp }: { seats: number; teamUp: boo
             )}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 10 }}>
+        <div
+          style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 6, marginTop: 10 }}
+        >
           {STAKES.map((_, i) => (
             <div
               key={i}

@@ -6,6 +6,8 @@ import { ChevronGlyph, Pressable } from '@/shared/widgets';
 /** Each page takes this much of the pager's width; the neighbours peek in at the sides. */
 export const PAGE_FRACTION = 0.9;
 const GO_TO_MS = 280;
+/** Room under the pages, inside the scrolling box, for the cards' glow; it overhangs what follows. */
+const GLOW_ROOM = 28;
 
 /**
  * A snapping horizontal pager of pages 0.9 of its width, with a chevron over each edge that
@@ -115,6 +117,8 @@ export function StakePager({
         onScroll={onScroll}
         style={{
           height,
+          paddingBottom: GLOW_ROOM,
+          marginBottom: -GLOW_ROOM,
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',

@@ -10,6 +10,9 @@ import { GameButton, SkeletonBlock, useScreenWidth } from '@/shared/widgets';
 import { OfferCard, PROMO_STYLES, PromoCard } from './promo_cards';
 import { openPromo, shownPromos } from './promo_routes';
 
+/** How far under the pages the cards' glow may reach before the scrolling box clips it. */
+const GLOW_ROOM = 24;
+
 /**
  * The lobby's promotions, one card per page with page dots under it. A tap on a card opens its
  * target. While nothing has loaded it shows a skeleton, or after a failed first load a retry.
@@ -77,6 +80,9 @@ export function PromoCarousel({ float }: { float: AnimationController }) {
         className="brv-pager"
         style={{
           height: h,
+          // Room for the cards' glow inside the scrolling box, overhanging the dots.
+          paddingBottom: GLOW_ROOM,
+          marginBottom: -GLOW_ROOM,
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
@@ -107,7 +113,9 @@ export function PromoCarousel({ float }: { float: AnimationController }) {
         ))}
       </div>
       {items.length > 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 5, marginTop: 6 }}>
+        <div
+          style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 5, marginTop: 6 }}
+        >
           {items.map((promo, i) => (
             <div
               key={promo.id}

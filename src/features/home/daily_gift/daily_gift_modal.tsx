@@ -241,7 +241,7 @@ function DailyBody({
   const tileWidth = (width - (plan.perRow - 1) * 8) / plan.perRow;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, marginTop: 10 }}>
-      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 4px 12px' }}>
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 8px 12px' }}>
         <div
           ref={grid}
           data-testid="daily-tiles"
@@ -257,7 +257,7 @@ function DailyBody({
         </div>
         {plan.tomorrow ? <TomorrowStrip reward={plan.tomorrow} compact={compact} /> : null}
       </div>
-      <div style={{ padding: '4px 4px 0' }}>
+      <div style={{ padding: '4px 8px 0' }}>
         {done ? (
           <GameButton
             label="Collected!"

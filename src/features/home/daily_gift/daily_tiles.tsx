@@ -20,17 +20,17 @@ function RewardArt({ reward, size }: { reward: Reward; size: number }) {
   return <CoinArt size={size} />;
 }
 
-/** One grey binder ring over a tile's header, like a desk calendar's. */
+/** One grey binder ring through the top of a tile's header, like a desk calendar's. */
 function Ring({ left }: { left: string }) {
   return (
     <div
       aria-hidden
       style={{
         position: 'absolute',
-        top: -3,
+        top: -7,
         left,
         width: 6,
-        height: 13,
+        height: 11,
         marginLeft: -3,
         borderRadius: 3,
         background: vertical(0xffe4e4ea, 0xff9aa0aa),
@@ -74,6 +74,9 @@ export function DayTile({ tile, width }: { tile: DayTilePlan; width: number }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            // Clear of the rings, which reach just into the strip.
+            paddingTop: 3,
+            boxSizing: 'border-box',
           }}
         >
           <StrokedText
