@@ -38,6 +38,31 @@ const popup = (app: AppPage) => app.page.getByTestId('daily-gift-modal');
 const stored = (app: AppPage) => app.page.evaluate((key) => localStorage.getItem(key), SHOWN_ON);
 const navTo = (app: AppPage, item: string) => top(app).locator(`[data-nav-item="${item}"]`).click();
 
+const topArgument = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const top = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings;
+    return {
+      name: top.name,
+      argument: JSON.parse(JSON.stringify(top.argument ?? null)) as Record<string, unknown>,
+    };
+  });
+const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
+  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+
+/** Screenshots `<name>_<width>_<theme>` at 349, 390 and 420 in both themes; leaves 390 wide and dark. */
+async function atEveryWidth(app: AppPage, name: string, settle = 250) {
+  for (const width of [349, 390, 420]) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of ['dark', 'light'] as const) {
+      await setTheme(app, theme);
+      await app.page.waitForTimeout(settle);
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
+}
+
 describe('the shell and the home tab against the server', () => {
   test('two quick taps on "Collect" post one claim; the wallet and the rail follow the answer', async ({
     app,
@@ -145,6 +170,62 @@ describe('the shell and the home tab against the server', () => {
   });
 
   test(
+    'home, the popup, the mode select, the rules sheet and the offline set-up at three widths, from the server',
+    { timeout: 60_000 },
+    async ({ app }) => {
+      await signedIn(app);
+      await push(app, '/shell');
+      await popup(app).waitFor();
+      await app.page.waitForTimeout(1000); // the box falls in
+      await atEveryWidth(app, 'daily_popup_live');
+      await app.page.getByTestId('daily-close').click();
+      await popup(app).waitFor({ state: 'detached' });
+      await atEveryWidth(app, 'home_live');
+      await top(app).getByTestId('play-card-4').click();
+      const select = top(app).getByTestId('mode-select');
+      await select.waitFor();
+      // The server's rules pay 40 XP a win; its wallet of 2500 gold cannot stake 5000.
+      await expect.poll(() => select.getByTestId('tier-xp').first().textContent()).toBe('+40 XP');
+      expect(await select.getByTestId('tier-short').count()).toBe(1);
+      expect(await select.getByTestId('tier-3').getByTestId('tier-short').count()).toBe(1);
+      await select.getByTestId('chip-team-up').click();
+      // Two of the server's three friends are online.
+      await expect.poll(() => select.getByTestId('tier-online').first().textContent()).toBe('Online: 2');
+      await atEveryWidth(app, 'mode_select_team_up_live');
+      await select.getByTestId('variation-info').click();
+      await app.page.getByTestId('rules-sheet').waitFor();
+      expect(await app.page.locator('[data-rule]').count()).toBe(3);
+      await atEveryWidth(app, 'rules_sheet_team_up_live', 400);
+      await app.page.getByTestId('rules-got-it').click();
+      await app.page.getByTestId('rules-sheet').waitFor({ state: 'detached' });
+      await select.getByTestId('tier-play-2').click();
+      await expect
+        .poll(() => topArgument(app))
+        .toEqual({
+          name: '/matchmaking',
+          argument: { mode: 'teamUp', seats: 4, stake: 1000, ranked: false, names: [], humans: 1 },
+        });
+      await pop(app);
+      await pop(app);
+      await top(app).getByTestId('scene-offline').click();
+      await top(app).getByTestId('play-offline').waitFor();
+      await atEveryWidth(app, 'play_offline_live');
+      await top(app).getByTestId('offline-start').click();
+      expect(await topArgument(app)).toEqual({
+        name: '/game',
+        argument: {
+          mode: 'classic',
+          seats: 2,
+          stake: 0,
+          ranked: false,
+          names: ['Player 1', 'Player 2'],
+          humans: 2,
+        },
+      });
+    },
+  );
+
+  test(
     'friends online and pending requests; the carousel retries, and its cards switch tabs or push',
     { timeout: 40_000 },
     async ({ app }) => {
@@ -223,14 +304,7 @@ describe('the shell and the home tab against the server', () => {
         .poll(() => app.page.getByText("You're offline — only Offline play is available").count())
         .toBe(1);
       expect(await top(app).getAttribute('data-route')).toBe('/shell');
-      for (const width of [349, 390, 420]) {
-        await app.page.setViewportSize({ width, height: 844 });
-        for (const theme of ['dark', 'light'] as const) {
-          await app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
-          await app.page.waitForTimeout(300);
-          await app.screenshot(`home_offline_${width}_${theme}`);
-        }
-      }
+      await atEveryWidth(app, 'home_offline', 300);
       await panel.getByTestId('offline-play').click();
       await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/play-offline']);
     },

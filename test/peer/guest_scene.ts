@@ -34,7 +34,7 @@ export function sceneProfile(overrides: Record<string, unknown> = {}): Record<st
 export function sceneRules(): Record<string, unknown> {
   return {
     version: 'scene-1',
-    xpTable: { matchWin: 40, matchPlay: 10 },
+    progression: { xp: { matchWin: 40, matchPlay: 10 } },
     avatars: { unlockLevels: [1, 1, 1, 1, 1, 1, 3, 5, 8, 10, 12, 15, 18, 22, 26] },
   };
 }
