@@ -2,6 +2,7 @@ import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../test/pe
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { atEveryWidth, pop, push, top, topArgument } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -21,47 +22,14 @@ async function signedIn(app: AppPage, prepare: (peer: ProtocolPeer, scene: Guest
   return { peer, scene, client };
 }
 
-const push = (app: AppPage, name: string, argument?: unknown) =>
-  app.page.evaluate(
-    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
-    [name, argument] as const,
-  );
-const pop = (app: AppPage) =>
-  app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
 /** The stack above the sign-in road. */
 const routes = (app: AppPage) =>
   app.page.evaluate(() =>
     (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
   );
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 const popup = (app: AppPage) => app.page.getByTestId('daily-gift-modal');
 const stored = (app: AppPage) => app.page.evaluate((key) => localStorage.getItem(key), SHOWN_ON);
 const navTo = (app: AppPage, item: string) => top(app).locator(`[data-nav-item="${item}"]`).click();
-
-const topArgument = (app: AppPage) =>
-  app.page.evaluate(() => {
-    const top = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings;
-    return {
-      name: top.name,
-      argument: JSON.parse(JSON.stringify(top.argument ?? null)) as Record<string, unknown>,
-    };
-  });
-const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
-  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
-
-/** Screenshots `<name>_<width>_<theme>` at 349, 390 and 420 in both themes; leaves 390 wide and dark. */
-async function atEveryWidth(app: AppPage, name: string, settle = 250) {
-  for (const width of [349, 390, 420]) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of ['dark', 'light'] as const) {
-      await setTheme(app, theme);
-      await app.page.waitForTimeout(settle);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 describe('the shell and the home tab against the server', () => {
   test('two quick taps on "Collect" post one claim; the wallet and the rail follow the answer', async ({

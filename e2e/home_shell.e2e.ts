@@ -2,32 +2,20 @@ import type { NavigatorKey } from '../src/core/navigation';
 import type { FrameLoop } from '../src/shared/fx';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import {
+  atEveryWidth,
+  PHONE_WIDTHS as WIDTHS,
+  pop,
+  push,
+  setTheme,
+  THEMES,
+  top,
+  topArgument,
+} from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier; frameLoop: FrameLoop };
 }
-
-const WIDTHS = [349, 390, 420] as const;
-const THEMES = ['dark', 'light'] as const;
-
-const hooks = (app: AppPage) => app.page;
-const push = (app: AppPage, name: string, argument?: unknown) =>
-  hooks(app).evaluate(
-    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
-    [name, argument] as const,
-  );
-const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
-  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
-const topArgument = (app: AppPage) =>
-  app.page.evaluate(() => {
-    const top = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings;
-    return {
-      name: top.name,
-      argument: JSON.parse(JSON.stringify(top.argument ?? null)) as Record<string, unknown>,
-    };
-  });
-/** The top page once its content is there. */
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 
 /** The demo player signed in, on the shell; the daily popup it offers is closed unless `keepPopup`. */
 async function onShell(app: AppPage, options: { keepPopup?: boolean; route?: string } = {}) {
@@ -42,20 +30,6 @@ async function onShell(app: AppPage, options: { keepPopup?: boolean; route?: str
     await app.page.getByTestId('daily-close').click();
     await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
   }
-}
-
-/** Screenshots `<name>_<width>_<theme>` at the three widths in both themes; leaves 390 wide and dark. */
-async function atEveryWidth(app: AppPage, name: string, settle = 250) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.waitForTimeout(settle);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
 }
 
 async function tap(app: AppPage, testId: string) {
@@ -125,7 +99,7 @@ describe('the shell and the home tab in demo mode', () => {
       ] as const) {
         await top(app).getByTestId(id).click();
         await expect.poll(() => topArgument(app)).toEqual({ name, argument });
-        await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+        await pop(app);
         await top(app).locator('[data-testid="shell"]').waitFor();
       }
     },
@@ -208,7 +182,7 @@ describe('the shell and the home tab in demo mode', () => {
         name: '/matchmaking',
         argument: { mode: 'teamUp', seats: 4, stake: 500, ranked: false, names: [], humans: 1 },
       });
-      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+      await pop(app);
       await top(app).getByTestId('mode-select').waitFor();
       await tap(app, 'chip-team-up');
       await tap(app, 'variation-info');

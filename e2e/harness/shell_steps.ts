@@ -1,0 +1,51 @@
+// Steps shared by the browser tests of the shell and its set-up screens: the navigator and the
+// session through the app's test hooks, and screenshots at the three phone widths.
+import type { NavigatorKey } from '../../src/core/navigation';
+import type { SessionNotifier } from '../../src/state';
+import type { AppPage } from './app_page';
+
+interface Hooks {
+  __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
+}
+
+export const PHONE_WIDTHS = [349, 390, 420] as const;
+export const THEMES = ['dark', 'light'] as const;
+
+export const push = (app: AppPage, name: string, argument?: unknown) =>
+  app.page.evaluate(
+    ([n, a]) => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed(n as string, a),
+    [name, argument] as const,
+  );
+
+export const pop = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
+
+export const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
+  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+
+/** The top route's name and its argument as plain JSON. */
+export const topArgument = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const top = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings;
+    return {
+      name: top.name,
+      argument: JSON.parse(JSON.stringify(top.argument ?? null)) as Record<string, unknown>,
+    };
+  });
+
+/** The top page once its content is there. */
+export const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+
+/** Screenshots `<name>_<width>_<theme>` at the three widths in both themes; leaves 390 wide and dark. */
+export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
+  for (const width of PHONE_WIDTHS) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await app.page.waitForTimeout(settle);
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
+}
