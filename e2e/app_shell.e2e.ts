@@ -11,6 +11,9 @@ interface Hooks {
   };
 }
 
+/** A table opened without a code closes itself at once: its marker is the toast it leaves behind. */
+const SELF_CLOSING = '[data-toast-kind]';
+
 /** The 35 routes of the table, and what each shows: the entry screens, the shell or a named page. */
 const ROUTES: readonly (readonly [string, string])[] = [
   ['/', '[data-testid="splash"]'],
@@ -32,7 +35,6 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/club-create',
     '/gift-history',
     '/table/jackaroo',
-    '/table/dominos',
     '/friends',
     '/collections',
     '/daily-rewards',
@@ -46,6 +48,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/offline',
     '/maintenance',
   ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+  ['/table/dominos', SELF_CLOSING],
 ];
 
 /** The app opened in demo mode: the splash boots and, with no session, routes on to onboarding. */
@@ -73,7 +76,13 @@ describe('the root view in demo mode', () => {
     await booted(app);
     expect(ROUTES).toHaveLength(35);
     for (const [name, marker] of ROUTES.slice(1)) {
+      const below = await top(app).getAttribute('data-route');
       await push(app, name);
+      if (marker === SELF_CLOSING) {
+        await expect.poll(() => app.page.locator(marker).last().textContent()).toBe('The table has closed');
+        expect(await top(app).getAttribute('data-route')).toBe(below);
+        continue;
+      }
       await top(app).locator(marker).first().waitFor({ state: 'attached' });
       expect(await top(app).getAttribute('data-route')).toBe(name);
       await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
@@ -94,7 +103,7 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/table/dominos', undefined, 'A local Dominos table'],
+    ['/table/jackaroo', undefined, 'A local Jackaroo table'],
     ['/club-home', '', "Club: the player's own"],
     ['/club-info', { clubId: 'c9' }, 'Club: c9'],
   ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {

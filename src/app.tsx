@@ -28,6 +28,7 @@ import { PushRouteOpener } from './app_push_routes';
 import { countRender } from './app_render_counts';
 import { appRoutes, ENTRY_ROUTES, resolveInitialRoute, type RouteHooks } from './app_routes';
 import { APP_KIT_SEAMS } from './app_seams';
+import { openTableFromFields } from './app_table_hook';
 import { TEST_BUILD } from './test_build';
 
 const themeModeOf = (session: Session) => session.themeMode;
@@ -91,6 +92,7 @@ export function BrevaronApp() {
     exposeTestHook('sfx', Sfx);
     exposeTestHook('frameLoop', frameLoop);
     exposeTestHook('toasts', appToasts);
+    exposeTestHook('openTable', (fields: unknown) => openTableFromFields(navigatorKey, fields));
   }, [navigatorKey, frameLoop]);
   useEffect(markFirstFrame, []);
 

@@ -25,6 +25,7 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 }
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
+const tableScreens = () => import('@/features/tables/table_screens');
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -94,7 +95,15 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ['/club-create', later('/club-create')],
     ['/gift-history', later('/gift-history', clubText)],
     ['/table/jackaroo', later('/table/jackaroo', tableText(TableGame.jackaroo))],
-    ['/table/dominos', later('/table/dominos', tableText(TableGame.dominos))],
+    [
+      '/table/dominos',
+      (route) => (
+        <LazyPage
+          load={tableScreens}
+          render={(m) => <m.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />}
+        />
+      ),
+    ],
     ['/friends', later('/friends')],
     ['/collections', later('/collections')],
     ['/daily-rewards', later('/daily-rewards')],

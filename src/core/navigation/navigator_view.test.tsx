@@ -76,7 +76,7 @@ describe('the navigator view', () => {
     expect(screen.getByText('home 1')).toBeTruthy();
   });
 
-  it('shows a sheet over the page, closing with a result from inside or with nothing by the barrier', async () => {
+  it('shows a sheet over the page, closing with a result from inside or with nothing by a press on the barrier', async () => {
     const routes = new Map<string, PageBuilder>([['/', () => <p>home</p>]]);
     const { nav } = mount(routes);
     let picked: Promise<unknown> | undefined;
@@ -91,6 +91,10 @@ describe('the navigator view', () => {
     act(() => {
       dismissed = nav().showDialog(() => <p>dialog</p>, { name: 'confirm' });
     });
+    // The click a touch browser sends after the tap that opened the dialog closes nothing.
+    fireEvent.click(layer('confirm').firstElementChild!);
+    expect(layer('confirm')).toBeTruthy();
+    fireEvent.pointerDown(layer('confirm').firstElementChild!);
     fireEvent.click(layer('confirm').firstElementChild!);
     await expect(dismissed).resolves.toBeUndefined();
   });

@@ -182,6 +182,7 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
   const { entry } = view.layer;
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
+  const barrierPressed = useRef(false);
   const modal = entry.kind === 'page' ? null : presentationOf(entry);
   const transition = modal ? modal.transition : pageTransition;
 
@@ -243,7 +244,14 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
             <div
               ref={barrier}
               style={{ ...FILL, background: modal.barrierColor }}
-              onClick={() => entry.dismissible && navigator.close(entry.id)}
+              onPointerDown={() => (barrierPressed.current = true)}
+              onClick={() => {
+                // Only a press that began on the barrier: the click a touch browser sends after
+                // the tap that opened this modal lands here too, and must not close it again.
+                const pressed = barrierPressed.current;
+                barrierPressed.current = false;
+                if (pressed && entry.dismissible) navigator.close(entry.id);
+              }}
             />
             <div ref={moving} style={modalFrame(entry.kind)}>
               {entry.kind === 'dialog' ? <div style={{ pointerEvents: 'auto' }}>{content}</div> : content}

@@ -14,6 +14,8 @@ export type TableResultRow = Readonly<{
   player: TablePlayer | null;
   payout: TablePayout | null;
   isMe: boolean;
+  /** The name alone (the avatar's initials come from it). */
+  name: string;
   /** The name with its team, as the row shows it. */
   label: string;
   /** "+121" or "-101"; null when the payout is absent or 0 (no coin is shown). */
@@ -67,6 +69,7 @@ export function tableResult(input: TableResultInput): TableResult {
       player,
       payout,
       isMe,
+      name,
       label: team ? `${name} · Team ${team}` : name,
       gold: amount === 0 ? null : amount > 0 ? `+${amount}` : String(amount),
       avatarIndex: player ? player.avatarIndex : seat + 1,

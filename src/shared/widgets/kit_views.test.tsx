@@ -151,7 +151,10 @@ describe('sheets', () => {
     // Sheets that left may still be drawn on their way out (inert); the live one is not.
     const live = () => document.querySelector('[data-route-kind="sheet"]:not([inert])')!;
     const newest = (id: string) => live().querySelector(`[data-testid="${id}"]`)!;
-    await ask(() => fireEvent.click(live().firstElementChild!));
+    await ask(() => {
+      fireEvent.pointerDown(live().firstElementChild!);
+      fireEvent.click(live().firstElementChild!);
+    });
     await ask(() => void nav.handleBack());
     await ask(() => press(newest('confirm-sheet-cancel')));
     await ask(() => press(newest('confirm-sheet-confirm')));

@@ -108,7 +108,10 @@ describe('the social kit', () => {
       answer = showArenaSheet<string>(key.current!, () => <p>content</p>);
     });
     const layer = document.querySelector('[data-route-kind="sheet"]')!;
-    act(() => (layer.firstElementChild as HTMLElement).click());
+    act(() => {
+      fireEvent.pointerDown(layer.firstElementChild!);
+      (layer.firstElementChild as HTMLElement).click();
+    });
     await expect(answer).resolves.toBeNull();
   });
 });

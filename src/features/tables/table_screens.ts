@@ -1,0 +1,2 @@
+// The table screens, loaded lazily by the route table as one chunk.
+export { DominosScreen } from './dominos/screen/dominos_screen';
