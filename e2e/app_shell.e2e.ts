@@ -34,7 +34,6 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/club-gifters',
     '/club-create',
     '/gift-history',
-    '/table/jackaroo',
     '/friends',
     '/collections',
     '/daily-rewards',
@@ -48,6 +47,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/offline',
     '/maintenance',
   ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+  ['/table/jackaroo', SELF_CLOSING],
   ['/table/dominos', SELF_CLOSING],
 ];
 
@@ -103,7 +103,6 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/table/jackaroo', undefined, 'A local Jackaroo table'],
     ['/club-home', '', "Club: the player's own"],
     ['/club-info', { clubId: 'c9' }, 'Club: c9'],
   ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {

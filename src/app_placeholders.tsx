@@ -23,7 +23,6 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/club-create': { title: 'Create a club', line: 'Name, badge and rules of a new club.' },
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
-  '/table/jackaroo': { title: 'Jackaroo', line: 'A Jackaroo table: the board, your cards and the seats.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },
   '/daily-rewards': { title: 'Daily rewards', line: "Seven days of rewards and today's missions." },

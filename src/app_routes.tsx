@@ -42,12 +42,6 @@ const clubText = (route: RouteContext) => {
   const id = clubIdArg(arg(route));
   return id === null ? "Club: the player's own" : `Club: ${id}`;
 };
-const tableText = (game: TableGame) => (route: RouteContext) => {
-  const table = tableArgs(arg(route), game);
-  return table.code === ''
-    ? `A local ${game.label} table`
-    : `Table ${table.code}${table.spectating ? ', watching' : ''}`;
-};
 
 /** What the root view hears from the routes' screens. */
 export interface RouteHooks {
@@ -94,7 +88,15 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
     ['/club-create', later('/club-create')],
     ['/gift-history', later('/gift-history', clubText)],
-    ['/table/jackaroo', later('/table/jackaroo', tableText(TableGame.jackaroo))],
+    [
+      '/table/jackaroo',
+      (route) => (
+        <LazyPage
+          load={tableScreens}
+          render={(m) => <m.JackarooScreen args={tableArgs(arg(route), TableGame.jackaroo)} />}
+        />
+      ),
+    ],
     [
       '/table/dominos',
       (route) => (

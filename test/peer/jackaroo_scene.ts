@@ -27,6 +27,8 @@ export const JACKAROO_LOSS_GOLD = -60;
 export interface JackarooScene extends TableScene {
   /** The table as the scene plays it (marbles, hands, turn). */
   readonly game: JackarooGame;
+  /** Who sits where once the table starts (a club that opens the table knows them all). */
+  readonly seating: readonly ScenePlayer[];
 }
 
 const RIVALS: readonly ScenePlayer[] = [
@@ -87,7 +89,7 @@ export function scriptJackarooScene(peer: ProtocolPeer, options: JackarooSceneOp
       lossGold: JACKAROO_LOSS_GOLD,
     },
   );
-  return Object.assign(table, { game });
+  return Object.assign(table, { game, seating: players });
 }
 
 /** Moves what seat s holds to seat s + by (marbles by their cells, hands, the turn). */

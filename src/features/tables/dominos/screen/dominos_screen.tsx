@@ -1,27 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Sfx } from '@/core/audio';
-import { useWatch } from '@/core/reactive';
 import { T } from '@/core/theme';
-import { PublicPlayer } from '@/data/models/api/player';
-import {
-  AppPage,
-  GameButton,
-  InsetPill,
-  showErrorToast,
-  useSafeArea,
-  verticalGradient,
-} from '@/shared/widgets';
-import { Session } from '@/state/session';
-import { sessionProvider } from '@/state/session_notifier';
-import { SpectatorBar, TableTopBar } from '../../chrome/table_top_bar';
+import { AppPage, GameButton, InsetPill, showErrorToast, verticalGradient } from '@/shared/widgets';
 import { TableChatPanel } from '../../chrome/table_chat_panel';
-import { TableComposerRow } from '../../chrome/table_composer_row';
-import { TableSeatCard } from '../../chrome/table_seat_card';
 import { TableWaitingNotice } from '../../chrome/table_waiting_notice';
 import { DRAW_ACTION, PASS_ACTION } from '../../table_controller';
 import { TableGame } from '../../table_game';
 import type { TableScreenArgs } from '../../table_screen_args';
 import { useTableFlows } from '../../table_screen_flows';
+import { TableScreenFooter, TableScreenHeader, useTableSeatCard } from '../../table_screen_frame';
 import { DominoLegal, type DominoTile } from '../domino_tile';
 import { DominosBoard } from '../dominos_board';
 import { DominosView } from '../dominos_view';
@@ -44,8 +31,6 @@ const RED_BUTTON = verticalGradient(0xffff4f8b, 0xffc0163a);
 export function DominosScreen({ args }: { args: TableScreenArgs }) {
   const flows = useTableFlows(args, { game: TableGame.dominos, resultSeatCount: () => DOMINOS_SEATS });
   const { state, controller } = flows;
-  const profile = useWatch(sessionProvider, Session.profile);
-  const safe = useSafeArea();
   const view = useMemo(() => DominosView.fromJson(state.view), [state.view]);
   const [selected, setSelected] = useState<DominoTile | null>(null);
   const [drawSerial, setDrawSerial] = useState(0);
@@ -92,43 +77,12 @@ export function DominosScreen({ args }: { args: TableScreenArgs }) {
     );
   };
 
-  const giftTo = flows.giftTo;
-  const seatCard = (s: number) => {
-    const player = state.playerAt(s);
-    return (
-      <TableSeatCard
-        seat={s}
-        seatCount={DOMINOS_SEATS}
-        player={player}
-        isMe={state.mySeat === s}
-        myInitials={PublicPlayer.initialsOf(profile.username)}
-        myAvatar={profile.avatarIndex}
-        myAvatarUrl={profile.avatarUrl}
-        myPrestige={profile.prestigeTier}
-        active={s === state.turn && !state.isOver}
-        deadline={state.deadlineAt}
-        startedAt={state.turnStartedAt}
-        handCount={DominosView.handCount(view, s)}
-        onGift={player && giftTo && s !== state.mySeat && !spectating ? () => giftTo(player) : null}
-      />
-    );
-  };
+  const seatCard = useTableSeatCard(flows, DOMINOS_SEATS, (s) => DominosView.handCount(view, s));
 
   return (
     <AppPage>
       <div data-testid="dominos-screen" data-spectating={spectating} style={{ display: 'contents' }}>
-        <TableTopBar
-          title={args.title || 'Dominos'}
-          onBack={flows.leave}
-          spectators={state.spectators}
-          onSpectators={flows.openSpectators}
-          onChat={flows.toggleChat}
-          hearts={profile.hearts}
-          chatOpen={flows.chatOpen}
-          unread={flows.unread}
-          onInvite={flows.invite}
-        />
-        {spectating ? <SpectatorBar count={state.spectators} onLeave={flows.leave} /> : null}
+        <TableScreenHeader flows={flows} title={args.title || 'Dominos'} />
         <div
           data-testid="dominos-opponent-row"
           style={{ display: 'flex', alignItems: 'center', padding: '2px 10px' }}
@@ -249,13 +203,7 @@ export function DominosScreen({ args }: { args: TableScreenArgs }) {
             onTile={onTile}
           />
         )}
-        <TableComposerRow
-          onSticker={flows.sticker}
-          onChat={flows.toggleChat}
-          onGift={opponent && giftTo && !spectating ? () => giftTo(opponent) : null}
-          chatOpen={flows.chatOpen}
-        />
-        <div style={{ height: safe.bottom, flex: 'none' }} />
+        <TableScreenFooter flows={flows} giftPlayer={opponent} />
       </div>
     </AppPage>
   );

@@ -1,0 +1,237 @@
+/**
+ * The player's cards in a strip at the bottom of the Jackaroo table: playable cards lifted, the
+ * picked one higher and glowing, the others greyed while it is the player's turn, a breathing
+ * glow behind them while the player may act and, until the first drag, a hint with a bobbing
+ * arrow. A playable card reports a tap, or a drag with pointer capture on the card; the screen
+ * decides what either means. `FloatingCard` is the picture that follows the finger.
+ */
+import { useRef, type PointerEvent } from 'react';
+import { Curves, T } from '@/core/theme';
+import { useReducedMotion } from '@/shared/fx';
+import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { useBoxWidth } from '@/shared/widgets/layout_width';
+import { Pressable } from '@/shared/widgets/pressable';
+import type { CardSize, PagePoint } from './card_drag';
+import { useHandPulse } from './hand_pulse';
+import type { JackarooCard } from './jackaroo_card';
+import {
+  CANCELLED_DRAG_POINT,
+  HAND_CARD_GAP,
+  HAND_LIFT_MS,
+  handCards,
+  handLayout,
+  handPulseRuns,
+  NO_CARDS_TEXT,
+  SWIPE_HINT_TEXT,
+  type HandCardLook,
+} from './jackaroo_hand_model';
+import type { JackarooView } from './jackaroo_view';
+import { paintHandCard, paintTurnPulse } from './painters/jackaroo_hand_painters';
+
+export interface HandDragHandlers {
+  /** A drag began: the card, its centre and the finger-down point (page pixels), its size. */
+  readonly onDragStart: (card: JackarooCard, centre: PagePoint, downAt: PagePoint, size: CardSize) => void;
+  readonly onDragUpdate: (at: PagePoint) => void;
+  /** The finger let go there; a cancelled drag ends at (−1000, −1000). */
+  readonly onDragEnd: (at: PagePoint) => void;
+}
+
+export interface JackarooHandProps extends HandDragHandlers {
+  readonly view: JackarooView;
+  readonly canAct: boolean;
+  readonly selected: JackarooCard | null;
+  /** The card under the finger or flying back: hidden, its slot kept. */
+  readonly dragged: JackarooCard | null;
+  readonly onCard: (card: JackarooCard) => void;
+  readonly myTurn: boolean;
+  readonly showSwipeHint: boolean;
+}
+
+const AMBER = 0xfffdcb6e;
+/** A card's glow reaches this far outside its box. */
+const CARD_BLEED_PX = 14;
+/** The turn glow's blur spills this far beyond the strip. */
+const PULSE_BLEED_PX = 24;
+/** A finger that moves farther than this from where it went down drags the card: the press's own slop. */
+const DRAG_SLOP_PX = 18;
+
+export function JackarooHand(props: JackarooHandProps) {
+  const { view, canAct, myTurn, showSwipeHint } = props;
+  const reduced = useReducedMotion();
+  const [box, width] = useBoxWidth<HTMLDivElement>(360);
+  const layout = handLayout(width, showSwipeHint);
+  const cards = handCards(view, { canAct, myTurn, selected: props.selected, dragged: props.dragged });
+  const active = myTurn && canAct;
+  const pulse = useHandPulse(handPulseRuns(myTurn, canAct, reduced));
+  return (
+    <div
+      ref={box}
+      data-testid="jackaroo-hand"
+      style={{ position: 'relative', flex: 'none', height: layout.height }}
+    >
+      <CanvasHost
+        bleed={PULSE_BLEED_PX}
+        clock={pulse}
+        inputs={[active, showSwipeHint]}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+        paint={(ctx, size, phase) =>
+          paintTurnPulse(ctx, size.width, size.height, phase, active, showSwipeHint)
+        }
+      />
+      {showSwipeHint && (
+        <div
+          data-testid="swipe-hint"
+          style={{
+            position: 'absolute',
+            top: 2,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            ...T.w800(11.5, { color: AMBER }),
+          }}
+        >
+          {SWIPE_HINT_TEXT}
+        </div>
+      )}
+      <div style={ROW_STYLE}>
+        {cards.length === 0 ? (
+          <div
+            data-testid="hand-empty"
+            style={{ paddingBottom: 30, ...T.w700(12, { color: 'rgb(255 255 255 / 0.7)' }) }}
+          >
+            {NO_CARDS_TEXT}
+          </div>
+        ) : (
+          cards.map((look) => (
+            <HandCard
+              key={look.key}
+              look={look}
+              size={{ width: layout.cardWidth, height: layout.cardHeight }}
+              liftMs={reduced ? 0 : HAND_LIFT_MS}
+              onCard={props.onCard}
+              drag={props}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+const ROW_STYLE = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'flex-end',
+  gap: HAND_CARD_GAP,
+} as const;
+
+type Down = { id: number; at: PagePoint; dragging: boolean };
+
+function HandCard({
+  look,
+  size,
+  liftMs,
+  onCard,
+  drag,
+}: {
+  look: HandCardLook;
+  size: CardSize;
+  liftMs: number;
+  onCard: (card: JackarooCard) => void;
+  drag: HandDragHandlers;
+}) {
+  const { card, playable, dim, selected } = look;
+  const element = useRef<HTMLDivElement>(null);
+  const down = useRef<Down | null>(null);
+  const mine = (e: PointerEvent) => down.current !== null && down.current.id === e.pointerId;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!playable || !e.isPrimary) return;
+    down.current = { id: e.pointerId, at: { x: e.clientX, y: e.clientY }, dragging: false };
+    // Captured by the element under the finger (inside the press), so the press still sees the moves.
+    const target = e.target as Element;
+    if (!target.hasPointerCapture?.(e.pointerId)) target.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = down.current;
+    if (!d || !mine(e)) return;
+    const at = { x: e.clientX, y: e.clientY };
+    if (!d.dragging) {
+      if (Math.hypot(at.x - d.at.x, at.y - d.at.y) <= DRAG_SLOP_PX) return;
+      d.dragging = true;
+      const box = element.current?.getBoundingClientRect();
+      const centre = box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : at;
+      drag.onDragStart(card, centre, d.at, size);
+    }
+    drag.onDragUpdate(at);
+  };
+  const finish = (e: PointerEvent<HTMLDivElement>, at: PagePoint) => {
+    const d = down.current;
+    if (!d || !mine(e)) return;
+    down.current = null;
+    if (d.dragging) {
+      // The press below must not read the release of a drag as a tap.
+      e.stopPropagation();
+      drag.onDragEnd(at);
+    }
+  };
+
+  return (
+    <div
+      ref={element}
+      data-testid={look.key}
+      data-card={card.raw}
+      data-playable={playable}
+      data-selected={selected}
+      data-dim={dim}
+      data-hidden={look.hidden}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUpCapture={(e) => finish(e, { x: e.clientX, y: e.clientY })}
+      onPointerCancel={(e) => finish(e, CANCELLED_DRAG_POINT)}
+      onLostPointerCapture={(e) => finish(e, CANCELLED_DRAG_POINT)}
+      style={{
+        flex: 'none',
+        opacity: look.hidden ? 0 : 1,
+        transform: `translateY(${-look.lift}px)`,
+        transition: `transform ${liftMs}ms ${Curves.easeOut.css}`,
+        touchAction: playable ? 'none' : undefined,
+      }}
+    >
+      <Pressable onTap={playable ? () => onCard(card) : null} pressedScale={0.95} label={card.raw}>
+        <CardFace card={card} size={size} dim={dim} selected={selected} />
+      </Pressable>
+    </div>
+  );
+}
+
+function CardFace({
+  card,
+  size,
+  dim,
+  selected,
+}: {
+  card: JackarooCard;
+  size: CardSize;
+  dim: boolean;
+  selected: boolean;
+}) {
+  return (
+    <CanvasHost
+      width={size.width}
+      height={size.height}
+      bleed={CARD_BLEED_PX}
+      inputs={[card.raw, dim, selected]}
+      paint={(ctx, box) => paintHandCard(ctx, box.width, box.height, card, dim, selected)}
+    />
+  );
+}
+
+/** The card under the finger: its face, not greyed, with the picked card's glow. */
+export function FloatingCard({ card, size }: { card: JackarooCard; size: CardSize }) {
+  return <CardFace card={card} size={size} dim={false} selected />;
+}
