@@ -24,8 +24,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ...['/shell', '/clubs', '/shop', '/rank', '/profile'].map((r) => [r, '[data-shell-tab]'] as const),
   ['/mode-select', '[data-testid="mode-select"]'],
   ['/play-offline', '[data-testid="play-offline"]'],
+  ['/matchmaking', '[data-testid="matchmaking"]'],
   ...[
-    '/matchmaking',
     '/game',
     '/result',
     '/club-home',

@@ -79,7 +79,7 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
       },
     ],
     ['/play-offline', () => <LazyPage load={matchSetup} render={(m) => <m.PlayOfflineScreen />} />],
-    ['/matchmaking', later('/matchmaking', () => 'The screen reads its own argument')],
+    ['/matchmaking', () => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />],
     ['/game', later('/game', () => 'The screen reads its own argument')],
     ['/result', later('/result', () => 'The screen reads its own argument')],
     ['/club-home', later('/club-home', clubText)],

@@ -63,3 +63,11 @@ export {
   type VoiceSignalPeer,
   type VoiceSignalScript,
 } from './voice_signal_peer';
+export {
+  openingState,
+  QUEUE_BOTS,
+  scriptMatchmakingScene,
+  type MatchmakingScene,
+  type MatchmakingSceneOptions,
+  type QueuedPlayer,
+} from './matchmaking_scene';
