@@ -58,3 +58,11 @@ export {
 } from './shell/seat_view';
 export { paintTurnRing, type TurnRing } from './shell/turn_ring_painter';
 export { UndoButton, undoCountdownText } from './shell/undo_button';
+export { SeatBubble, type BubbleLine, type SeatBubbleProps } from './social/seat_bubble';
+export { GiftFlightLayer, type FlyingGift, type GiftFlightLayerProps } from './social/gift_flight_layer';
+export {
+  GiftOverlayScope,
+  useGiftOverlay,
+  type GiftShowEvent,
+  type GiftShowPlayer,
+} from './social/gift_show_port';
