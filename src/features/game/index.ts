@@ -58,7 +58,7 @@ export {
 } from './shell/seat_view';
 export { paintTurnRing, type TurnRing } from './shell/turn_ring_painter';
 export { UndoButton, undoCountdownText } from './shell/undo_button';
-export { SeatBubble, type BubbleLine, type SeatBubbleProps } from './social/seat_bubble';
+export { SeatBubble, type SeatBubbleProps } from './social/seat_bubble';
 export { GiftFlightLayer, type FlyingGift, type GiftFlightLayerProps } from './social/gift_flight_layer';
 export {
   GiftOverlayScope,

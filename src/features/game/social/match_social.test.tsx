@@ -7,7 +7,8 @@ import { ProviderScope } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
 import { GIFT_FLIGHT_MS, GiftFlightLayer, flightPose, type FlyingGift } from './gift_flight_layer';
 import { GiftOverlayScope, type GiftShowEvent } from './gift_show_port';
-import { BUBBLE_FADE_MS, SeatBubble, type BubbleLine } from './seat_bubble';
+import type { SeatLine } from '../shell/seat_view';
+import { BUBBLE_FADE_MS, SeatBubble } from './seat_bubble';
 
 afterEach(() => {
   cleanup();
@@ -44,7 +45,7 @@ function page(reducedMotion = false) {
 }
 
 describe('the seat bubble', () => {
-  const line = (now: number, agoMs: number, fields: Partial<BubbleLine> = {}): BubbleLine => ({
+  const line = (now: number, agoMs: number, fields: Partial<SeatLine> = {}): SeatLine => ({
     text: 'Nice move!',
     sticker: null,
     receivedAt: now - agoMs,

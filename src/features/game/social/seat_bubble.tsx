@@ -16,15 +16,7 @@ import { ClassicStickers } from '@/shared/art/stickers/classic_stickers';
 import { useAnimationController, useAnimationEffect, useReducedMotion } from '@/shared/fx';
 import { ChatBubble } from '@/shared/widgets/chat_bubble';
 import { StickerCaptionArt } from '../sheets/sticker_stand_ins';
-
-/** A seat's latest chat line or sticker, as the bubble shows it. */
-export interface BubbleLine {
-  readonly text: string;
-  /** A sticker id; null for a text line. */
-  readonly sticker: string | null;
-  /** When the line arrived, in milliseconds since the epoch. */
-  readonly receivedAt: number;
-}
+import type { SeatLine } from '../shell/seat_view';
 
 /** How long a text line stays up after it arrived. */
 export const TEXT_BUBBLE_MS = 4000;
@@ -35,12 +27,12 @@ export const BUBBLE_FADE_MS = 220;
 const STICKER_SIZE = 48;
 
 /** How long `line` has left on screen at `now` (0 or less: it is over). */
-export function bubbleTimeLeft(line: BubbleLine, now: number): number {
+export function bubbleTimeLeft(line: SeatLine, now: number): number {
   return (line.sticker !== null ? STICKER_BUBBLE_MS : TEXT_BUBBLE_MS) - (now - line.receivedAt);
 }
 
 export interface SeatBubbleProps {
-  readonly line?: BubbleLine | null;
+  readonly line?: SeatLine | null;
   /** The player's own line: drawn in the skin's own-bubble look. */
   readonly mine: boolean;
   /** The sender's bubble skin; the default bubble when absent. */
@@ -74,7 +66,7 @@ export function SeatBubble({ line, mine, bubble }: SeatBubbleProps) {
 }
 
 /** "seat-sticker-…" or "seat-bubble-…" with the arrival in microseconds since the epoch. */
-function contentKey(line: BubbleLine): string {
+function contentKey(line: SeatLine): string {
   const micros = Math.round(line.receivedAt * 1000);
   return line.sticker !== null && ClassicStickers.contains(line.sticker)
     ? `seat-sticker-${micros}`
@@ -86,7 +78,7 @@ function BubbleContent({
   mine,
   bubble,
 }: {
-  line: BubbleLine;
+  line: SeatLine;
   mine: boolean;
   bubble: BubbleSkinSpec | null;
 }) {
@@ -94,7 +86,7 @@ function BubbleContent({
   if (line.sticker !== null && ClassicStickers.contains(line.sticker)) {
     return (
       <div data-testid="seat-sticker" data-sticker={line.sticker}>
-        <StickerCaptionArt stickerId={line.sticker} size={STICKER_SIZE} color={0xffffffff} />
+        <StickerCaptionArt stickerId={line.sticker} size={STICKER_SIZE} color={s.colors.text} />
       </div>
     );
   }
