@@ -64,6 +64,10 @@ export interface MatchScene {
   readonly executedMoves: readonly { tokenIndex: number; seq: number }[];
   /** Every "match:sync" the server answered. */
   readonly syncs: number;
+  /** Token moves the server carried out, for every seat (time-outs included). */
+  readonly movesPlayed: number;
+  /** The "state" the event numbered `seq` carried, or undefined for a number never sent. */
+  stateAt(seq: number): Record<string, unknown> | undefined;
   /** Starts the match: "match:start" to every client. */
   start(): void;
   /** The full snapshot of the match as the server sees it now. */
@@ -128,6 +132,8 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
   let phase: MatchScene['phase'] = 'idle';
   let turnEndsAt = 0;
   let syncs = 0;
+  let movesPlayed = 0;
+  const sentStates = new Map<number, Record<string, unknown>>();
   const executedMoves: { tokenIndex: number; seq: number }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let turnTimer: ReturnType<typeof setTimeout> | null = null;
@@ -201,7 +207,9 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
       return;
     }
     seq++;
-    peer.socket.emit(name, { ...payload, seq, state: snapshot() });
+    const state = snapshot();
+    sentStates.set(seq, state);
+    peer.socket.emit(name, { ...payload, seq, state });
   };
 
   /** After anything that may have passed the turn or ended the match. */
@@ -251,6 +259,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     if (!m) return false;
     const seatNumber = game.currentSeat;
     const out = e.play(m.tokenIndex);
+    movesPlayed++;
     send('match:move', {
       userId: who.userId,
       move: moveJson(out.move, seatNumber),
@@ -267,6 +276,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     const seatNumber = game.currentSeat;
     game.engine.timeout();
     const played = game.engine.autoPlayed.map((m) => moveJson(m, seatNumber));
+    movesPlayed += played.length;
     send('match:timeout', {
       userId: me.userId,
       ...(played[0] ? { move: played[0] } : {}),
@@ -375,6 +385,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
       throw error;
     }
     executedMoves.push({ tokenIndex, seq: sentSeq });
+    movesPlayed++;
     afterAck(() => {
       send('match:move', {
         userId: me.userId,
@@ -527,6 +538,10 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     get syncs() {
       return syncs;
     },
+    get movesPlayed() {
+      return movesPlayed;
+    },
+    stateAt: (n) => sentStates.get(n),
     start,
     snapshot,
     send,

@@ -3,11 +3,13 @@
 //   npm run peer -- --port 4100     another port (0 takes a free one)
 //   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
 //   npm run peer -- --scene jackaroo  … and a Jackaroo table of four (--seats 2, --seat N)
+//   npm run peer -- --scene match   … and an online Ludo match found by matchmaking (--seats 4)
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
 import { scriptJackarooScene } from './jackaroo_scene';
+import { MATCH_GUEST, scriptMatchScene } from './match_scene';
 import { startPeer } from './protocol_peer';
 import type { TableScene } from './table_scene';
 
@@ -22,7 +24,7 @@ const { values } = parseArgs({
     seat: { type: 'string' },
   },
 });
-const SCENES = ['guest', 'dominos', 'jackaroo'];
+const SCENES = ['guest', 'dominos', 'jackaroo', 'match'];
 const scene = values.scene ?? 'guest';
 if (!SCENES.includes(scene)) {
   console.error(`No scene "${scene}"; the scenes are ${SCENES.join(', ')}`);
@@ -60,6 +62,39 @@ console.log(
 console.log('POST /api/auth/logout; the socket accepts the access tokens issued here. Ctrl-C stops it.');
 if (scene === 'dominos') playDominosByHand();
 if (scene === 'jackaroo') playJackarooByHand();
+if (scene === 'match') playMatchByHand();
+
+/** An online Ludo match: matchmaking finds it, bots play the other seats; stdin drives the rest. */
+function playMatchByHand(): void {
+  const seats = values.seats === '4' ? 4 : 2;
+  const match = scriptMatchScene(peer, { seats, botDelayMs: 900, findDelayMs: 2600, turnSeconds: 15 });
+  console.log('');
+  console.log(`Online Ludo of ${seats}: the guest (PeerGuest) at the first seat, bots at the others.`);
+  console.log('Find it from the mode select ("Play online"); it is found 2.6 s after "mm:find".');
+  console.log('Commands: start, bot (one bot step), chat, sticker, gift, drop (cut the transport),');
+  console.log('redirect, state (send the state again), end, rematch, help.');
+  const opponent = { userId: 'bot:ruby', name: 'Ruby', isBot: true };
+  const commands: Record<string, () => void> = {
+    start: () => match.start(),
+    bot: () => void match.botStep(),
+    chat: () => match.chat(opponent, { text: 'Good luck!' }),
+    sticker: () => match.chat(opponent, { sticker: 'stk_gg' }),
+    gift: () => match.gift(opponent.userId, MATCH_GUEST.userId, 'gift_rose'),
+    drop: () => match.dropTransport(),
+    redirect: () => match.redirect(),
+    state: () => match.send('match:state', match.snapshot()),
+    end: () => match.end(),
+    rematch: () => match.rematch(),
+  };
+  const lines = createInterface({ input: process.stdin });
+  lines.on('line', (line) => {
+    const command = commands[line.trim()];
+    if (command) {
+      command();
+      console.log(`MATCH  ${line.trim()}: the match is ${match.phase} at seq ${match.seq}`);
+    } else console.log(`MATCH  commands: ${Object.keys(commands).join(', ')}`);
+  });
+}
 
 /** The Dominos table: it starts by itself a while after the first connection; stdin drives it too. */
 function playDominosByHand(): void {
