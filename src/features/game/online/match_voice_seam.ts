@@ -1,9 +1,10 @@
 /**
  * What the online match page uses of in-match voice: its state (whether voice can be used, the
- * microphone and speaker switches, listen-only, who is talking) and the switches. Until the
- * match's voice controller is wired in, voice stays unavailable: the page shows no microphone
- * or speaker button and nobody is shown talking.
+ * microphone and speaker switches, listen-only, who is talking) and the switches, from the
+ * match's voice controller keyed like the match. While the page is shown, the voice hook hands
+ * the controller the app's lifecycle changes.
  */
+import { MatchVoiceState, useMatchVoice } from '../voice';
 import type { OnlineMatchArgs } from './online_match_args';
 
 export type MatchVoiceView = Readonly<{
@@ -23,21 +24,19 @@ export interface MatchVoiceHandle {
   close(): Promise<void>;
 }
 
-const UNAVAILABLE: MatchVoiceHandle = Object.freeze({
-  view: Object.freeze({
-    available: false,
-    micOn: false,
-    speakerOn: true,
-    listenOnly: false,
-    isSpeaking: () => false,
-  }),
-  toggleMic: () => {},
-  toggleSpeaker: () => {},
-  close: () => Promise.resolve(),
-});
-
 /** The voice of the match page keyed by `args` (the same key as its match controller). */
 export function useMatchVoiceHandle(args: OnlineMatchArgs): MatchVoiceHandle {
-  void args;
-  return UNAVAILABLE;
+  const [state, controller] = useMatchVoice(args);
+  return {
+    view: {
+      available: state.available,
+      micOn: state.micOn,
+      speakerOn: state.speakerOn,
+      listenOnly: state.listenOnly,
+      isSpeaking: (userId) => MatchVoiceState.isSpeaking(state, userId),
+    },
+    toggleMic: () => void controller.toggleMic(),
+    toggleSpeaker: () => void controller.toggleSpeaker(),
+    close: () => controller.close(),
+  };
 }
