@@ -27,6 +27,8 @@ export interface SoakOptions {
   readonly botDelayMs?: number;
   /** The whole run gives up after this long. */
   readonly limitMs?: number;
+  /** Receives every socket event that reached the client, in order. */
+  readonly record?: (event: SocketEvent) => void;
 }
 
 /** The socket timings the run used, printed beside its figures. */
@@ -86,6 +88,7 @@ export async function runMatchSoak(o: SoakOptions): Promise<SoakReport> {
     await harness.connectNow();
     const events: SocketEvent[] = [];
     const unlisten = harness.service.events.listen((e) => events.push(e));
+    if (o.record) harness.service.events.listen(o.record);
     scene.start();
     const start = await waitFor(() => events.find((e) => e.name === 'match:start'), 5_000);
     unlisten();
