@@ -187,13 +187,15 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
       onFairness={() => showErrorToast(FAIRNESS_TEXT)}
       canRoll={state.canRoll}
       dice={
-        <DiceButton
-          value={state.diceFace}
-          rolling={state.rolling}
-          size={DICE_BUTTON_SIZE}
-          skin={diceSkin}
-          onTap={onDice}
-        />
+        <div data-testid="match-dice">
+          <DiceButton
+            value={state.diceFace}
+            rolling={state.rolling}
+            size={DICE_BUTTON_SIZE}
+            skin={diceSkin}
+            onTap={onDice}
+          />
+        </div>
       }
       queuedDice={state.pending}
       boardBuilder={(side) => (
@@ -219,7 +221,14 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
   const labelFor = (userId: string): string =>
     userId === me ? 'You' : (s.players.find((p) => p.userId === userId)?.name ?? 'Player');
   const page = (
-    <div data-testid="online-game" data-match-id={s.matchId} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="online-game"
+      data-match-id={s.matchId}
+      data-can-roll={state.canRoll}
+      data-moves={state.canMove ? state.moves.map((m) => m.tokenIndex).join(' ') : ''}
+      data-quarter-turns={quarterTurns}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {shell}
       {Flights ? (
         <Flights
