@@ -1,5 +1,4 @@
 import { BoardGeometry, ENTRY_PROGRESS, HOME_PROGRESS, YARD_PROGRESS } from './board_geometry';
-import { LudoMode } from './ludo_mode';
 import type { LudoMatchState } from './ludo_match_state';
 import { captureCode, type LudoMove } from './ludo_move';
 import type { LudoPlayer } from './ludo_player';
@@ -40,9 +39,17 @@ const ARROW_END = new Int8Array(SEATS.length * SPAN);
 SEATS.forEach((seat, si) => {
   for (let to = 0; to < SPAN; to++) ARROW_END[si * SPAN + to] = arrowEnd(seat, to);
 });
-/** 1 for each safe ring cell. */
-const SAFE_CELL = new Uint8Array(52);
-for (const cell of BoardGeometry.safeRing) SAFE_CELL[cell] = 1;
+/**
+ * The ring cell where a move of the seat index to progress `to` can capture, or -1 off the ring and
+ * on safe cells: `CAPTURE_CELL[seatIndex * SPAN + to]`.
+ */
+const CAPTURE_CELL = new Int8Array(SEATS.length * SPAN);
+SEATS.forEach((seat, si) => {
+  for (let to = 0; to < SPAN; to++) {
+    const cell = ringCellAt(si, to);
+    CAPTURE_CELL[si * SPAN + to] = cell >= 0 && !BoardGeometry.safeRing.has(cell) ? cell : -1;
+  }
+});
 
 /** Capture codes of every token of another seat and another team standing on a ring cell. */
 export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: number): readonly number[] {
@@ -60,6 +67,36 @@ export function capturableAt(s: LudoMatchState, owner: LudoPlayer, ringIndex: nu
   return out ?? NO_CAPTURES;
 }
 
+/** Moves that capture nothing, made once and shared: see `plainMove`. */
+const PLAIN_MOVES: (LudoMove | undefined)[] = new Array<LudoMove | undefined>(
+  2 * SEATS.length * 4 * SPAN * 6,
+);
+
+/**
+ * The move of token `i` of the seat from `from` by `step` (1 to 6; 1 from the yard) to `to` that
+ * captures nothing. Such a move depends on nothing else, so each is made once, frozen, and handed
+ * to every list that offers it; `arrow` tells the Arrow table apart, where `to` may be a jump.
+ */
+function plainMove(
+  seatIndex: number,
+  i: number,
+  from: number,
+  step: number,
+  to: number,
+  arrow: boolean,
+): LudoMove {
+  const key = ((((arrow ? 4 : 0) + seatIndex) * 4 + i) * SPAN + from) * 6 + step - 1;
+  return (PLAIN_MOVES[key] ??= Object.freeze({
+    seat: SEATS[seatIndex]!,
+    tokenIndex: i,
+    from,
+    to,
+    captures: NO_CAPTURES,
+    finishes: to === HOME_PROGRESS,
+    viaArrow: to !== from + step,
+  }));
+}
+
 /**
  * One move of the owner's token `i`, with any arrow jump and the captures where it ends; `team` is
  * the owner's occupancy slot.
@@ -72,13 +109,14 @@ function buildMove(
   from: number,
   target: number,
 ): LudoMove {
-  const to = s.mode === LudoMode.arrow ? ARROW_END[owner.seatIndex * SPAN + target]! : target;
-  const landing = ringCellAt(owner.seatIndex, to);
+  const si = owner.seatIndex;
+  const arrow = s.rules.starsJump;
+  const to = arrow ? ARROW_END[si * SPAN + target]! : target;
+  const landing = CAPTURE_CELL[si * SPAN + to]!;
   // The occupancy tells at once whether a rival stands there; only then are the tokens looked up.
   const captures =
-    landing < 0 || SAFE_CELL[landing] === 1 || s.occupancy.rivalsAt(team, landing) === 0
-      ? NO_CAPTURES
-      : capturableAt(s, owner, landing);
+    landing < 0 || s.occupancy.rivalsAt(team, landing) === 0 ? NO_CAPTURES : capturableAt(s, owner, landing);
+  if (captures.length === 0) return plainMove(si, i, from, target - from, to, arrow);
   return {
     seat: owner.seat,
     tokenIndex: i,
@@ -88,6 +126,27 @@ function buildMove(
     finishes: to === HOME_PROGRESS,
     viaArrow: to !== target,
   };
+}
+
+/**
+ * The first `n` moves of a list, as a new list. Lists this short are written out as literals, which
+ * are allocated inline, where a slice is a call into a generic builtin.
+ */
+export function firstMoves(list: readonly LudoMove[], n: number): LudoMove[] {
+  switch (n) {
+    case 0:
+      return [];
+    case 1:
+      return [list[0]!];
+    case 2:
+      return [list[0]!, list[1]!];
+    case 3:
+      return [list[0]!, list[1]!, list[2]!];
+    case 4:
+      return [list[0]!, list[1]!, list[2]!, list[3]!];
+    default:
+      return list.slice(0, n);
+  }
 }
 
 /** Move generations so far, in every match: the engine benchmark reads it. */
@@ -100,13 +159,14 @@ const scratch: LudoMove[] = [];
 function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[] | null {
   moveGenerations.count++;
   const owner = moverOf(s, player);
-  const gated = s.mode === LudoMode.master && owner.captures === 0;
+  const rules = s.rules;
+  const gated = rules.captureOpensHome && owner.captures === 0;
   const team = s.teamSlotOf(owner);
   let n = 0;
   for (let i = 0; i < 4; i++) {
     const p = owner.tokens[i]!;
     if (p === YARD_PROGRESS) {
-      if (s.mode === LudoMode.blitz || die === 6) scratch[n++] = buildMove(s, owner, team, i, 0, 1);
+      if (die === 6 || rules.anyDieLeavesYard) scratch[n++] = buildMove(s, owner, team, i, 0, 1);
       continue;
     }
     // Home, and the off-board markers below the yard, never move.
@@ -116,7 +176,7 @@ function generate(s: LudoMatchState, player: LudoPlayer, die: number): LudoMove[
     if (gated && target > ENTRY_PROGRESS) continue;
     scratch[n++] = buildMove(s, owner, team, i, p, target);
   }
-  return n === 0 ? null : scratch.slice(0, n);
+  return n === 0 ? null : firstMoves(scratch, n);
 }
 
 /**

@@ -2,7 +2,7 @@ import { browserSecureRandom } from '@/core/platform/random';
 
 import { chooseBotMove, timeout } from './bot';
 import { dieSourceOf, type DieSource } from './die_source';
-import { movesFor } from './legal_moves';
+import { firstMoves, movesFor } from './legal_moves';
 import { placements } from './ludo_end';
 import { LudoMatchState } from './ludo_match_state';
 import type { LudoMode } from './ludo_mode';
@@ -109,7 +109,8 @@ export class LocalLudoEngine {
   /** The moves open to one of this match's players for one die, in token order. Changes nothing. */
   legalMoves(player: LudoPlayer, die: number): LudoMove[] {
     // The die in play was generated already; the caller gets a list of its own.
-    return movesFor(this.s, player, die).slice();
+    const moves = movesFor(this.s, player, die);
+    return firstMoves(moves, moves.length);
   }
 
   /** Rolls when a roll is owed; otherwise describes the die in play. Never fails. */

@@ -1,5 +1,4 @@
 import { ENTRY_PROGRESS, HOME_PROGRESS, YARD_PROGRESS } from './board_geometry';
-import { LudoMode } from './ludo_mode';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoPlayer } from './ludo_player';
 import { moverOf, takesTurns } from './ludo_teams';
@@ -9,8 +8,7 @@ const UNPLACED_RANK = 99;
 
 /** Blitz is won by the first token home, every other mode by the fourth. */
 function hasFinished(s: LudoMatchState, owner: LudoPlayer): boolean {
-  const needed = s.mode === LudoMode.blitz ? 1 : 4;
-  return owner.tokensHome >= needed;
+  return s.tokensHomeOf(owner) >= s.rules.tokensToFinish;
 }
 
 function addTeam(s: LudoMatchState, team: number): void {
@@ -43,14 +41,14 @@ export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
   if (!owner.isActive || !hasFinished(s, owner)) return false;
   s.markFinished(owner, s.now());
   s.finishOrder = [...s.finishOrder, owner.seat];
-  if (s.mode === LudoMode.teamUp) {
+  if (s.rules.partners) {
     if (s.players.some((p) => p !== owner && p.team === owner.team && p.isActive)) return false;
     addTeam(s, owner.team);
     const playingTeams = new Set(s.players.filter((p) => p.isActive).map((p) => p.team));
     if (playingTeams.size >= 2) return false;
   } else {
     addTeam(s, owner.team);
-    if (s.mode !== LudoMode.blitz && s.players.filter((p) => p.isActive).length >= 2) return false;
+    if (!s.rules.firstFinishEnds && s.players.filter((p) => p.isActive).length >= 2) return false;
   }
   closeMatch(s);
   return true;
@@ -62,10 +60,18 @@ export function settleFinish(s: LudoMatchState, owner: LudoPlayer): boolean {
  */
 function canEverMove(s: LudoMatchState, player: LudoPlayer): boolean {
   const owner = moverOf(s, player);
-  const gated = s.mode === LudoMode.master && owner.captures === 0;
-  const last = gated ? ENTRY_PROGRESS : HOME_PROGRESS;
-  for (const p of owner.tokens) if (p >= YARD_PROGRESS && p < last) return true;
+  const last = movableBelow(s, owner);
+  const tokens = owner.tokens;
+  for (let i = 0; i < 4; i++) if (tokens[i]! >= YARD_PROGRESS && tokens[i]! < last) return true;
   return false;
+}
+
+/**
+ * The progress at which a token of the owner can move no more: its entry cell while the Master gate
+ * holds, else home.
+ */
+function movableBelow(s: LudoMatchState, owner: LudoPlayer): number {
+  return s.rules.captureOpensHome && owner.captures === 0 ? ENTRY_PROGRESS : HOME_PROGRESS;
 }
 
 /**
@@ -74,14 +80,25 @@ function canEverMove(s: LudoMatchState, player: LudoPlayer): boolean {
  * pass forever.
  */
 export function isDeadlocked(s: LudoMatchState): boolean {
-  for (const p of s.players) if (takesTurns(s, p) && canEverMove(s, p)) return false;
+  const players = s.players;
+  for (let i = 0; i < players.length; i++)
+    if (takesTurns(s, players[i]!) && canEverMove(s, players[i]!)) return false;
   return true;
+}
+
+/**
+ * `isDeadlocked` after a move of the owner's token to `to`. While that token can still move, its
+ * owner, still playing, can move, so the board is not locked and the players need not be read.
+ */
+export function isDeadlockedAfter(s: LudoMatchState, owner: LudoPlayer, to: number): boolean {
+  if (owner.isActive && to >= YARD_PROGRESS && to < movableBelow(s, owner)) return false;
+  return isDeadlocked(s);
 }
 
 /** All players best first; Team Up partners share their team's rank. Equal ranks keep seat order. */
 export function placements(s: LudoMatchState): LudoPlayer[] {
   const rank = (p: LudoPlayer): number => {
-    const i = s.mode === LudoMode.teamUp ? s.finishedTeams.indexOf(p.team) : s.finishOrder.indexOf(p.seat);
+    const i = s.rules.partners ? s.finishedTeams.indexOf(p.team) : s.finishOrder.indexOf(p.seat);
     return i < 0 ? UNPLACED_RANK : i;
   };
   return [...s.players].sort((a, b) => rank(a) - rank(b));

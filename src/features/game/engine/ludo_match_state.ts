@@ -1,8 +1,10 @@
+import { HOME_PROGRESS } from './board_geometry';
 import type { DieSource } from './die_source';
 import { isDie } from './die_source';
 import type { LudoMode } from './ludo_mode';
 import type { LudoMove } from './ludo_move';
 import type { LudoPlayer } from './ludo_player';
+import { modeRules, type ModeRules } from './mode_rules';
 import { ringCellAt, RingOccupancy } from './ring_occupancy';
 import type { Seat } from './seat';
 
@@ -40,10 +42,14 @@ export class LudoMatchState {
     moves: [],
   };
   readonly occupancy: RingOccupancy;
+  /** The rules of `mode`, read by the rule modules on every die. */
+  readonly rules: ModeRules;
   /** Players by seat index, to resolve capture codes and move owners. */
   private readonly bySeat: (LudoPlayer | undefined)[] = [undefined, undefined, undefined, undefined];
   /** The occupancy slot of the team of the player at each seat index. */
   private readonly teamSlotBySeat: number[] = [-1, -1, -1, -1];
+  /** Tokens at home of the player at each seat index. */
+  private readonly homeBySeat: number[] = [0, 0, 0, 0];
   /** Dice rolled and not played, changed in place; `pendingDice` hands out copies. */
   private readonly dice: number[] = [];
   private diceView: readonly number[] | null = NO_DICE;
@@ -64,9 +70,11 @@ export class LudoMatchState {
       if (!teams.includes(p.team)) teams.push(p.team);
       this.teamSlotBySeat[p.seatIndex] = teams.indexOf(p.team);
     }
+    this.rules = modeRules(mode);
     this.occupancy = new RingOccupancy(teams.length);
     for (const p of players) {
       for (const t of p.tokens) this.occupancy.move(this.teamSlotOf(p), -1, ringCellAt(p.seatIndex, t));
+      this.homeBySeat[p.seatIndex] = p.tokensHome;
     }
   }
 
@@ -86,11 +94,18 @@ export class LudoMatchState {
     return this.bySeat[player.seatIndex] === player ? this.teamSlotBySeat[player.seatIndex]! : -1;
   }
 
+  /** `tokensHome` of one of this match's players, kept by `moveToken`. */
+  tokensHomeOf(player: LudoPlayer): number {
+    return this.homeBySeat[player.seatIndex]!;
+  }
+
   /** Puts one of a player's tokens at a new progress. */
   moveToken(owner: LudoPlayer, tokenIndex: number, progress: number): void {
     const from = owner.tokens[tokenIndex]!;
     const si = owner.seatIndex;
     this.occupancy.move(this.teamSlotOf(owner), ringCellAt(si, from), ringCellAt(si, progress));
+    if (from === HOME_PROGRESS) this.homeBySeat[si]!--;
+    if (progress === HOME_PROGRESS) this.homeBySeat[si]!++;
     owner.tokens[tokenIndex] = progress;
     this.version++;
   }

@@ -53,8 +53,9 @@ export class LudoPlayer {
 
   /** Tokens at home. */
   get tokensHome(): number {
+    const t = this.tokens;
     let n = 0;
-    for (const p of this.tokens) if (p === HOME_PROGRESS) n++;
+    for (let i = 0; i < 4; i++) if (t[i] === HOME_PROGRESS) n++;
     return n;
   }
 

@@ -1,12 +1,13 @@
-import { LudoMode } from './ludo_mode';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoPlayer } from './ludo_player';
 
 /** In Team Up, the first other active player of the same team in list order; otherwise none. */
 export function activePartner(s: LudoMatchState, player: LudoPlayer): LudoPlayer | undefined {
-  if (s.mode !== LudoMode.teamUp) return undefined;
-  for (const p of s.players) {
-    if (p !== player && p.team === player.team && p.seat !== player.seat && p.isActive) return p;
+  if (!s.rules.partners) return undefined;
+  const players = s.players;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i]!;
+    if (p !== player && p.team === player.team && p.seatIndex !== player.seatIndex && p.isActive) return p;
   }
   return undefined;
 }

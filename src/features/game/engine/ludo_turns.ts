@@ -1,6 +1,6 @@
 import { YARD_PROGRESS } from './board_geometry';
 import { movesFor } from './legal_moves';
-import { closeMatch, isDeadlocked, settleFinish } from './ludo_end';
+import { closeMatch, isDeadlockedAfter, settleFinish } from './ludo_end';
 import type { LudoMatchState } from './ludo_match_state';
 import type { LudoMove, MoveOutcome, RollOutcome } from './ludo_move';
 import { moverOf, takesTurns } from './ludo_teams';
@@ -136,7 +136,7 @@ export function play(s: LudoMatchState, tokenIndex: number): MoveOutcome {
     discardUnplayable(s);
     settleTurn(s);
     // Only a move can lock the board, so this is the one place to notice it.
-    if (isDeadlocked(s)) closeMatch(s);
+    if (isDeadlockedAfter(s, owner, move.to)) closeMatch(s);
   }
   return { move, continues: !s.over && s.current === index };
 }
