@@ -94,6 +94,15 @@ const centreOf = async (locator: Locator): Promise<Point> => {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
+/** Steps the app's frame loop `count` times by `ms` (a page opened with "frames=manual"). */
+const stepFrames = (app: AppPage, ms: number, count: number) =>
+  app.page.evaluate(
+    ([ms, count]) => {
+      for (let i = 0; i < count; i++) (window as Hooks).__brevaron!.frames!.step(ms);
+    },
+    [ms, count] as const,
+  );
+
 /** A pointer drag of a hand card to `to`, in steps, released there. */
 async function dragCard(app: AppPage, card: Locator, to: Point) {
   const from = await centreOf(card);
@@ -240,7 +249,8 @@ describe('the Jackaroo table against the scripted table', () => {
   test('drops: on the medallion a one-play card is played; elsewhere the card flies back and plays nothing', async ({
     app,
   }) => {
-    const t = await atTable(app);
+    // Stepped frames: the 260 ms fly-back is seen under way whatever the machine's load.
+    const t = await atTable(app, {}, '&frames=manual');
     await live(app, t);
     const medallion = await centreOf(t.at('jackaroo-board'));
 
@@ -249,7 +259,10 @@ describe('the Jackaroo table against the scripted table', () => {
     const slot = await centreOf(joker);
     await dragCard(app, joker, { x: 30, y: medallion.y });
     await t.at('spring-card').waitFor({ state: 'attached' });
+    await stepFrames(app, 17, 8);
+    expect(await t.at('spring-card').count()).toBe(1);
     expect(await joker.getAttribute('data-hidden')).toBe('true');
+    await stepFrames(app, 17, 10);
     await t.at('spring-card').waitFor({ state: 'detached' });
     expect(await joker.getAttribute('data-hidden')).toBe('false');
     expect(await centreOf(joker)).toEqual(slot);
@@ -346,6 +359,29 @@ describe('the Jackaroo table against the scripted table', () => {
     expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
   });
 
+  test('a watcher follows the seats’ plays and the end, then leaves by the result sheet', async ({ app }) => {
+    const t = await atTable(app, { spectating: true });
+    await live(app, t);
+    const active = (seat: number) => t.at(`seat-card-${seat}`).getAttribute('data-seat-active');
+    // Seat 0 (nobody plays it here) discards; then the next seat's bot plays: the watcher follows.
+    expect(await active(0)).toBe('true');
+    t.scene.game.apply(0, { card: 'QH' });
+    t.scene.sendState();
+    await expect.poll(() => active(1)).toBe('true');
+    t.scene.opponentPlays();
+    await expect.poll(() => active(2)).toBe('true');
+    expect(await active(0)).toBe('false');
+    expect(await t.at('jackaroo-board').getAttribute('data-turns')).toBe('0');
+    t.scene.end(1);
+    await t.at('table-result').waitFor();
+    expect(await t.at('table-result').getAttribute('data-title')).toBe('Jackaroo over');
+    await app.page.waitForTimeout(300);
+    await app.screenshot('watcher_result');
+    await t.at('table-result-back').tap();
+    await t.at('jackaroo-screen').waitFor({ state: 'detached' });
+    expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
+  });
+
   test('a fresh table that expires says so and leaves', async ({ app }) => {
     const t = await atTable(app);
     await t.at('table-waiting').waitFor();
@@ -356,13 +392,7 @@ describe('the Jackaroo table against the scripted table', () => {
 
   test("the next seat's capture: the walk, then the flight home, on stepped frames", async ({ app }) => {
     const t = await atTable(app, {}, '&frames=manual');
-    const step = (ms: number, count: number) =>
-      app.page.evaluate(
-        ([ms, count]) => {
-          for (let i = 0; i < count; i++) (window as Hooks).__brevaron!.frames!.step(ms);
-        },
-        [ms, count] as const,
-      );
+    const step = (ms: number, count: number) => stepFrames(app, ms, count);
     await live(app, t);
     await step(16, 10);
     await handCard(t, 'QH').tap();
