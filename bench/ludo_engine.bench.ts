@@ -19,8 +19,9 @@ import { seatAt } from '@/features/game/engine/seat';
 
 import { defineBench, round, type Figure } from './bench_kit';
 
-const RUNS = 15;
-const GAMES_PER_RUN = 100;
+/** Many short runs: on a shared machine a run of a few milliseconds often fits between bursts of other work. */
+const RUNS = 40;
+const GAMES_PER_RUN = 40;
 const COUNTED_GAMES = 500;
 const QUERY_CALLS = 200_000;
 /** Seeds of the seeded dice and of the position sampler: two runs play and sample the same games. */

@@ -101,8 +101,11 @@ function rotl(x: number, k: number): number {
 /** Fills the whole array with cryptographically secure random values. */
 export type RandomFill = (words: Uint32Array<ArrayBuffer>) => void;
 
-/** Words kept ready: 256 words serve a whole game's dice with one call to the platform. */
-const POOL_WORDS = 256;
+/**
+ * Words kept ready. A call to the platform costs microseconds whatever its size: at 256 words it
+ * added about 10 ns to every word, at 1024 (4 KB, the dice of two four-player games) about 3 ns.
+ */
+const POOL_WORDS = 1024;
 
 /**
  * Secure random numbers drawn from a pool: one call to `fill` (the platform's

@@ -99,11 +99,11 @@ export class LudoMatchState {
     return this.homeBySeat[player.seatIndex]!;
   }
 
-  /** Puts one of a player's tokens at a new progress. */
+  /** Puts one of the tokens of one of this match's players at a new progress. */
   moveToken(owner: LudoPlayer, tokenIndex: number, progress: number): void {
     const from = owner.tokens[tokenIndex]!;
     const si = owner.seatIndex;
-    this.occupancy.move(this.teamSlotOf(owner), ringCellAt(si, from), ringCellAt(si, progress));
+    this.occupancy.move(this.teamSlotBySeat[si]!, ringCellAt(si, from), ringCellAt(si, progress));
     if (from === HOME_PROGRESS) this.homeBySeat[si]!--;
     if (progress === HOME_PROGRESS) this.homeBySeat[si]!++;
     owner.tokens[tokenIndex] = progress;

@@ -133,7 +133,7 @@ export function play(s: LudoMatchState, tokenIndex: number): MoveOutcome {
     s.rollsOwed++;
   }
   if (!s.over) {
-    discardUnplayable(s);
+    if (s.pendingCount > 0) discardUnplayable(s);
     settleTurn(s);
     // Only a move can lock the board, so this is the one place to notice it.
     if (isDeadlockedAfter(s, owner, move.to)) closeMatch(s);
