@@ -136,9 +136,19 @@ describe('the road in demo mode', () => {
     await app.page.waitForTimeout(800);
     for (const theme of THEMES) {
       await setTheme(app, theme);
-      await app.page.waitForTimeout(250);
-      await app.screenshot(`demo_found_390_${theme}`);
+      for (const width of WIDTHS) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.waitForTimeout(250);
+        await app.screenshot(`demo_found_${width}_${theme}`);
+      }
     }
+    // Four tiles fit the narrow phone side by side.
+    const tiles = await top(app)
+      .getByTestId('seat-slot')
+      .evaluateAll((slots) => slots.map((s) => s.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(tiles).toHaveLength(4);
+    expect(Math.min(...tiles.map(([l]) => l!))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...tiles.map(([, r]) => r!))).toBeLessThanOrEqual(349);
     await top(app).getByTestId('enter-board').click();
     await expect.poll(async () => (await stack(app)).routes.at(-1)).toBe('/game');
   });

@@ -1,10 +1,20 @@
-import { useState, type ReactNode } from 'react';
-import { clockProvider } from '@/core/platform';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { clockProvider, exposeTestHook } from '@/core/platform';
+import { grad } from '@/core/theme';
 import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { UserId } from '@/data/models/api/ids';
 import { MatchEnd } from '@/data/models/api/match_result';
-import { OnlineResultArgs, SeatBubble, type SeatLine } from '@/features/game';
+import {
+  GiftFlightLayer,
+  GiftOverlayScope,
+  OnlineResultArgs,
+  SeatBubble,
+  type FlyingGift,
+  type GiftShowEvent,
+  type SeatLine,
+} from '@/features/game';
+import { GlyphAvatar } from '@/shared/widgets';
 import { onlineRewardChips, xpBreakdownOf } from '@/features/game/online_result/online_result_rows';
 import { FairnessCard, RewardChips, XpBreakdown } from '@/features/game/online_result/online_result_views';
 import { defineViews } from '../gallery_registry';
@@ -80,7 +90,81 @@ function ResultPanels() {
   );
 }
 
+const SEATS = [
+  { userId: 'u-me', initials: 'ME', left: 40, top: 560 },
+  { userId: 'u-rival', initials: 'RV', left: 286, top: 90 },
+] as const;
+
+/**
+ * Two seats on a stage under a gift flight layer, for the browser test: `__brevaron.gifts.send(
+ * sku, quantity, from)` sends a gift, `__brevaron.gifts.say(line)` gives the rival's seat a line;
+ * the shows the overlay was asked to play are listed in `data-gift-shows`.
+ */
+function GiftFlightScene() {
+  const clock = useRead(clockProvider);
+  const [gifts, setGifts] = useState<FlyingGift[]>([
+    { id: 1, senderId: 'u-me', recipientId: 'u-rival', sku: 'gift_tea', quantity: 1 },
+  ]);
+  const [shows, setShows] = useState<string[]>([]);
+  const [line, setLine] = useState<SeatLine | null>(null);
+  const overlay = useMemo(
+    () => ({
+      play: (e: GiftShowEvent) =>
+        setShows((now) => [...now, `${e.item.id}×${e.count} ${e.senderLabel}→${e.recipientLabel}`]),
+    }),
+    [],
+  );
+  useEffect(
+    () =>
+      exposeTestHook('gifts', {
+        send: (sku: string, quantity = 1, from = 'u-me') =>
+          setGifts((now) => [
+            ...now,
+            {
+              id: now.length + 1,
+              senderId: from,
+              recipientId: from === 'u-me' ? 'u-rival' : 'u-me',
+              sku,
+              quantity,
+            },
+          ]),
+        say: (fields: Partial<SeatLine>) =>
+          setLine({ text: '', sticker: null, receivedAt: clock.now(), ...fields }),
+      }),
+    [clock],
+  );
+  return (
+    <GiftOverlayScope value={overlay}>
+      <div data-gift-shows={shows.join('|')} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {SEATS.map((seat) => (
+          <div key={seat.userId} style={{ position: 'absolute', left: seat.left, top: seat.top }}>
+            <div data-seat-anchor={`anchor-${seat.userId}`}>
+              <GlyphAvatar
+                initials={seat.initials}
+                size={56}
+                ringColor={0xffffffff}
+                gradient={grad(0xff6c5ce7, 0xff00cec9)}
+              />
+            </div>
+            {seat.userId === 'u-rival' ? (
+              <div style={{ position: 'absolute', right: 0, top: 64 }}>
+                <SeatBubble line={line} mine={false} />
+              </div>
+            ) : null}
+          </div>
+        ))}
+        <GiftFlightLayer
+          gifts={gifts}
+          keyFor={(id) => (SEATS.some((s) => s.userId === id) ? `anchor-${id}` : null)}
+          labelFor={(id) => (id === 'u-me' ? 'You' : 'Rival')}
+        />
+      </div>
+    </GiftOverlayScope>
+  );
+}
+
 export const views = defineViews({
+  'match_social/live/gift_flight': { width: 390, height: 700, render: () => <GiftFlightScene /> },
   'match_social/seat_bubbles': { width: 260, height: 330, render: () => <Bubbles /> },
   'online_result/panels': { width: 390, height: 560, render: () => <ResultPanels /> },
   'online_result/panels_349': { width: 349, height: 580, render: () => <ResultPanels /> },
