@@ -11,6 +11,8 @@ const SERVICE_WORKER = 'firebase-messaging-sw.js';
  * keeps), to find the chunks that carry it.
  */
 const VOICE_CLIENT_MARKER = 'livekit-pc-manager';
+/** The chunk "/game" loads first: the match and result pages' entry module. */
+const GAME_CHUNK = /^match_pages-.*\.js$/;
 
 /**
  * The scripts the first page loads before anything else: those index.html names, and every
@@ -18,7 +20,15 @@ const VOICE_CLIENT_MARKER = 'livekit-pc-manager';
  */
 function initialScripts(out: string): Set<string> {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  return staticClosure(
+    out,
+    [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+}
+
+/** `roots` and every chunk they import statically, transitively (paths relative to `out`). */
+function staticClosure(out: string, roots: readonly string[]): Set<string> {
+  const pending = [...roots];
   const seen = new Set<string>();
   while (pending.length > 0) {
     const file = pending.pop()!;
@@ -75,6 +85,9 @@ export default defineBench({
         css: 0,
         fonts: 0,
         other: 0,
+        gameChunk: 0,
+        gameChunkGzip: 0,
+        gameChunkInInitial: 0,
       };
       const files = readdirSync(out, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
       for (const file of files) {
@@ -94,6 +107,18 @@ export default defineBench({
         else if (ext === '.woff2') sizes.fonts += bytes.length;
         else sizes.other += bytes.length;
       }
+      // What "/game" loads on its first opening: the pages' chunk and what it imports that the
+      // first page has not loaded already.
+      const gameRoots = files
+        .filter((f) => GAME_CHUNK.test(f.name))
+        .map((f) => relative(out, join(f.parentPath, f.name)));
+      for (const path of staticClosure(out, gameRoots)) {
+        if (initial.has(path)) continue;
+        const bytes = readFileSync(join(out, path));
+        sizes.gameChunk += bytes.length;
+        sizes.gameChunkGzip += gzipSync(bytes).length;
+      }
+      sizes.gameChunkInInitial = gameRoots.filter((p) => initial.has(p)).length;
       const voice = voiceChunk();
       const kb = (n: number) => round(n / 1024, 1);
       const figures: Figure[] = [
@@ -106,6 +131,13 @@ export default defineBench({
         { name: 'voice chunk (livekit-client)', value: kb(voice.bytes), unit: 'KiB' },
         { name: 'voice chunk gzip (livekit-client)', value: kb(voice.gzip), unit: 'KiB' },
         { name: 'initial scripts with voice client code', value: sizes.voiceInInitial, unit: 'files' },
+        {
+          name: 'game chunks on first "/game" (match and result pages)',
+          value: kb(sizes.gameChunk),
+          unit: 'KiB',
+        },
+        { name: 'game chunk gzip', value: kb(sizes.gameChunkGzip), unit: 'KiB' },
+        { name: 'initial scripts that are the game chunk', value: sizes.gameChunkInInitial, unit: 'files' },
         { name: 'push service worker', value: kb(sizes.worker), unit: 'KiB' },
         { name: 'CSS', value: kb(sizes.css), unit: 'KiB' },
         { name: 'fonts', value: kb(sizes.fonts), unit: 'KiB' },

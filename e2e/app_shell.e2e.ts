@@ -25,9 +25,9 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/mode-select', '[data-testid="mode-select"]'],
   ['/play-offline', '[data-testid="play-offline"]'],
   ['/matchmaking', '[data-testid="matchmaking"]'],
+  ['/game', '[data-game-shell]'],
+  ['/result', '[data-result-page]'],
   ...[
-    '/game',
-    '/result',
     '/club-home',
     '/club-info',
     '/club-progress',

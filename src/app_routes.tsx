@@ -26,6 +26,8 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
 const tableScreens = () => import('@/features/tables/table_screens');
+// The match page and its result page, one chunk loaded when "/game" first opens.
+const matchPages = () => import('@/features/game/match_pages');
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -80,8 +82,8 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ],
     ['/play-offline', () => <LazyPage load={matchSetup} render={(m) => <m.PlayOfflineScreen />} />],
     ['/matchmaking', () => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />],
-    ['/game', later('/game', () => 'The screen reads its own argument')],
-    ['/result', later('/result', () => 'The screen reads its own argument')],
+    ['/game', () => <LazyPage load={matchPages} render={(m) => <m.GameScreen />} />],
+    ['/result', () => <LazyPage load={matchPages} render={(m) => <m.ResultScreen />} />],
     ['/club-home', later('/club-home', clubText)],
     ['/club-info', later('/club-info', clubText)],
     ['/club-progress', later('/club-progress', clubText)],

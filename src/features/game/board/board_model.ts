@@ -272,12 +272,47 @@ export class LudoBoardModel implements PaintClock, MotionState {
     if (!(u > 0) || !Number.isFinite(u + x + y)) return null;
     const bx = x - BOARD_MARGIN_RATIO * side;
     const by = y - BOARD_MARGIN_RATIO * side;
+    let best: BoardToken | null = null;
+    let bestDistance = Infinity;
+    this.#eachRestingPlace((token, point) => {
+      if (!token.selectable) return;
+      const d = Math.hypot(point.x * u - bx, point.y * u - by);
+      // Equal distances, up to rounding, go to the later token.
+      if (d <= bestDistance + TIE_PX) {
+        best = token;
+        bestDistance = d;
+      }
+    });
+    return best !== null && bestDistance <= TAP_REACH * u ? best : null;
+  }
+
+  /**
+   * Where the movable tokens come to rest on a board square of side `side`, in logical pixels
+   * from its top-left corner: the places `tokenAt` answers taps at. For the browser tests.
+   */
+  movablePlaces(side: number): { seatIndex: number; tokenIndex: number; x: number; y: number }[] {
+    const u = BoardLayout.unitOf(side);
+    const out: { seatIndex: number; tokenIndex: number; x: number; y: number }[] = [];
+    if (!(u > 0)) return out;
+    const m = BOARD_MARGIN_RATIO * side;
+    this.#eachRestingPlace((token, point) => {
+      if (token.selectable)
+        out.push({
+          seatIndex: token.seatIndex,
+          tokenIndex: token.tokenIndex,
+          x: m + point.x * u,
+          y: m + point.y * u,
+        });
+    });
+    return out;
+  }
+
+  /** Each shown token with where it rests on the turned board, in cells (stacks shifted). */
+  #eachRestingPlace(visit: (token: BoardToken, point: GridOffset) => void): void {
     const q = quarterTurnsOf(this.#input.quarterTurns);
     const seen = this.#stackSeen;
     seen.clear();
     const point = { x: 0, y: 0 };
-    let best: BoardToken | null = null;
-    let bestDistance = Infinity;
     for (const token of this.#shown) {
       const rest = this.#restingCentre(token);
       turnInto(rest.x, rest.y, q, point);
@@ -290,15 +325,8 @@ export class LudoBoardModel implements PaintClock, MotionState {
           point.y -= STACK_SHIFT;
         }
       }
-      if (!token.selectable) continue;
-      const d = Math.hypot(point.x * u - bx, point.y * u - by);
-      // Equal distances, up to rounding, go to the later token.
-      if (d <= bestDistance + TIE_PX) {
-        best = token;
-        bestDistance = d;
-      }
+      visit(token, point);
     }
-    return best !== null && bestDistance <= TAP_REACH * u ? best : null;
   }
 
   #restingCentre(token: BoardToken): GridOffset {

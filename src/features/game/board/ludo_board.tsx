@@ -10,8 +10,10 @@
  * notifies. The model plans motions once per committed input, in a layout effect, never while
  * rendering.
  */
-import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { TEST_BUILD } from '@/core/config/test_build';
 import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
+import { countRender } from '@/core/platform/render_counts';
 import { useRead } from '@/core/reactive';
 import { alphaOf, sf } from '@/core/theme';
 import type { BoardSkinSpec, TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
@@ -77,6 +79,7 @@ export function LudoBoard(props: LudoBoardProps) {
   const surfaces = sf();
   const palette = BoardPalette.resolve(boardSkin, surfaces.dark ? 'dark' : 'light');
   const { side, measured, spaceRef, probeRef, spaceStyle } = useBoardSpace(size);
+  const boardRef = useRef<HTMLDivElement>(null);
 
   // The still board keeps its painter (and so its picture) until the painter says otherwise.
   const kept = useRef<BoardBasePainter | null>(null);
@@ -118,6 +121,7 @@ export function LudoBoard(props: LudoBoardProps) {
       <div ref={probeRef} aria-hidden style={PROBE_STYLE} />
       <div style={CENTRE_STYLE}>
         <div
+          ref={boardRef}
           data-ludo-board
           data-board-side={side}
           onPointerDown={onPointerDown}
@@ -138,13 +142,16 @@ export function LudoBoard(props: LudoBoardProps) {
               board is not first painted at the minimum side and then again. */}
           {measured && (
             <>
-              <BoardInputs model={model} input={input} />
+              <BoardInputs model={model} input={input} side={side} boardRef={boardRef} />
               <CanvasHost
                 width={side}
                 height={side}
                 style={LAYER_STYLE}
                 inputs={[base]}
-                paint={(ctx, box) => base.paint(ctx, box)}
+                paint={(ctx, box) => {
+                  countRender('boardBase');
+                  base.paint(ctx, box);
+                }}
               />
               {hasEffectLayer(boardSkin) && (
                 <CanvasHost
@@ -193,14 +200,30 @@ const CENTRE_STYLE = {
 const BoardInputs = memo(function BoardInputs({
   model,
   input,
+  side,
+  boardRef,
 }: {
   model: LudoBoardModel;
   input: BoardModelInput;
+  side: number;
+  boardRef: RefObject<HTMLDivElement | null>;
 }) {
   useLayoutEffect(() => {
     model.attach();
     return () => model.detach();
   }, [model]);
-  useLayoutEffect(() => model.update(input), [model, input]);
+  useLayoutEffect(() => {
+    model.update(input);
+    // Test builds read out where the movable tokens rest ("seat.token@x,y", board pixels), so a
+    // browser test can tap one.
+    if (TEST_BUILD)
+      boardRef.current?.setAttribute(
+        'data-selectable',
+        model
+          .movablePlaces(side)
+          .map((t) => `${t.seatIndex}.${t.tokenIndex}@${t.x.toFixed(1)},${t.y.toFixed(1)}`)
+          .join(' '),
+      );
+  }, [model, input, side, boardRef]);
   return null;
 });

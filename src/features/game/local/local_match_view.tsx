@@ -1,0 +1,132 @@
+/**
+ * The page of a match played on this phone: it watches the match's controller (one per opened
+ * page), maps its state onto the game shell and the board, and gives the system back action to
+ * the exit question. It keeps no state of its own.
+ */
+import { useCallback, useEffect, useMemo } from 'react';
+import { useBackGuard, useNavigator, useRoute } from '@/core/navigation';
+import { useWatch } from '@/core/reactive';
+import { sf } from '@/core/theme';
+import {
+  equippedBoardProvider,
+  equippedDiceProvider,
+  equippedFrameProvider,
+  equippedTokenProvider,
+} from '@/data/cosmetics/equipped_look_providers';
+import { Session } from '@/state/session';
+import { sessionProvider } from '@/state/session_notifier';
+import { BoardPalette } from '../board/board_palette';
+import { LudoBoard } from '../board/ludo_board';
+import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
+import { LudoMode } from '../engine/ludo_mode';
+import type { MatchSetup } from '../engine/match_setup';
+import { GameShell } from '../shell/game_shell';
+import { LocalMatchArgs, localMatchProvider } from './local_match_provider';
+import { canRollNow, canUndoNow } from './local_match_state';
+import {
+  LOCAL_QUARTER_TURNS,
+  localAutoMove,
+  localPlates,
+  localStatus,
+  localTokens,
+  type LocalViewer,
+} from './local_shell_fields';
+
+const viewerOf = (session: Session): LocalViewer => {
+  const me = Session.profile(session);
+  return {
+    avatarIndex: me.avatarIndex,
+    photoUrl: me.avatarUrl,
+    prestigeTier: me.prestigeTier,
+    frameId: null,
+  };
+};
+const sameViewer = (a: LocalViewer, b: LocalViewer) =>
+  a.avatarIndex === b.avatarIndex && a.photoUrl === b.photoUrl && a.prestigeTier === b.prestigeTier;
+
+export function LocalMatchView({ setup }: { setup: MatchSetup }) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const args = useMemo(() => new LocalMatchArgs(route.id, setup, navigator), [route.id, setup, navigator]);
+  const provider = localMatchProvider(args);
+  const state = useWatch(provider);
+  const match = useWatch(provider.notifier);
+  const viewer = useWatch(sessionProvider, viewerOf, sameViewer);
+  const frameId = useWatch(equippedFrameProvider);
+  const boardSkin = useWatch(equippedBoardProvider);
+  const tokenSkin = useWatch(equippedTokenProvider);
+  const diceSkin = useWatch(equippedDiceProvider);
+  const dark = sf().dark;
+
+  useEffect(() => match.start(), [match]);
+  const exit = useCallback(() => void match.exit(), [match]);
+  useBackGuard(exit);
+
+  const palette = BoardPalette.resolve(boardSkin, dark ? 'dark' : 'light');
+  const toggleMute = useCallback((i: number) => match.toggleMute(i), [match]);
+  const plates = useMemo(
+    () => localPlates(state, { ...viewer, frameId }, (seat) => palette.seat[seat], toggleMute),
+    [state, viewer, frameId, palette, toggleMute],
+  );
+  // The board gets new inputs only when the position or the offer changes, not on each clock tick.
+  const { players, table, moves, rolling, viewSeat, autoMoveAt, hints, mode } = state;
+  const tokens = useMemo(
+    () => localTokens({ players, table, moves, rolling, viewSeat }),
+    [players, table, moves, rolling, viewSeat],
+  );
+  const autoMove = useMemo(
+    () => localAutoMove({ players, table, moves, autoMoveAt }),
+    [players, table, moves, autoMoveAt],
+  );
+  const activeSeat = table.over ? null : (players[table.current]?.seat ?? null);
+  const boardBuilder = useCallback(
+    (side: number) => (
+      <LudoBoard
+        tokens={tokens}
+        hints={hints}
+        autoMove={autoMove}
+        quarterTurns={LOCAL_QUARTER_TURNS}
+        boardSkin={boardSkin}
+        tokenSkin={tokenSkin}
+        onTokenTap={(seatIndex, tokenIndex) => match.moveToken(seatIndex, tokenIndex)}
+        activeSeat={activeSeat}
+        arrows={mode === LudoMode.arrow}
+        size={side}
+      />
+    ),
+    [tokens, hints, autoMove, boardSkin, tokenSkin, match, activeSeat, mode],
+  );
+
+  return (
+    <GameShell
+      {...localStatus(state)}
+      mySeat={plates.mySeat}
+      seats={plates.seats}
+      wallet={null}
+      undoInHearts={false}
+      onUndo={() => void match.undo()}
+      canUndo={canUndoNow(state)}
+      undoCost={state.table.undoCost}
+      undoUntil={state.holdUntil}
+      onMenu={exit}
+      onBack={exit}
+      micOn={false}
+      speakerOn
+      listenOnly={false}
+      voiceAvailable
+      online={false}
+      canRoll={canRollNow(state)}
+      dice={
+        <DiceButton
+          value={state.faceShown}
+          rolling={state.rolling}
+          onTap={() => match.roll()}
+          size={DICE_BUTTON_SIZE}
+          skin={diceSkin}
+        />
+      }
+      queuedDice={state.table.pendingDice}
+      boardBuilder={boardBuilder}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+// The match and result pages: one chunk, loaded when "/game" first opens.
+export { GameScreen } from './game_screen';
+export { ResultScreen } from './result/result_screen';
