@@ -28,11 +28,13 @@ import { BoardPalette } from '../board/board_palette';
 import { LudoBoard } from '../board/ludo_board';
 import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
 import { LudoMode } from '../engine/ludo_mode';
-import { GameShell } from '../shell/game_shell';
+import { GameShell, type SeatBubbleRenderer } from '../shell/game_shell';
 import type { SeatLine, SeatView } from '../shell/seat_view';
+import { GiftFlightLayer } from '../social/gift_flight_layer';
+import { SeatBubble } from '../social/seat_bubble';
 import type { MatchChatLine } from './match_records';
 import { useMatchVoiceHandle } from './match_voice_seam';
-import { giftFlightsPort, matchGiftsPort, seatBubblePort } from './match_view_ports';
+import { matchGiftsPort } from './match_view_ports';
 import {
   activeSeatOf,
   autoMoveOf,
@@ -214,10 +216,9 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
           size={side}
         />
       )}
-      renderBubble={seatBubblePort.value}
+      renderBubble={renderBubble}
     />
   );
-  const Flights = giftFlightsPort.value;
   const labelFor = (userId: string): string =>
     userId === me ? 'You' : (s.players.find((p) => p.userId === userId)?.name ?? 'Player');
   const page = (
@@ -230,18 +231,20 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
       style={{ position: 'absolute', inset: 0 }}
     >
       {shell}
-      {Flights ? (
-        <Flights
-          gifts={state.gifts}
-          keyFor={(userId) => anchors.current.get(userId) ?? null}
-          labelFor={labelFor}
-        />
-      ) : null}
+      <GiftFlightLayer
+        gifts={state.gifts}
+        keyFor={(userId) => anchors.current.get(userId) ?? null}
+        labelFor={labelFor}
+      />
     </div>
   );
   const Overlay = gifts?.Overlay;
   return Overlay ? <Overlay>{page}</Overlay> : page;
 }
+
+const renderBubble: SeatBubbleRenderer = (seat, mine) => (
+  <SeatBubble line={seat.latestLine} mine={mine} bubble={seat.bubble} />
+);
 
 /**
  * The seat bubbles' view of chat lines, one object per line for as long as the page lives: a
