@@ -186,7 +186,7 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
       onSpeaker={flows.speaker}
       listenOnly={voice.view.listenOnly}
       online
-      onFairness={() => showErrorToast(FAIRNESS_TEXT)}
+      onFairness={() => showInfoToast(FAIRNESS_TEXT)}
       canRoll={state.canRoll}
       dice={
         <div data-testid="match-dice">
