@@ -51,6 +51,8 @@ export function FitWidth({
         style={{
           display: 'inline-flex',
           flex: 'none',
+          // Not stretched to the scaled height the outer box takes: it keeps its natural height.
+          alignSelf: 'flex-start',
           transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
           transformOrigin: `${origin} top`,
         }}

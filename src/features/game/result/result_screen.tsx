@@ -32,6 +32,8 @@ import { localResultRows, wonBy } from './result_rows';
 
 const CONFETTI_COLORS = [0xff6c5ce7, 0xff00cec9, 0xfffd79a8, 0xfffdcb6e, 0xff55efc4];
 const COIN_AFTER_MS = 900;
+/** The HOME button of the empty state: its label and icon with the button's side room. */
+const EMPTY_HOME_WIDTH = 140;
 const ownAvatarOf = (s: Session) => Session.profile(s).avatarIndex;
 
 /** "HOME" and "PLAY AGAIN" lead to the shell with the whole stack cleared. */
@@ -89,13 +91,25 @@ export function ResultPage({ rows, won, chips, panels, footnote, mainButton }: R
   const navigator = useNavigatorOrNull();
   const clock = useRead(clockProvider);
   const [burst, setBurst] = useState(0);
-  const played = useRef(false);
+  // The outcome plays once for the page; the coin follows at its time, even when the effect
+  // runs again (React's development mode mounts twice) and only not after the page has gone.
+  const coin = useRef<{ at: number; played: boolean } | null>(null);
   useEffect(() => {
-    if (played.current || rows.length === 0) return;
-    played.current = true;
-    (won ? Sfx.win : Sfx.lose).play();
-    const coin = clock.setTimeout(() => Sfx.coin.play(), COIN_AFTER_MS);
-    return () => coin.cancel();
+    if (rows.length === 0) return;
+    if (coin.current === null) {
+      (won ? Sfx.win : Sfx.lose).play();
+      coin.current = { at: clock.now() + COIN_AFTER_MS, played: false };
+    }
+    const due = coin.current;
+    if (due.played) return;
+    const timer = clock.setTimeout(
+      () => {
+        due.played = true;
+        Sfx.coin.play();
+      },
+      Math.max(0, due.at - clock.now()),
+    );
+    return () => timer.cancel();
   }, [clock, rows.length, won]);
   // The burst fires on a change of its trigger after it is first shown.
   useEffect(() => {
@@ -208,7 +222,8 @@ export function EmptyResult() {
           />
         </div>
         <div style={{ padding: '0 16px 14px' }}>
-          <HomeButton onTap={() => goHome(navigator)} />
+          {/* The button's face is laid over its box, so alone it needs a width of its own. */}
+          <HomeButton onTap={() => goHome(navigator)} width={EMPTY_HOME_WIDTH} />
         </div>
       </div>
     </Page>

@@ -1,0 +1,144 @@
+import { scriptGuestScene, type ProtocolPeer } from '../test/peer';
+import { MATCH_GUEST, scriptMatchScene, type MatchScene } from '../test/peer/match_scene';
+import type { NavigatorKey } from '../src/core/navigation';
+import type { SessionNotifier } from '../src/state';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+import { playByTaps } from './harness/online_match_taps';
+
+interface Hooks {
+  __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
+}
+
+const RUBY = { userId: 'bot:ruby', name: 'Ruby', isBot: true };
+
+const routes = (app: AppPage) =>
+  app.page.evaluate(() =>
+    (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
+  );
+const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
+  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
+const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const game = (app: AppPage) => top(app).getByTestId('online-game');
+
+/** Screenshots at 390 and 349 px wide in both themes; leaves the page dark at 390. */
+async function inBothThemes(app: AppPage, name: string) {
+  for (const width of [390, 349]) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of ['dark', 'light'] as const) {
+      await setTheme(app, theme);
+      await app.page.waitForTimeout(300);
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await setTheme(app, 'dark');
+  await app.page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The peer's guest signed in with a connected socket, on the mode select for two seats. */
+async function onModeSelect(app: AppPage): Promise<{ peer: ProtocolPeer; scene: MatchScene }> {
+  const peer = await app.startPeer();
+  scriptGuestScene(peer);
+  const scene = scriptMatchScene(peer, {
+    seats: 2,
+    seed: 5,
+    botDelayMs: 400,
+    findDelayMs: 600,
+    startDelayMs: 300,
+    turnSeconds: 30,
+    undoWindowMs: 1500,
+  });
+  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
+  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
+  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
+  await peer.socket.waitForConnection();
+  await app.page.evaluate(
+    () => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed('/mode-select', 2),
+  );
+  await top(app).getByTestId('mode-select').waitFor();
+  await app.page.waitForTimeout(400);
+  return { peer, scene };
+}
+
+describe('an online match against the peer', () => {
+  test(
+    'from the mode select through matchmaking to the board: taps, chat, a gift, dropped transports, the end',
+    { timeout: 150_000 },
+    async ({ app }) => {
+      const { scene } = await onModeSelect(app);
+      await top(app).getByTestId('tier-play-1').last().click();
+      await game(app).waitFor({ timeout: 10_000 });
+      expect((await routes(app)).at(-1)).toBe('/game');
+      await app.page.waitForTimeout(600);
+      await inBothThemes(app, 'match_start');
+
+      // The fairness badge tells how the dice are checked, as information.
+      await top(app).getByTestId('fairness-badge').tap();
+      const toast = app.page.locator('[data-toast-kind]').last();
+      await expect.poll(() => toast.textContent()).toContain('Dice committed before the first roll');
+      expect(await toast.getAttribute('data-toast-kind')).toBe('info');
+
+      // Roll and move by taps: the server carries out the guest's own move.
+      await playByTaps(app.page, game(app), scene, () => scene.executedMoves.length >= 1);
+      expect(scene.executedMoves.length).toBeGreaterThanOrEqual(1);
+
+      // An opponent's chat line and sticker show at their seat.
+      scene.chat(RUBY, { text: 'Good luck!' });
+      await expect.poll(() => top(app).getByText('Good luck!').count()).toBeGreaterThan(0);
+      await app.screenshot('chat_bubble_390_dark');
+      scene.chat(RUBY, { sticker: 'stk_gg' });
+      await app.page.waitForTimeout(400);
+      await app.screenshot('sticker_390_dark');
+
+      // A gift flies from the opponent's seat to the player's.
+      scene.gift(RUBY.userId, MATCH_GUEST.userId, 'gift_rose', 3);
+      await app.page.waitForTimeout(450);
+      await app.screenshot('gift_flight_390_dark');
+
+      // The transport drops: the page is veiled until the socket is back, then resyncs. Once per
+      // width and theme, for a screenshot of each veil.
+      for (const width of [390, 349]) {
+        for (const theme of ['dark', 'light'] as const) {
+          await app.page.setViewportSize({ width, height: 844 });
+          await setTheme(app, theme);
+          await app.page.waitForTimeout(200);
+          const syncsBefore = scene.syncs;
+          scene.dropTransport();
+          await top(app).getByTestId('connection-lost').waitFor({ timeout: 5_000 });
+          expect(await top(app).getByText('Connection lost').count()).toBe(1);
+          await app.screenshot(`connection_lost_${width}_${theme}`);
+          await top(app).getByTestId('connection-lost').waitFor({ state: 'detached', timeout: 15_000 });
+          await expect.poll(() => scene.syncs).toBeGreaterThan(syncsBefore);
+        }
+      }
+      await setTheme(app, 'dark');
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      // The board the page kept is the server's again.
+      const played = scene.executedMoves.length;
+      await playByTaps(app.page, game(app), scene, () => scene.executedMoves.length > played);
+
+      // The end: the result page replaces the board 700 ms later, with the end of this match.
+      const matchId = scene.matchId;
+      scene.end();
+      await expect.poll(() => routes(app).then((r) => r.at(-1)), { timeout: 5_000 }).toBe('/result');
+      expect((await routes(app)).filter((r) => r === '/game')).toHaveLength(0);
+      const result = await app.page.evaluate(() => {
+        const a = (window as unknown as Hooks).__brevaron.navigator.current!.top.settings.argument as {
+          matchId: string;
+          myUserId: string;
+          startCommitment: string;
+          end: { commitment: string };
+        };
+        return {
+          matchId: a.matchId,
+          myUserId: a.myUserId,
+          commitments: [a.startCommitment, a.end.commitment],
+        };
+      });
+      expect(result).toMatchObject({ matchId, myUserId: MATCH_GUEST.userId });
+      expect(result.commitments[0]).toBe(scene.game.commitment);
+      expect(result.commitments[1]).toBe(scene.game.commitment);
+      await app.page.waitForTimeout(800);
+      await inBothThemes(app, 'result');
+    },
+  );
+});
