@@ -265,7 +265,10 @@ describe('the Jackaroo table against the scripted table', () => {
     await stepFrames(app, 17, 10);
     await t.at('spring-card').waitFor({ state: 'detached' });
     expect(await joker.getAttribute('data-hidden')).toBe('false');
-    expect(await centreOf(joker)).toEqual(slot);
+    // Back in its slot, give or take the sub-pixel rounding of the hand's layout.
+    const back = await centreOf(joker);
+    expect(Math.abs(back.x - slot.x)).toBeLessThan(1);
+    expect(Math.abs(back.y - slot.y)).toBeLessThan(1);
     expect(t.scene.actions).toHaveLength(0);
     // The hint is learnt with the first drag.
     expect(await t.at('swipe-hint').count()).toBe(0);

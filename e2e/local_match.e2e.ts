@@ -41,7 +41,15 @@ async function openMatch(app: AppPage, dice: number[] = []) {
   );
   // The board is measured on a frame, so the clock pauses once the board is in.
   await top(app).locator('[data-game-shell] [data-ludo-board][data-selectable]').waitFor();
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
+  // A loaded machine can pass the chosen instant before the pause reaches the page: try again then.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** Runs the page's clock by `ms`, then lets the page render what changed. */
