@@ -11,7 +11,7 @@ import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { darken } from '@/shared/art/argb';
 import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shared/fx';
 import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
-import { paintTurnRing } from './turn_ring_painter';
+import { paintTurnRingArc, paintTurnRingTrack } from './turn_ring_painter';
 import { DANGER_RED, inDanger, LEFT_GREY, ringTarget, type SeatView } from './seat_view';
 
 /** The ring's easing toward a new target. */
@@ -43,21 +43,31 @@ export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
   const gradient =
     seat.avatarIndex != null ? avatarGradient(seat.avatarIndex) : grad(seat.color, darken(seat.color, 0.35));
   const badge = size * 0.4;
+  const bleed = Math.ceil(GLOW_REACH * strokeWidth);
   return (
     <div
       data-seat-anchor={seat.anchorKey ?? undefined}
       data-ring-color={cssColor(color)}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
+      {/* The glow and the track are still; only the arc repaints while the ring eases. */}
       <div style={{ position: 'absolute', inset: 0 }}>
         <CanvasHost
           width={size}
           height={size}
-          bleed={Math.ceil(GLOW_REACH * strokeWidth)}
+          bleed={bleed}
           inputs={[color, track, strokeWidth, glow]}
+          paint={(ctx, box) => paintTurnRingTrack(ctx, box, { progress: 0, color, track, strokeWidth, glow })}
+        />
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CanvasHost
+          width={size}
+          height={size}
+          inputs={[color, strokeWidth]}
           clock={ease}
           paint={(ctx, box, progress) =>
-            paintTurnRing(ctx, box, { progress, color, track, strokeWidth, glow })
+            paintTurnRingArc(ctx, box, { progress, color, track, strokeWidth, glow })
           }
         />
       </div>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { paintOnSurface } from '../../../../test/paint/node_canvas';
-import { paintTurnRing, ringChanged, type TurnRing } from './turn_ring_painter';
+import {
+  paintTurnRing,
+  paintTurnRingArc,
+  paintTurnRingTrack,
+  ringChanged,
+  type TurnRing,
+} from './turn_ring_painter';
 
 const SIZE = { width: 62, height: 62 };
 const GREEN = 0xff2bba43;
@@ -35,6 +41,19 @@ describe('the turn ring', () => {
       const inside = surface.pixel(31, 31 - (31 - 62 * 0.085 - 1) + 3);
       expect(inside.a > 0).toBe(glow);
     }
+  });
+
+  it('the still track does not depend on the progress and the arc alone holds no glow or track', () => {
+    const track = (p: number) =>
+      paintOnSurface(SIZE, (ctx, size) => paintTurnRingTrack(ctx, size, ring(p, true)));
+    expect(track(0).pixel(...onRing(90))).toEqual(track(1).pixel(...onRing(90)));
+    const arc = (p: number) =>
+      paintOnSurface(SIZE, (ctx, size) => paintTurnRingArc(ctx, size, ring(p, true)));
+    expect(arc(0).isBlank()).toBe(true);
+    const partial = arc(0.4);
+    expect(partial.pixel(...onRing(90)).g).toBeGreaterThan(150);
+    expect(partial.pixel(...onRing(270)).a).toBe(0);
+    expect(partial.pixel(31, 31 - (31 - 62 * 0.085 - 1) + 3).a).toBe(0);
   });
 
   it('repaints only when one of its five inputs changed', () => {
