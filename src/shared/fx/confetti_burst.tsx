@@ -35,21 +35,27 @@ export function ConfettiBurst({
   const reduced = useReducedMotion();
   const last = useRef(trigger);
   const [pieces, setPieces] = useState<readonly ConfettiPiece[]>([]);
+  // The canvas is there only while a burst flies: an idle one would still be a screen-sized
+  // layer that every frame of the app hands to the compositor.
+  const [flying, setFlying] = useState(false);
   const [paint] = useState(createConfettiPainter);
   useLayoutEffect(() => {
     if (trigger === last.current) return;
     last.current = trigger;
     if (!(trigger > 0) || reduced) return;
     setPieces(confettiPieces(trigger, count, colors.length));
-    void controller.forward(0);
+    setFlying(true);
+    void controller.forward(0).then((landed) => landed && setFlying(false));
   }, [trigger, reduced, count, colors.length, controller]);
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <CanvasHost
-        paint={(ctx, size, v) => paint(ctx, size, v, { pieces, colors, origin })}
-        inputs={[pieces, colors, origin.x, origin.y]}
-        clock={controller}
-      />
+      {flying ? (
+        <CanvasHost
+          paint={(ctx, size, v) => paint(ctx, size, v, { pieces, colors, origin })}
+          inputs={[pieces, colors, origin.x, origin.y]}
+          clock={controller}
+        />
+      ) : null}
     </div>
   );
 }

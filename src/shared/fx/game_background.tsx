@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { sf } from '@/core/theme';
 import { browserLayers } from '@/shared/art/browser_layers';
-import { CanvasHost } from '@/shared/widgets/canvas_host';
-import { createSkyPainter, seedStars, type SkyScene } from './sky_painter';
+import { seedStars, type SkyScene } from './sky_painter';
+import { SkyLayers } from './sky_layers';
 import { SlowRepaint } from './slow_repaint';
 import { useAnimationController, useReducedMotion } from './use_animation';
 
@@ -36,7 +36,6 @@ export function GameBackground({ children, intensity = 1, stars = 48, style }: G
     if (reduced) drift.stop();
     else if (!drift.isAnimating) drift.repeat();
   }, [drift, reduced]);
-  const [paint] = useState(createSkyPainter);
   const scene = useMemo<SkyScene>(
     () => ({
       skyTop: colors.skyTop,
@@ -54,7 +53,7 @@ export function GameBackground({ children, intensity = 1, stars = 48, style }: G
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...style }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
-        <CanvasHost paint={(ctx, size, t) => paint(ctx, size, t, scene)} inputs={[scene]} clock={repaint} />
+        <SkyLayers scene={scene} clock={repaint} />
       </div>
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>

@@ -98,48 +98,33 @@ export function createSkyPainter() {
 
     const backdrop = picture('backdrop', w, h, 1, (ctx) => {
       const base = ctx.createLinearGradient(0, 0, 0, h);
-      base.addColorStop(0, css(scene.skyTop));
-      base.addColorStop(0.9, css(scene.skyBottom));
-      base.addColorStop(1, css(scene.skyBottom));
+      for (const [at, color] of skyBackdropStops(scene)) base.addColorStop(at, css(color));
       ctx.fillStyle = base;
       ctx.fillRect(0, 0, w, h);
       paintWeave(ctx, w, h, css(skyWeaveColor(dark, i)));
     });
 
-    const alpha = (dark ? 0.55 : 0.42) * i;
-    const orb = (name: string, color: Argb, a: number, r: number) => ({
+    const orbs = skyOrbs(scene, w).map(({ r, stops }, k) => ({
       r,
-      sprite: picture(name, 2 * r, 2 * r, ORB_RESOLUTION, (ctx) => {
+      sprite: picture(`orb${k}`, 2 * r, 2 * r, ORB_RESOLUTION, (ctx) => {
         const paint = ctx.createRadialGradient(r, r, 0, r, r, Math.max(r, 1e-6));
-        paint.addColorStop(0, css(withOpacity(color, a)));
-        paint.addColorStop(0.45, css(withOpacity(color, 0.35 * a)));
-        paint.addColorStop(1, css(withOpacity(color, 0)));
+        for (const [at, color] of stops) paint.addColorStop(at, css(color));
         ctx.fillStyle = paint;
         ctx.beginPath();
         ctx.arc(r, r, r, 0, TAU);
         ctx.fill();
       }),
-    });
-    const orbs = [
-      orb('orbA', scene.orbA, alpha, 0.62 * w),
-      orb('orbB', scene.orbB, 0.75 * alpha, 0.55 * w),
-      orb('orbC', mix(scene.orbA, scene.orbB, 0.5), 0.5 * alpha, 0.4 * w),
-    ];
+    }));
 
     const vignette = picture('vignette', w, h, VIGNETTE_RESOLUTION, (ctx) => {
-      const radius = Math.max(1.05 * Math.min(w, h), 1e-6);
-      const paint = ctx.createRadialGradient(w / 2, 0.375 * h, 0, w / 2, 0.375 * h, radius);
-      paint.addColorStop(0, css(0x00000000));
-      paint.addColorStop(0.5, css(0x00000000));
-      paint.addColorStop(1, css(withOpacity(0xff000000, (dark ? 0.42 : 0.07) * i)));
+      const v = skyVignette(scene, w, h);
+      const paint = ctx.createRadialGradient(v.x, v.y, 0, v.x, v.y, v.radius);
+      for (const [at, color] of v.stops) paint.addColorStop(at, css(color));
       ctx.fillStyle = paint;
       ctx.fillRect(0, 0, w, h);
     });
 
-    const starAlpha = dark ? 0.9 : 0.5;
-    const buckets = Array.from({ length: 6 }, (_, b) =>
-      css(withOpacity(scene.star, starAlpha * (0.15 + (0.85 * b) / 5))),
-    );
+    const buckets = skyStarColors(scene);
     cache = { w, h, scale, scene, backdrop, orbs, vignette, buckets };
     return cache;
   };
@@ -158,11 +143,7 @@ export function createSkyPainter() {
     const p = prepare(w, h, deviceScaleOf(ctx) || 1, scene);
     const theta = TAU * drift;
     blit(ctx, p.backdrop, 0, 0);
-    const centres = [
-      [0.18 * w + 0.08 * w * Math.sin(theta), 0.12 * h + 0.04 * h * Math.cos(0.7 * theta)],
-      [0.88 * w + 0.07 * w * Math.cos(0.8 * theta), 0.62 * h + 0.05 * h * Math.sin(0.6 * theta)],
-      [0.3 * w + 0.1 * w * Math.sin(0.5 * theta + 2), 0.92 * h + 0.03 * h * Math.cos(0.9 * theta)],
-    ] as const;
+    const centres = skyOrbCentres(w, h, drift);
     p.orbs.forEach(({ sprite, r }, k) => blit(ctx, sprite, centres[k]![0] - r, centres[k]![1] - r));
 
     // One path per brightness bucket: six fills for the whole field.
@@ -182,6 +163,72 @@ export function createSkyPainter() {
 
     blit(ctx, p.vignette, 0, 0);
   };
+}
+
+/** A stop of one of the sky's gradients: where (0 … 1) and its colour. */
+export type SkyStop = readonly [number, Argb];
+
+/** The sky's top-to-bottom gradient. */
+export function skyBackdropStops(scene: SkyScene): SkyStop[] {
+  return [
+    [0, scene.skyTop],
+    [0.9, scene.skyBottom],
+    [1, scene.skyBottom],
+  ];
+}
+
+/** The three wandering orbs of a sky `w` wide: their radii and radial gradients, centre outwards. */
+export function skyOrbs(scene: SkyScene, w: number): { r: number; stops: SkyStop[] }[] {
+  const alpha = (scene.dark ? 0.55 : 0.42) * scene.intensity;
+  const orb = (color: Argb, a: number, r: number) => ({
+    r,
+    stops: [
+      [0, withOpacity(color, a)],
+      [0.45, withOpacity(color, 0.35 * a)],
+      [1, withOpacity(color, 0)],
+    ] as SkyStop[],
+  });
+  return [
+    orb(scene.orbA, alpha, 0.62 * w),
+    orb(scene.orbB, 0.75 * alpha, 0.55 * w),
+    orb(mix(scene.orbA, scene.orbB, 0.5), 0.5 * alpha, 0.4 * w),
+  ];
+}
+
+/** Where the three orbs' centres stand at drift (0 … 1) on a `w` × `h` sky. */
+export function skyOrbCentres(w: number, h: number, drift: number): (readonly [number, number])[] {
+  const theta = TAU * drift;
+  return [
+    [0.18 * w + 0.08 * w * Math.sin(theta), 0.12 * h + 0.04 * h * Math.cos(0.7 * theta)],
+    [0.88 * w + 0.07 * w * Math.cos(0.8 * theta), 0.62 * h + 0.05 * h * Math.sin(0.6 * theta)],
+    [0.3 * w + 0.1 * w * Math.sin(0.5 * theta + 2), 0.92 * h + 0.03 * h * Math.cos(0.9 * theta)],
+  ];
+}
+
+/** The darkening towards the edges: a radial gradient round (x, y) of `radius`. */
+export function skyVignette(
+  scene: SkyScene,
+  w: number,
+  h: number,
+): { x: number; y: number; radius: number; stops: SkyStop[] } {
+  return {
+    x: w / 2,
+    y: 0.375 * h,
+    radius: Math.max(1.05 * Math.min(w, h), 1e-6),
+    stops: [
+      [0, 0x00000000],
+      [0.5, 0x00000000],
+      [1, withOpacity(0xff000000, (scene.dark ? 0.42 : 0.07) * scene.intensity)],
+    ],
+  };
+}
+
+/** The stars' six brightness steps as CSS colours, dimmest first. */
+export function skyStarColors(scene: SkyScene): string[] {
+  const starAlpha = scene.dark ? 0.9 : 0.5;
+  return Array.from({ length: 6 }, (_, b) =>
+    css(withOpacity(scene.star, starAlpha * (0.15 + (0.85 * b) / 5))),
+  );
 }
 
 /** The woven pattern's colour: it follows the intensity only within 0.5 … 1, so it never fades away. */

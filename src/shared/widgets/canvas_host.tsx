@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
@@ -40,6 +40,12 @@ export interface CanvasHostProps {
   readonly height?: number;
   /** How far the painting may reach outside the box on each side (glows, shadows), in pixels. */
   readonly bleed?: number;
+  /**
+   * A picture that seldom changes (with a fixed size, no clock, no repaint signal): once painted
+   * it is shown as an image. A canvas in the page is a layer of its own that the browser hands to
+   * the compositor again on every frame of the app; an image is kept by the compositor as painted.
+   */
+  readonly still?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -61,6 +67,7 @@ export function CanvasHost({
   width,
   height,
   bleed = 0,
+  still = false,
   style,
   className,
 }: CanvasHostProps) {
@@ -79,6 +86,10 @@ export function CanvasHost({
     painter.current = paint;
     clockRef.current = clock;
   });
+  const fixed = width !== undefined && height !== undefined;
+  const asPicture = still && fixed && !repaint && !clock && typeof URL.createObjectURL === 'function';
+  const picture = useStillPicture(asPicture);
+  const painted = picture.painted;
 
   const draw = useCallback(() => {
     const canvas = canvasRef.current;
@@ -114,7 +125,8 @@ export function CanvasHost({
     ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
     ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
     painter.current(ctx, box, clockRef.current?.value ?? 0);
-  }, [display, bleed]);
+    painted(canvas);
+  }, [display, bleed, painted]);
 
   // The fixed size, or the box's size as the layout gives it.
   useLayoutEffect(() => {
@@ -147,7 +159,8 @@ export function CanvasHost({
   useEffect(() => clock?.subscribe(draw), [clock, draw]);
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || typeof IntersectionObserver !== 'function') return;
+    // A picture's canvas is not shown, and its rare paints are not worth skipping.
+    if (!canvas || asPicture || typeof IntersectionObserver !== 'function') return;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
@@ -162,21 +175,71 @@ export function CanvasHost({
       observer.disconnect();
       hidden.current = false;
     };
-  }, [draw]);
+  }, [draw, asPicture]);
 
-  const fixed = width !== undefined && height !== undefined;
+  const box: CSSProperties = {
+    display: 'block',
+    pointerEvents: 'none',
+    width: fixed ? width + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
+    height: fixed ? height + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
+    margin: bleed ? -bleed : undefined,
+    ...style,
+  };
   return (
-    <canvas
-      ref={canvasRef}
-      className={className}
-      style={{
-        display: 'block',
-        pointerEvents: 'none',
-        width: fixed ? width + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
-        height: fixed ? height + 2 * bleed : `calc(100% + ${2 * bleed}px)`,
-        margin: bleed ? -bleed : undefined,
-        ...style,
-      }}
-    />
+    <>
+      <canvas ref={canvasRef} className={className} style={picture.url ? { ...box, display: 'none' } : box} />
+      {picture.url ? (
+        <img src={picture.url} alt="" aria-hidden draggable={false} className={className} style={box} />
+      ) : null}
+    </>
   );
+}
+
+/**
+ * The image a still canvas is shown as: after each paint the canvas is encoded and decoded off
+ * the frame, and the new image replaces the old one once it is ready to draw, so nothing
+ * flickers. Until the first is ready the canvas itself shows.
+ */
+function useStillPicture(on: boolean) {
+  const [url, setUrl] = useState<string | null>(null);
+  const [state] = useState(() => ({ on, paints: 0, url: null as string | null, alive: true }));
+  state.on = on;
+  useEffect(() => {
+    state.alive = true;
+    return () => {
+      state.alive = false;
+      if (state.url) URL.revokeObjectURL(state.url);
+      state.url = null;
+    };
+  }, [state]);
+  useEffect(() => {
+    if (on || !state.url) return;
+    URL.revokeObjectURL(state.url);
+    state.url = null;
+    setUrl(null);
+  }, [on, state]);
+  const painted = useCallback(
+    (canvas: HTMLCanvasElement) => {
+      if (!state.on) return;
+      const paint = ++state.paints;
+      const current = () => state.alive && state.on && paint === state.paints;
+      canvas.toBlob((blob) => {
+        if (!blob || !current()) return;
+        const next = URL.createObjectURL(blob);
+        const image = new Image();
+        image.src = next;
+        void image
+          .decode()
+          .catch(() => undefined)
+          .then(() => {
+            if (!current()) return URL.revokeObjectURL(next);
+            if (state.url) URL.revokeObjectURL(state.url);
+            state.url = next;
+            setUrl(next);
+          });
+      }, 'image/png');
+    },
+    [state],
+  );
+  return { url: on ? url : null, painted };
 }

@@ -18,6 +18,7 @@ export function SceneArt({ glyph, height }: { glyph: SceneGlyph; height: number 
       width={1.3 * height}
       height={height}
       bleed={8}
+      still
     />
   );
 }
@@ -31,6 +32,7 @@ export function RailArt({ glyph, size }: { glyph: RailGlyph; size: number }) {
       width={size}
       height={size}
       bleed={8}
+      still
     />
   );
 }
@@ -44,6 +46,7 @@ export function GemArt({ size, color }: { size: number; color: Argb }) {
       width={size}
       height={size}
       bleed={Math.ceil(0.05 * size)}
+      still
     />
   );
 }
@@ -57,6 +60,7 @@ export function TokenArt({ size, color }: { size: number; color: Argb }) {
       width={size}
       height={size}
       bleed={8}
+      still
     />
   );
 }
@@ -65,5 +69,5 @@ export function TokenArt({ size, color }: { size: number; color: Argb }) {
 export function BoardPlate({ width, height }: { width: number; height: number }) {
   // The slant reaches 0.54 h left of the box and the top edge 0.07 w right of it.
   const reach = Math.ceil(Math.max(0.56 * height, 0.08 * width));
-  return <CanvasHost paint={paintBoardPlate} inputs={[]} width={width} height={height} bleed={reach} />;
+  return <CanvasHost paint={paintBoardPlate} inputs={[]} width={width} height={height} bleed={reach} still />;
 }
