@@ -19,6 +19,7 @@ export function AvatarArt({ kind, size }: { kind: AvatarKind; size: number }) {
       height={size}
       bleed={Math.ceil(size * AVATAR_FACE_REACH)}
       style={{ flex: 'none' }}
+      still
     />
   );
 }

@@ -163,6 +163,7 @@ function NavItem({
         width={glyphSize}
         height={glyphSize}
         inputs={[spec.glyph, selected]}
+        still
         paint={(ctx, size) =>
           paintNavGlyph(ctx, size.width, size.height, spec.glyph, selected, browserLayers())
         }

@@ -221,6 +221,12 @@ function useStillPicture(on: boolean) {
   const painted = useCallback(
     (canvas: HTMLCanvasElement) => {
       if (!state.on) return;
+      // A new picture shows on the canvas at once; its image replaces it when ready.
+      if (state.url) {
+        URL.revokeObjectURL(state.url);
+        state.url = null;
+        setUrl(null);
+      }
       const paint = ++state.paints;
       const current = () => state.alive && state.on && paint === state.paints;
       canvas.toBlob((blob) => {

@@ -17,12 +17,15 @@ export function DiceGlyph({
   faceColor = 0xffffffff,
   pipColor = AppColors.violet,
   skin,
+  still = false,
 }: {
   value: number;
   size: number;
   faceColor?: Argb;
   pipColor?: Argb;
   skin?: DiceSkinSpec | null;
+  /** A face that stays (not a rolling die): shown as an image once painted. */
+  still?: boolean;
 }) {
   const paintSkin = useKitSeams().diceFace;
   const face = clampFace(value);
@@ -35,6 +38,7 @@ export function DiceGlyph({
         // A skinned die casts a soft shadow past its square.
         bleed={skinned ? Math.ceil(SKIN_SHADOW_BLEED * size) : 0}
         inputs={[face, size, faceColor, pipColor, skin, paintSkin]}
+        still={still}
         paint={(ctx) =>
           skin && paintSkin
             ? paintSkin(ctx, skin, face, 0, size)

@@ -68,7 +68,7 @@ export function HomeTab() {
   const left = (
     <>
       <RailButton
-        art={<GiftBoxArt size={0.74 * a} open={0} boxColor={0xfff6236e} ribbonColor={0xfffdcb6e} />}
+        art={<GiftBoxArt size={0.74 * a} open={0} boxColor={0xfff6236e} ribbonColor={0xfffdcb6e} still />}
         badge={claimable ? 1 : 0}
         tag={claimable ? 'Claim!' : null}
         tagGradient={CLAIM_TAG}

@@ -28,7 +28,7 @@ export function LobbyDie({
         opacity,
       }}
     >
-      <DiceGlyph value={value} size={size} faceColor={faceColor} pipColor={pipColor} />
+      <DiceGlyph value={value} size={size} faceColor={faceColor} pipColor={pipColor} still />
     </div>
   );
 }

@@ -20,14 +20,28 @@ const bleedOf = (size: number, part: number) => Math.ceil(size * part);
 /** The gold coin icon. */
 export function CoinArt({ size }: { size: number }) {
   return (
-    <CanvasHost paint={paintCoinArt} inputs={[]} width={size} height={size} bleed={bleedOf(size, 0.05)} />
+    <CanvasHost
+      paint={paintCoinArt}
+      inputs={[]}
+      width={size}
+      height={size}
+      bleed={bleedOf(size, 0.05)}
+      still
+    />
   );
 }
 
 /** The heart icon. */
 export function HeartGemArt({ size }: { size: number }) {
   return (
-    <CanvasHost paint={paintHeartGemArt} inputs={[]} width={size} height={size} bleed={bleedOf(size, 0.05)} />
+    <CanvasHost
+      paint={paintHeartGemArt}
+      inputs={[]}
+      width={size}
+      height={size}
+      bleed={bleedOf(size, 0.05)}
+      still
+    />
   );
 }
 
@@ -40,6 +54,7 @@ export function GoldArt({ tier, size }: { tier: PackTier; size: number }) {
       width={size}
       height={size}
       bleed={bleedOf(size, 0.1)}
+      still
     />
   );
 }
@@ -53,6 +68,7 @@ export function HeartsArt({ tier, size }: { tier: PackTier; size: number }) {
       width={size}
       height={size}
       bleed={bleedOf(size, 0.1)}
+      still
     />
   );
 }
@@ -76,11 +92,14 @@ export function GiftBoxArt({
   open,
   boxColor,
   ribbonColor = GIFT_RIBBON_GOLD,
+  still = false,
 }: {
   size: number;
   open: number;
   boxColor: Argb;
   ribbonColor?: Argb;
+  /** A box that stays as it is (not a lid being lifted): shown as an image once painted. */
+  still?: boolean;
 }) {
   return (
     <CanvasHost
@@ -89,6 +108,7 @@ export function GiftBoxArt({
       width={size}
       height={size}
       bleed={bleedOf(size, 0.25)}
+      still={still}
     />
   );
 }
