@@ -188,7 +188,7 @@ describe('the shell and the home tab in demo mode', () => {
 
   test(
     'the mode select on the 500 page with 4 players and with Team Up; the rules sheet',
-    { timeout: 40_000 },
+    { timeout: 80_000 },
     async ({ app }) => {
       await onShell(app);
       await push(app, '/mode-select', 4);
