@@ -146,9 +146,49 @@ describe('the shell and the home tab in demo mode', () => {
     },
   );
 
+  test('still art is shown as images once painted; a repainted glyph never shows its old image', async ({
+    app,
+  }) => {
+    await onShell(app);
+    const shown = (testId: string, old?: string | null) =>
+      top(app)
+        .locator(testId.startsWith('[') ? testId : `[data-testid="${testId}"]`)
+        .first()
+        .evaluate((el, was) => {
+          const canvas = el.querySelector('canvas');
+          const image = el.querySelector('img');
+          if (!image) return canvas ? 'canvas' : 'none';
+          if (canvas && getComputedStyle(canvas).display !== 'none') return 'both';
+          return image.src === was ? 'old image' : 'image';
+        }, old ?? null);
+    for (const id of ['rail-help', 'rail-daily', 'play-card-2', 'scene-offline', '[data-nav-item="Shop"]'])
+      await expect.poll(() => shown(id)).toBe('image');
+    const shop = top(app).locator('[data-nav-item="Shop"]');
+    const before = await shop.locator('img').getAttribute('src');
+    // Selected, the glyph paints again at once: the canvas shows the new picture until its image
+    // is ready.
+    const atOnce = await shop.evaluate(
+      (el, was) =>
+        new Promise<string>((resolve) => {
+          const shell = document.querySelector('[data-route="/shell"] [data-shell-tab]')!;
+          // Read when the shell commits the new tab, before the browser could draw a frame.
+          new MutationObserver(() => {
+            const image = el.querySelector('img');
+            resolve(image ? (image.src === was ? 'old image' : 'image') : 'canvas');
+          }).observe(shell, { attributeFilter: ['data-shell-tab'] });
+          const button = el.closest('[role="button"]') ?? el.querySelector('[role="button"]')!;
+          button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        }),
+      before,
+    );
+    expect(atOnce).toBe('canvas');
+    await top(app).locator('[data-shell-tab="2"]').waitFor();
+    await expect.poll(() => shown('[data-nav-item="Shop"]', before)).toBe('image');
+  });
+
   test(
     'the mode select on the 500 page with 4 players and with Team Up; the rules sheet',
-    { timeout: 90_000 },
+    { timeout: 80_000 },
     async ({ app }) => {
       await onShell(app);
       await push(app, '/mode-select', 4);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { css } from '@/shared/art/argb';
 import { CanvasHost, type PaintClock } from '@/shared/widgets/canvas_host';
+import { useBoxSize } from '@/shared/widgets/layout_width';
 import {
   skyBackdropStops,
   skyOrbCentres,
@@ -15,6 +16,7 @@ import {
 import { paintWeave } from './sky_pattern';
 
 const TAU = Math.PI * 2;
+const NO_SIZE = { width: 0, height: 0 };
 const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${at * 100}%`).join(', ');
 
 /**
@@ -25,27 +27,14 @@ const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${a
  * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift.
  */
 export function SkyLayers({ scene, clock }: { scene: SkyScene; clock: PaintClock }) {
-  const root = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const [root, box] = useBoxSize<HTMLDivElement>(NO_SIZE);
+  const size = useMemo(
+    () => (box.width > 0 && box.height > 0 ? { w: box.width, h: box.height } : null),
+    [box],
+  );
   const orbEls = useRef<(HTMLDivElement | null)[]>([]);
   const starEls = useRef<(HTMLDivElement | null)[]>([]);
   const shown = useRef<number[]>([]);
-
-  useLayoutEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const measure = (w: number, h: number) =>
-      setSize((last) => (w > 0 && h > 0 ? (last?.w === w && last.h === h ? last : { w, h }) : null));
-    const rect = el.getBoundingClientRect();
-    measure(rect.width, rect.height);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[0]?.contentRect;
-      if (box) measure(box.width, box.height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const weave = css(skyWeaveColor(scene.dark, scene.intensity));
 
