@@ -346,6 +346,29 @@ describe('the Jackaroo table against the scripted table', () => {
     expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
   });
 
+  test('a watcher follows the seats’ plays and the end, then leaves by the result sheet', async ({ app }) => {
+    const t = await atTable(app, { spectating: true });
+    await live(app, t);
+    const active = (seat: number) => t.at(`seat-card-${seat}`).getAttribute('data-seat-active');
+    // Seat 0 (nobody plays it here) discards; then the next seat's bot plays: the watcher follows.
+    expect(await active(0)).toBe('true');
+    t.scene.game.apply(0, { card: 'QH' });
+    t.scene.sendState();
+    await expect.poll(() => active(1)).toBe('true');
+    t.scene.opponentPlays();
+    await expect.poll(() => active(2)).toBe('true');
+    expect(await active(0)).toBe('false');
+    expect(await t.at('jackaroo-board').getAttribute('data-turns')).toBe('0');
+    t.scene.end(1);
+    await t.at('table-result').waitFor();
+    expect(await t.at('table-result').getAttribute('data-title')).toBe('Jackaroo over');
+    await app.page.waitForTimeout(300);
+    await app.screenshot('watcher_result');
+    await t.at('table-result-back').tap();
+    await t.at('jackaroo-screen').waitFor({ state: 'detached' });
+    expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
+  });
+
   test('a fresh table that expires says so and leaves', async ({ app }) => {
     const t = await atTable(app);
     await t.at('table-waiting').waitFor();
