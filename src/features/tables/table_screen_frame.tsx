@@ -9,9 +9,11 @@ import { PublicPlayer } from '@/data/models/api/player';
 import { useSafeArea } from '@/shared/widgets';
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
+import { TableChatPanel } from './chrome/table_chat_panel';
 import { TableComposerRow } from './chrome/table_composer_row';
 import { TableSeatCard } from './chrome/table_seat_card';
 import { SpectatorBar, TableTopBar } from './chrome/table_top_bar';
+import { TableWaitingNotice } from './chrome/table_waiting_notice';
 import type { TablePlayer } from './table_player';
 import type { TableFlows } from './table_screen_flows';
 
@@ -59,6 +61,43 @@ export function TableScreenFooter({
     </>
   );
 }
+
+/** Over the play area until the first view arrives: the waiting notice, centred. */
+export function TableWaitingOverlay({ flows, seats }: { flows: TableFlows; seats: number }) {
+  const { state } = flows;
+  if (state.hasState) return null;
+  return (
+    <div style={CENTRED}>
+      <TableWaitingNotice
+        here={state.players.filter((p) => !p.gone).length}
+        seats={seats}
+        isHost={flows.isHost}
+        onCancel={flows.cancel}
+      />
+    </div>
+  );
+}
+
+/** Over the play area while the chat is open: the chat panel. */
+export function TableChatOverlay({ flows }: { flows: TableFlows }) {
+  const { state, controller } = flows;
+  if (!flows.chatOpen) return null;
+  return (
+    <TableChatPanel
+      lines={state.chat}
+      onSend={(text) => void controller.chat(text)}
+      spectatorsMuted={state.spectatorsMuted}
+    />
+  );
+}
+
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export type SeatCardLook = Readonly<{ cards?: boolean; alignEnd?: boolean }>;
 

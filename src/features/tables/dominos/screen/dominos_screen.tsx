@@ -2,13 +2,17 @@ import { useMemo, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { T } from '@/core/theme';
 import { AppPage, GameButton, InsetPill, showErrorToast, verticalGradient } from '@/shared/widgets';
-import { TableChatPanel } from '../../chrome/table_chat_panel';
-import { TableWaitingNotice } from '../../chrome/table_waiting_notice';
 import { DRAW_ACTION, PASS_ACTION } from '../../table_controller';
 import { TableGame } from '../../table_game';
 import type { TableScreenArgs } from '../../table_screen_args';
 import { useTableFlows } from '../../table_screen_flows';
-import { TableScreenFooter, TableScreenHeader, useTableSeatCard } from '../../table_screen_frame';
+import {
+  TableChatOverlay,
+  TableScreenFooter,
+  TableScreenHeader,
+  TableWaitingOverlay,
+  useTableSeatCard,
+} from '../../table_screen_frame';
 import { DominoLegal, type DominoTile } from '../domino_tile';
 import { DominosBoard } from '../dominos_board';
 import { DominosView } from '../dominos_view';
@@ -120,34 +124,11 @@ export function DominosScreen({ args }: { args: TableScreenArgs }) {
               <div style={{ pointerEvents: 'auto' }}>{endButton('right')}</div>
             </div>
           ) : null}
-          {!state.hasState ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <TableWaitingNotice
-                here={state.players.filter((p) => !p.gone).length}
-                seats={DOMINOS_SEATS}
-                isHost={flows.isHost}
-                onCancel={flows.cancel}
-              />
-            </div>
-          ) : null}
+          <TableWaitingOverlay flows={flows} seats={DOMINOS_SEATS} />
           <div style={{ position: 'absolute', right: 24, bottom: 26 }}>
             <Boneyard count={view.boneyard} drawSerial={drawSerial} />
           </div>
-          {flows.chatOpen ? (
-            <TableChatPanel
-              lines={state.chat}
-              onSend={(text) => void controller.chat(text)}
-              spectatorsMuted={state.spectatorsMuted}
-            />
-          ) : null}
+          <TableChatOverlay flows={flows} />
         </div>
         {view.mustPlay !== null && state.isMyTurn && !spectating ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '2px 12px' }}>

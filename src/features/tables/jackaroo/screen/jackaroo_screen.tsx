@@ -1,11 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { AppPage, showErrorToast } from '@/shared/widgets';
-import { TableChatPanel } from '../../chrome/table_chat_panel';
-import { TableWaitingNotice } from '../../chrome/table_waiting_notice';
 import { TableGame } from '../../table_game';
 import type { TableScreenArgs } from '../../table_screen_args';
 import { useTableFlows } from '../../table_screen_flows';
-import { TableScreenFooter, TableScreenHeader, useTableSeatCard } from '../../table_screen_frame';
+import {
+  TableChatOverlay,
+  TableScreenFooter,
+  TableScreenHeader,
+  TableWaitingOverlay,
+  useTableSeatCard,
+} from '../../table_screen_frame';
 import type { JackarooLegal } from '../jackaroo_legal';
 import { JackarooView } from '../jackaroo_view';
 import { JackarooTableView } from './jackaroo_table_view';
@@ -48,23 +52,8 @@ export function JackarooScreen({ args }: { args: TableScreenArgs }) {
   );
   const overlay = (
     <>
-      {!state.hasState ? (
-        <div style={CENTRED}>
-          <TableWaitingNotice
-            here={state.players.filter((p) => !p.gone).length}
-            seats={state.seatCount}
-            isHost={flows.isHost}
-            onCancel={flows.cancel}
-          />
-        </div>
-      ) : null}
-      {flows.chatOpen ? (
-        <TableChatPanel
-          lines={state.chat}
-          onSend={(text) => void controller.chat(text)}
-          spectatorsMuted={state.spectatorsMuted}
-        />
-      ) : null}
+      <TableWaitingOverlay flows={flows} seats={state.seatCount} />
+      <TableChatOverlay flows={flows} />
     </>
   );
   const giftPlayer = state.players.find((p) => p.seat !== state.mySeat) ?? null;
@@ -111,11 +100,4 @@ const SEAT_ROW = {
   alignItems: 'center',
   justifyContent: 'space-between',
   padding: '2px 10px',
-} as const;
-const CENTRED = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 } as const;
