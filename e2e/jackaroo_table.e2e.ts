@@ -94,6 +94,15 @@ const centreOf = async (locator: Locator): Promise<Point> => {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
+/** Steps the app's frame loop `count` times by `ms` (a page opened with "frames=manual"). */
+const stepFrames = (app: AppPage, ms: number, count: number) =>
+  app.page.evaluate(
+    ([ms, count]) => {
+      for (let i = 0; i < count; i++) (window as Hooks).__brevaron!.frames!.step(ms);
+    },
+    [ms, count] as const,
+  );
+
 /** A pointer drag of a hand card to `to`, in steps, released there. */
 async function dragCard(app: AppPage, card: Locator, to: Point) {
   const from = await centreOf(card);
@@ -240,7 +249,8 @@ describe('the Jackaroo table against the scripted table', () => {
   test('drops: on the medallion a one-play card is played; elsewhere the card flies back and plays nothing', async ({
     app,
   }) => {
-    const t = await atTable(app);
+    // Stepped frames: the 260 ms fly-back is seen under way whatever the machine's load.
+    const t = await atTable(app, {}, '&frames=manual');
     await live(app, t);
     const medallion = await centreOf(t.at('jackaroo-board'));
 
@@ -249,7 +259,10 @@ describe('the Jackaroo table against the scripted table', () => {
     const slot = await centreOf(joker);
     await dragCard(app, joker, { x: 30, y: medallion.y });
     await t.at('spring-card').waitFor({ state: 'attached' });
+    await stepFrames(app, 17, 8);
+    expect(await t.at('spring-card').count()).toBe(1);
     expect(await joker.getAttribute('data-hidden')).toBe('true');
+    await stepFrames(app, 17, 10);
     await t.at('spring-card').waitFor({ state: 'detached' });
     expect(await joker.getAttribute('data-hidden')).toBe('false');
     expect(await centreOf(joker)).toEqual(slot);
@@ -379,13 +392,7 @@ describe('the Jackaroo table against the scripted table', () => {
 
   test("the next seat's capture: the walk, then the flight home, on stepped frames", async ({ app }) => {
     const t = await atTable(app, {}, '&frames=manual');
-    const step = (ms: number, count: number) =>
-      app.page.evaluate(
-        ([ms, count]) => {
-          for (let i = 0; i < count; i++) (window as Hooks).__brevaron!.frames!.step(ms);
-        },
-        [ms, count] as const,
-      );
+    const step = (ms: number, count: number) => stepFrames(app, ms, count);
     await live(app, t);
     await step(16, 10);
     await handCard(t, 'QH').tap();
