@@ -16,8 +16,13 @@ import {
 } from '@/features/game';
 import { GlyphAvatar } from '@/shared/widgets';
 import { onlineRewardChips, xpBreakdownOf } from '@/features/game/online_result/online_result_rows';
-import { FairnessCard, RewardChips, XpBreakdown } from '@/features/game/online_result/online_result_views';
+import { FairnessCard, XpBreakdown } from '@/features/game/online_result/online_result_views';
+import { RewardChip } from '@/features/game/result/reward_chip';
+import { StarArt } from '@/shared/art/setup/setup_art';
+import { CoinArt, HeartGemArt } from '@/shared/art/pack/pack_art_views';
+import { OnlineResultPage } from '@/features/game/online_result/online_result_page';
 import { defineViews } from '../gallery_registry';
+import { GalleryStage } from '../samples/gallery_stage';
 
 /** Seat bubbles as they stand just after their lines arrived. */
 function Bubbles() {
@@ -76,12 +81,21 @@ const end = MatchEnd.fromJson({
   ],
 });
 const args = new OnlineResultArgs({ end, myUserId: UserId.of('u-me') });
+const CHIP_ICONS = {
+  coin: <CoinArt size={22} />,
+  star: <StarArt size={22} />,
+  heart: <HeartGemArt size={22} />,
+};
 
 function ResultPanels() {
   const xp = xpBreakdownOf(MatchEnd.rewardFor(end, args.myUserId))!;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 16 }}>
-      <RewardChips chips={onlineRewardChips(args)} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+        {onlineRewardChips(args).map((chip) => (
+          <RewardChip key={chip.icon} icon={CHIP_ICONS[chip.icon]} label={chip.label} />
+        ))}
+      </div>
       <XpBreakdown heading={xp.heading} chips={xp.chips} />
       <FairnessCard end={end} state={{ verifying: false, verified: null }} onVerify={() => {}} />
       <FairnessCard end={end} state={{ verifying: false, verified: true }} onVerify={() => {}} />
@@ -163,7 +177,49 @@ function GiftFlightScene() {
   );
 }
 
+/** A won online match of four against a bot and two players. */
+const wonEnd = MatchEnd.fromJson({
+  state: { matchId: 'm-gallery-2' },
+  seed: '4be19a0c77d2e5f81a36',
+  commitment: 'a17c0de5ca1ab1e0fee1900d',
+  rolls: Array.from({ length: 64 }, (_, i) => (i % 6) + 1),
+  rematchWindowSeconds: 12,
+  placements: [
+    { userId: 'u-me', name: 'LuckyNova', seat: 0, placement: 1 },
+    { userId: 'u-2', name: 'RollKing', seat: 1, placement: 2 },
+    { userId: 'bot:1', name: 'Ruby', seat: 2, placement: 3, isBot: true },
+    { userId: 'u-3', name: 'MoonZee', seat: 3, placement: 4 },
+  ],
+  rewards: [
+    {
+      userId: 'u-me',
+      gold: 950,
+      xp: 120,
+      hearts: 2,
+      leaguePoints: 12,
+      breakdown: [
+        { source: 'matchWin', xp: 80 },
+        { source: 'capture', xp: 25 },
+        { source: 'tokenHome', xp: 15 },
+      ],
+    },
+    { userId: 'u-2', gold: -250, xp: 40, hearts: 0 },
+    { userId: 'bot:1', gold: 0, xp: 0, hearts: 0 },
+    { userId: 'u-3', gold: -250, xp: 30, hearts: 0 },
+  ],
+});
+const wonArgs = new OnlineResultArgs({
+  end: wonEnd,
+  myUserId: UserId.of('u-me'),
+  startCommitment: wonEnd.commitment,
+});
+const onlineResult = () => (
+  <GalleryStage page={() => <OnlineResultPage args={wonArgs} />} also={['/game', '/shell']} />
+);
+
 export const views = defineViews({
+  'online_result/page': { width: 390, height: 844, render: onlineResult },
+  'online_result/page_349': { width: 349, height: 740, render: onlineResult },
   'match_social/live/gift_flight': { width: 390, height: 700, render: () => <GiftFlightScene /> },
   'match_social/seat_bubbles': { width: 260, height: 330, render: () => <Bubbles /> },
   'online_result/panels': { width: 390, height: 560, render: () => <ResultPanels /> },

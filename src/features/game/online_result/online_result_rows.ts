@@ -3,12 +3,12 @@
  * XP breakdown and the short forms of the fairness proof. Derived anew on every build from the
  * route argument and the session; nothing here keeps state.
  */
-import { grad, withAlpha } from '@/core/theme';
 import { avatarKindOf } from '@/data/demo/avatar_catalog';
 import { MatchEnd, type MatchReward } from '@/data/models/api/match_result';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { ResultRow } from '@/data/models/view_records';
-import { DEFAULT_SEAT_COLORS } from '../board/board_palette';
+import { seatAt } from '../engine/seat';
+import { seatAvatarKind, seatGradient } from '../result/result_rows';
 import type { OnlineResultArgs } from '../online/online_match_args';
 
 /** The player, as the page knows them from the session. */
@@ -24,19 +24,18 @@ export const signedGold = (gold: number): string => (gold >= 0 ? `+${gold}` : `$
 /** The placing rows of an online match, best first. */
 export function rowsFromEnd(args: OnlineResultArgs, me: ResultMe): ResultRow[] {
   return MatchEnd.ordered(args.end).map((p) => {
-    const seat = Math.min(3, Math.max(0, p.seat));
+    const seat = seatAt(Math.min(3, Math.max(0, p.seat)));
     const isMe = p.userId === args.myUserId;
     const gold = MatchEnd.rewardFor(args.end, p.userId)?.gold ?? 0;
-    const color = DEFAULT_SEAT_COLORS[seat]!;
     return {
       rank: String(p.placement),
       name: isMe ? `${p.name} (You)` : p.isBot ? `${p.name} · bot` : p.name,
       initials: PublicPlayer.initialsOf(isMe ? me.username : p.name),
       delta: args.isClubTable ? '' : signedGold(gold),
-      gradient: grad(color, withAlpha(color, 0.75)),
+      gradient: seatGradient(seat),
       winner: p.placement === 1,
       isMe,
-      avatarKind: avatarKindOf(isMe ? me.avatarIndex : seat + 2),
+      avatarKind: isMe ? avatarKindOf(me.avatarIndex) : seatAvatarKind(seat),
     };
   });
 }

@@ -1,59 +1,14 @@
 /**
- * The result page's views of an online match: the reward chips, the XP panel, the fairness card
- * and the main button's rematch faces. The page places them; they read only what they are given.
+ * The result page's views of an online match: the XP panel, the fairness card and the main
+ * button's rematch faces. The page places them; they read only what they are given.
  */
 import type { ReactNode } from 'react';
 import { Sfx } from '@/core/audio';
 import { AppGradients, cssColor, sf, T, withAlpha } from '@/core/theme';
-import { StarArt } from '@/shared/art/setup/setup_art';
-import { CoinArt, HeartGemArt } from '@/shared/art/pack/pack_art_views';
 import { AppIcon, GameButton } from '@/shared/widgets';
 import type { MatchEnd } from '@/data/models/api/match_result';
 import { RematchStatus, type OnlineResultState } from './online_result_controller';
-import { shortProof, type RewardChip, type RewardIcon, type XpChip } from './online_result_rows';
-
-const ICONS: Readonly<Record<RewardIcon, (size: number) => ReactNode>> = {
-  coin: (size) => <CoinArt size={size} />,
-  star: (size) => <StarArt size={size} />,
-  heart: (size) => <HeartGemArt size={size} />,
-};
-
-/** The chips under the title, wrapping centred. */
-export function RewardChips({ chips }: { chips: readonly RewardChip[] }) {
-  if (chips.length === 0) return null;
-  return (
-    <div
-      data-testid="reward-chips"
-      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, rowGap: 6 }}
-    >
-      {chips.map((chip) => (
-        <RewardChipView key={`${chip.icon}-${chip.label}`} chip={chip} />
-      ))}
-    </div>
-  );
-}
-
-function RewardChipView({ chip }: { chip: RewardChip }) {
-  const { dark } = sf();
-  return (
-    <div
-      data-testid="reward-chip"
-      data-icon={chip.icon}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '5px 12px 5px 8px',
-        borderRadius: 16,
-        background: dark ? 'rgb(0 0 0 / 0.28)' : 'rgb(255 255 255 / 0.8)',
-        border: `1px solid ${dark ? 'rgb(255 255 255 / 0.14)' : 'rgb(255 255 255 / 0.95)'}`,
-      }}
-    >
-      {ICONS[chip.icon](22)}
-      <span style={T.display(15, { color: dark ? 0xffffffff : 0xff4a2040 })}>{chip.label}</span>
-    </div>
-  );
-}
+import { shortProof, type XpChip } from './online_result_rows';
 
 /** The frame of the XP and fairness panels. */
 export function ResultPanel({ children, testId }: { children: ReactNode; testId?: string }) {
