@@ -19,6 +19,16 @@ const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
   app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
 const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 const game = (app: AppPage) => top(app).getByTestId('online-game');
+/** A button's label as shown: the outline copy behind it left out. */
+const shownLabel = (app: AppPage, testId: string) =>
+  top(app)
+    .getByTestId(testId)
+    .last()
+    .evaluate((button) => {
+      const copy = button.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());
+      return copy.textContent;
+    });
 
 /** Screenshots at 390 and 349 px wide in both themes; leaves the page dark at 390. */
 async function inBothThemes(app: AppPage, name: string) {
@@ -61,10 +71,10 @@ async function onModeSelect(app: AppPage): Promise<{ peer: ProtocolPeer; scene: 
 
 describe('an online match against the peer', () => {
   test(
-    'from the mode select through matchmaking to the board: taps, chat, a gift, dropped transports, the end',
+    'from the mode select through matchmaking to the board: taps, chat, a gift, dropped transports, the end, the result and its rematch',
     { timeout: 150_000 },
     async ({ app }) => {
-      const { scene } = await onModeSelect(app);
+      const { peer, scene } = await onModeSelect(app);
       await top(app).getByTestId('tier-play-1').last().click();
       await game(app).waitFor({ timeout: 10_000 });
       expect((await routes(app)).at(-1)).toBe('/game');
@@ -137,8 +147,63 @@ describe('an online match against the peer', () => {
       expect(result).toMatchObject({ matchId, myUserId: MATCH_GUEST.userId });
       expect(result.commitments[0]).toBe(scene.game.commitment);
       expect(result.commitments[1]).toBe(scene.game.commitment);
-      await app.page.waitForTimeout(800);
+
+      // The rematch window opens at the end's five seconds (the next second on a slow machine).
+      await expect.poll(() => shownLabel(app, 'result-rematch')).toMatch(/^REMATCH · [45]s$/);
+      await app.screenshot('result_rematch_390_dark');
+      // The guest's rewards from the end: the unfinished match places by seat, the guest first.
+      expect(scene.game.players[0]!.userId).toBe(MATCH_GUEST.userId);
+      expect(await top(app).locator('[data-reward-chip]').allTextContents()).toEqual([
+        '+900',
+        '+120 XP',
+        '+0',
+      ]);
+      const xp = top(app).getByTestId('xp-breakdown');
+      expect(await xp.textContent()).toContain('XP EARNED · +120');
+      expect(await xp.getByTestId('xp-chip').allTextContents()).toEqual([
+        'match +80',
+        'captures +40',
+        'League +12',
+      ]);
+      // The player asks for the rematch; the server waits for the others.
+      await top(app).getByTestId('result-rematch').tap();
+      await peer.socket.waitForEvent('match:rematch');
+      await expect.poll(() => shownLabel(app, 'result-rematch')).toMatch(/^WAITING… [1-4]s$/);
+      // The fairness card shows the end's proof and asks the server about exactly that.
+      const card = top(app).getByTestId('fairness-card');
+      expect(await card.getByTestId('fairness-rolls').textContent()).toBe(`${scene.game.rolls.length} rolls`);
+      expect(await card.getByTestId('fairness-commitment').textContent()).toContain(
+        scene.game.commitment.slice(0, 8),
+      );
+      peer.rest.on('POST', '/api/fairness/verify', { json: { valid: true } });
+      await card.getByTestId('verify-match').tap();
+      const asked = await peer.rest.waitForRequest('POST', '/api/fairness/verify');
+      expect(asked.json()).toEqual({
+        matchId,
+        seed: scene.game.seed,
+        commitment: scene.game.commitment,
+        rolls: [...scene.game.rolls],
+      });
+      await expect.poll(() => shownLabel(app, 'verify-match')).toBe('VERIFIED · MATCHES THE COMMITMENT');
+
       await inBothThemes(app, 'result');
+      // The server starts the rematch of the ended match: "/game" replaces the result page.
+      scene.rematch();
+      await expect.poll(() => routes(app).then((r) => r.at(-1)), { timeout: 5_000 }).toBe('/game');
+      expect(await routes(app)).not.toContain('/result');
+      const next = await app.page.evaluate(
+        () =>
+          (
+            (window as unknown as Hooks).__brevaron.navigator.current!.top.settings.argument as {
+              matchId: string;
+            }
+          ).matchId,
+      );
+      expect(next).toBe(scene.matchId);
+      expect(next).not.toBe(matchId);
+      await game(app).waitFor({ timeout: 10_000 });
+      await app.page.waitForTimeout(600);
+      await app.screenshot('rematch_game_390_dark');
     },
   );
 });
