@@ -1,8 +1,8 @@
-import { scriptGuestScene, type ProtocolPeer } from '../test/peer';
-import { MATCH_GUEST, scriptMatchScene, type MatchScene } from '../test/peer/match_scene';
+import { MATCH_GUEST } from '../test/peer/match_scene';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { onModeSelect } from './harness/online_match_setup';
 import { playByTaps } from './harness/online_match_taps';
 
 interface Hooks {
@@ -44,37 +44,20 @@ async function inBothThemes(app: AppPage, name: string) {
   await app.page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** The peer's guest signed in with a connected socket, on the mode select for two seats. */
-async function onModeSelect(app: AppPage): Promise<{ peer: ProtocolPeer; scene: MatchScene }> {
-  const peer = await app.startPeer();
-  scriptGuestScene(peer);
-  const scene = scriptMatchScene(peer, {
-    seats: 2,
-    seed: 5,
-    botDelayMs: 400,
-    findDelayMs: 600,
-    startDelayMs: 300,
-    turnSeconds: 30,
-    undoWindowMs: 1500,
-  });
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
-  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
-  await peer.socket.waitForConnection();
-  await app.page.evaluate(
-    () => void (window as unknown as Hooks).__brevaron.navigator.current!.pushNamed('/mode-select', 2),
-  );
-  await top(app).getByTestId('mode-select').waitFor();
-  await app.page.waitForTimeout(400);
-  return { peer, scene };
-}
-
 describe('an online match against the peer', () => {
   test(
     'from the mode select through matchmaking to the board: taps, chat, a gift, dropped transports, the end, the result and its rematch',
     { timeout: 150_000 },
     async ({ app }) => {
-      const { peer, scene } = await onModeSelect(app);
+      const { peer, scene } = await onModeSelect(app, {
+        seats: 2,
+        seed: 5,
+        botDelayMs: 400,
+        findDelayMs: 600,
+        startDelayMs: 300,
+        turnSeconds: 30,
+        undoWindowMs: 1500,
+      });
       await top(app).getByTestId('tier-play-1').last().click();
       await game(app).waitFor({ timeout: 10_000 });
       expect((await routes(app)).at(-1)).toBe('/game');

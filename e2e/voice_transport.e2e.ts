@@ -1,10 +1,9 @@
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { VoiceBenchHook, VoicePhaseStep } from '../gallery/tools/voice_transport_bench';
 import { startVoiceSignalPeer, type VoiceSignalPeer } from '../test/peer';
 import { afterEach } from 'vitest';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { closedPort } from './harness/online_match_setup';
 
 // The real LiveKit client in Chromium, dialling loopback stand-ins of a voice server through a
 // voice transport on the gallery's bench page. The page's clock is paused, so a phase's time is
@@ -20,15 +19,6 @@ const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.bench-voice-ticket.c2lnbmF0dXJl';
 const START = new Date('2024-06-01T10:00:00Z').getTime();
 /** The browser reports a refused or closed socket, and a refused probe, on its own console. */
 const BROWSER_NETWORK_LINES = /WebSocket connection to '.*' failed|Failed to load resource/;
-
-/** A loopback port with nothing listening on it. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
 
 /** Opens the bench with the page clock installed, then pauses it so that only the test moves it. */
 async function openBench(app: AppPage, lines: string[]): Promise<Page> {
