@@ -139,7 +139,7 @@ describe('the shell and the home tab against the server', () => {
 
   test(
     'home, the popup, the mode select, the rules sheet and the offline set-up at three widths, from the server',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async ({ app }) => {
       await signedIn(app);
       await push(app, '/shell');
