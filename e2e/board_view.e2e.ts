@@ -177,10 +177,21 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
         },
         [width, height] as const,
       );
-      await app.page.waitForTimeout(50);
-      const box = (await board.boundingBox())!;
-      const space = (await item.locator('[data-ludo-board-space]').boundingBox())!;
-      return [Math.round(box.width), Math.round(box.height), Math.round(space.height)];
+      const measure = async () => {
+        const box = (await board.boundingBox())!;
+        const space = (await item.locator('[data-ludo-board-space]').boundingBox())!;
+        return [Math.round(box.width), Math.round(box.height), Math.round(space.height)];
+      };
+      // The board follows its space on the next layout and frame: wait for it to settle
+      // rather than reading once, which on a loaded machine can catch the size before.
+      let last = await measure();
+      for (let steady = 0, tries = 0; steady < 3 && tries < 100; tries++) {
+        await app.page.waitForTimeout(40);
+        const now = await measure();
+        steady = now.join() === last.join() ? steady + 1 : 0;
+        last = now;
+      }
+      return last;
     };
     // The size is 374: a space 300 wide gives 300, one 250 high gives 250, 100 × 100 the minimum.
     expect(await sideIn('300px', '500px')).toEqual([300, 300, 500]);

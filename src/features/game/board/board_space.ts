@@ -58,7 +58,11 @@ export function useBoardSpace(size: number): BoardSpace {
     if (!outer || !probe) return;
     // Layout sizes (not the rendered box): a CSS scale around the board must not shrink it.
     const measure = () => {
-      const next = { width: outer.clientWidth, height: probe.clientHeight };
+      // While the square's height is reserved as padding the probe sees the parent's height
+      // less that padding; the space's own height (padding included) is then the parent's.
+      // Reading the probe alone would shrink the board to the minimum for a frame whenever a
+      // parent that followed its content gets a fixed height.
+      const next = { width: outer.clientWidth, height: probe.clientHeight > 0 ? outer.clientHeight : 0 };
       setSpace((last) => (last && last.width === next.width && last.height === next.height ? last : next));
     };
     measure();
