@@ -337,6 +337,34 @@ describe('the Dominos table against the scripted table', () => {
     },
   );
 
+  test('the sparkle opens the sticker sheet; a picked sticker goes out as a chat line and comes back as its caption', async ({
+    app,
+  }) => {
+    const t = await atTable(app);
+    t.peer.rest.on('GET', '/api/chat/stickers', {
+      json: {
+        stickers: [
+          { id: 'stk_hi', category: 'Classic', unlockLabel: 'Free', available: true },
+          { id: 'stk_gg', category: 'Classic', unlockLabel: 'Free', available: true },
+        ],
+      },
+    });
+    t.peer.rest.on('GET', '/api/prestige/me', { json: { crownPoints: 0, tier: null, history: [] } });
+    t.scene.start();
+    await app.page.locator('[data-testid="dominos-line"][data-tiles="2"]').waitFor();
+    await t.at('table-sticker').tap();
+    await t.at('sticker-sheet').waitFor();
+    await app.page.locator('[data-sticker="stk_gg"]').waitFor();
+    await app.screenshot('sticker_sheet');
+    await t.at('sticker-tile-1').tap();
+    await t.at('sticker-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => t.peer.socket.eventsNamed('table:chat').length).toBe(1);
+    const sent = t.peer.socket.eventsNamed('table:chat')[0]!.payload as Record<string, unknown>;
+    expect(sent).toEqual({ code: 'DOM-1', stickerId: 'stk_gg' });
+    await t.at('table-chat').tap();
+    await expect.poll(async () => (await chatLines(t)).at(-1)).toBe('PeerGuest: GG');
+  });
+
   test("the opponent's tile slides in from the top, the frames stepped by hand", async ({ app }) => {
     const t = await atTable(app, SEATED, {}, '&frames=manual');
     const step = (ms: number, count: number) =>

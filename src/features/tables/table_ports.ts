@@ -1,6 +1,6 @@
 /**
- * The sheets a table screen opens that belong to other parts of the app: the gift sheet, the
- * club-game invitation sheet and the sticker sheet. Each is a named port that its feature fills
+ * The sheets a table screen opens that belong to parts of the app not built yet: the gift sheet
+ * and the club-game invitation sheet. Each is a named port that its feature fills
  * when it is built (`install`); while a port is empty the table screens do not show its control.
  */
 import type { AppNavigator } from '@/core/navigation';
@@ -21,9 +21,6 @@ export type ClubGameInviteSheetOpener = (
   code: string,
 ) => Promise<void>;
 
-/** Opens the sticker sheet; resolves with the chosen sticker's id, or null when closed without one. */
-export type StickerSheetOpener = (navigator: AppNavigator) => Promise<string | null>;
-
 /** One port: empty until its feature installs its opener. */
 export class SheetPort<F> {
   #opener: F | null = null;
@@ -43,7 +40,6 @@ export class SheetPort<F> {
 
 export const giftSheetPort = new SheetPort<GiftSheetOpener>('gift sheet');
 export const clubGameInviteSheetPort = new SheetPort<ClubGameInviteSheetOpener>('club game invite sheet');
-export const stickerSheetPort = new SheetPort<StickerSheetOpener>('sticker sheet');
 
 /**
  * The public card a gift to a seated player is addressed to: the player's user id, name, avatar

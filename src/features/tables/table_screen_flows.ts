@@ -1,12 +1,13 @@
 /**
  * What both table screens do around their boards, as one hook: follow the table's controller,
  * react to each new state (an error toast; the end flow or the close flow, exactly one of them,
- * once), leave (also on the system back), cancel, open the spectators sheet, count unread chat,
- * and reach the sheets of other features through their ports.
+ * once), leave (also on the system back), cancel, open the spectators and sticker sheets, count
+ * unread chat, and reach the sheets of features not built yet through their ports.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackGuard, useNavigator, useRoute, type AppNavigator } from '@/core/navigation';
 import { useListen, useRead, useWatch } from '@/core/reactive';
+import { showStickerSheet } from '@/features/game';
 import { showErrorToast, showInfoToast } from '@/shared/widgets';
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
@@ -18,7 +19,7 @@ import { tableControllerProvider } from './table_controller_provider';
 import type { TableGame } from './table_game';
 import { popTable, tableClosedText } from './table_leave';
 import type { TablePlayer } from './table_player';
-import { clubGameInviteSheetPort, giftRecipientOf, giftSheetPort, stickerSheetPort } from './table_ports';
+import { clubGameInviteSheetPort, giftRecipientOf, giftSheetPort } from './table_ports';
 import type { TableScreenArgs } from './table_screen_args';
 import type { TableState } from './table_state';
 
@@ -44,8 +45,8 @@ export interface TableFlows {
   /** Asks, then calls the table off; a refusal becomes an error toast. */
   cancel(): void;
   openSpectators(): void;
-  /** Opens the sticker sheet and sends the chosen sticker; null while no sticker sheet is built. */
-  readonly sticker: (() => void) | null;
+  /** Opens the sticker sheet and sends the chosen sticker while the screen is still shown. */
+  readonly sticker: () => void;
   /** Opens the gift sheet for a seated player; null while no gift sheet is built. */
   readonly giftTo: ((player: TablePlayer) => void) | null;
   /** Opens the club's invitations; null without a club, for a watcher, or while no invitation sheet is built. */
@@ -146,7 +147,6 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
     });
   };
 
-  const stickerOpener = stickerSheetPort.opener;
   const giftOpener = giftSheetPort.opener;
   const inviteOpener = clubGameInviteSheetPort.opener;
   return {
@@ -164,13 +164,11 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
     leave,
     cancel,
     openSpectators,
-    sticker: stickerOpener
-      ? () => {
-          void stickerOpener(navigator).then((id) => {
-            if (id !== null && live.current) void controller.sticker(id);
-          });
-        }
-      : null,
+    sticker: () => {
+      void showStickerSheet(navigator).then((id) => {
+        if (id !== null && live.current) void controller.sticker(id);
+      });
+    },
     giftTo: giftOpener
       ? (player) => void giftOpener(navigator, giftRecipientOf(player), { clubId: args.clubId || null })
       : null,

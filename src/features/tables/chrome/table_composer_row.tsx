@@ -5,7 +5,7 @@ import { AppIcon, Pressable } from '@/shared/widgets';
 import { TABLE_GIFT_BOX } from './table_seat_card';
 
 export interface TableComposerRowProps {
-  /** The sticker sheet; without it (no sticker sheet in this build) its button is not shown. */
+  /** Opens the sticker sheet; without it the row has no sticker button. */
   readonly onSticker?: (() => void) | null;
   readonly onChat: () => void;
   readonly onGift?: (() => void) | null;
