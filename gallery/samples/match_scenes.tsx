@@ -3,26 +3,18 @@
 import type { ReactNode } from 'react';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { DEFAULT_SEAT_COLORS, LudoBoard, SEATS, type GameShellProps, type SeatView } from '@/features/game';
+import { seatView } from '../../test/match/seat_view_fixture';
 import { token } from './board_scenes';
 
 export function sampleSeat(index: number, extra: Partial<SeatView> = {}): SeatView {
   const names = ['You', 'NovaX', 'Rook42', 'Zephyr'];
-  return {
+  return seatView({
     name: names[index]!,
     initials: names[index]!.slice(0, 2).toUpperCase(),
     seat: SEATS[index]!,
     color: DEFAULT_SEAT_COLORS[index]!,
-    tokensHome: 0,
-    isTurn: false,
-    secondsLeft: 15,
-    turnSeconds: 15,
-    connected: true,
-    hasLeft: false,
-    mutedByMe: false,
-    speaking: false,
-    quarterTurns: 3,
     ...extra,
-  };
+  });
 }
 
 const START = [0, 1, 2, 3].flatMap((seat) =>

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/reactive';
 import { AppTheme, cssColor } from '@/core/theme';
 import { installNodeCanvases } from '../../../../test/paint/dom_canvas';
+import { seatView } from '../../../../test/match/seat_view_fixture';
 import { makeTestContainer } from '../../../../test/platform/test_container';
 import { GameShell, type GameShellProps } from './game_shell';
-import type { SeatView } from './seat_view';
 
 let uninstall = () => {};
 beforeEach(() => (uninstall = installNodeCanvases()));
@@ -15,22 +15,7 @@ afterEach(() => {
   uninstall();
 });
 
-const seat = (extra: Partial<SeatView> = {}): SeatView => ({
-  name: 'NovaX',
-  initials: 'NO',
-  seat: 'teal',
-  color: 0xfff5c114,
-  tokensHome: 0,
-  isTurn: false,
-  secondsLeft: 15,
-  turnSeconds: 15,
-  connected: true,
-  hasLeft: false,
-  mutedByMe: false,
-  speaking: false,
-  quarterTurns: 3,
-  ...extra,
-});
+const seat = seatView;
 
 /** What a local match hands the shell. */
 const local = (extra: Partial<GameShellProps> = {}): GameShellProps => ({

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { seatView } from '../../../../test/match/seat_view_fixture';
 import type { Seat } from '../engine/seat';
 import { seatRows, tableLayout } from './table_layout';
 import { inDanger, ringTarget, seatStatusLine, type SeatView } from './seat_view';
 import { undoCountdownText } from './undo_button';
 
-const seat = (s: Seat, extra: Partial<SeatView> = {}): SeatView => ({
-  name: s,
-  initials: s.slice(0, 2).toUpperCase(),
-  seat: s,
-  color: 0xff2bba43,
-  tokensHome: 0,
-  isTurn: false,
-  secondsLeft: 15,
-  turnSeconds: 15,
-  connected: true,
-  hasLeft: false,
-  mutedByMe: false,
-  speaking: false,
-  quarterTurns: 3,
-  ...extra,
-});
+const seat = (s: Seat, extra: Partial<SeatView> = {}): SeatView =>
+  seatView({ name: s, initials: s.slice(0, 2).toUpperCase(), seat: s, color: 0xff2bba43, ...extra });
 
 describe('the table between the bars', () => {
   it.each([
