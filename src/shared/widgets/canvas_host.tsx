@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
+import { useSettledCopy } from './settled_copy';
 
 export interface PaintSize {
   readonly width: number;
@@ -46,6 +47,12 @@ export interface CanvasHostProps {
    * the compositor again on every frame of the app; an image is kept by the compositor as painted.
    */
   readonly still?: boolean;
+  /**
+   * A canvas of a fixed size that is painted in bursts (a move, a roll) and stands still between
+   * them: between bursts it is shown as a bitmap copy, which the compositor keeps as it is (see
+   * `useSettledCopy`). A settling canvas paints even when scrolled out of view.
+   */
+  readonly settles?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -68,6 +75,7 @@ export function CanvasHost({
   height,
   bleed = 0,
   still = false,
+  settles = false,
   style,
   className,
 }: CanvasHostProps) {
@@ -89,7 +97,11 @@ export function CanvasHost({
   const fixed = width !== undefined && height !== undefined;
   const asPicture = still && fixed && !repaint && !clock && typeof URL.createObjectURL === 'function';
   const picture = useStillPicture(asPicture);
+  const settling = settles && fixed && !asPicture;
+  const copy = useSettledCopy(settling);
+  const shownDisplay = useRef('block');
   const painted = picture.painted;
+  const settled = copy.painted;
 
   const draw = useCallback(() => {
     const canvas = canvasRef.current;
@@ -126,7 +138,8 @@ export function CanvasHost({
     ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
     painter.current(ctx, box, clockRef.current?.value ?? 0);
     painted(canvas);
-  }, [display, bleed, painted]);
+    settled(canvas, shownDisplay.current);
+  }, [display, bleed, painted, settled]);
 
   // The fixed size, or the box's size as the layout gives it.
   useLayoutEffect(() => {
@@ -159,8 +172,9 @@ export function CanvasHost({
   useEffect(() => clock?.subscribe(draw), [clock, draw]);
   useEffect(() => {
     const canvas = canvasRef.current;
-    // A picture's canvas is not shown, and its rare paints are not worth skipping.
-    if (!canvas || asPicture || typeof IntersectionObserver !== 'function') return;
+    // A picture's canvas is not shown, and its rare paints are not worth skipping; a settling
+    // canvas leaves the page between bursts, so its visibility says nothing.
+    if (!canvas || asPicture || settling || typeof IntersectionObserver !== 'function') return;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
@@ -175,7 +189,7 @@ export function CanvasHost({
       observer.disconnect();
       hidden.current = false;
     };
-  }, [draw, asPicture]);
+  }, [draw, asPicture, settling]);
 
   const box: CSSProperties = {
     display: 'block',
@@ -185,9 +199,15 @@ export function CanvasHost({
     margin: bleed ? -bleed : undefined,
     ...style,
   };
+  useLayoutEffect(() => {
+    shownDisplay.current = String(box.display ?? '');
+  });
   return (
     <>
       <canvas ref={canvasRef} className={className} style={picture.url ? { ...box, display: 'none' } : box} />
+      {settling ? (
+        <canvas ref={copy.copyRef} aria-hidden className={className} style={{ ...box, display: 'none' }} />
+      ) : null}
       {picture.url ? (
         <img src={picture.url} alt="" aria-hidden draggable={false} className={className} style={box} />
       ) : null}

@@ -4,11 +4,12 @@
  * them in the chosen skins, animates what changed, pulses the movable tokens, counts down the
  * automatic move and reports taps on movable tokens. It holds no game rules.
  *
- * Three stacked canvases fill the square: the still board (repainted only when its painter's
- * `shouldRepaint` says so, or the size or pixel ratio change), the skin's animated layer (only
- * for styles other than classic) and the tokens, both repainted whenever the board model
- * notifies. The model plans motions once per committed input, in a layout effect, never while
- * rendering.
+ * Two stacked canvases fill the square: the still board (repainted only when its painter's
+ * `shouldRepaint` says so, or the size or pixel ratio change) and the moving one, which holds the
+ * skin's animated layer (for styles other than classic) under the tokens and is repainted whenever
+ * the board model notifies. Both stand as bitmap copies between their paints (`settles`), since
+ * every board-sized canvas in the page costs the compositor a copy on each frame. The model
+ * plans motions once per committed input, in a layout effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { TEST_BUILD } from '@/core/config/test_build';
@@ -147,31 +148,25 @@ export function LudoBoard(props: LudoBoardProps) {
                 width={side}
                 height={side}
                 style={LAYER_STYLE}
+                settles
                 inputs={[base]}
                 paint={(ctx, box) => {
                   countRender('boardBase');
                   base.paint(ctx, box);
                 }}
               />
-              {hasEffectLayer(boardSkin) && (
-                <CanvasHost
-                  width={side}
-                  height={side}
-                  style={LAYER_STYLE}
-                  inputs={[boardSkin, palette, quarterTurns]}
-                  clock={model}
-                  paint={(ctx, box, seconds) =>
-                    paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds)
-                  }
-                />
-              )}
               <CanvasHost
                 width={side}
                 height={side}
                 style={LAYER_STYLE}
-                inputs={[tokenPainter]}
+                settles
+                inputs={[tokenPainter, boardSkin, palette, quarterTurns]}
                 clock={model}
-                paint={(ctx, box) => tokenPainter.paint(ctx, box)}
+                paint={(ctx, box, seconds) => {
+                  if (hasEffectLayer(boardSkin))
+                    paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds);
+                  tokenPainter.paint(ctx, box);
+                }}
               />
             </>
           )}

@@ -106,6 +106,7 @@ export function DiceButton({ value, rolling, onTap, size = DICE_BUTTON_SIZE, ski
         width={side}
         height={side}
         bleed={BLEED_SHARE * side}
+        settles
         inputs={[face, rolling, look]}
         repaint={ticks}
         paint={(ctx, box) =>
