@@ -11,6 +11,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20_000,
     hookTimeout: 60_000,
+    // A page on a busy machine can take seconds to get where a poll waits for it: polls wait that
+    // long (a failing one reports after it) rather than vitest's one second.
+    expect: { poll: { timeout: 10_000 } },
     pool: 'forks',
     // Each file drives pages of the one Chromium; more workers than this only contend for the CPU.
     maxWorkers: 6,

@@ -6,8 +6,9 @@ describe('the built app', () => {
     await app.open('/');
     await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 
-    const shot = await app.screenshot('first_page');
-
-    expect((await surfaceFromPng(shot.png)).isBlank()).toBe(false);
+    // The first page paints its canvases on a frame after it mounts: look until it has.
+    await expect
+      .poll(async () => (await surfaceFromPng((await app.screenshot('first_page')).png)).isBlank())
+      .toBe(false);
   });
 });

@@ -72,12 +72,11 @@ describe('the app-wide hosts against the peer', () => {
       const pill = app.page.locator('[data-xp-pill]');
       await card.waitFor();
       await pill.waitFor();
-      expect(await pill.textContent()).toBe('+40 XP · Level 2!');
-      expect(await card.textContent()).toContain('First Victory');
-      expect(await app.page.evaluate(() => (window as unknown as Hooks).__played)).toEqual([
-        'badge',
-        'levelUp',
-      ]);
+      await expect.poll(() => pill.textContent()).toBe('+40 XP · Level 2!');
+      await expect.poll(() => card.textContent()).toContain('First Victory');
+      await expect
+        .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__played))
+        .toEqual(['badge', 'levelUp']);
       await app.screenshot('celebrations');
 
       await pill.waitFor({ state: 'detached', timeout: 6000 });

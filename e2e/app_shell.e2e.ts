@@ -1,6 +1,7 @@
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { routesAtRest, steadyBox } from './harness/settle';
 
 interface Hooks {
   __brevaron: {
@@ -80,7 +81,7 @@ describe('the root view in demo mode', () => {
       await push(app, name);
       if (marker === SELF_CLOSING) {
         await expect.poll(() => app.page.locator(marker).last().textContent()).toBe('The table has closed');
-        expect(await top(app).getAttribute('data-route')).toBe(below);
+        await expect.poll(() => top(app).getAttribute('data-route')).toBe(below);
         continue;
       }
       await top(app).locator(marker).first().waitFor({ state: 'attached' });
@@ -155,8 +156,7 @@ describe('the root view in demo mode', () => {
     await app.page.waitForTimeout(50);
     expect(await renders()).toEqual(before);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.setTheme('light'));
-    await app.page.waitForTimeout(50);
-    expect((await renders()).app).toBeGreaterThan(before.app!);
+    await expect.poll(async () => (await renders()).app).toBeGreaterThan(before.app!);
   });
 
   test('the home tile stands 12 px above the bar; the shell in both themes at 390 and 349', async ({
@@ -166,9 +166,9 @@ describe('the root view in demo mode', () => {
     await push(app, '/shell');
     const bar = top(app).locator('[data-bottom-nav]');
     await bar.waitFor();
-    await app.page.waitForTimeout(400); // the page transition
-    const barBox = (await bar.boundingBox())!;
-    const home = (await top(app).locator('[data-nav-item="Home"] [data-nav-glyph-box]').boundingBox())!;
+    await routesAtRest(app.page);
+    const barBox = await steadyBox(app.page, bar);
+    const home = await steadyBox(app.page, top(app).locator('[data-nav-item="Home"] [data-nav-glyph-box]'));
     expect(Math.abs(barBox.y - home.y - 12)).toBeLessThanOrEqual(1.5);
     for (const width of [390, 349]) {
       await app.page.setViewportSize({ width, height: 844 });

@@ -4,6 +4,7 @@ import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../src/feature
 import { surfaceFromPng, type PaintSurface, type Rgba } from '../test/paint/node_canvas';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { PHONE } from './harness/e2e_paths';
+import { steady } from './harness/settle';
 
 interface Hooks {
   __brevaron: {
@@ -118,14 +119,14 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     };
     await touch(STACK_CELL, 0.28);
     await touch(STACK_CELL, 0);
-    expect(await taps()).toBe('1 0');
+    await expect.poll(taps).toBe('1 0');
     // The game shell scales its column down to fit: the hit follows the rendered square.
     await app.page.evaluate(() => {
       const space = document.querySelector<HTMLElement>('[data-ludo-board-space]')!;
       space.style.transform = 'scale(0.7)';
     });
     await touch(STACK_CELL, 0.28);
-    expect(await taps()).toBe('1 0 1');
+    await expect.poll(taps).toBe('1 0 1');
     await app.screenshot('stack_scaled', item);
   });
 
@@ -152,11 +153,16 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     const at = await locate(item, item.locator('[data-ludo-board]'), q);
     const before = await shoot(app, 'walk_reduced_motion_before', item);
     await h.play();
-    await app.page.waitForTimeout(100);
-    const shot = await shoot(app, 'walk_reduced_motion', item);
-    expect(await h.requests()).toBe(0);
     const { start, target, tealYard } = WALK_POINTS;
-    expect([start, target].map((p) => share(patch(shot, at(p)), greenish) > 0.3)).toEqual([false, true]);
+    // The jump is drawn once the page has handled the play: look until it shows.
+    let shot = before;
+    await expect
+      .poll(async () => {
+        shot = await shoot(app, 'walk_reduced_motion', item);
+        return [start, target].map((p) => share(patch(shot, at(p)), greenish) > 0.3);
+      })
+      .toEqual([false, true]);
+    expect(await h.requests()).toBe(0);
     expect(apart(patch(shot, at(tealYard)), patch(before, at(tealYard)))).toBeGreaterThan(60);
   });
 
@@ -184,14 +190,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
       };
       // The board follows its space on the next layout and frame: wait for it to settle
       // rather than reading once, which on a loaded machine can catch the size before.
-      let last = await measure();
-      for (let steady = 0, tries = 0; steady < 3 && tries < 100; tries++) {
-        await app.page.waitForTimeout(40);
-        const now = await measure();
-        steady = now.join() === last.join() ? steady + 1 : 0;
-        last = now;
-      }
-      return last;
+      return steady(app.page, measure);
     };
     // The size is 374: a space 300 wide gives 300, one 250 high gives 250, 100 × 100 the minimum.
     expect(await sideIn('300px', '500px')).toEqual([300, 300, 500]);

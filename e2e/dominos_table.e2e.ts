@@ -89,9 +89,9 @@ describe('the Dominos table against the scripted table', () => {
     { timeout: 60_000 },
     async ({ app }) => {
       const t = await atTable(app);
-      expect(await t.at('table-waiting-caption').textContent()).toBe(
-        'Starts when all 2 seats are taken · 1 of 2 here',
-      );
+      await expect
+        .poll(() => t.at('table-waiting-caption').textContent())
+        .toBe('Starts when all 2 seats are taken · 1 of 2 here');
       expect(await t.at('table-cancel').isVisible()).toBe(true);
       await inBothThemes(app, 'waiting');
 
@@ -99,22 +99,19 @@ describe('the Dominos table against the scripted table', () => {
       await app.page.locator('[data-testid="dominos-line"][data-tiles="2"]').waitFor();
       await expect.poll(() => t.at('dominos-hand').locator('[data-tile]').count()).toBe(5);
       // [3|5] and [5|6] fit; the other three are dimmed while it is the player's turn.
-      const dims = await t
-        .at('dominos-hand')
-        .locator('[data-tile]')
-        .evaluateAll((els) =>
-          els.map(
-            (e) =>
-              `${e.getAttribute('data-tile')}:${e.getAttribute('data-legal')}:${e.getAttribute('data-dim')}`,
-          ),
-        );
-      expect(dims).toEqual([
-        '3-5:true:false',
-        '5-6:true:false',
-        '1-1:false:true',
-        '0-1:false:true',
-        '4-4:false:true',
-      ]);
+      const dims = () =>
+        t
+          .at('dominos-hand')
+          .locator('[data-tile]')
+          .evaluateAll((els) =>
+            els.map(
+              (e) =>
+                `${e.getAttribute('data-tile')}:${e.getAttribute('data-legal')}:${e.getAttribute('data-dim')}`,
+            ),
+          );
+      await expect
+        .poll(dims)
+        .toEqual(['3-5:true:false', '5-6:true:false', '1-1:false:true', '0-1:false:true', '4-4:false:true']);
       expect(await t.at('draw').count()).toBe(0);
       await app.page.waitForTimeout(500);
       await inBothThemes(app, 'live');
@@ -138,13 +135,14 @@ describe('the Dominos table against the scripted table', () => {
       });
       await app.page.locator('[data-testid="dominos-line"][data-tiles="3"]').waitFor();
       // Not the player's turn: nothing is dimmed and nothing takes a tap.
-      const idle = await t
-        .at('dominos-hand')
-        .locator('[data-tile]')
-        .evaluateAll((els) =>
-          els.map((e) => `${e.getAttribute('data-legal')}:${e.getAttribute('data-dim')}`),
-        );
-      expect(new Set(idle)).toEqual(new Set(['false:false']));
+      const idle = () =>
+        t
+          .at('dominos-hand')
+          .locator('[data-tile]')
+          .evaluateAll((els) =>
+            els.map((e) => `${e.getAttribute('data-legal')}:${e.getAttribute('data-dim')}`),
+          );
+      await expect.poll(async () => new Set(await idle())).toEqual(new Set(['false:false']));
 
       // The opponent lays [2|5] on the left; then [5|6] fits the right end only: one tap plays it.
       t.scene.opponentPlays();
@@ -307,11 +305,11 @@ describe('the Dominos table against the scripted table', () => {
       await t.at('table-top-bar').locator('[data-count-badge="2"]').waitFor();
       await t.at('table-chat').tap();
       await t.at('table-chat-panel').waitFor();
-      expect(await t.at('table-top-bar').locator('[data-count-badge]').count()).toBe(0);
+      await expect.poll(() => t.at('table-top-bar').locator('[data-count-badge]').count()).toBe(0);
       // "Players" hides the watcher's line; "All" shows it, marked.
-      expect(await chatLines(t)).toEqual(['Rival: gl hf']);
+      await expect.poll(() => chatLines(t)).toEqual(['Rival: gl hf']);
       await t.at('table-chat-tabs-1').tap();
-      expect(await chatLines(t)).toEqual(['Rival: gl hf', 'Watcher 1 (watching): hi']);
+      await expect.poll(() => chatLines(t)).toEqual(['Rival: gl hf', 'Watcher 1 (watching): hi']);
 
       const input = t.at('table-chat-input');
       await input.fill('x'.repeat(120));

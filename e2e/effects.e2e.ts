@@ -132,14 +132,14 @@ describe('the 3D mesh renderer in Chromium', () => {
       const shot = await surfaceFromPng((await app.screenshot(name, item)).png);
       return shot.pixel(160, 150).a === 255 && shot.hex(160, 150) !== shot.hex(4, 4);
     };
-    expect(await painted('context_gl')).toBe(true);
+    // Each switch is drawn on the next frame of the free-running loop: look until it is.
+    await expect.poll(() => painted('context_gl')).toBe(true);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.meshGl.lose());
     await expect.poll(state).toBe('lost');
-    await app.page.waitForTimeout(100);
-    expect(await painted('context_lost_fallback')).toBe(true);
+    await expect.poll(() => painted('context_lost_fallback')).toBe(true);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.meshGl.restore());
     await expect.poll(state).toBe('gl');
-    expect(await painted('context_restored')).toBe(true);
+    await expect.poll(() => painted('context_restored')).toBe(true);
   });
 });
 

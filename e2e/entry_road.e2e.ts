@@ -2,6 +2,7 @@ import { errorReply, scriptGuestScene } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { ScriptedGoogleSignIn } from '../src/core/platform';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { routesAtRest } from './harness/settle';
 
 interface Hooks {
   __brevaron: {
@@ -18,7 +19,7 @@ const stack = (app: AppPage) =>
 /** A screen once it is the top page and its page transition has ended. */
 async function shows(app: AppPage, route: string, testId: string) {
   await app.page.locator(`[data-route="${route}"]:not([inert]) [data-testid="${testId}"]`).waitFor();
-  await app.page.waitForTimeout(350);
+  await routesAtRest(app.page);
 }
 // Forced: a breathing or bobbing control is never "stable" for the browser driver.
 const tap = (app: AppPage, testId: string) => app.page.getByTestId(testId).first().tap({ force: true });
@@ -28,7 +29,7 @@ const nameStatus = (app: AppPage) => app.page.getByTestId('guest-name-status').g
 async function throughOnboarding(app: AppPage, shots: boolean) {
   await shows(app, '/onboarding', 'onboarding');
   for (let page = 0; page < 4; page += 1) {
-    expect(await app.page.getByTestId('onboarding').getAttribute('data-page')).toBe(String(page));
+    await expect.poll(() => app.page.getByTestId('onboarding').getAttribute('data-page')).toBe(String(page));
     if (shots) await app.screenshot(`onboarding_${page + 1}`);
     if (page < 3) {
       await tap(app, 'onboarding-next');
@@ -192,7 +193,9 @@ describe('the road in, in demo mode', () => {
       await app.open('/');
       await shows(app, '/onboarding', 'onboarding');
       for (let page = 0; page < 3; page += 1) await tap(app, 'onboarding-next');
-      expect(await app.page.getByTestId('onboarding-next').getAttribute('aria-label')).toBe('Get Started');
+      await expect
+        .poll(() => app.page.getByTestId('onboarding-next').getAttribute('aria-label'))
+        .toBe('Get Started');
       await tap(app, 'onboarding-next');
       await shows(app, '/login', 'login');
       await tap(app, 'login-guest');

@@ -39,7 +39,7 @@ describe('the shell and the home tab against the server', () => {
     await push(app, '/shell');
     await popup(app).waitFor();
     await expect.poll(() => stored(app)).toBe('"2026-09-03"');
-    expect(await top(app).getByTestId('rail-daily').textContent()).toContain('Claim!');
+    await expect.poll(() => top(app).getByTestId('rail-daily').textContent()).toContain('Claim!');
     const collect = app.page.getByTestId('daily-collect');
     await collect.evaluate((button) => {
       for (let i = 0; i < 2; i++) {
@@ -154,7 +154,7 @@ describe('the shell and the home tab against the server', () => {
       await select.waitFor();
       // The server's rules pay 40 XP a win; its wallet of 2500 gold cannot stake 5000.
       await expect.poll(() => select.getByTestId('tier-xp').first().textContent()).toBe('+40 XP');
-      expect(await select.getByTestId('tier-short').count()).toBe(1);
+      await expect.poll(() => select.getByTestId('tier-short').count()).toBe(1);
       expect(await select.getByTestId('tier-3').getByTestId('tier-short').count()).toBe(1);
       await select.getByTestId('chip-team-up').click();
       // Two of the server's three friends are online.
@@ -179,17 +179,19 @@ describe('the shell and the home tab against the server', () => {
       await top(app).getByTestId('play-offline').waitFor();
       await atEveryWidth(app, 'play_offline_live');
       await top(app).getByTestId('offline-start').click();
-      expect(await topArgument(app)).toEqual({
-        name: '/game',
-        argument: {
-          mode: 'classic',
-          seats: 2,
-          stake: 0,
-          ranked: false,
-          names: ['Player 1', 'Player 2'],
-          humans: 2,
-        },
-      });
+      await expect
+        .poll(() => topArgument(app))
+        .toEqual({
+          name: '/game',
+          argument: {
+            mode: 'classic',
+            seats: 2,
+            stake: 0,
+            ranked: false,
+            names: ['Player 1', 'Player 2'],
+            humans: 2,
+          },
+        });
     },
   );
 
@@ -215,16 +217,16 @@ describe('the shell and the home tab against the server', () => {
       await home.getByTestId('promo-error').waitFor();
       expect(await home.getByTestId('promo-error').textContent()).toContain('Offers could not load');
       // Two pending requests, two friends online of three.
-      expect(await home.getByTestId('rail-friends').textContent()).toContain('2');
+      await expect.poll(() => home.getByTestId('rail-friends').textContent()).toContain('2');
       await expect.poll(() => home.getByTestId('friends-row').locator('[data-avatar-face]').count()).toBe(2);
       expect(await home.getByTestId('rail-shop').textContent()).toBe('');
       await home.getByTestId('promo-retry').click();
       await home.getByTestId('promo-carousel').waitFor();
-      expect(await home.getByTestId('rail-shop').textContent()).toBe('Sale!');
+      await expect.poll(() => home.getByTestId('rail-shop').textContent()).toBe('Sale!');
       const dots = () =>
         home.locator('[data-dot]').evaluateAll((d) => d.map((e) => e.getBoundingClientRect().width));
       // The promotion to an unknown route is left out.
-      expect(await dots()).toEqual([14, 6, 6, 6]);
+      await expect.poll(dots).toEqual([14, 6, 6, 6]);
       await app.screenshot('home_live_390');
       // The gold offer goes to the shop tab and the clubs card to the clubs tab, pushing nothing.
       await home.locator('[data-promo-page="gold"]').evaluate((e) => e.scrollIntoView());
@@ -260,13 +262,15 @@ describe('the shell and the home tab against the server', () => {
       const panel = top(app).getByTestId('offline-panel');
       await panel.waitFor({ timeout: 8000 });
       const content = top(app).getByTestId('home-content');
-      expect(
-        await content.evaluate((e) => [
-          getComputedStyle(e).filter,
-          getComputedStyle(e).opacity,
-          (e as HTMLElement).inert,
-        ]),
-      ).toEqual(['blur(7px)', '0.38', true]);
+      await expect
+        .poll(() =>
+          content.evaluate((e) => [
+            getComputedStyle(e).filter,
+            getComputedStyle(e).opacity,
+            (e as HTMLElement).inert,
+          ]),
+        )
+        .toEqual(['blur(7px)', '0.38', true]);
       await navTo(app, 'Clubs');
       await expect
         .poll(() => app.page.getByText("You're offline — only Offline play is available").count())

@@ -12,6 +12,7 @@ import {
   top,
   topArgument,
 } from './harness/shell_steps';
+import { routesAtRest, steady } from './harness/settle';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier; frameLoop: FrameLoop };
@@ -69,12 +70,15 @@ describe('the shell and the home tab in demo mode', () => {
       await onShell(app);
       for (const width of WIDTHS) {
         await app.page.setViewportSize({ width, height: 844 });
-        await app.page.waitForTimeout(200);
-        const rail = await top(app).getByTestId('rail-daily').locator('div').nth(1).boundingBox();
-        expect(Math.round(rail!.width)).toBe({ 349: 48, 390: 52, 420: 56 }[width]);
-        const cards = await top(app)
-          .locator('[data-testid^="play-card-"]')
-          .evaluateAll((e) => e.map((c) => c.getBoundingClientRect().width));
+        const rail = top(app).getByTestId('rail-daily').locator('div').nth(1);
+        await expect
+          .poll(async () => Math.round((await rail.boundingBox())!.width))
+          .toBe({ 349: 48, 390: 52, 420: 56 }[width]);
+        const cards = await steady(app.page, () =>
+          top(app)
+            .locator('[data-testid^="play-card-"]')
+            .evaluateAll((e) => e.map((c) => c.getBoundingClientRect().width)),
+        );
         expect(cards[0]).toBeCloseTo(cards[1]!, 0);
         for (const theme of THEMES) {
           await setTheme(app, theme);
@@ -112,17 +116,16 @@ describe('the shell and the home tab in demo mode', () => {
       await onShell(app, { route: '/shop' });
       await top(app).locator('[data-shell-tab="2"]').waitFor();
       expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(0);
-      await app.page.waitForTimeout(600);
       // On the shop tab only the sky moves: the home tab's floating art and sweeps are held.
       const listeners = () =>
         app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frameLoop.listeners);
-      expect(await listeners()).toBe(1);
+      await expect.poll(listeners).toBe(1);
       await top(app).locator('[data-nav-item="Home"]').click();
       await top(app).locator('[data-shell-tab="0"]').waitFor();
       // Switching to home offers the day's popup, once.
       await app.page.getByTestId('daily-close').click();
       await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
-      expect(await listeners()).toBeGreaterThan(1);
+      await expect.poll(listeners).toBeGreaterThan(1);
       // A short screen, so that the home tab scrolls.
       await app.page.setViewportSize({ width: 390, height: 620 });
       const scroll = top(app).getByTestId('home-scroll');
@@ -141,6 +144,7 @@ describe('the shell and the home tab in demo mode', () => {
         }
       }
       await top(app).locator('[data-nav-item="Home"]').click();
+      await top(app).locator('[data-shell-tab="0"]').waitFor();
       expect(await scroll.evaluate((e) => e.scrollTop)).toBe(scrolled);
       expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(0);
     },
@@ -193,7 +197,7 @@ describe('the shell and the home tab in demo mode', () => {
       await onShell(app);
       await push(app, '/mode-select', 4);
       await top(app).getByTestId('mode-select').waitFor();
-      await app.page.waitForTimeout(500);
+      await routesAtRest(app.page);
       const centre = async () => {
         const pager = (await top(app).getByTestId('stake-pager').boundingBox())!;
         return top(app)
@@ -209,7 +213,7 @@ describe('the shell and the home tab in demo mode', () => {
             pager.x + pager.width / 2,
           );
       };
-      expect(await centre()).toBe('1');
+      await expect.poll(centre).toBe('1');
       await atEveryWidth(app, 'mode_select_4');
       await tap(app, 'pager-next');
       await expect.poll(centre).toBe('2');
@@ -218,10 +222,12 @@ describe('the shell and the home tab in demo mode', () => {
       await tap(app, 'chip-team-up');
       await atEveryWidth(app, 'mode_select_team_up');
       await tap(app, 'tier-play-1');
-      expect(await topArgument(app)).toEqual({
-        name: '/matchmaking',
-        argument: { mode: 'teamUp', seats: 4, stake: 500, ranked: false, names: [], humans: 1 },
-      });
+      await expect
+        .poll(() => topArgument(app))
+        .toEqual({
+          name: '/matchmaking',
+          argument: { mode: 'teamUp', seats: 4, stake: 500, ranked: false, names: [], humans: 1 },
+        });
       await pop(app);
       await top(app).getByTestId('mode-select').waitFor();
       await tap(app, 'chip-team-up');
@@ -245,17 +251,19 @@ describe('the shell and the home tab in demo mode', () => {
       await top(app).getByTestId('offline-name-2').fill('');
       await atEveryWidth(app, 'play_offline_team_up');
       await top(app).getByTestId('offline-start').click();
-      expect(await topArgument(app)).toEqual({
-        name: '/game',
-        argument: {
-          mode: 'teamUp',
-          seats: 4,
-          stake: 0,
-          ranked: false,
-          names: ['Player 1', '', 'Player 3', 'Player 4'],
-          humans: 1,
-        },
-      });
+      await expect
+        .poll(() => topArgument(app))
+        .toEqual({
+          name: '/game',
+          argument: {
+            mode: 'teamUp',
+            seats: 4,
+            stake: 0,
+            ranked: false,
+            names: ['Player 1', '', 'Player 3', 'Player 4'],
+            humans: 1,
+          },
+        });
     },
   );
 });

@@ -13,6 +13,7 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { steadyBox } from './harness/settle';
 
 interface Hooks {
   __brevaron?: {
@@ -94,6 +95,12 @@ const centreOf = async (locator: Locator): Promise<Point> => {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
+/** The centre of a hand card once its lift (a CSS transition, on the wall clock) has ended. */
+const restingCentreOf = async (app: AppPage, locator: Locator): Promise<Point> => {
+  const b = await steadyBox(app.page, locator);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
 /** Steps the app's frame loop `count` times by `ms` (a page opened with "frames=manual"). */
 const stepFrames = (app: AppPage, ms: number, count: number) =>
   app.page.evaluate(
@@ -147,12 +154,12 @@ describe('the Jackaroo table against the scripted table', () => {
     { timeout: 60_000 },
     async ({ app }) => {
       const t = await atTable(app);
-      expect(await t.at('table-waiting-caption').textContent()).toBe(
-        'Starts when all 4 seats are taken · 4 of 4 here',
-      );
+      await expect
+        .poll(() => t.at('table-waiting-caption').textContent())
+        .toBe('Starts when all 4 seats are taken · 4 of 4 here');
       await inBothThemes(app, 'waiting');
       await live(app, t);
-      expect(await t.at('jackaroo-hand').locator('[data-card]').count()).toBe(4);
+      await expect.poll(() => t.at('jackaroo-hand').locator('[data-card]').count()).toBe(4);
       expect(await t.at('swipe-hint').textContent()).toBe('Swipe a card up to play');
 
       await handCard(t, '7S').tap();
@@ -256,7 +263,7 @@ describe('the Jackaroo table against the scripted table', () => {
 
     // The joker has many plays: dropped beside the board it flies back to its slot.
     const joker = handCard(t, 'JK1');
-    const slot = await centreOf(joker);
+    const slot = await restingCentreOf(app, joker);
     await dragCard(app, joker, { x: 30, y: medallion.y });
     await t.at('spring-card').waitFor({ state: 'attached' });
     await stepFrames(app, 17, 8);
@@ -266,7 +273,7 @@ describe('the Jackaroo table against the scripted table', () => {
     await t.at('spring-card').waitFor({ state: 'detached' });
     expect(await joker.getAttribute('data-hidden')).toBe('false');
     // Back in its slot, give or take the sub-pixel rounding of the hand's layout.
-    const back = await centreOf(joker);
+    const back = await restingCentreOf(app, joker);
     expect(Math.abs(back.x - slot.x)).toBeLessThan(1);
     expect(Math.abs(back.y - slot.y)).toBeLessThan(1);
     expect(t.scene.actions).toHaveLength(0);
@@ -328,9 +335,9 @@ describe('the Jackaroo table against the scripted table', () => {
 
   test('two seats: the opponent at the top right, the player at the bottom left', async ({ app }) => {
     const t = await atTable(app, { seats: 2 });
-    expect(await t.at('table-waiting-caption').textContent()).toBe(
-      'Starts when all 2 seats are taken · 2 of 2 here',
-    );
+    await expect
+      .poll(() => t.at('table-waiting-caption').textContent())
+      .toBe('Starts when all 2 seats are taken · 2 of 2 here');
     await live(app, t);
     expect(await t.at('jackaroo-board').getAttribute('data-seats')).toBe('2');
     expect(await seatIn(t, 'top')).toEqual(['seat-card-1']);

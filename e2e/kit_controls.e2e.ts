@@ -13,8 +13,10 @@ describe('the kit controls in Chromium', () => {
     await touch('touchStart', 200);
     for (let y = 190; y >= 80; y -= 10) await touch('touchMove', y);
     await touch('touchEnd');
+    await expect
+      .poll(() => list.locator('[data-testid="tap-list"]').evaluate((e) => e.scrollTop))
+      .toBeGreaterThan(40);
     await app.page.waitForTimeout(100);
-    expect(await list.locator('[data-testid="tap-list"]').evaluate((e) => e.scrollTop)).toBeGreaterThan(40);
     expect(await list.locator('[data-testid="tap-list"]').getAttribute('data-taps')).toBe('0');
 
     await touch('touchStart', 150);
@@ -42,7 +44,9 @@ describe('avatar photos', () => {
     const photo = item.getByTestId('photo-ok').locator('[data-avatar-photo] canvas');
     await photo.waitFor({ state: 'attached' });
     await app.page.waitForTimeout(300); // the fade-in
-    expect(await photo.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([112, 112]);
+    await expect
+      .poll(() => photo.evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+      .toEqual([112, 112]);
     expect(await item.getByTestId('photo-broken').locator('[data-avatar-photo]').count()).toBe(0);
     expect(await item.getByTestId('photo-broken').textContent()).toContain('NO');
     const shot = await surfaceFromPng((await app.screenshot('avatar_photos', item)).png);

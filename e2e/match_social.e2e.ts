@@ -56,18 +56,21 @@ describe('gift flights and seat bubbles in the browser', () => {
 
       await step(app, 50, 10);
       await step(app, 16, 2);
-      expect(await app.page.getByTestId('gift-flight').count()).toBe(0);
-      expect(await app.page.locator('[data-gift-shows]').getAttribute('data-gift-shows')).toBe(
-        'gift_rose×3 You→Rival',
-      );
+      // What the frames change, the page renders after them: read it once rendered.
+      await expect.poll(() => app.page.getByTestId('gift-flight').count()).toBe(0);
+      await expect
+        .poll(() => app.page.locator('[data-gift-shows]').getAttribute('data-gift-shows'))
+        .toBe('gift_rose×3 You→Rival');
 
       await say(app, { text: 'Nice move!' });
       await step(app, 16, 20);
-      expect(await app.page.getByTestId('seat-bubble').textContent()).toBe('Nice move!');
+      await expect.poll(() => app.page.getByTestId('seat-bubble').textContent()).toBe('Nice move!');
       await say(app, { sticker: 'stk_gg' });
       await step(app, 16, 20);
-      expect(await app.page.getByTestId('seat-sticker').getAttribute('data-sticker')).toBe('stk_gg');
-      expect(await app.page.getByTestId('seat-bubble').count()).toBe(0);
+      await expect
+        .poll(() => app.page.getByTestId('seat-sticker').getAttribute('data-sticker'))
+        .toBe('stk_gg');
+      await expect.poll(() => app.page.getByTestId('seat-bubble').count()).toBe(0);
       await app.screenshot(`seat_sticker_${theme}`, item);
     });
   }

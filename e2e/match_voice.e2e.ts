@@ -75,7 +75,7 @@ describe('the voice of an online match against the peer', () => {
       });
       await peer.rest.waitForRequest('POST', TICKET);
       await mic(app).waitFor();
-      expect(await mic(app).locator('[data-icon="mic_off_rounded"]').count()).toBe(1);
+      await expect.poll(() => mic(app).locator('[data-icon="mic_off_rounded"]').count()).toBe(1);
 
       // The first dial and its three re-dials all fail; then the transport stops asking.
       const settled = await ticketsSettled(peer);

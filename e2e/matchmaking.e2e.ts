@@ -2,6 +2,7 @@ import { scriptGuestScene, scriptMatchmakingScene, type MatchmakingSceneOptions 
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { steady } from './harness/settle';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -76,7 +77,9 @@ describe('the road into an online match against the peer', () => {
 
       queue.found();
       await expect.poll(() => heading(app)).toBe('MATCH FOUND!');
-      expect(await top(app).getByTestId('seat-name').allTextContents()).toEqual(['You', 'Bot·Ruby']);
+      await expect
+        .poll(() => top(app).getByTestId('seat-name').allTextContents())
+        .toEqual(['You', 'Bot·Ruby']);
       await app.page.waitForTimeout(800);
       for (const theme of THEMES) {
         await setTheme(app, theme);
@@ -103,9 +106,9 @@ describe('the road into an online match against the peer', () => {
     });
     await top(app).getByTestId('tier-play-1').last().click();
     await expect.poll(() => heading(app)).toBe('COULD NOT SEARCH');
-    expect(await top(app).getByTestId('matchmaking-subtitle').textContent()).toBe(
-      'Not enough gold for this table',
-    );
+    await expect
+      .poll(() => top(app).getByTestId('matchmaking-subtitle').textContent())
+      .toBe('Not enough gold for this table');
     await app.page.waitForTimeout(800);
     for (const theme of THEMES) {
       await setTheme(app, theme);
@@ -143,9 +146,11 @@ describe('the road in demo mode', () => {
       }
     }
     // Four tiles fit the narrow phone side by side.
-    const tiles = await top(app)
-      .getByTestId('seat-slot')
-      .evaluateAll((slots) => slots.map((s) => s.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    const tiles = await steady(app.page, () =>
+      top(app)
+        .getByTestId('seat-slot')
+        .evaluateAll((slots) => slots.map((s) => s.getBoundingClientRect()).map((r) => [r.left, r.right])),
+    );
     expect(tiles).toHaveLength(4);
     expect(Math.min(...tiles.map(([l]) => l!))).toBeGreaterThanOrEqual(0);
     expect(Math.max(...tiles.map(([, r]) => r!))).toBeLessThanOrEqual(349);

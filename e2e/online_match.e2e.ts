@@ -136,18 +136,14 @@ describe('an online match against the peer', () => {
       await app.screenshot('result_rematch_390_dark');
       // The guest's rewards from the end: the unfinished match places by seat, the guest first.
       expect(scene.game.players[0]!.userId).toBe(MATCH_GUEST.userId);
-      expect(await top(app).locator('[data-reward-chip]').allTextContents()).toEqual([
-        '+900',
-        '+120 XP',
-        '+0',
-      ]);
+      await expect
+        .poll(() => top(app).locator('[data-reward-chip]').allTextContents())
+        .toEqual(['+900', '+120 XP', '+0']);
       const xp = top(app).getByTestId('xp-breakdown');
-      expect(await xp.textContent()).toContain('XP EARNED · +120');
-      expect(await xp.getByTestId('xp-chip').allTextContents()).toEqual([
-        'match +80',
-        'captures +40',
-        'League +12',
-      ]);
+      await expect.poll(() => xp.textContent()).toContain('XP EARNED · +120');
+      await expect
+        .poll(() => xp.getByTestId('xp-chip').allTextContents())
+        .toEqual(['match +80', 'captures +40', 'League +12']);
       // The player asks for the rematch; the server waits for the others.
       await top(app).getByTestId('result-rematch').tap();
       await peer.socket.waitForEvent('match:rematch');

@@ -48,7 +48,8 @@ describe('the release bundle', () => {
     // Demo mode: the address named a server, and the release bundle did not go there.
     expect(peer.rest.requests).toEqual([]);
     expect(peer.socket.handshakes).toEqual([]);
-    const shot = await app.screenshot('release_first_page');
-    expect((await surfaceFromPng(shot.png)).isBlank()).toBe(false);
+    await expect
+      .poll(async () => (await surfaceFromPng((await app.screenshot('release_first_page')).png)).isBlank())
+      .toBe(false);
   });
 });

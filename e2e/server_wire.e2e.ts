@@ -1,11 +1,15 @@
 import { scriptGuestScene } from '../test/peer';
 import type { ApiClient } from '../src/core/network/api_client';
 import type { TokenStore } from '../src/core/network/token_store';
-import { expect, test } from './harness/app_page';
+import { expect, test, type AppPage } from './harness/app_page';
 
 interface Hooks {
   __brevaron: { apiClient: ApiClient; tokenStore: TokenStore };
 }
+
+/** The splash has finished the boot and routed on (a new device: to onboarding). */
+const booted = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([data-route="/"])').first().waitFor({ state: 'attached' });
 
 const SECRET_KEYS = ['brevaron.auth.access', 'brevaron.auth.refresh', 'brevaron.device.secret'];
 
@@ -15,6 +19,9 @@ test('the app signs in at the server named by ?server= and keeps its secrets sea
   const peer = await app.startPeer();
   scriptGuestScene(peer);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
+  // The boot reads the store for a session and a device secret: let it route on first, or it
+  // would find the secret written below mid-boot and sign this device in by itself.
+  await booted(app);
 
   const first = await app.page.evaluate(async () => {
     const { apiClient: api, tokenStore: store } = (window as unknown as Hooks).__brevaron;
@@ -50,6 +57,7 @@ test('the app signs in at the server named by ?server= and keeps its secrets sea
   for (const secret of first.secrets) expect(stored).not.toContain(secret);
 
   await app.page.reload({ waitUntil: 'load' });
+  await booted(app);
   const second = await app.page.evaluate(async () => {
     const { apiClient: api, tokenStore: store } = (window as unknown as Hooks).__brevaron;
     const tokens = await store.read();

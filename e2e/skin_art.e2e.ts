@@ -13,6 +13,7 @@ describe('skin art in Chromium', () => {
     app,
   }) => {
     const view = await app.openGallery('checks/skin_blur_profile');
+    await view.locator('[data-check][data-result]').waitFor({ state: 'attached' });
     const result = JSON.parse((await view.locator('[data-check]').getAttribute('data-result')) ?? '[]') as {
       scale: number;
       error: number;
@@ -23,6 +24,7 @@ describe('skin art in Chromium', () => {
 
   test('runs the painters\u2019 bad-input table without a failure', async ({ app }) => {
     const view = await app.openGallery('checks/skin_bad_input');
+    await view.locator('[data-check][data-result]').waitFor({ state: 'attached' });
     expect(
       JSON.parse((await view.locator('[data-check]').getAttribute('data-result')) ?? '["none"]'),
     ).toEqual([]);
@@ -45,10 +47,9 @@ describe('skin art in Chromium', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect.poll(animating).toBe(0);
     expect(await inUse()).toBe(0);
-    await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameLoop.running)).toBe(
-      false,
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as CheckWindow).__brevaron.frameLoop.running))
+      .toBe(false);
 
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     for (let i = 0; i < 20; i++) {

@@ -4,6 +4,8 @@ import { expect, test } from './harness/app_page';
 /** What the page records of its audio: decoded files, contexts made, sources started. */
 interface AudioWindow {
   __audio: { decoded: number; contexts: { activated: boolean | null }[]; started: number };
+  /** The audio contexts made, to wait on their state. */
+  __audioContexts: AudioContext[];
   __brevaron?: { sfx?: typeof Sfx };
 }
 
@@ -14,6 +16,7 @@ test('loads every effect without a gesture, makes its audio context only in one,
   await page.addInitScript(() => {
     const w = window as unknown as AudioWindow;
     w.__audio = { decoded: 0, contexts: [], started: 0 };
+    w.__audioContexts = [];
     const decode = OfflineAudioContext.prototype.decodeAudioData;
     OfflineAudioContext.prototype.decodeAudioData = function (data: ArrayBuffer) {
       return decode.call(this, data).then((buffer) => {
@@ -26,6 +29,7 @@ test('loads every effect without a gesture, makes its audio context only in one,
       constructor(options?: AudioContextOptions) {
         super(options);
         w.__audio.contexts.push({ activated: navigator.userActivation?.isActive ?? null });
+        w.__audioContexts.push(this);
       }
     };
     const start = AudioBufferSourceNode.prototype.start;
@@ -45,7 +49,10 @@ test('loads every effect without a gesture, makes its audio context only in one,
   // A spot of the first page that holds no control.
   await page.touchscreen.tap(195, 830);
   await page.waitForFunction(() => (window as unknown as AudioWindow).__audio.contexts.length === 1);
-  await page.waitForTimeout(100); // the context resumes asynchronously
+  // The context resumes asynchronously; the app plays only into a running one.
+  await page.waitForFunction(() =>
+    (window as unknown as AudioWindow).__audioContexts.every((c) => c.state === 'running'),
+  );
   await playCoin();
   expect(await audio()).toMatchObject({ contexts: [{ activated: true }], started: 1 });
 });

@@ -88,7 +88,8 @@ describe('the voice transport over the LiveKit client', () => {
       return { notices, ticketRequests };
     });
     expect(hook).toEqual({ notices: ['failed'], ticketRequests: 4 });
-    expect(lines).toContain('log: voice transport: giving up on the audio after 3 attempts');
+    // Console lines reach the test as events of their own, after the page has moved on.
+    await expect.poll(() => lines).toContain('log: voice transport: giving up on the audio after 3 attempts');
     await app.screenshot('closed_port_gave_up', page.locator('#gallery-item'));
   });
 
@@ -113,8 +114,8 @@ describe('the voice transport over the LiveKit client', () => {
       await phasesEndWith(page, ['connecting', 'failed', 'reconnecting']);
       expect((await signal.waitForDial()).token).toBe(TOKEN);
       expect(signal.validations.all).toContain(TOKEN);
-      const failure = lines.find((l) => l.startsWith('log: voice transport: connect failed:'));
-      expect(failure).toContain(text);
+      const failure = () => lines.find((l) => l.startsWith('log: voice transport: connect failed:'));
+      await expect.poll(failure).toContain(text);
       // The browser's own lines name the address the client opened; every other line is ours.
       const ours = lines.filter((l) => !BROWSER_NETWORK_LINES.test(l));
       expect(ours.filter((l) => l.includes(TOKEN))).toEqual([]);
@@ -157,9 +158,11 @@ describe('the voice transport over the LiveKit client', () => {
 
       const policies = await page.evaluate(() => (window as unknown as BenchWindow).__icePolicies);
       expect(new Set(policies)).toEqual(new Set(['relay']));
-      expect(lines).toContain(
-        'log: voice transport: connect failed: ConnectionError: could not establish pc connection',
-      );
+      await expect
+        .poll(() => lines)
+        .toContain(
+          'log: voice transport: connect failed: ConnectionError: could not establish pc connection',
+        );
       // The client's own warnings come through the debug print as well.
       expect(lines.some((l) => l.startsWith('log: voice room: livekit warn: '))).toBe(true);
       expect(lines.filter((l) => !BROWSER_NETWORK_LINES.test(l) && l.includes(TOKEN))).toEqual([]);
