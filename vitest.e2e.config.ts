@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 // Browser tests: one build, one preview server and one Chromium per run (global setup), each test
@@ -9,13 +10,16 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/global_setup.ts'],
     environment: 'node',
-    testTimeout: 20_000,
+    // A test's time is about three times what it takes on an idle machine, so that a busy one
+    // does not cut it short; the long flows name their own.
+    testTimeout: 45_000,
     hookTimeout: 60_000,
     // A page on a busy machine can take seconds to get where a poll waits for it: polls wait that
     // long (a failing one reports after it) rather than vitest's one second.
     expect: { poll: { timeout: 10_000 } },
     pool: 'forks',
-    // Each file drives pages of the one Chromium; more workers than this only contend for the CPU.
-    maxWorkers: 6,
+    // Each file drives pages of the one Chromium, whose page processes do most of the work: more
+    // files at once than the machine has cores for only slow every test towards its time-out.
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() * 0.75))),
   },
 });

@@ -71,7 +71,7 @@ const tap = (app: AppPage, payload: string) =>
 const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 
 describe('the root view in demo mode', () => {
-  test('every one of the 35 routes opens its page', { timeout: 60_000 }, async ({ app }) => {
+  test('every one of the 35 routes opens its page', { timeout: 90_000 }, async ({ app }) => {
     await app.open('/');
     await app.page.locator('[data-route="/"] [data-testid="splash"]').waitFor();
     await booted(app);

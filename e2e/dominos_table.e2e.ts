@@ -86,7 +86,7 @@ const chatLines = async (t: Table) =>
 describe('the Dominos table against the scripted table', () => {
   test(
     'a seated round from the waiting notice to the result, with a two-end tile, a one-tap tile and a draw',
-    { timeout: 60_000 },
+    { timeout: 150_000 },
     async ({ app }) => {
       const t = await atTable(app);
       await expect

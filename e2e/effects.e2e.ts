@@ -169,7 +169,7 @@ describe('the effects in Chromium', () => {
 
   test(
     'screenshots of the sky in both themes, the effects, the tiers, the chest and the gift box',
-    { timeout: 60_000 },
+    { timeout: 150_000 },
     async ({ app }) => {
       const names = [
         'fx/sky',

@@ -44,7 +44,7 @@ async function throughOnboarding(app: AppPage, shots: boolean) {
 describe('the road in, against the server', () => {
   test(
     'a fresh profile: splash, onboarding, guest set-up with its name checks, the gate, the shell; a reload goes straight to the shell',
-    { timeout: 60_000 },
+    { timeout: 100_000 },
     async ({ app }) => {
       const peer = await app.startPeer();
       const scene = scriptGuestScene(peer);

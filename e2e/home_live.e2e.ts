@@ -139,7 +139,7 @@ describe('the shell and the home tab against the server', () => {
 
   test(
     'home, the popup, the mode select, the rules sheet and the offline set-up at three widths, from the server',
-    { timeout: 120_000 },
+    { timeout: 200_000 },
     async ({ app }) => {
       await signedIn(app);
       await push(app, '/shell');
@@ -248,7 +248,7 @@ describe('the shell and the home tab against the server', () => {
 
   test(
     'offline: the home tab is blurred and locked under the offline panel; online-only taps show the toast',
-    { timeout: 40_000 },
+    { timeout: 70_000 },
     async ({ app }) => {
       const { peer, client } = await signedIn(app);
       // The online watcher's health probes meet a server that does not answer.

@@ -40,7 +40,7 @@ async function tap(app: AppPage, testId: string) {
 describe('the shell and the home tab in demo mode', () => {
   test(
     'the daily popup opens once by itself; collecting fires the box and closes it',
-    { timeout: 40_000 },
+    { timeout: 80_000 },
     async ({ app }) => {
       await onShell(app, { keepPopup: true });
       await app.page.waitForTimeout(1000); // the box falls in
@@ -65,7 +65,7 @@ describe('the shell and the home tab in demo mode', () => {
 
   test(
     'home at 349, 390 and 420 in both themes: rail 48, 52 and 56',
-    { timeout: 40_000 },
+    { timeout: 60_000 },
     async ({ app }) => {
       await onShell(app);
       for (const width of WIDTHS) {
@@ -111,7 +111,7 @@ describe('the shell and the home tab in demo mode', () => {
 
   test(
     '"/shop" selects the shop tab after the first frame; tabs keep their scroll; hidden tabs run no frames',
-    { timeout: 40_000 },
+    { timeout: 60_000 },
     async ({ app }) => {
       await onShell(app, { route: '/shop' });
       await top(app).locator('[data-shell-tab="2"]').waitFor();
@@ -192,7 +192,7 @@ describe('the shell and the home tab in demo mode', () => {
 
   test(
     'the mode select on the 500 page with 4 players and with Team Up; the rules sheet',
-    { timeout: 80_000 },
+    { timeout: 150_000 },
     async ({ app }) => {
       await onShell(app);
       await push(app, '/mode-select', 4);
@@ -242,7 +242,7 @@ describe('the shell and the home tab in demo mode', () => {
 
   test(
     'the offline set-up with Team Up starts a local match of four',
-    { timeout: 40_000 },
+    { timeout: 50_000 },
     async ({ app }) => {
       await onShell(app);
       await push(app, '/play-offline');

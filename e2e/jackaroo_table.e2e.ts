@@ -151,7 +151,7 @@ async function inBothThemes(app: AppPage, name: string) {
 describe('the Jackaroo table against the scripted table', () => {
   test(
     'from the waiting notice: the seven split through the panel goes out as offered, then the result',
-    { timeout: 60_000 },
+    { timeout: 150_000 },
     async ({ app }) => {
       const t = await atTable(app);
       await expect

@@ -47,7 +47,7 @@ async function inBothThemes(app: AppPage, name: string) {
 describe('an online match against the peer', () => {
   test(
     'from the mode select through matchmaking to the board: taps, chat, a gift, dropped transports, the end, the result and its rematch',
-    { timeout: 150_000 },
+    { timeout: 200_000 },
     async ({ app }) => {
       const { peer, scene } = await onModeSelect(app, {
         seats: 2,
