@@ -144,7 +144,8 @@ describe('the road in, against the server', () => {
       await app.page.locator('[data-testid="dev-routes"][data-socket="connected"]').waitFor();
       expect(await app.page.getByTestId('dev-player').textContent()).toBe('PeerNova');
       expect(await app.page.getByTestId('dev-player-id').textContent()).toBe('100001');
-      expect(await app.page.getByTestId('dev-server').textContent()).toBe('reachable');
+      // The online watcher reports on its own time, after the socket.
+      await expect.poll(() => app.page.getByTestId('dev-server').textContent()).toBe('reachable');
     },
   );
 

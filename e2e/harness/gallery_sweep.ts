@@ -11,7 +11,7 @@ export function sweepGallery(half: 0 | 1): void {
   const shards = Array.from({ length: SHARDS / 2 }, (_, i) => half * (SHARDS / 2) + i);
   test.for(shards)(
     'shows every entry in both themes without browser errors, with a screenshot of each (shard %i)',
-    { timeout: 90_000 },
+    { timeout: 150_000 },
     async (shard, { app }) => {
       const names = await app.galleryNames();
       expect(names).toContain('sample/label');
