@@ -103,6 +103,55 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     expect(await h.pending()).toBe(0);
   });
 
+  test('between paints the layers stand as bitmap copies of their pictures; a paint shows its canvas in that frame', async ({
+    app,
+  }) => {
+    const h = hooks(app);
+    const item = await app.openGallery('board/live/walk', { query: 'frames=manual' });
+    const board = item.locator('[data-ludo-board]');
+    // Which of each layer's two canvases shows: '2d' (the painted one) or 'copy'.
+    const shown = () =>
+      board.evaluate((el) =>
+        [...el.querySelectorAll('canvas')]
+          .filter((c) => getComputedStyle(c).display !== 'none')
+          .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d')),
+      );
+    await expect.poll(shown).toEqual(['copy', 'copy']);
+    // A frame of the walk paints the token layer: its canvas is back before that frame draws.
+    await h.play();
+    await h.step(16);
+    await app.page.waitForTimeout(400);
+    expect(await shown()).toEqual(['copy', 'copy']);
+    const inFrame = await board.evaluate((el) => {
+      (window as unknown as Hooks).__brevaron.frames.step(16);
+      return [...el.querySelectorAll('canvas')]
+        .filter((c) => getComputedStyle(c).display !== 'none')
+        .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d'));
+    });
+    expect(inFrame).toEqual(['copy', '2d']);
+    await h.step(16, 130);
+    expect(await h.pending()).toBe(0);
+    await expect.poll(shown).toEqual(['copy', 'copy']);
+    // Each copy holds its layer's last picture, pixel for pixel.
+    const worst = await board.evaluate((el) => {
+      const canvases = [...el.querySelectorAll('canvas')];
+      let max = 0;
+      for (let i = 0; i + 1 < canvases.length; i += 2) {
+        const painted = canvases[i]!;
+        const scratch = Object.assign(document.createElement('canvas'), {
+          width: painted.width,
+          height: painted.height,
+        });
+        scratch.getContext('2d')!.drawImage(canvases[i + 1]!, 0, 0);
+        const a = painted.getContext('2d')!.getImageData(0, 0, painted.width, painted.height).data;
+        const b = scratch.getContext('2d')!.getImageData(0, 0, painted.width, painted.height).data;
+        for (let k = 0; k < a.length; k++) max = Math.max(max, Math.abs(a[k]! - b[k]!));
+      }
+      return max;
+    });
+    expect(worst).toBe(0);
+  });
+
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
     app,
   }) => {
