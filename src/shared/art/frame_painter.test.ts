@@ -4,6 +4,7 @@ import type { FrameStyle } from '@/data/cosmetics/specs/skin_specs';
 import { paintOnSurface } from '../../../test/paint/node_canvas';
 import { nodeLayerSource } from '../../../test/paint/node_layers';
 import { frameOutset, paintFrame } from './frame_painter';
+import { paintRoyal } from './frame_styles';
 
 const layers = nodeLayerSource();
 const frame = (id: string, t: number) =>
@@ -39,6 +40,33 @@ describe('the avatar frame painter', () => {
       expect(box.left).toBeGreaterThanOrEqual(60 - reach - 1);
       expect(box.right).toBeLessThanOrEqual(60 + reach + 1);
       expect(frame(id, 0.5).maxDifference(frame(id, 0.18))).toBeGreaterThan(16);
+    },
+  );
+
+  it.each([
+    [120, 2, 0.18],
+    [121, 2, 0.6],
+    [121, 3, 0.93],
+  ])(
+    'the royal laurels copied from their kept pictures match a fresh drawing (%i px wide, scale %i, phase %f)',
+    (side, scale, t) => {
+      const spec = Cosmetics.frameSpec('frame_royal');
+      const kept = nodeLayerSource();
+      const shot = (source?: typeof kept) =>
+        paintOnSurface(
+          { width: side, height: side },
+          (ctx, s) => {
+            ctx.translate(s.width / 2, s.height / 2);
+            paintRoyal(ctx, spec, 36, t, source);
+          },
+          { scale },
+        );
+      const fresh = shot();
+      shot(kept);
+      // The second drawing is made from the pictures the first one kept. The laurels composited
+      // as one picture round a few steps differently where their strokes overlap; a copy put down
+      // off the device pixels differs by far more along every edge.
+      expect(shot(kept).maxDifference(fresh)).toBeLessThanOrEqual(4);
     },
   );
 });

@@ -45,7 +45,7 @@ export function paintFrame(
   ctx.translate(canvas.width / 2, canvas.height / 2);
   switch (spec.style) {
     case 'royalLaurels':
-      paintRoyal(ctx, spec, r, phase);
+      paintRoyal(ctx, spec, r, phase, layers);
       break;
     case 'neonPulse':
       paintNeon(ctx, spec, r, phase);

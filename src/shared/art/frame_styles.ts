@@ -8,6 +8,7 @@ import { Alignment } from '@/core/theme/gradient';
 import type { FrameSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { css, cssAt, mix, WHITE, withOpacity, type Argb } from './argb';
 import { fillBlurredCircle, strokeBlurredCircle } from './blur';
+import type { LayerSource } from './layer_source';
 import { fillCircle, strokeCircle, TAU } from './paint_kit';
 
 /** A stroke paint of a linear gradient from (−r, −r) to (r, r) through the colours. */
@@ -16,6 +17,40 @@ function ringPaint(ctx: CanvasRenderingContext2D, r: number, colors: readonly Ar
 }
 
 const ring = (r: number) => ({ x: -r, y: -r, width: 2 * r, height: 2 * r });
+
+/**
+ * Draws what `draw` paints around the origin (within `reach` logical pixels) through a picture kept
+ * in `layers` under `key`, made at the context's scale and sub-pixel offset, so the copy lands on
+ * the same device pixels. Without layers, or on a context that turns, fades or blends, it draws
+ * directly.
+ */
+function drawKept(
+  ctx: CanvasRenderingContext2D,
+  layers: LayerSource | undefined,
+  key: string,
+  reach: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  const m = ctx.getTransform();
+  const plain =
+    m.b === 0 && m.c === 0 && ctx.globalAlpha === 1 && ctx.globalCompositeOperation === 'source-over';
+  if (!layers || !plain) return draw(ctx);
+  const R = reach * Math.max(Math.abs(m.a), Math.abs(m.d)) + 2;
+  const left = Math.floor(m.e - R);
+  const top = Math.floor(m.f - R);
+  const dx = m.e - left;
+  const dy = m.f - top;
+  const w = Math.ceil(dx + R);
+  const h = Math.ceil(dy + R);
+  const layer = layers.cached(`${key}.${m.a}.${m.d}.${dx}.${dy}`, w, h, (kept) => {
+    kept.setTransform(m.a, 0, 0, m.d, dx, dy);
+    draw(kept);
+  });
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(layer.canvas, 0, 0, layer.width, layer.height, left, top, layer.width, layer.height);
+  ctx.restore();
+}
 
 function arc(
   ctx: CanvasRenderingContext2D,
@@ -35,19 +70,47 @@ function arc(
   ctx.lineCap = 'butt';
 }
 
-export function paintRoyal(ctx: CanvasRenderingContext2D, spec: FrameSkinSpec, r: number, t: number): void {
+/**
+ * The royal laurels. Only the light on the ring moves, so the ring under it and the laurels and gem
+ * over it are kept as pictures in `layers` (when given) and copied in each frame.
+ */
+export function paintRoyal(
+  ctx: CanvasRenderingContext2D,
+  spec: FrameSkinSpec,
+  r: number,
+  t: number,
+  layers?: LayerSource,
+): void {
   const c = Math.max(2, 0.16 * r);
   const e = 1.06 * r;
-  strokeCircle(
-    ctx,
-    0,
-    0,
-    e,
-    c,
-    ringPaint(ctx, r, [spec.highlight, spec.primary, spec.secondary, spec.primary]),
-  );
-  strokeCircle(ctx, 0, 0, e - 0.45 * c, Math.max(0.8, 0.18 * c), withOpacity(spec.secondary, 0.8));
+  const colours = `${spec.highlight}.${spec.primary}.${spec.secondary}.${r}`;
+  drawKept(ctx, layers, `frame.royal.ring.${colours}`, ROYAL_REACH * r, (layer) => {
+    strokeCircle(
+      layer,
+      0,
+      0,
+      e,
+      c,
+      ringPaint(layer, r, [spec.highlight, spec.primary, spec.secondary, spec.primary]),
+    );
+    strokeCircle(layer, 0, 0, e - 0.45 * c, Math.max(0.8, 0.18 * c), withOpacity(spec.secondary, 0.8));
+  });
   arc(ctx, e, TAU * t, 0.45 * Math.PI, 0.8 * c, withOpacity(WHITE, 0.55), 'round');
+  drawKept(ctx, layers, `frame.royal.laurels.${colours}`, ROYAL_REACH * r, (layer) =>
+    paintLaurels(layer, spec, r, c, e),
+  );
+}
+
+/** How far the royal frame reaches from the centre, as a share of the avatar's radius. */
+const ROYAL_REACH = 1.7;
+
+function paintLaurels(
+  ctx: CanvasRenderingContext2D,
+  spec: FrameSkinSpec,
+  r: number,
+  c: number,
+  e: number,
+): void {
   for (const side of SIDES) {
     for (let j = 0; j < 6; j++) {
       const m = Math.PI / 2 + side * (0.12 * Math.PI + 0.13 * Math.PI * j);
