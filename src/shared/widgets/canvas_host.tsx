@@ -222,8 +222,27 @@ export function CanvasHost({
  */
 function useStillPicture(on: boolean) {
   const [url, setUrl] = useState<string | null>(null);
-  const [state] = useState(() => ({ on, paints: 0, url: null as string | null, alive: true }));
+  const [state] = useState(() => ({
+    on,
+    paints: 0,
+    url: null as string | null,
+    shown: null as string | null,
+    alive: true,
+  }));
   state.on = on;
+  // An address is given back only once no image in the page points at it: an image still
+  // loading from a revoked address fails. The one shown is given back after the render that
+  // replaces it; one never shown, at once.
+  const drop = useCallback(() => {
+    if (state.url && state.url !== state.shown) URL.revokeObjectURL(state.url);
+    state.url = null;
+  }, [state]);
+  useLayoutEffect(() => {
+    state.shown = url;
+    return () => {
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [url, state]);
   useEffect(() => {
     state.alive = true;
     return () => {
@@ -234,17 +253,15 @@ function useStillPicture(on: boolean) {
   }, [state]);
   useEffect(() => {
     if (on || !state.url) return;
-    URL.revokeObjectURL(state.url);
-    state.url = null;
+    drop();
     setUrl(null);
-  }, [on, state]);
+  }, [on, state, drop]);
   const painted = useCallback(
     (canvas: HTMLCanvasElement) => {
       if (!state.on) return;
       // A new picture shows on the canvas at once; its image replaces it when ready.
       if (state.url) {
-        URL.revokeObjectURL(state.url);
-        state.url = null;
+        drop();
         setUrl(null);
       }
       const paint = ++state.paints;
@@ -259,13 +276,13 @@ function useStillPicture(on: boolean) {
           .catch(() => undefined)
           .then(() => {
             if (!current()) return URL.revokeObjectURL(next);
-            if (state.url) URL.revokeObjectURL(state.url);
+            drop();
             state.url = next;
             setUrl(next);
           });
       }, 'image/png');
     },
-    [state],
+    [state, drop],
   );
   return { url: on ? url : null, painted };
 }
