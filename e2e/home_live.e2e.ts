@@ -78,9 +78,12 @@ describe('the shell and the home tab against the server', () => {
     await top(app).getByTestId('home-tab').waitFor();
     await push(app, '/settings');
     await top(app).locator('[data-placeholder="/settings"]').waitFor();
-    // The status arrives while a page covers the shell, and coming back looks no more.
+    // The status arrives while a page covers the shell, and coming back looks no more. The
+    // covered home tab's rail shows when the status is in: only then does the page go.
     release();
-    await app.page.waitForTimeout(600);
+    await expect
+      .poll(() => app.page.locator('[data-route="/shell"] [data-testid="rail-daily"]').textContent())
+      .toContain('Claim!');
     await pop(app);
     await top(app).getByTestId('home-tab').waitFor();
     await app.page.waitForTimeout(400);
