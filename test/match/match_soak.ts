@@ -156,8 +156,13 @@ export async function runMatchSoak(o: SoakOptions): Promise<SoakReport> {
         setTimeout(
           () => {
             if (scene.phase === 'over') return;
-            drops++;
-            scene.dropTransport();
+            // A cut needs a transport to cut: while the client is still away (its reconnect
+            // can take longer than the gap), wait for the next moment instead of counting a
+            // drop that dropped nothing.
+            if (harness.peer.socket.clients.length > 0) {
+              drops++;
+              scene.dropTransport();
+            }
             dropNext();
           },
           gapMin + random() * (gapMax - gapMin),
