@@ -120,8 +120,8 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     // A frame of the walk paints the token layer: its canvas is back before that frame draws.
     await h.play();
     await h.step(16);
-    await app.page.waitForTimeout(400);
-    expect(await shown()).toEqual(['copy', 'copy']);
+    // The copy of a fresh picture is made off the frame, in its own time: look until it stands.
+    await expect.poll(shown).toEqual(['copy', 'copy']);
     const inFrame = await board.evaluate((el) => {
       (window as unknown as Hooks).__brevaron.frames.step(16);
       return [...el.querySelectorAll('canvas')]
