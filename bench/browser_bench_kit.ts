@@ -194,6 +194,49 @@ export async function frameLoopTicks(
   }, framesBefore);
 }
 
+/**
+ * Runs `during` under the frame probe and the frame loop's tick recorder together: the main
+ * thread's work per frame, the loop's tick times, the frames it ran and the frame intervals.
+ */
+export async function probeFrames(
+  page: Page,
+  during: () => Promise<void>,
+): Promise<{ work: number[]; ticks: number[]; frames: number; intervals: number[] }> {
+  await startFrameProbe(page);
+  const { ticks, frames } = await frameLoopTicks(page, during);
+  const { work, intervals } = await stopFrameProbe(page);
+  return { work, ticks, frames, intervals };
+}
+
+/** A fresh page of `bench` (see `newPage`) with the frame probe installed, opened at `path`. */
+export async function openProbed(
+  bench: BenchBrowser,
+  path: string,
+  options?: Parameters<BenchBrowser['newPage']>[0],
+): Promise<BenchPage> {
+  const bp = await bench.newPage(options);
+  await installFrameProbe(bp.page);
+  await bp.open(path);
+  return bp;
+}
+
+/**
+ * Signs a guest in through the test build's session once the boot has routed a new device to
+ * the onboarding page (anything pushed before would be replaced by that routing).
+ */
+export async function signInGuest(page: Page, avatar: number, name: string): Promise<void> {
+  await page.getByTestId('onboarding').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.evaluate(
+    ([a, n]) =>
+      (
+        window as unknown as {
+          __brevaron: { session: { loginGuest(avatar: number, name: string): Promise<unknown> } };
+        }
+      ).__brevaron.session.loginGuest(a as number, n as string),
+    [avatar, name] as const,
+  );
+}
+
 export interface SceneOptions {
   /** Frames of the app's loop let pass before measuring (JIT, caches, first layers). */
   readonly warmupFrames?: number;
@@ -231,9 +274,7 @@ export async function measureScene(
   path: string,
   { warmupFrames = 120, frames = 600, slowFrameMs = 20, deviceScaleFactor }: SceneOptions = {},
 ): Promise<{ figures: Figure[]; page: BenchPage }> {
-  const bp = await bench.newPage({ deviceScaleFactor });
-  await installFrameProbe(bp.page);
-  await bp.open(path);
+  const bp = await openProbed(bench, path, { deviceScaleFactor });
   await bp.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
   await loopFrames(bp.page, warmupFrames);
   await startFrameProbe(bp.page);

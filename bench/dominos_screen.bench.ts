@@ -5,21 +5,13 @@
 // then the same with the page's sky canvas hidden, to tell the screen's own share.
 import { scriptDominosScene, scriptGuestScene, startPeer, SCENE_GUEST_PLAYER } from '../test/peer';
 import { defineBench, type Figure } from './bench_kit';
-import {
-  frameLoopTicks,
-  installFrameProbe,
-  spread,
-  startBenchBrowser,
-  startFrameProbe,
-  stopFrameProbe,
-} from './browser_bench_kit';
+import { openProbed, probeFrames, signInGuest, spread, startBenchBrowser } from './browser_bench_kit';
 
 const SLIDES = 20;
 const SLIDE_EVERY_MS = 600;
 
 interface Hooks {
   __brevaron?: {
-    session: { state: { status: string }; loginGuest(avatar: number, name: string): Promise<unknown> };
     openTable(fields: Record<string, unknown>): Promise<unknown>;
   };
 }
@@ -45,13 +37,9 @@ export default defineBench({
     try {
       scriptGuestScene(peer);
       const scene = scriptDominosScene(peer, { opponentDelayMs: null, turnMs: 60_000 });
-      const bp = await bench.newPage();
+      const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
       const { page } = bp;
-      await installFrameProbe(page);
-      await bp.open(`/?server=${encodeURIComponent(peer.origin)}`);
-      // The splash has routed on (a new device: to onboarding); a table opened before would be replaced.
-      await page.getByTestId('onboarding').waitFor({ state: 'attached', timeout: 60_000 });
-      await page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
+      await signInGuest(page, 3, 'PeerGuest');
       await peer.socket.waitForConnection();
       await page.evaluate(
         (me) =>
@@ -75,9 +63,7 @@ export default defineBench({
       await page.waitForTimeout(1500);
 
       const measure = async (label: string, during: () => Promise<void>) => {
-        await startFrameProbe(page);
-        const { ticks, frames } = await frameLoopTicks(page, during);
-        const { work, intervals } = await stopFrameProbe(page);
+        const { work, ticks, frames, intervals } = await probeFrames(page, during);
         figures.push(
           ...spread(`${label}: frame work`, work),
           ...spread(`${label}: loop tick`, ticks).filter((f) => !f.name.endsWith('samples')),

@@ -9,7 +9,7 @@ import { StorageKeys } from '../src/core/config/storage_keys';
 import { defineBench, round, type Figure } from './bench_kit';
 import {
   entryScripts,
-  installFrameProbe,
+  openProbed,
   percentile,
   spread,
   startBenchBrowser,
@@ -31,9 +31,7 @@ interface Hooks {
 
 /** A signed-in guest on the onboarding page, today's popup already shown. */
 async function signedInPage(bench: BenchBrowser, peer: ProtocolPeer, scene: GuestScene) {
-  const bp = await bench.newPage();
-  await installFrameProbe(bp.page);
-  await bp.open(`/?server=${encodeURIComponent(peer.origin)}`);
+  const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
   await bp.page.locator('[data-testid="onboarding"]').waitFor();
   await bp.page.evaluate(
     async ([key, day]) => {

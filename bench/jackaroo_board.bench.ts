@@ -7,12 +7,10 @@
 import type { Page } from 'playwright-core';
 import { defineBench, type Figure } from './bench_kit';
 import {
-  frameLoopTicks,
-  installFrameProbe,
+  openProbed,
+  probeFrames,
   spread,
   startBenchBrowser,
-  startFrameProbe,
-  stopFrameProbe,
   type BenchBrowser,
   type BenchPage,
 } from './browser_bench_kit';
@@ -23,17 +21,13 @@ const DRAG_MS = 4000;
 const MOVES_PER_SECOND = 60;
 
 async function opened(bench: BenchBrowser, item: string): Promise<BenchPage> {
-  const bp = await bench.newPage();
-  await installFrameProbe(bp.page);
-  await bp.open(`gallery.html?item=${encodeURIComponent(item)}&auto=1`);
+  const bp = await openProbed(bench, `gallery.html?item=${encodeURIComponent(item)}&auto=1`);
   await bp.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
   return bp;
 }
 
 async function measure(page: Page, label: string, during: () => Promise<void>): Promise<Figure[]> {
-  await startFrameProbe(page);
-  const { ticks, frames } = await frameLoopTicks(page, during);
-  const { work, intervals } = await stopFrameProbe(page);
+  const { work, ticks, frames, intervals } = await probeFrames(page, during);
   const quartiles = (name: string, values: number[]) =>
     spread(`${label}: ${name}`, values).filter((f) => !f.name.endsWith('max'));
   return [

@@ -6,7 +6,8 @@
 import type { Page } from 'playwright-core';
 import { defineBench, round, type Figure } from './bench_kit';
 import {
-  installFrameProbe,
+  openProbed,
+  signInGuest,
   spread,
   startBenchBrowser,
   startFrameProbe,
@@ -18,7 +19,6 @@ const POLL_MS = 250;
 
 interface Hooks {
   __brevaron?: {
-    session: { loginGuest(avatar: number, name: string): Promise<unknown> };
     navigator: { current: { pushNamed(name: string): Promise<unknown> } | null };
     renders?: Record<string, number>;
   };
@@ -47,12 +47,9 @@ export default defineBench({
     const bench = await startBenchBrowser({ build: 'gallery' });
     const figures: Figure[] = [];
     try {
-      const bp = await bench.newPage();
+      const bp = await openProbed(bench, '/');
       const { page } = bp;
-      await installFrameProbe(page);
-      await bp.open('/');
-      await page.getByTestId('onboarding').waitFor({ state: 'attached', timeout: 60_000 });
-      await page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(0, 'BenchPlayer'));
+      await signInGuest(page, 0, 'BenchPlayer');
       await page.evaluate(() => void (window as Hooks).__brevaron!.navigator.current!.pushNamed('/game'));
       await page
         .locator('[data-route="/game"] [data-ludo-board][data-selectable]')

@@ -5,21 +5,13 @@ import { scriptGuestScene, startPeer } from '../test/peer';
 import { MATCH_GUEST, scriptMatchScene } from '../test/peer/match_scene';
 import { playByTaps } from '../e2e/harness/online_match_taps';
 import { defineBench, type Figure } from './bench_kit';
-import {
-  frameLoopTicks,
-  installFrameProbe,
-  spread,
-  startBenchBrowser,
-  startFrameProbe,
-  stopFrameProbe,
-} from './browser_bench_kit';
+import { openProbed, probeFrames, signInGuest, spread, startBenchBrowser } from './browser_bench_kit';
 
 const ROUNDS = 3;
 const RUBY = { userId: 'bot:ruby', name: 'Ruby', isBot: true };
 
 interface Hooks {
   __brevaron?: {
-    session: { loginGuest(avatar: number, name: string): Promise<unknown> };
     navigator: { current: { pushNamed(name: string, argument?: unknown): Promise<unknown> } };
   };
 }
@@ -42,12 +34,9 @@ export default defineBench({
         guestTimeouts: false,
         undoWindowMs: 300,
       });
-      const bp = await bench.newPage();
+      const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
       const { page } = bp;
-      await installFrameProbe(page);
-      await bp.open(`/?server=${encodeURIComponent(peer.origin)}`);
-      await page.getByTestId('onboarding').waitFor({ state: 'attached', timeout: 60_000 });
-      await page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
+      await signInGuest(page, 3, 'PeerGuest');
       await peer.socket.waitForConnection();
       await page.evaluate(
         () => void (window as Hooks).__brevaron!.navigator.current.pushNamed('/mode-select', 2),
@@ -74,9 +63,7 @@ export default defineBench({
         }
       };
 
-      await startFrameProbe(page);
-      const { ticks, frames } = await frameLoopTicks(page, opponentTurns);
-      const { work, intervals } = await stopFrameProbe(page);
+      const { work, ticks, frames, intervals } = await probeFrames(page, opponentTurns);
       figures.push(
         ...spread('opponent roll and move, gift flight, two bubbles: frame work', work),
         ...spread('… loop tick', ticks).filter((f) => !f.name.endsWith('samples')),
