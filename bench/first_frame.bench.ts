@@ -1,4 +1,4 @@
-import { FIRST_FRAME_MARK } from '../src/app_marks';
+import { FIRST_FRAME_MARK } from '../src/app/first_frame_mark';
 import { defineBench, type Figure } from './bench_kit';
 import { spread, startBenchBrowser } from './browser_bench_kit';
 

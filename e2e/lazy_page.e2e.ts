@@ -12,9 +12,9 @@ test('a page whose chunk fails to load shows the error view, and its Retry loads
   await app.open('/');
   await page.locator('[data-testid="onboarding"]').waitFor();
   // The later screens' chunk is cut off, as on a phone that lost its network after the start.
-  app.allowErrors(/ERR_INTERNET_DISCONNECTED.*app_placeholders/);
+  app.allowErrors(/ERR_INTERNET_DISCONNECTED.*placeholder_pages/);
   let refused = 0;
-  await page.route(/\/assets\/app_placeholders-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/placeholder_pages-[^/]*\.js$/, (route) => {
     refused++;
     return route.abort('internetdisconnected');
   });
@@ -26,7 +26,7 @@ test('a page whose chunk fails to load shows the error view, and its Retry loads
   expect(refused).toBe(1);
   await app.screenshot('lazy_error');
 
-  await page.unroute(/\/assets\/app_placeholders-[^/]*\.js$/);
+  await page.unroute(/\/assets\/placeholder_pages-[^/]*\.js$/);
   await error.getByRole('button', { name: /retry/i }).click();
   await page.locator('[data-placeholder="/settings"]').waitFor();
   expect(await error.count()).toBe(0);

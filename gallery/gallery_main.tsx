@@ -9,7 +9,7 @@ import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady, type Brightness } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
 import { KitSeamsScope } from '@/shared/widgets/kit_seams';
-import { APP_KIT_SEAMS } from '@/app_seams';
+import { APP_KIT_SEAMS } from '@/app/kit_seams';
 import { galleryItems } from './gallery_entries';
 import { GalleryItemView } from './gallery_item_view';
 

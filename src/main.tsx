@@ -14,9 +14,9 @@ import {
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady } from '@/core/theme';
 import { sessionProvider } from '@/state';
-import { BrevaronApp } from './app';
+import { BrevaronApp } from './app/brevaron_app';
 import { TEST_BUILD } from './test_build';
-import './app_shell.css';
+import './app/app_shell.css';
 
 const container = createContainer();
 if (TEST_BUILD) {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables';
-import { LazyPage } from './app_lazy_page';
-import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
+import { LazyPage } from './lazy_page';
+import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 import { DevEchoPage } from './dev_echo_page';
 import { DevRoutesPage } from './dev_routes_page';
-import { TEST_BUILD } from './test_build';
+import { TEST_BUILD } from '../test_build';
 
 /** The route the app starts on. */
 export function resolveInitialRoute(): string {
@@ -14,7 +14,7 @@ export function resolveInitialRoute(): string {
 }
 
 // One loader per chunk, so a page opened again shows the loaded module at once.
-const placeholders = () => import('./app_placeholders');
+const placeholders = () => import('./placeholder_pages');
 // The entry road after the splash; the splash starts loading it while the session boots.
 const entryScreens = () => import('@/features/auth');
 type EntryScreens = Awaited<ReturnType<typeof entryScreens>>;

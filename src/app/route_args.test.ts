@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey, NavigatorModel, type PageBuilder } from '@/core/navigation';
 import { TableGame, TableScreenArgs } from '@/features/tables';
-import { PushRouteOpener } from './app_push_routes';
-import { clubIdArg, decodePayload, fromSettingsArg, modeSelectArgs, tableArgs } from './app_route_args';
+import { PushRouteOpener } from './push_route_opener';
+import { clubIdArg, decodePayload, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 import { appRoutes } from './app_routes';
 
 describe('route arguments', () => {

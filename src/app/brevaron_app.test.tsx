@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { NavigatorKey } from '@/core/navigation';
 import { readTestHook } from '@/core/platform';
 import { ProviderScope } from '@/core/reactive';
-import { makeTestContainer } from '../test/platform/test_container';
-import { BrevaronApp } from './app';
+import { makeTestContainer } from '../../test/platform/test_container';
+import { BrevaronApp } from './brevaron_app';
 
 afterEach(cleanup);
 

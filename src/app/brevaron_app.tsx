@@ -22,14 +22,14 @@ import {
 } from '@/shared/widgets';
 import type { Session } from '@/state';
 import { sessionProvider } from '@/state';
-import { ClubGameInviteHost, PrestigeHost } from './app_hosts';
-import { markFirstFrame } from './app_marks';
-import { PushRouteOpener } from './app_push_routes';
-import { countRender } from './app_render_counts';
+import { ClubGameInviteHost, PrestigeHost } from './feature_hosts';
+import { markFirstFrame } from './first_frame_mark';
+import { PushRouteOpener } from './push_route_opener';
+import { countRender } from '@/core/platform/render_counts';
 import { appRoutes, ENTRY_ROUTES, resolveInitialRoute, type RouteHooks } from './app_routes';
-import { APP_KIT_SEAMS } from './app_seams';
-import { openTableFromFields } from './app_table_hook';
-import { TEST_BUILD } from './test_build';
+import { APP_KIT_SEAMS } from './kit_seams';
+import { openTableFromFields } from './table_hook';
+import { TEST_BUILD } from '../test_build';
 
 const themeModeOf = (session: Session) => session.themeMode;
 

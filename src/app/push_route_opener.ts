@@ -1,5 +1,5 @@
 import type { NavigatorKey } from '@/core/navigation';
-import { decodePayload } from './app_route_args';
+import { decodePayload } from './route_args';
 import { ENTRY_ROUTES } from './app_routes';
 
 /**

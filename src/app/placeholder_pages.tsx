@@ -9,14 +9,6 @@ import { sf, T } from '@/core/theme';
 import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
-  '/mode-select': {
-    title: 'Choose a mode',
-    line: 'Classic, Master, Blitz, Arrow or Team Up, and the stake.',
-  },
-  '/play-offline': { title: 'Play offline', line: 'A match against bots or friends on this phone.' },
-  '/matchmaking': { title: 'Matchmaking', line: 'Finds players for an online match.' },
-  '/game': { title: 'Ludo', line: 'The board with its seats, dice, chat and gifts.' },
-  '/result': { title: 'Result', line: 'Placements, rewards and a rematch.' },
   '/club-home': { title: 'Club room', line: 'Voice seats, chat, stickers and gifts of a club.' },
   '/club-info': { title: 'Club info', line: 'Members, roles, rules and sharing of a club.' },
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },

@@ -1,1 +1,0 @@
-export { countRender } from '@/core/platform/render_counts';
