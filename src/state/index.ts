@@ -1,7 +1,7 @@
 export * from './billing_sync';
 export * from './online_watcher';
 export * from './session';
-export type { StageCallback } from './session_context';
+export type { StageCallback } from './session_services';
 export {
   badgeUnlockProvider,
   xpToastProvider,

@@ -34,6 +34,12 @@ export type SessionChanges = Partial<Session> &
     clearSignOutReason?: boolean;
   }>;
 
+/** New wallet totals; an absent one keeps its value. */
+export type Balances = Readonly<{ gold?: number | null; hearts?: number | null; gems?: number | null }>;
+
+/** What a screen reports after anything that changed the wallet. */
+export type Settlement = Balances & Readonly<{ rewardGold?: number; rewardHearts?: number }>;
+
 export const DEFAULT_PICKED_NAME = 'LuckyNova';
 
 /**
@@ -99,6 +105,8 @@ export const Session = {
   isLinkedAccount,
   /** Signed in with a profile (online or on the cached one). */
   isSignedIn: (s: Session): boolean => s.status === 'signedIn' && s.me !== null,
+  /** Signed in as the account `userId`: not signed out meanwhile, nor switched to another account. */
+  isSignedInAs: (s: Session, userId: UserId): boolean => s.status === 'signedIn' && s.me?.userId === userId,
   userId: (s: Session): UserId => profile(s).userId,
   playerId: (s: Session): PlayerId => profile(s).playerId,
   username: (s: Session): string => profile(s).username,

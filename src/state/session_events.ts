@@ -13,9 +13,10 @@ import {
   notificationsProvider,
   progressionProvider,
 } from '@/data/repositories/account_data_providers';
-import { Session } from './session';
-import type { SessionContext } from './session_context';
-import { refreshMe } from './session_profile';
+import { Session, type Balances, type Settlement } from './session';
+export type { Balances, Settlement } from './session';
+import type { SyncFlow, Transition } from './session_flow';
+import { inBackground, type SessionDeps } from './session_services';
 
 export type BadgeUnlock = Readonly<{ badgeId: string; title: string }>;
 
@@ -32,72 +33,67 @@ const DEFAULT_BADGE_TITLE = 'Badge unlocked';
 /** The events about the player's own account, which name the account when they name one. */
 const ACCOUNT_EVENTS = new Set(['wallet:update', 'progress:xp', 'badge:unlocked', 'notify']);
 
-/** Subscribes the session to the socket's event stream, in place of any earlier subscription. */
-export function listen(ctx: SessionContext): void {
-  ctx.stopListening();
-  ctx.unlisten = ctx.socket.events.listen((event) => onEvent(ctx, event));
-}
+type EventDeps = Pick<SessionDeps, 'state' | 'ref' | 'refreshMe'>;
 
 /**
  * Applies one event of the stream; events of other parts of the app are ignored, and so is an
  * account event that names an account other than the signed-in one (a socket still on its way
  * out after an account switch must not change the new account).
  */
-export function onEvent(ctx: SessionContext, { name, payload }: SocketEvent): void {
+export function* onEvent(deps: EventDeps, { name, payload }: SocketEvent): SyncFlow {
+  const { ref } = deps;
   if (ACCOUNT_EVENTS.has(name)) {
     const named = strOrNull(payload, 'userId');
-    if (named !== null && named !== '' && named !== Session.userId(ctx.state)) return;
+    if (named !== null && named !== '' && named !== Session.userId(deps.state)) return;
   }
-  const me = ctx.state.me;
+  const me = deps.state.me;
   switch (name) {
-    case 'wallet:update':
-      if (me) applyBalance(ctx, balancesOf(payload));
+    case 'wallet:update': {
+      const transition = applyBalance(deps, balancesOf(payload));
+      if (transition) yield transition;
       return;
+    }
     case 'progress:xp': {
       if (!me) return;
       const level = integer(payload, 'level', me.level);
-      ctx.change({
-        me: Me.copyWith(me, {
-          level,
-          xp: integer(payload, 'xp', me.xp),
-          title: str(payload, 'title', me.title),
-        }),
-      });
-      ctx.ref.read(xpToastProvider.notifier).state = {
+      yield {
+        changes: {
+          me: Me.copyWith(me, {
+            level,
+            xp: integer(payload, 'xp', me.xp),
+            title: str(payload, 'title', me.title),
+          }),
+        },
+      };
+      ref.read(xpToastProvider.notifier).state = {
         amount: integer(payload, 'amount'),
         level,
         leveledUp: flag(payload, 'leveledUp'),
         source: str(payload, 'source'),
       };
-      ctx.ref.invalidate(progressionProvider);
+      ref.invalidate(progressionProvider);
       return;
     }
     case 'badge:unlocked':
-      ctx.ref.read(badgeUnlockProvider.notifier).state = {
+      ref.read(badgeUnlockProvider.notifier).state = {
         badgeId: str(payload, 'badgeId'),
         title: str(payload, 'title', DEFAULT_BADGE_TITLE),
       };
-      ctx.ref.invalidate(myBadgesProvider);
+      ref.invalidate(myBadgesProvider);
       return;
     case 'notify':
-      if (me) ctx.change({ me: Me.copyWith(me, { unreadNotifications: me.unreadNotifications + 1 }) });
-      ctx.ref.invalidate(notificationsProvider);
+      if (me) yield { changes: { me: Me.copyWith(me, { unreadNotifications: me.unreadNotifications + 1 }) } };
+      ref.invalidate(notificationsProvider);
       return;
     case 'match:end':
-      ctx.ref.invalidate(matchHistoryProvider);
-      ctx.ref.invalidate(dailyStatusProvider);
-      ctx.inBackground('profile refresh after a match', refreshMe(ctx));
+      ref.invalidate(matchHistoryProvider);
+      ref.invalidate(dailyStatusProvider);
+      inBackground('profile refresh after a match', deps.refreshMe());
       return;
     default:
       return;
   }
 }
-
-/** New wallet totals; an absent one keeps its value. */
-export type Balances = Readonly<{ gold?: number | null; hearts?: number | null; gems?: number | null }>;
-
-/** What a screen reports after anything that changed the wallet. */
-export type Settlement = Balances & Readonly<{ rewardGold?: number; rewardHearts?: number }>;
 
 function balancesOf(payload: SocketEvent['payload']): Balances {
   return {
@@ -110,16 +106,21 @@ function balancesOf(payload: SocketEvent['payload']): Balances {
 const given = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 
 /** Replaces the given balances in the profile, in one change; nothing without a profile. */
-export function applyBalance(ctx: SessionContext, { gold, hearts, gems }: Balances): void {
-  const me = ctx.state.me;
-  if (!me) return;
-  ctx.change({
-    me: Me.copyWith(me, {
-      gold: given(gold) ? gold : me.gold,
-      hearts: given(hearts) ? hearts : me.hearts,
-      gems: given(gems) ? gems : me.gems,
-    }),
-  });
+export function applyBalance(
+  deps: Pick<SessionDeps, 'state'>,
+  { gold, hearts, gems }: Balances,
+): Transition | null {
+  const me = deps.state.me;
+  if (!me) return null;
+  return {
+    changes: {
+      me: Me.copyWith(me, {
+        gold: given(gold) ? gold : me.gold,
+        hearts: given(hearts) ? hearts : me.hearts,
+        gems: given(gems) ? gems : me.gems,
+      }),
+    },
+  };
 }
 
 /**
@@ -128,24 +129,20 @@ export function applyBalance(ctx: SessionContext, { gold, hearts, gems }: Balanc
  * without any the profile is reloaded.
  */
 export function settle(
-  ctx: SessionContext,
+  deps: Pick<SessionDeps, 'state' | 'demo' | 'refreshMe'>,
   { gold, hearts, gems, rewardGold = 0, rewardHearts = 0 }: Settlement,
-): void {
-  if (ctx.demo) {
-    const profile = Session.profile(ctx.state);
-    ctx.change({
-      me: Me.copyWith(profile, { gold: profile.gold + rewardGold, hearts: profile.hearts + rewardHearts }),
-    });
-    return;
+): Transition | null {
+  if (deps.demo) {
+    const profile = Session.profile(deps.state);
+    return {
+      changes: {
+        me: Me.copyWith(profile, { gold: profile.gold + rewardGold, hearts: profile.hearts + rewardHearts }),
+      },
+    };
   }
   if (!given(gold) && !given(hearts) && !given(gems)) {
-    ctx.inBackground('profile refresh after a wallet change', refreshMe(ctx));
-    return;
+    inBackground('profile refresh after a wallet change', deps.refreshMe());
+    return null;
   }
-  applyBalance(ctx, { gold, hearts, gems });
-}
-
-/** A hearts reward that only the offline demo grants locally. */
-export function localGrant(ctx: SessionContext, hearts: number): void {
-  if (ctx.demo) settle(ctx, { rewardGold: 0, rewardHearts: hearts });
+  return applyBalance(deps, { gold, hearts, gems });
 }

@@ -3,14 +3,53 @@
  * out of sight, and a dropped or offline session is brought back.
  */
 import type { AppLifecycleState } from '@/core/platform/app_lifecycle';
-import type { SessionContext } from './session_context';
-import { listen } from './session_events';
+import type { Clock, Timer } from '@/core/platform/clock';
+import type { Flow, SyncFlow } from './session_flow';
 import { SessionPhase } from './session_phase';
-import { refreshMe } from './session_profile';
-import { bootstrap } from './session_sign_in';
+import { connectSocket, inBackground, refreshAccountData, type SessionDeps } from './session_services';
+import { bootstrap, type SignInDeps } from './session_sign_in';
 
 /** How long the app may stay out of sight before its realtime connection is dropped. */
 export const BACKGROUND_DROP_MS = 30_000;
+
+/**
+ * The time the app spends out of sight: a timer that calls `onLongAway` after 30 seconds, and
+ * when the app last went out of sight, by the clock.
+ */
+export class AwayTimer {
+  #timer: Timer | null = null;
+  #hiddenSinceMs: number | null = null;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly onLongAway: () => void,
+  ) {}
+
+  hidden(): void {
+    this.#hiddenSinceMs ??= this.clock.now();
+    this.#timer ??= this.clock.setTimeout(() => {
+      this.#timer = null;
+      this.onLongAway();
+    }, BACKGROUND_DROP_MS);
+  }
+
+  /** The app is back: the timer stops; true when it was away 30 seconds or more. */
+  back(): boolean {
+    this.cancel();
+    const awayMs = this.#hiddenSinceMs === null ? 0 : this.clock.now() - this.#hiddenSinceMs;
+    this.#hiddenSinceMs = null;
+    return awayMs >= BACKGROUND_DROP_MS;
+  }
+
+  cancel(): void {
+    this.clock.clear(this.#timer);
+    this.#timer = null;
+  }
+}
+
+type LifecycleDeps = Pick<SessionDeps, 'state' | 'phase' | 'socket' | 'recover'> & {
+  readonly away: AwayTimer;
+};
 
 /**
  * Takes every lifecycle change. Out of sight, a timer drops the connection after 30 seconds
@@ -19,33 +58,24 @@ export const BACKGROUND_DROP_MS = 30_000;
  * return after a drop recovers the session (a return while merely offline is the online
  * watcher's, which follows the lifecycle itself).
  */
-export function onLifecycle(ctx: SessionContext, state: AppLifecycleState): void {
-  const { clock, background } = ctx;
+export function* onLifecycle(deps: LifecycleDeps, state: AppLifecycleState): SyncFlow {
   if (state === 'inactive') return;
   if (state !== 'resumed') {
-    background.hiddenSinceMs ??= clock.now();
-    background.timer ??= clock.setTimeout(() => {
-      background.timer = null;
-      dropInBackground(ctx);
-    }, BACKGROUND_DROP_MS);
+    deps.away.hidden();
     return;
   }
-  clock.clear(background.timer);
-  background.timer = null;
-  const awayMs = background.hiddenSinceMs === null ? 0 : clock.now() - background.hiddenSinceMs;
-  background.hiddenSinceMs = null;
-  if (awayMs >= BACKGROUND_DROP_MS) dropInBackground(ctx);
-  if (ctx.phase.kind === 'droppedInBackground') {
-    ctx.move(SessionPhase.resumed);
-    ctx.inBackground('recovery on resume', recover(ctx));
+  if (deps.away.back()) yield* dropInBackground(deps);
+  if (deps.phase.kind === 'droppedInBackground') {
+    yield { phase: SessionPhase.resumed };
+    inBackground('recovery on resume', deps.recover());
   }
 }
 
 /** Only a signed-in session is dropped; it counts as dropped until the next return. */
-function dropInBackground(ctx: SessionContext): void {
-  if (ctx.state.status !== 'signedIn' || ctx.phase.kind !== 'signedIn') return;
-  ctx.move(SessionPhase.droppedInBackground);
-  ctx.socket.disconnect();
+export function* dropInBackground(deps: Pick<SessionDeps, 'state' | 'phase' | 'socket'>): SyncFlow {
+  if (deps.state.status !== 'signedIn' || deps.phase.kind !== 'signedIn') return;
+  yield { phase: SessionPhase.droppedInBackground };
+  deps.socket.disconnect();
 }
 
 /**
@@ -53,18 +83,17 @@ function dropInBackground(ctx: SessionContext): void {
  * listens, and reloads the account data, the rules and the profile. Nothing in the demo or
  * while signed out, and nothing while dropped in the background: the return recovers it.
  */
-export async function recover(ctx: SessionContext): Promise<void> {
-  if (ctx.demo || ctx.state.status !== 'signedIn' || ctx.phase.kind === 'droppedInBackground') return;
-  if (ctx.state.offline) {
-    await bootstrap(ctx);
+export function* recover(deps: SignInDeps): Flow {
+  if (deps.demo || deps.state.status !== 'signedIn' || deps.phase.kind === 'droppedInBackground') return;
+  if (deps.state.offline) {
+    yield* bootstrap(deps);
     return;
   }
-  const token = ctx.api.accessToken;
-  const me = ctx.state.me;
+  const token = deps.api.accessToken;
+  const me = deps.state.me;
   if (token === null || !me) return;
-  ctx.connectSocket(token, me);
-  listen(ctx);
-  ctx.invalidateAccountData();
-  ctx.reloadRules();
-  ctx.inBackground('profile refresh after recovery', refreshMe(ctx));
+  connectSocket(deps, token, me);
+  deps.listen();
+  refreshAccountData(deps.ref, { rules: true });
+  inBackground('profile refresh after recovery', deps.refreshMe());
 }

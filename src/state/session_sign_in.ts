@@ -10,11 +10,20 @@ import { profileCacheProvider } from '@/data/repositories/profile_cache';
 import type { FacebookLoginResult } from '@/data/repositories/sign_in_result';
 import { syncBillingAfterSignIn } from './billing_sync';
 import { SESSION_EXPIRED_REASON, Session, type SessionChanges } from './session';
-import type { SessionContext, StageCallback } from './session_context';
-import { listen, settle } from './session_events';
+import { wait, type Flow, type Transition } from './session_flow';
 import { SessionPhase } from './session_phase';
-import { resolveClubId, syncCosmetics } from './session_profile';
+import { resolveClubId, syncCosmetics, type ClubIdCache } from './session_profile';
+import {
+  connectSocket,
+  refreshAccountData,
+  step,
+  type SessionDeps,
+  type StageCallback,
+} from './session_services';
 import { pickAvatar, setUsername } from './session_setters';
+
+/** What a sign-in reads and calls, with the club-id cache that its club resolve keeps. */
+export type SignInDeps = SessionDeps & { readonly clubCache: ClubIdCache };
 
 /** The answers that mean the stored session itself is no good (after the client's own refresh). */
 const REFUSES_SESSION = new Set([401, 403]);
@@ -27,31 +36,31 @@ const REFUSES_SESSION = new Set([401, 403]);
  * loading the profile (no answer, a failing server, an unreadable answer) starts offline on the
  * cached profile, from which the online watcher recovers once the server answers.
  */
-export async function bootstrap(ctx: SessionContext, onStage?: StageCallback): Promise<boolean> {
-  if (ctx.demo) {
-    signOut(ctx);
+export function* bootstrap(deps: SignInDeps, onStage?: StageCallback): Flow<boolean> {
+  if (deps.demo) {
+    yield signedOut();
     return false;
   }
-  ctx.move(SessionPhase.bootStarted);
+  yield { phase: SessionPhase.bootStarted };
   try {
     onStage?.(0.12, 'Restoring session');
-    if (!(await ctx.auth.restore())) return await silentGuestRestore(ctx, onStage);
+    if (!(yield* wait(deps.auth.restore()))) return yield* silentGuestRestore(deps, onStage);
     onStage?.(0.35, 'Loading your profile');
     let me: Me;
     try {
-      me = await ctx.signingIn(() => ctx.profiles.me());
+      me = yield* signingIn(() => deps.profiles.me());
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (REFUSES_SESSION.has(error.status)) return await dropStoredSession(ctx, onStage);
+      if (REFUSES_SESSION.has(error.status)) return yield* dropStoredSession(deps, onStage);
       debugPrint(`profile load at start-up failed, starting offline: ${describeError(error)}`);
-      return await enterOffline(ctx);
+      return yield* enterOffline(deps);
     }
     onStage?.(0.55, 'Connecting');
-    await afterSignIn(ctx, me);
+    yield* afterSignIn(deps, me);
     return true;
   } finally {
-    const signedIn = Session.isSignedIn(ctx.state);
-    ctx.move((phase) => SessionPhase.bootEnded(phase, signedIn, ctx.epoch));
+    const signedIn = Session.isSignedIn(deps.state);
+    yield { phase: (phase, epoch) => SessionPhase.bootEnded(phase, signedIn, epoch) };
   }
 }
 
@@ -60,39 +69,39 @@ export async function bootstrap(ctx: SessionContext, onStage?: StageCallback): P
  * server revoked meanwhile) ends on the login page with a reason; only a guest's session is
  * replaced silently by the device's guest.
  */
-async function dropStoredSession(ctx: SessionContext, onStage?: StageCallback): Promise<boolean> {
-  const cache = ctx.ref.read(profileCacheProvider);
-  const previous = await cache.read();
-  ctx.api.clearTokens();
-  await cache.signedOut();
-  const [phase, expiryReason] = SessionPhase.takeBootExpiry(ctx.phase);
-  ctx.phase = phase;
+function* dropStoredSession(deps: SignInDeps, onStage?: StageCallback): Flow<boolean> {
+  const cache = deps.ref.read(profileCacheProvider);
+  const previous = yield* wait(cache.read());
+  deps.api.clearTokens();
+  yield* wait(cache.signedOut());
+  const expiryReason = SessionPhase.takeBootExpiry(deps.phase)[1];
+  yield { phase: (phase) => SessionPhase.takeBootExpiry(phase)[0] };
   const reason = expiryReason ?? (Session.isLinkedAccount(previous) ? SESSION_EXPIRED_REASON : null);
   if (reason !== null) {
-    signOut(ctx, { clearMe: true, signOutReason: reason });
+    yield signedOut({ clearMe: true, signOutReason: reason });
     return false;
   }
-  return silentGuestRestore(ctx, onStage);
+  return yield* silentGuestRestore(deps, onStage);
 }
 
 /** Signs in again as this device's guest with the stored device secret; false without one. */
-export async function silentGuestRestore(ctx: SessionContext, onStage?: StageCallback): Promise<boolean> {
-  if (!(await ctx.auth.hasDeviceSecret())) {
-    signOut(ctx);
+export function* silentGuestRestore(deps: SignInDeps, onStage?: StageCallback): Flow<boolean> {
+  if (!(yield* wait(deps.auth.hasDeviceSecret()))) {
+    yield signedOut();
     return false;
   }
   onStage?.(0.3, 'Welcome back');
   let me: Me;
   try {
-    me = await ctx.signingIn(() => ctx.auth.loginGuest());
+    me = yield* signingIn(() => deps.auth.loginGuest());
   } catch (error) {
-    if (error instanceof ApiException && error.status === 0) return enterOffline(ctx);
+    if (error instanceof ApiException && error.status === 0) return yield* enterOffline(deps);
     debugPrint(`guest restore failed: ${describeError(error)}`);
-    signOut(ctx, { clearMe: true });
+    yield signedOut({ clearMe: true });
     return false;
   }
   onStage?.(0.55, 'Connecting');
-  await afterSignIn(ctx, me);
+  yield* afterSignIn(deps, me);
   return true;
 }
 
@@ -100,26 +109,25 @@ export async function silentGuestRestore(ctx: SessionContext, onStage?: StageCal
  * Signs in on the cached profile, offline, when it belongs to the account whose tokens are held;
  * false without one. No after-sign-in step runs until the session recovers.
  */
-export async function enterOffline(ctx: SessionContext): Promise<boolean> {
-  const cached = await ctx.profiles.cachedMe();
+function* enterOffline(deps: SignInDeps): Flow<boolean> {
+  const cached = yield* wait(deps.profiles.cachedMe());
   if (!cached) {
-    signOut(ctx);
+    yield signedOut();
     return false;
   }
-  ctx.change({ status: 'signedIn', me: cached, offline: true });
-  ctx.move((phase) => SessionPhase.signedIn(phase, ctx.epoch));
+  yield { changes: { status: 'signedIn', me: cached, offline: true }, phase: SessionPhase.signedIn };
   return true;
 }
 
 /** Signs in as a guest with the picked name and avatar, which are saved first. Failures reach the caller. */
-export async function loginGuest(ctx: SessionContext, avatarIndex: number, username: string): Promise<Me> {
-  setUsername(ctx, username);
-  pickAvatar(ctx, avatarIndex);
-  await ctx.signOutCalls;
+export function* loginGuest(deps: SignInDeps, avatarIndex: number, username: string): Flow<Me> {
+  yield* setUsername(deps.ref, username);
+  yield* pickAvatar(deps.ref, avatarIndex);
+  yield* wait(deps.signOutCalls);
   debugPrint('guest sign-in: picker saved, calling the server');
-  const me = await ctx.signingIn(() => ctx.auth.loginGuest({ username, avatarIndex }));
+  const me = yield* signingIn(() => deps.auth.loginGuest({ username, avatarIndex }));
   debugPrint(`guest sign-in: signed in as ${me.playerId}, wiring the session`);
-  await afterSignIn(ctx, me);
+  yield* afterSignIn(deps, me);
   debugPrint('guest sign-in: session ready');
   return me;
 }
@@ -130,45 +138,53 @@ export type SignInProviderName = 'google' | 'facebook';
  * Signs in with a provider's token; a conflict is returned unchanged for the caller to ask the
  * player, who may sign in again with `switchAccount`. Failures reach the caller.
  */
-export async function loginWithProvider(
-  ctx: SessionContext,
+export function* loginWithProvider(
+  deps: SignInDeps,
   provider: SignInProviderName,
   token: string,
   switchAccount: boolean,
-): Promise<FacebookLoginResult> {
-  await ctx.signOutCalls;
-  const auth = ctx.auth;
-  const result = await ctx.signingIn(() =>
+): Flow<FacebookLoginResult> {
+  yield* wait(deps.signOutCalls);
+  const { auth } = deps;
+  const result = yield* signingIn(() =>
     provider === 'google' ? auth.loginGoogle(token, switchAccount) : auth.loginFacebook(token, switchAccount),
   );
-  if (result.kind === 'signedIn') await afterSignIn(ctx, result.me);
+  if (result.kind === 'signedIn') yield* afterSignIn(deps, result.me);
   return result;
+}
+
+/**
+ * Runs a sign-in request: meanwhile the session is signing in (token changes are the sign-in's
+ * to hand on); a failure goes back to where it stood.
+ */
+function* signingIn<T>(request: () => Promise<T>): Flow<T> {
+  yield { phase: SessionPhase.signInStarted };
+  try {
+    return yield* wait(request());
+  } catch (error) {
+    yield { phase: SessionPhase.signInFailed };
+    throw error;
+  }
 }
 
 /**
  * The common end of every sign-in: the session takes the profile, then six steps start in order,
  * none awaited; a step's failure is logged and stops nothing.
  */
-export async function afterSignIn(ctx: SessionContext, me: Me): Promise<void> {
-  ctx.change({ status: 'signedIn', me, offline: false });
-  ctx.move((phase) => SessionPhase.signedIn(phase, ctx.epoch));
-  ctx.step('cosmetics sync', () => syncCosmetics(ctx, me));
-  ctx.step('club resolve', () => void resolveClubId(ctx, me));
-  ctx.step('socket connect', () => {
-    const token = ctx.api.accessToken;
+function* afterSignIn(deps: SignInDeps, me: Me): Flow {
+  yield { changes: { status: 'signedIn', me, offline: false }, phase: SessionPhase.signedIn };
+  const { ref } = deps;
+  step('cosmetics sync', () => syncCosmetics(ref, me));
+  step('club resolve', () => void deps.run(resolveClubId(deps, me)));
+  step('socket connect', () => {
+    const token = deps.api.accessToken;
     if (token === null) return;
-    ctx.connectSocket(token, me);
-    listen(ctx);
+    connectSocket(deps, token, me);
+    deps.listen();
   });
-  ctx.step('push registration', () => void ctx.push.registerDevice(me.userId));
-  ctx.step('account data refresh', () => {
-    ctx.invalidateAccountData();
-    ctx.reloadRules();
-  });
-  ctx.step(
-    'billing sync',
-    () => void syncBillingAfterSignIn(ctx.ref, me.userId, (settlement) => settle(ctx, settlement)),
-  );
+  step('push registration', () => void deps.push.registerDevice(me.userId));
+  step('account data refresh', () => refreshAccountData(ref, { rules: true }));
+  step('billing sync', () => void syncBillingAfterSignIn(ref, me.userId, deps.settle));
 }
 
 /**
@@ -176,14 +192,16 @@ export async function afterSignIn(ctx: SessionContext, me: Me): Promise<void> {
  * socket. Tokens that a sign-in brings are left to its socket step (which knows the player), and
  * none connects while booting, signed out or offline, or while dropped in the background.
  */
-export function followNewToken(ctx: SessionContext, token: string): void {
-  const { me, offline } = ctx.state;
-  if (!SessionPhase.takesTokensOf(ctx.phase, ctx.epoch) || !me || offline) return;
-  ctx.connectSocket(token, me);
+export function followNewToken(
+  deps: Pick<SessionDeps, 'state' | 'phase' | 'epoch' | 'socket'>,
+  token: string,
+): void {
+  const { me, offline } = deps.state;
+  if (!SessionPhase.takesTokensOf(deps.phase, deps.epoch) || !me || offline) return;
+  connectSocket(deps, token, me);
 }
 
 /** Signed out here: the status and the phase, with the given changes. */
-export function signOut(ctx: SessionContext, changes: SessionChanges = {}): void {
-  ctx.change({ ...changes, status: 'signedOut', offline: false });
-  ctx.move(SessionPhase.signedOut);
+export function signedOut(changes: SessionChanges = {}): Transition {
+  return { changes: { ...changes, status: 'signedOut', offline: false }, phase: SessionPhase.signedOut };
 }

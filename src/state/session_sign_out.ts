@@ -7,40 +7,50 @@ import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { profileCacheProvider } from '@/data/repositories/profile_cache';
 import { SESSION_EXPIRED_REASON, Session } from './session';
-import type { SessionContext } from './session_context';
+import { wait, type Flow, type SyncFlow } from './session_flow';
 import { SessionPhase } from './session_phase';
-import { signOut, silentGuestRestore } from './session_sign_in';
+import { refreshAccountData, type SessionDeps } from './session_services';
+import { signedOut, silentGuestRestore, type SignInDeps } from './session_sign_in';
 
 const logFailure = (what: string) => (error: unknown) =>
   debugPrint(`${what} failed (ignored): ${describeError(error, true)}`);
 
+type SignOutDeps = Pick<SessionDeps, 'ref' | 'auth' | 'push' | 'dropSocket' | 'signOutCalls'>;
+
 /**
  * The player's sign-out. It ends locally at once: the socket goes, the session is signed out
- * (theme, picks and a pending reason stay) and the account data is dropped. The server calls
- * follow in the background, the device's push registration first (it needs the session's token)
- * and then the logout, which clears the tokens and the cached profile; a sign-in meanwhile waits
- * for them, so they never end the next session.
+ * (theme, picks and a pending reason stay) and the account data is dropped. What it returns are
+ * the server calls, which follow in the background after those of an earlier sign-out: the
+ * device's push registration first (it needs the session's token) and then the logout, which
+ * clears the tokens and the cached profile; a sign-in meanwhile waits for them, so they never end
+ * the next session.
  */
-export function logout(ctx: SessionContext): Promise<void> {
-  const { auth, push } = ctx;
+export function* logout(deps: SignOutDeps): SyncFlow<Flow> {
+  const { auth, ref } = deps;
   // The session ends now, though its tokens stay for the server calls below: nothing of it may
   // be repeated or answered from here on.
-  ctx.ref.read(sessionEpochProvider).advance();
-  ctx.dropSocket();
-  ctx.change({ status: 'signedOut', clearMe: true, offline: false });
-  ctx.move(SessionPhase.signOutStarted);
-  ctx.invalidateAccountData();
+  ref.read(sessionEpochProvider).advance();
+  deps.dropSocket();
+  yield {
+    changes: { status: 'signedOut', clearMe: true, offline: false },
+    phase: SessionPhase.signOutStarted,
+  };
+  refreshAccountData(ref, { rules: false });
   void auth.facebookLogout().catch(logFailure('facebook logout'));
   void auth.googleLogout().catch(logFailure('google logout'));
-  void ctx.ref.read(billingProvider).logOut().catch(logFailure('billing logOut'));
-  ctx.signOutCalls = ctx.signOutCalls
-    .then(async () => {
-      await push.unregister();
-      await auth.logout();
-    })
-    .catch(logFailure('sign-out server calls'))
-    .finally(() => ctx.move(SessionPhase.signOutCallsEnded));
-  return Promise.resolve();
+  void ref.read(billingProvider).logOut().catch(logFailure('billing logOut'));
+  return signOutServerCalls(deps, deps.signOutCalls);
+}
+
+function* signOutServerCalls({ auth, push }: SignOutDeps, previous: Promise<void>): Flow {
+  yield* wait(previous);
+  try {
+    yield* wait(push.unregister());
+    yield* wait(auth.logout());
+  } catch (error) {
+    logFailure('sign-out server calls')(error);
+  }
+  yield { phase: SessionPhase.signOutCallsEnded };
 }
 
 /**
@@ -50,31 +60,31 @@ export function logout(ctx: SessionContext): Promise<void> {
  * one, or for a linked account the expiry reason. The push registration, the cached profile and
  * the tokens of the ended session go with it. While booting, the boot decides.
  */
-export async function onSessionExpired(ctx: SessionContext, reason: string | null): Promise<void> {
-  ctx.dropSocket();
-  if (SessionPhase.isBooting(ctx.phase)) {
-    ctx.move((phase) => SessionPhase.expiredWhileBooting(phase, reason));
+export function* onSessionExpired(deps: SignInDeps, reason: string | null): Flow {
+  deps.dropSocket();
+  if (SessionPhase.isBooting(deps.phase)) {
+    yield { phase: (phase) => SessionPhase.expiredWhileBooting(phase, reason) };
     return;
   }
-  const before = ctx.state;
+  const before = deps.state;
   const ended = before.status === 'signedIn';
   if (ended) {
-    void ctx.push.unregister();
-    void ctx.ref.read(profileCacheProvider).signedOut();
+    void deps.push.unregister();
+    void deps.ref.read(profileCacheProvider).signedOut();
   }
   if (reason === null && ended && !Session.isLinkedAccount(before.me)) {
-    if (await silentGuestRestore(ctx)) return;
-    signOut(ctx, { clearMe: true });
+    if (yield* silentGuestRestore(deps)) return;
+    yield signedOut({ clearMe: true });
     return;
   }
   // A revoked session still holds its tokens; they must not sign it in again at the next start.
-  if (ctx.api.accessToken !== null) ctx.api.clearTokens();
-  signOut(ctx, { clearMe: true, signOutReason: reason ?? (ended ? SESSION_EXPIRED_REASON : undefined) });
+  if (deps.api.accessToken !== null) deps.api.clearTokens();
+  yield signedOut({ clearMe: true, signOutReason: reason ?? (ended ? SESSION_EXPIRED_REASON : undefined) });
 }
 
 /** The pending sign-out reason, cleared as it is read. */
-export function consumeSignOutReason(ctx: SessionContext): string | null {
-  const reason = ctx.state.signOutReason;
-  if (reason !== null) ctx.change({ clearSignOutReason: true });
+export function* consumeSignOutReason(deps: Pick<SessionDeps, 'state'>): SyncFlow<string | null> {
+  const reason = deps.state.signOutReason;
+  if (reason !== null) yield { changes: { clearSignOutReason: true } };
   return reason;
 }

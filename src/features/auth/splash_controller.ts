@@ -6,7 +6,7 @@
  */
 import type { Clock, Timer } from '@/core/platform';
 import { StateNotifier } from '@/core/reactive';
-import type { StageCallback } from '@/state/session_context';
+import type { StageCallback } from '@/state/session_services';
 
 /** The least time from the start of the boot to "Ready". */
 export const SPLASH_MIN_MS = 1400;
