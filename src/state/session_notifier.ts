@@ -270,7 +270,6 @@ export class SessionNotifier extends StateNotifier<Session> {
         return ref.read(pushServiceProvider);
       },
       ref,
-      clock,
       clubCache: new ClubIdCache(),
       away: new AwayTimer(clock, () => this.#runNow(dropInBackground(this.#deps))),
       listen: () => this.#listen(),

@@ -6,7 +6,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import type { SocketService } from '@/core/network/socket_service';
 import type { PushService } from '@/core/notifications/push_service';
-import type { Clock } from '@/core/platform/clock';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import type { Ref } from '@/core/reactive/provider';
 import type { Me } from '@/data/models/api/player';
@@ -33,7 +32,6 @@ export interface SessionDeps {
   /** The server calls of the last sign-out; a new sign-in waits for them. */
   readonly signOutCalls: Promise<void>;
   readonly ref: Ref;
-  readonly clock: Clock;
   readonly api: ApiClient;
   readonly auth: AuthRepository;
   readonly profiles: ProfileRepository;
