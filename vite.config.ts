@@ -3,7 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { fontPreloadPlugin } from './scripts/font_preload_plugin.ts';
 import { pushWorkerPlugin } from './scripts/push_worker_plugin.ts';
-import { devServerPolicyPlugin, testEntryPlugin } from './scripts/test_entry_plugin.ts';
+import {
+  devServerPolicyPlugin,
+  serverOriginPolicyPlugin,
+  testEntryPlugin,
+} from './scripts/test_entry_plugin.ts';
 
 // The test build (BREVARON_GALLERY=1, into dist-test; the browser tests and benches make it)
 // serves the test entry (test/app_entry/main.tsx) at "/" and adds the gallery page
@@ -17,6 +21,7 @@ export default defineConfig({
     pushWorkerPlugin(),
     fontPreloadPlugin(),
     devServerPolicyPlugin(),
+    serverOriginPolicyPlugin(),
     ...(withGallery ? [testEntryPlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import {
   changePolicy,
   LOOPBACK_SOCKET_SOURCES,
@@ -49,6 +49,50 @@ export function devServerPolicyPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html, ctx) => (isAppPage(ctx.path) ? withoutPolicy(html) : html),
+    },
+  };
+}
+
+/** The https origin of `text` and its socket form, or null when `text` is no https origin. */
+function secureServerSources(text: string | undefined): string[] | null {
+  if (!text?.trim()) return [];
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' ? [url.origin, `wss://${url.host}`] : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Names the build's server (BREVARON_SERVER_ORIGIN) in the app page's connect-src, for its REST
+ * calls and its socket. Only an https server: the built policy has no plain http but the test
+ * build's loopback allowance, so a release for another server says so while building.
+ */
+export function serverOriginPolicyPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'brevaron-server-origin-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!isAppPage(ctx.path)) return html;
+        const setting = config.env.BREVARON_SERVER_ORIGIN as string | undefined;
+        const sources = secureServerSources(setting);
+        if (sources === null) {
+          config.logger.warn(
+            'BREVARON_SERVER_ORIGIN is no https origin: the page policy lets the app reach it only from the test build on loopback',
+          );
+          return html;
+        }
+        return sources.length === 0
+          ? html
+          : changePolicy(html, (policy) => withSources(policy, ['connect-src'], sources));
+      },
     },
   };
 }
