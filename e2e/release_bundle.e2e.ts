@@ -113,7 +113,7 @@ describe('the release bundle', () => {
     expect(await watch()).toEqual([]);
 
     // The policy holds: an inline script does not run.
-    app.allowErrors(/Refused to execute inline script/);
+    app.allowErrors(/inline script violates the following Content Security Policy directive/);
     const ran = await app.page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true;';
