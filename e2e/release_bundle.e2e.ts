@@ -15,7 +15,7 @@ let releaseUrl = '';
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'brevaron-release-'));
-  const { BREVARON_SERVER_ORIGIN: _origin, BREVARON_E2E: _e2e, ...env } = process.env;
+  const { BREVARON_SERVER_ORIGIN: _origin, ...env } = process.env;
   viteBuild({ gallery: false, outDir, env });
   server = await preview({
     logLevel: 'warn',
