@@ -3,14 +3,27 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { fontPreloadPlugin } from './scripts/font_preload_plugin.ts';
 import { pushWorkerPlugin } from './scripts/push_worker_plugin.ts';
+import {
+  devServerPolicyPlugin,
+  serverOriginPolicyPlugin,
+  testEntryPlugin,
+} from './scripts/test_entry_plugin.ts';
 
-// The gallery page (gallery.html) is a development and test aid: it is served by the dev
-// server and built only when BREVARON_GALLERY=1 (the browser tests set it), never into the
-// production bundle.
+// The test build (BREVARON_GALLERY=1, into dist-test; the browser tests and benches make it)
+// serves the test entry (test/app_entry/main.tsx) at "/" and adds the gallery page
+// (gallery.html), a development and test aid the dev server also serves. The release build and
+// the dev server start the app from src/main.tsx.
 const withGallery = process.env.BREVARON_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react(), pushWorkerPlugin(), fontPreloadPlugin()],
+  plugins: [
+    react(),
+    pushWorkerPlugin(),
+    fontPreloadPlugin(),
+    devServerPolicyPlugin(),
+    serverOriginPolicyPlugin(),
+    ...(withGallery ? [testEntryPlugin()] : []),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'BREVARON_',
   build: {

@@ -18,9 +18,9 @@ export const CPU_THROTTLING_RATE = 4;
 
 export interface BenchBrowserOptions {
   /**
-   * 'app': the production bundle exactly as it ships. 'gallery': the same production build
-   * (React's production runtime) with the gallery and the test hooks ("?frames=manual",
-   * `__brevaron`), for scenes that a bench sets up by hand.
+   * 'app': the production bundle exactly as it ships. 'gallery': the test build (React's
+   * production runtime too), the test entry at "/" with its overrides ("?frames=manual",
+   * "?server=") and hooks (`__brevaron`) and the gallery, for scenes that a bench sets up by hand.
    */
   readonly build: 'app' | 'gallery';
 }

@@ -1,6 +1,6 @@
 import { errorReply, scriptGuestScene } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
-import type { ScriptedGoogleSignIn } from '../src/core/platform';
+import type { ScriptedGoogleSignIn } from '../test/platform/scripted_sign_ins';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { routesAtRest } from './harness/settle';
 

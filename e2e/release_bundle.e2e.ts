@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
@@ -15,7 +15,7 @@ let releaseUrl = '';
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'brevaron-release-'));
-  const { BREVARON_SERVER_ORIGIN: _origin, BREVARON_E2E: _e2e, ...env } = process.env;
+  const { BREVARON_SERVER_ORIGIN: _origin, ...env } = process.env;
   viteBuild({ gallery: false, outDir, env });
   server = await preview({
     logLevel: 'warn',
@@ -30,6 +30,17 @@ afterAll(async () => {
   await server?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
+
+/** Every policy violation the page reports, from before its first script. */
+interface PolicyWatch {
+  __policyViolations: { directive: string; blocked: string }[];
+}
+
+/** Files of the release build that are scripts or pages. */
+const codeFiles = () =>
+  readdirSync(outDir, { recursive: true })
+    .map(String)
+    .filter((f) => /\.(js|html)$/.test(f));
 
 describe('the release bundle', () => {
   test('boots without errors or test hooks, carries no gallery, and ignores ?server=', async ({ app }) => {
@@ -51,5 +62,65 @@ describe('the release bundle', () => {
     await expect
       .poll(async () => (await surfaceFromPng((await app.screenshot('release_first_page')).png)).isBlank())
       .toBe(false);
+  });
+
+  test('carries no dev route and no module of the test entry', async ({ app }) => {
+    // Names only the test entry's modules hold: its routes, its hooks and its probes.
+    const testOnly = ['/dev/echo', '/dev/routes', '__brevaron', 'localDice', 'openTable', 'data-selectable'];
+    const found = codeFiles().flatMap((file) => {
+      const text = readFileSync(join(outDir, file), 'utf8');
+      return testOnly.filter((name) => text.includes(name)).map((name) => `${file}: ${name}`);
+    });
+    expect(found).toEqual([]);
+
+    // A link to a dev route opens the app on its splash screen, and the route stays unknown.
+    await app.open(new URL('/dev/routes', releaseUrl).href);
+    await app.page.getByTestId('splash').waitFor();
+    expect(await app.page.getByTestId('dev-routes').count()).toBe(0);
+  });
+
+  test('boots under its Content-Security-Policy, which refuses inline scripts', async ({ app }) => {
+    await app.page.addInitScript(() => {
+      const watch = window as unknown as PolicyWatch;
+      watch.__policyViolations = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        watch.__policyViolations.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+      );
+    });
+    await app.open(releaseUrl);
+    await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await app.page.waitForLoadState('networkidle');
+
+    const policy = await app.page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const directives = new Map(
+      (policy ?? '').split(';').map((part) => {
+        const [name = '', ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      'https://accounts.google.com/gsi/',
+      'https://connect.facebook.net',
+    ]);
+    expect(directives.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https:', 'data:', 'blob:', 'wss:']);
+    // Plain http and ws are the test build's allowance only.
+    expect(policy).not.toMatch(/http:|ws:\/\/|unsafe-eval/);
+    const watch = () => app.page.evaluate(() => (window as unknown as PolicyWatch).__policyViolations);
+    expect(await watch()).toEqual([]);
+
+    // The policy holds: an inline script does not run.
+    app.allowErrors(/inline script violates the following Content Security Policy directive/);
+    const ran = await app.page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true;';
+      document.body.append(script);
+      return 'inlineRan' in window || '__inlineRan' in window;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(async () => (await watch()).map((v) => v.directive)).toEqual(['script-src-elem']);
   });
 });

@@ -4,12 +4,13 @@
 // "&theme=light" shows it in the light theme (dark by default).
 import { useCallback, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { exposeTestHook } from '@/core/platform';
+import { exposeTestHook } from '../test/app_entry/test_hook';
 import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady, type Brightness } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
 import { KitSeamsScope } from '@/shared/widgets/kit_seams';
 import { APP_KIT_SEAMS } from '@/app/kit_seams';
+import { manualFrameOverrides } from '../test/app_entry/frame_overrides';
 import { galleryItems } from './gallery_entries';
 import { GalleryItemView } from './gallery_item_view';
 
@@ -52,7 +53,7 @@ document.body.style.margin = '0';
 // The app's own loader: painters that draw text need the faces before their one frame.
 await appFontsReady();
 const query = new URLSearchParams(location.search);
-const container = createContainer();
+const container = createContainer({ overrides: manualFrameOverrides() });
 // The benchmarks read the frame loop's tick times; "?frames=manual" lets a test step it.
 exposeTestHook('frameLoop', container.read(frameLoopProvider));
 const root = document.getElementById('gallery');

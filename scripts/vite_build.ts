@@ -5,8 +5,8 @@ import { dirname, join } from 'node:path';
 /**
  * Runs `vite build` in a process of its own with NODE_ENV "production". Built inside a test
  * runner's process (where NODE_ENV is "test") the bundle would carry React's development runtime
- * instead of what ships. `gallery` adds the development gallery (into dist-test); `env` replaces
- * the environment the build reads its settings from.
+ * instead of what ships. `gallery` makes the test build (into dist-test): the test entry at "/"
+ * and the development gallery; `env` replaces the environment the build reads its settings from.
  */
 export function viteBuild(options: { gallery: boolean; outDir?: string; env?: NodeJS.ProcessEnv }): void {
   const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');

@@ -3,7 +3,7 @@
 // and reads its options from the page address: "turns=0..3", "skin=<board item id>" and, with
 // "frames=manual", frames that the test steps itself.
 import { useEffect, useState, type ReactNode } from 'react';
-import { exposeTestHook } from '@/core/platform';
+import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import {
   AUTO_MOVE_WINDOW_MS,

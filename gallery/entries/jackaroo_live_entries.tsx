@@ -4,7 +4,7 @@
 // "seats=2|4", "seat=N" (the board is seen from there), "auto=1" (the walk repeats by itself);
 // with "frames=manual" the test steps the frames. Driven through `__brevaron.jackaroo`.
 import { useCallback, useEffect, useState } from 'react';
-import { exposeTestHook } from '@/core/platform';
+import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { TableEvent } from '@/features/tables/table_event';
 import { JackarooBoard } from '@/features/tables/jackaroo/jackaroo_board';
 import { JackarooCard } from '@/features/tables/jackaroo/jackaroo_card';

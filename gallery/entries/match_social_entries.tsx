@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { clockProvider, exposeTestHook } from '@/core/platform';
+import { clockProvider } from '@/core/platform';
+import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { grad } from '@/core/theme';
 import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { exposeTestHook, readTestHook } from '@/core/platform';
+import { exposeTestHook, readTestHook } from '../../test/app_entry/test_hook';
 import { useRead } from '@/core/reactive';
 import { Mesh3DPainter } from '@/shared/art/mesh/mesh_3d_painter';
 import { Mesh } from '@/shared/art/mesh/mesh';

@@ -3,7 +3,7 @@
 // allowance under React's development mode. Each view writes its result into data attributes
 // (and test hooks) for the browser test to read.
 import { StrictMode, useEffect, useState } from 'react';
-import { exposeTestHook } from '@/core/platform/test_hook';
+import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { beginBlur, endBlur } from '@/shared/art/blur';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { CosmeticFrame, frameAllowance } from '@/shared/widgets/cosmetic_frame';

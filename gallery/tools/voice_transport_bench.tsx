@@ -2,7 +2,7 @@
 // `__brevaron.voiceBench` and shown as it goes: its state, its notices and every phase with the
 // page-clock time since the dial.
 import { useEffect, useState } from 'react';
-import { exposeTestHook } from '@/core/platform';
+import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { AppColors, sf, T } from '@/core/theme';
 import {
   VoiceAudioState,
@@ -55,6 +55,8 @@ export function VoiceTransportBench() {
           async () => {},
           async () => true,
           'bench',
+          // The browser tests' voice servers are loopback stand-ins.
+          { allowLoopbackWs: true },
         );
         transport.audio.addListener((state) => {
           const last = hook.steps.at(-1);

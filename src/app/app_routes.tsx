@@ -4,9 +4,6 @@ import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables';
 import { LazyPage } from './lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
-import { DevEchoPage } from './dev_echo_page';
-import { DevRoutesPage } from './dev_routes_page';
-import { TEST_BUILD } from '../test_build';
 
 /** The route the app starts on. */
 export function resolveInitialRoute(): string {
@@ -52,11 +49,11 @@ export interface RouteHooks {
 }
 
 /**
- * The route table, built anew on each call, in the order of the product's table: 35 routes
- * ("/dev/echo" and "/dev/routes" join them in test builds). Builders read their route's
- * argument themselves and accept only their own argument type.
+ * The route table, built anew on each call, in the order of the product's table: 35 routes, and
+ * after them the `extra` routes of the entry that made the app (none in the release). Builders
+ * read their route's argument themselves and accept only their own argument type.
  */
-export function appRoutes(hooks: RouteHooks = {}): RouteTable {
+export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map()): RouteTable {
   const shell =
     (tab: number | null): PageBuilder =>
     () => <LazyPage load={home} render={(m) => <m.ShellScreen initialTab={tab} />} />;
@@ -121,10 +118,7 @@ export function appRoutes(hooks: RouteHooks = {}): RouteTable {
     ['/offline', later('/offline')],
     ['/maintenance', later('/maintenance')],
   ]);
-  if (TEST_BUILD) {
-    routes.set('/dev/echo', () => <DevEchoPage />);
-    routes.set('/dev/routes', () => <DevRoutesPage routeNames={() => appRoutes().keys()} />);
-  }
+  for (const [name, builder] of extra) if (!routes.has(name)) routes.set(name, builder);
   return routes;
 }
 

@@ -1,28 +1,25 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NavigatorKey } from '@/core/navigation';
-import { readTestHook } from '@/core/platform';
+import { NavigatorKey } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
+import { devRoutes } from '../../test/app_entry/dev_routes';
 import { makeTestContainer } from '../../test/platform/test_container';
 import { BrevaronApp } from './brevaron_app';
 
 afterEach(cleanup);
 
-function navigatorKey(): NavigatorKey {
-  return readTestHook('navigator') as NavigatorKey;
-}
-
 describe('BrevaronApp', () => {
   it('starts on the splash at "/", opens a route with an object argument from outside the tree, and goes back', async () => {
     const { container, platform } = makeTestContainer();
+    const key = new NavigatorKey();
     render(
       <ProviderScope container={container}>
-        <BrevaronApp />
+        <BrevaronApp navigatorKey={key} extraRoutes={devRoutes()} />
       </ProviderScope>,
     );
     expect(screen.getByTestId('splash')).toBeTruthy();
-    const nav = navigatorKey().current!;
+    const nav = key.current!;
     let result: Promise<unknown> | undefined;
     act(() => {
       result = nav.pushNamed('/dev/echo', { seats: 2, mode: 'teamUp' });

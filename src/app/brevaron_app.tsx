@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Sfx, SoundHost, SoundNavigatorObserver } from '@/core/audio';
-import { NavigatorKey, NavigatorView } from '@/core/navigation';
+import { SoundHost, SoundNavigatorObserver } from '@/core/audio';
+import { NavigatorKey, NavigatorView, type RouteTable } from '@/core/navigation';
 import { pushServiceProvider } from '@/core/notifications';
-import {
-  appLifecycleProvider,
-  backButtonProvider,
-  clockProvider,
-  exposeTestHook,
-  hapticsProvider,
-} from '@/core/platform';
+import { appLifecycleProvider, backButtonProvider, clockProvider, hapticsProvider } from '@/core/platform';
+import { renderCounterProvider } from '@/core/platform/render_counts';
 import { useListen, useRead, useWatch } from '@/core/reactive';
 import { AppTheme, GamePageTransition } from '@/core/theme';
-import { frameLoopProvider } from '@/shared/fx';
 import {
   appToasts,
   CelebrationHost,
@@ -25,13 +19,17 @@ import { sessionProvider } from '@/state';
 import { ClubGameInviteHost, PrestigeHost } from './feature_hosts';
 import { markFirstFrame } from './first_frame_mark';
 import { PushRouteOpener } from './push_route_opener';
-import { countRender } from '@/core/platform/render_counts';
 import { appRoutes, ENTRY_ROUTES, resolveInitialRoute, type RouteHooks } from './app_routes';
 import { APP_KIT_SEAMS } from './kit_seams';
-import { openTableFromFields } from './table_hook';
-import { TEST_BUILD } from '../test_build';
 
 const themeModeOf = (session: Session) => session.themeMode;
+
+export interface BrevaronAppProps {
+  /** The navigator's key, for an entry that drives the navigator from outside the tree. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Routes the entry adds after the app's own (the release adds none). */
+  readonly extraRoutes?: RouteTable;
+}
 
 /**
  * The root view: the navigator with the route table, and the app-wide hosts drawn above every
@@ -40,9 +38,9 @@ const themeModeOf = (session: Session) => session.themeMode;
  * to the session; routes named by tapped notifications open on the navigator; a session that
  * ends by itself sends the player to sign in again.
  */
-export function BrevaronApp() {
-  countRender('app');
-  const [navigatorKey] = useState(() => new NavigatorKey());
+export function BrevaronApp({ navigatorKey: givenKey, extraRoutes }: BrevaronAppProps = {}) {
+  useRead(renderCounterProvider)('app');
+  const [navigatorKey] = useState(() => givenKey ?? new NavigatorKey());
   // The navigator reads its observers once, when it is made.
   const [observers] = useState(() => [new SoundNavigatorObserver()]);
   const backButton = useRead(backButtonProvider);
@@ -52,7 +50,6 @@ export function BrevaronApp() {
   const push = useRead(pushServiceProvider);
   const clock = useRead(clockProvider);
   const haptics = useRead(hapticsProvider);
-  const frameLoop = useRead(frameLoopProvider);
   // Taps on notifications wait until the splash screen has routed on, so none opens under it.
   const [entry] = useState(() => ({ routed: false }));
   const [opener] = useState(
@@ -60,7 +57,7 @@ export function BrevaronApp() {
       new PushRouteOpener(
         navigatorKey,
         () => entry.routed,
-        (name) => appRoutes().has(name),
+        (name) => appRoutes({}, extraRoutes).has(name),
       ),
   );
   const [hooks] = useState<RouteHooks>(() => ({
@@ -86,14 +83,6 @@ export function BrevaronApp() {
       );
     }
   });
-  useEffect(() => {
-    if (!TEST_BUILD) return;
-    exposeTestHook('navigator', navigatorKey);
-    exposeTestHook('sfx', Sfx);
-    exposeTestHook('frameLoop', frameLoop);
-    exposeTestHook('toasts', appToasts);
-    exposeTestHook('openTable', (fields: unknown) => openTableFromFields(navigatorKey, fields));
-  }, [navigatorKey, frameLoop]);
   useEffect(markFirstFrame, []);
 
   return (
@@ -101,7 +90,7 @@ export function BrevaronApp() {
       <KitSeamsScope seams={APP_KIT_SEAMS}>
         <NavigatorView
           navigatorKey={navigatorKey}
-          routes={appRoutes(hooks)}
+          routes={appRoutes(hooks, extraRoutes)}
           initialRoute={resolveInitialRoute()}
           observers={observers}
           backButton={backButton}

@@ -6,8 +6,7 @@ import { FakeClock } from '@/core/platform/clock';
 import { FixedDisplay } from '@/core/platform/display';
 import { ManualFrameTicker } from '@/core/platform/frame_ticker';
 import { FixedViewInsets } from '@/core/platform/view_insets';
-import { ScriptedFacebookLogin } from '@/core/platform/facebook_login';
-import { ScriptedGoogleSignIn } from '@/core/platform/google_sign_in';
+import { ScriptedFacebookLogin, ScriptedGoogleSignIn } from './scripted_sign_ins';
 import { RecordingHaptics } from '@/core/platform/haptics';
 import {
   memoryKeyValueStore,
@@ -19,7 +18,7 @@ import type { DeviceOrientation } from '@/core/platform/orientation';
 import { ScriptedPushTransport } from '@/core/platform/push_transport';
 import { PooledSecureRandom, SeededRandom } from '@/core/platform/random';
 import { ScriptedRuntimePermissions } from '@/core/platform/runtime_permissions';
-import { ScriptedVoiceRooms } from '@/core/platform/scripted_voice_room';
+import { ScriptedVoiceRooms } from './scripted_voice_room';
 import { MemorySecretStore } from '@/core/platform/secret_store';
 import {
   appLifecycleProvider,

@@ -8,7 +8,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { SocketStatusListenable } from '@/core/network/socket_service';
 import type { PermissionOutcome } from '@/core/permissions/permission_requester';
 import { FakeClock } from '@/core/platform/clock';
-import { ScriptedVoiceRooms } from '@/core/platform/scripted_voice_room';
+import { ScriptedVoiceRooms } from '../platform/scripted_voice_room';
 import type { VoiceTicket } from '@/core/voice';
 import { GameRules } from '@/data/models/api/game_rules';
 import { MatchesRepository } from '@/data/repositories/matches_repository';

@@ -1,10 +1,5 @@
 import { debugPrint } from '../platform/debug_log';
-import { pageQueryParameter } from '../platform/page_address';
 import { valueProvider } from '../reactive/provider';
-import { TEST_BUILD } from './test_build';
-
-/** The page address's query parameter that points a test build at another server ("?server=…"). */
-export const SERVER_QUERY_PARAMETER = 'server';
 
 /**
  * The origin in `text` ("https://play.example.com", no trailing slash), or null when `text` is not
@@ -24,7 +19,7 @@ export function parseServerOrigin(text: string): string | null {
 }
 
 /**
- * The server origin from its sources: a run-time override (test builds only) wins over the
+ * The server origin from its sources: a run-time override wins over the
  * build-time setting. A source that is set but not an origin is skipped with a log line (its text
  * is not printed, since it may hold credentials); nothing usable gives null, the demo mode.
  */
@@ -46,14 +41,14 @@ export function resolveServerOrigin(sources: {
 }
 
 /**
- * The server origin of this build: `BREVARON_SERVER_ORIGIN` at build time, and in test builds the
- * page's "?server=" parameter over it, so one test build can be pointed at the local peer.
- * Null means no server: the app runs in demo mode.
+ * The server origin of this build: `BREVARON_SERVER_ORIGIN` at build time, or `override` over it
+ * (the browser tests' entry passes the page's "?server=", so one test build can be pointed at the
+ * local peer). Null means no server: the app runs in demo mode.
  */
-export function serverOrigin(): string | null {
+export function serverOrigin(override: string | null = null): string | null {
   return resolveServerOrigin({
     built: import.meta.env.BREVARON_SERVER_ORIGIN as string | undefined,
-    override: TEST_BUILD ? pageQueryParameter(SERVER_QUERY_PARAMETER) : null,
+    override,
   });
 }
 

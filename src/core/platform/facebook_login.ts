@@ -1,4 +1,4 @@
-import { ScriptedAnswers, SignInServiceError, type ScriptedSignInAnswer } from './sign_in_service';
+import { SignInServiceError } from './sign_in_service';
 
 /** The permission that every Facebook login of the app asks for. */
 export const FACEBOOK_PUBLIC_PROFILE = 'public_profile';
@@ -32,37 +32,4 @@ export class UnavailableFacebookLogin implements FacebookLogin {
   }
 
   async logOut(): Promise<void> {}
-}
-
-/**
- * A Facebook login that answers what the test scripted, in order, and records the permissions
- * of each login. A login with nothing scripted rejects.
- */
-export class ScriptedFacebookLogin implements FacebookLogin {
-  readonly #answers = new ScriptedAnswers('ScriptedFacebookLogin');
-  /** The permissions of every login, in order. */
-  readonly logInPermissions: (readonly string[])[] = [];
-  logOutCalls = 0;
-
-  /** Queues the next answers: an access token text, null for a cancel, or an error to reject with. */
-  answer(...answers: ScriptedSignInAnswer[]): this {
-    this.#answers.push(answers);
-    return this;
-  }
-
-  /** Makes every later logout reject with `error`. */
-  failLogOut(error: Error): this {
-    this.#answers.signOutFailure = error;
-    return this;
-  }
-
-  async logIn(permissions: readonly string[]): Promise<FacebookAccessToken | null> {
-    this.logInPermissions.push([...permissions]);
-    return this.#answers.next((accessToken) => ({ accessToken }));
-  }
-
-  async logOut(): Promise<void> {
-    this.logOutCalls += 1;
-    return this.#answers.signOut();
-  }
 }

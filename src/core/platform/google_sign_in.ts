@@ -1,4 +1,4 @@
-import { ScriptedAnswers, SignInServiceError, type ScriptedSignInAnswer } from './sign_in_service';
+import { SignInServiceError } from './sign_in_service';
 
 /** A Google ID token, issued for the app's server client id, for the server to verify. */
 export interface GoogleIdToken {
@@ -28,36 +28,4 @@ export class UnavailableGoogleSignIn implements GoogleSignIn {
   }
 
   async signOut(): Promise<void> {}
-}
-
-/**
- * A Google sign-in that answers what the test scripted, in order, and counts the calls. A
- * sign-in with nothing scripted rejects, so a test cannot pass on an answer it never chose.
- */
-export class ScriptedGoogleSignIn implements GoogleSignIn {
-  readonly #answers = new ScriptedAnswers('ScriptedGoogleSignIn');
-  signInCalls = 0;
-  signOutCalls = 0;
-
-  /** Queues the next answers: an ID token text, null for a cancel, or an error to reject with. */
-  answer(...answers: ScriptedSignInAnswer[]): this {
-    this.#answers.push(answers);
-    return this;
-  }
-
-  /** Makes every later sign-out reject with `error`. */
-  failSignOut(error: Error): this {
-    this.#answers.signOutFailure = error;
-    return this;
-  }
-
-  async signIn(): Promise<GoogleIdToken | null> {
-    this.signInCalls += 1;
-    return this.#answers.next((idToken) => ({ idToken }));
-  }
-
-  async signOut(): Promise<void> {
-    this.signOutCalls += 1;
-    return this.#answers.signOut();
-  }
 }

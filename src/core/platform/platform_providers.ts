@@ -1,5 +1,4 @@
 import { pushSettingsProvider } from '../config/push_settings';
-import { TEST_BUILD } from '../config/test_build';
 import { valueProvider } from '../reactive/provider';
 import { BrowserAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { BrowserBackButton, type BackButton } from './back_button';
@@ -9,19 +8,17 @@ import { BrowserLocalNotifications } from './browser_local_notifications';
 import { BrowserRuntimePermissions } from './browser_runtime_permissions';
 import { BrowserDisplay, type DisplayService } from './display';
 import { FirebasePushTransport } from './firebase_push_transport';
-import { BrowserFrameTicker, ManualFrameTicker, type FrameTicker } from './frame_ticker';
+import { BrowserFrameTicker, type FrameTicker } from './frame_ticker';
 import { BrowserHaptics, type HapticsService } from './haptics';
 import { indexedDbKeyVault } from './indexed_db_key_vault';
 import { browserKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
 import { BrowserOrientation, type OrientationService } from './orientation';
-import { pageQueryParameter } from './page_address';
 import type { PushTransport } from './push_transport';
 import { BrowserPushWorker } from './push_worker';
 import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } from './random';
 import type { RuntimePermissions } from './runtime_permissions';
 import { EncryptedSecretStore, type SecretStore } from './secret_store';
-import { exposeTestHook } from './test_hook';
 import { BrowserViewInsets, type ViewInsetsService } from './view_insets';
 
 /**
@@ -78,21 +75,8 @@ export const viewInsetsProvider = valueProvider<ViewInsetsService>('viewInsets',
   return insets;
 });
 
-/** The page address's parameter with which a test build's frames are stepped by hand ("?frames=manual"). */
-export const FRAMES_QUERY_PARAMETER = 'frames';
-
-/**
- * The display's frames. In test builds, "?frames=manual" in the page address gives a ticker that
- * a browser test steps itself (`__brevaron.frames.step(ms)`), so a screen is shown at exact times.
- */
-export const frameTickerProvider = valueProvider<FrameTicker>('frameTicker', () => {
-  if (TEST_BUILD && pageQueryParameter(FRAMES_QUERY_PARAMETER) === 'manual') {
-    const ticker = new ManualFrameTicker(performance.now());
-    exposeTestHook('frames', ticker);
-    return ticker;
-  }
-  return new BrowserFrameTicker();
-});
+/** The display's frames. */
+export const frameTickerProvider = valueProvider<FrameTicker>('frameTicker', () => new BrowserFrameTicker());
 
 export const secureRandomProvider = valueProvider<SecureRandom>('secureRandom', () => browserSecureRandom());
 

@@ -1,16 +1,10 @@
-import { TEST_BUILD } from '../config/test_build';
-import { exposeTestHook, readTestHook } from './test_hook';
+import { valueProvider } from '../reactive/provider';
+
+/** Counts one render (or repaint) of the view named `name`. */
+export type RenderCounter = (name: string) => void;
 
 /**
- * In test builds, counts renders (or repaints) by name (`__brevaron.renders`), so a browser test
- * or a bench can tell what a change redrew. Production builds count nothing.
+ * Where screens count their renders, so that a probe can tell what a change redrew. Counts
+ * nothing unless a container overrides it (the browser tests' entry does).
  */
-export function countRender(name: string): void {
-  if (!TEST_BUILD) return;
-  let counts = readTestHook('renders') as Record<string, number> | undefined;
-  if (!counts) {
-    counts = {};
-    exposeTestHook('renders', counts);
-  }
-  counts[name] = (counts[name] ?? 0) + 1;
-}
+export const renderCounterProvider = valueProvider<RenderCounter>('renderCounter', () => () => {});

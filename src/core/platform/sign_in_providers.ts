@@ -1,13 +1,10 @@
-import { TEST_BUILD } from '../config/test_build';
 import { valueProvider } from '../reactive/provider';
 import { FacebookSdkLogin, loadFacebookSdk } from './facebook_sdk_login';
-import { ScriptedFacebookLogin, UnavailableFacebookLogin, type FacebookLogin } from './facebook_login';
+import { UnavailableFacebookLogin, type FacebookLogin } from './facebook_login';
 import { GoogleIdentitySignIn, loadGoogleIdentityApi } from './google_identity_sign_in';
-import { ScriptedGoogleSignIn, UnavailableGoogleSignIn, type GoogleSignIn } from './google_sign_in';
-import { pageQueryParameter } from './page_address';
+import { UnavailableGoogleSignIn, type GoogleSignIn } from './google_sign_in';
 import { clockProvider } from './platform_providers';
 import { ScriptLoader } from './script_loader';
-import { exposeTestHook } from './test_hook';
 
 /** The sign-in services' ids of this build; none means that service is unavailable here. */
 export interface SignInSettings {
@@ -39,25 +36,8 @@ const providerScriptLoaderProvider = valueProvider<ScriptLoader>(
   (ref) => new ScriptLoader(ref.read(clockProvider)),
 );
 
-/** The page address's parameter with which a test build signs in through scripted stand-ins ("?signin=scripted"). */
-export const SIGN_IN_QUERY_PARAMETER = 'signin';
-
-/**
- * Test builds opened with "?signin=scripted": both sign-ins are the scripted stand-ins, exposed
- * as the test hooks "googleSignIn" and "facebookLogin", so a browser test answers the provider's
- * dialog (a token, a cancel, a failure) with `answer(...)`.
- */
-function scriptedInThisPage(): boolean {
-  return TEST_BUILD && pageQueryParameter(SIGN_IN_QUERY_PARAMETER) === 'scripted';
-}
-
 /** Google Sign-In: Google Identity Services with the configured client id, else unavailable. */
 export const googleSignInProvider = valueProvider<GoogleSignIn>('googleSignIn', (ref) => {
-  if (scriptedInThisPage()) {
-    const scripted = new ScriptedGoogleSignIn();
-    exposeTestHook('googleSignIn', scripted);
-    return scripted;
-  }
   const clientId = ref.read(signInSettingsProvider).googleClientId;
   return clientId
     ? new GoogleIdentitySignIn(clientId, loadGoogleIdentityApi(ref.read(providerScriptLoaderProvider)))
@@ -66,11 +46,6 @@ export const googleSignInProvider = valueProvider<GoogleSignIn>('googleSignIn', 
 
 /** Facebook Login: the Facebook SDK with the configured app id, else unavailable. */
 export const facebookLoginProvider = valueProvider<FacebookLogin>('facebookLogin', (ref) => {
-  if (scriptedInThisPage()) {
-    const scripted = new ScriptedFacebookLogin();
-    exposeTestHook('facebookLogin', scripted);
-    return scripted;
-  }
   const appId = ref.read(signInSettingsProvider).facebookAppId;
   return appId
     ? new FacebookSdkLogin(appId, loadFacebookSdk(ref.read(providerScriptLoaderProvider)))

@@ -119,30 +119,3 @@ export class ProviderApi<T> {
     return api;
   }
 }
-
-/** What a scripted sign-in answers next: a token text, null for a cancel, or an error to reject with. */
-export type ScriptedSignInAnswer = string | null | Error;
-
-/** The queue behind the scripted sign-in stand-ins. */
-export class ScriptedAnswers {
-  readonly #answers: ScriptedSignInAnswer[] = [];
-  signOutFailure: Error | null = null;
-
-  constructor(private readonly owner: string) {}
-
-  push(answers: readonly ScriptedSignInAnswer[]): void {
-    this.#answers.push(...answers);
-  }
-
-  /** The next answer as a token record made by `wrap`; a test that scripted none fails loudly. */
-  async next<T>(wrap: (token: string) => T): Promise<T | null> {
-    if (this.#answers.length === 0) throw new Error(`${this.owner}: no answer was scripted`);
-    const answer = this.#answers.shift()!;
-    if (answer instanceof Error) throw answer;
-    return answer === null ? null : wrap(answer);
-  }
-
-  async signOut(): Promise<void> {
-    if (this.signOutFailure) throw this.signOutFailure;
-  }
-}

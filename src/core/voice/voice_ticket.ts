@@ -11,7 +11,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Why the ticket's address may not be dialled, or null when it may: the token goes to the voice
- * server in the clear otherwise. `allowLoopbackWs` (test builds) also lets `ws:` to this machine
+ * server in the clear otherwise. `allowLoopbackWs` (the browser tests' entry) also lets `ws:` to this machine
  * through, for the local stand-ins of the browser tests.
  */
 export function voiceUrlProblem(url: string, allowLoopbackWs: boolean): string | null {

@@ -1,4 +1,3 @@
-import { TEST_BUILD } from '../config/test_build';
 import { BroadcastStream } from '../events/broadcast_stream';
 import { ApiException } from '../network/api_exception';
 import { systemClock, type Clock, type Timer } from '../platform/clock';
@@ -25,7 +24,7 @@ export interface VoiceTransportOptions {
   clock?: Clock;
   /** Makes the room of each dial; the LiveKit client by default. */
   createRoom?: VoiceRoomFactory;
-  /** Also accept `ws:` tickets to this machine (test builds do). */
+  /** Also accept `ws:` tickets to this machine (no by default). */
   allowLoopbackWs?: boolean;
   /** Where the log lines go; the platform's debug print by default. */
   print?: (line: string) => void;
@@ -92,7 +91,7 @@ export class VoiceTransport {
   ) {
     this.#clock = options.clock ?? systemClock;
     this.#createRoom = options.createRoom ?? (() => createLiveKitRoom());
-    this.#allowLoopbackWs = options.allowLoopbackWs ?? TEST_BUILD;
+    this.#allowLoopbackWs = options.allowLoopbackWs ?? false;
     this.#print = options.print ?? debugPrint;
     this.#queue = new VoiceSerialQueue((line) => this.#log(line));
     this.#steps = new VoiceSteps(this.#clock, (line) => this.#log(line));

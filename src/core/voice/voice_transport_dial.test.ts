@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ApiException } from '../network/api_exception';
 import { VoiceAudioPhase as P, VoiceNotice } from './voice_audio_state';
-import { Deferred, TICKET, voiceRig, type VoiceRig } from './voice_transport_rig';
+import { Deferred, TICKET, voiceRig, type VoiceRig } from '../../../test/voice/voice_transport_rig';
 
 /** A rig live as a speaker with the microphone on. */
 async function liveSpeaker(rig = voiceRig()): Promise<VoiceRig> {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { VoiceAudioPhase as P, VoiceNotice } from './voice_audio_state';
-import { voiceRig } from './voice_transport_rig';
+import { voiceRig } from '../../../test/voice/voice_transport_rig';
 
 const micCalls = (calls: readonly string[]) => calls.filter((c) => c === 'mic on' || c === 'reset');
 

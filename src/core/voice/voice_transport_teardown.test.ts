@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { VoiceAudioPhase as P } from './voice_audio_state';
-import { Deferred, TICKET, voiceRig, type VoiceRig } from './voice_transport_rig';
+import { Deferred, TICKET, voiceRig, type VoiceRig } from '../../../test/voice/voice_transport_rig';
 
 /** A rig live as a speaker whom the voice server lists as speaking. */
 async function speakingRig(): Promise<VoiceRig> {

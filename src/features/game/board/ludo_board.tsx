@@ -12,9 +12,8 @@
  * plans motions once per committed input, in a layout effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
-import { TEST_BUILD } from '@/core/config/test_build';
 import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
-import { countRender } from '@/core/platform/render_counts';
+import { renderCounterProvider } from '@/core/platform/render_counts';
 import { useRead } from '@/core/reactive';
 import { alphaOf, sf } from '@/core/theme';
 import type { BoardSkinSpec, TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
@@ -28,6 +27,7 @@ import { hasEffectLayer, paintBoardEffect } from './board_effect_painter';
 import type { BoardAutoMove, BoardMoveHint, BoardToken } from './board_inputs';
 import { LudoBoardModel, type BoardModelInput } from './board_model';
 import { BoardPalette } from './board_palette';
+import { selectablePlacesProbeProvider } from './selectable_places_probe';
 import { BoardTokenPainter } from './board_token_painter';
 import { useBoardSpace } from './board_space';
 
@@ -71,6 +71,7 @@ export function LudoBoard(props: LudoBoardProps) {
   const clock = useRead(clockProvider);
   const display = useRead(displayProvider);
   const lifecycle = useRead(appLifecycleProvider);
+  const countRender = useRead(renderCounterProvider);
   const [model] = useState(() => new LudoBoardModel({ loop, clock, display, lifecycle }));
   const input = useMemo<BoardModelInput>(
     () => ({ tokens, hints, autoMove, quarterTurns, tokenSkin }),
@@ -203,22 +204,15 @@ const BoardInputs = memo(function BoardInputs({
   side: number;
   boardRef: RefObject<HTMLDivElement | null>;
 }) {
+  const probe = useRead(selectablePlacesProbeProvider);
   useLayoutEffect(() => {
     model.attach();
     return () => model.detach();
   }, [model]);
   useLayoutEffect(() => {
     model.update(input);
-    // Test builds read out where the movable tokens rest ("seat.token@x,y", board pixels), so a
-    // browser test can tap one.
-    if (TEST_BUILD)
-      boardRef.current?.setAttribute(
-        'data-selectable',
-        model
-          .movablePlaces(side)
-          .map((t) => `${t.seatIndex}.${t.tokenIndex}@${t.x.toFixed(1)},${t.y.toFixed(1)}`)
-          .join(' '),
-      );
-  }, [model, input, side, boardRef]);
+    const board = boardRef.current;
+    if (probe && board) probe(board, model.movablePlaces(side));
+  }, [model, input, side, boardRef, probe]);
   return null;
 });

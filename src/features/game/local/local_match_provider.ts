@@ -12,9 +12,9 @@ import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { dieSourceOf } from '../engine/die_source';
 import type { MatchSetup } from '../engine/match_setup';
+import { localDieScriptProvider } from './local_die_script';
 import { LocalMatchController, type LocalMatchHost } from './local_match_controller';
 import type { LocalMatchState } from './local_match_state';
-import { takeTestDieScript } from './test_die_script';
 
 /** The key of a local match: its page's route id, with what the match needs from that page. */
 export class LocalMatchArgs {
@@ -51,7 +51,7 @@ export const localMatchProvider = stateNotifierFamily<LocalMatchArgs, LocalMatch
     return new LocalMatchController(
       {
         clock,
-        dieSource: takeTestDieScript(random) ?? random,
+        dieSource: ref.read(localDieScriptProvider)?.(random) ?? random,
         yourTurn: () => void Haptics.yourTurn(),
         host: pageHost(args),
         profileName: Session.username(ref.read(sessionProvider)),

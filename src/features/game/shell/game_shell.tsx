@@ -7,7 +7,8 @@
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigatorOrNull } from '@/core/navigation';
-import { countRender } from '@/core/platform/render_counts';
+import { useRead } from '@/core/reactive';
+import { renderCounterProvider } from '@/core/platform/render_counts';
 import { cssColor, sf, T, withAlpha } from '@/core/theme';
 import { GameBackground } from '@/shared/fx';
 import { cssInsets, FitWidth, useSafeArea, WalletPill } from '@/shared/widgets';
@@ -75,7 +76,7 @@ export interface GameShellProps {
 }
 
 export function GameShell(p: GameShellProps) {
-  countRender('gameShell');
+  useRead(renderCounterProvider)('gameShell');
   const s = sf();
   const safe = useSafeArea();
   const bubble = (seat: SeatView | null | undefined, mine: boolean) =>

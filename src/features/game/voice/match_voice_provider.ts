@@ -4,6 +4,7 @@ import { socketServiceProvider } from '@/core/network/socket_providers';
 import { permissionRequesterProvider } from '@/core/permissions/permission_providers';
 import { clockProvider } from '@/core/platform/platform_providers';
 import { voiceRoomFactoryProvider } from '@/core/platform/voice_room_providers';
+import { voiceLoopbackWsProvider } from '@/core/voice/voice_loopback';
 import type { AsyncValue } from '@/core/reactive/async_value';
 import { stateNotifierFamily, type Ref } from '@/core/reactive/provider';
 import type { GameRules } from '@/data/models/api/game_rules';
@@ -61,7 +62,10 @@ export const matchVoiceProvider = /* @__PURE__ */ stateNotifierFamily<
         permissions: ref.read(permissionRequesterProvider),
         rules: followRules(ref),
         clock: ref.read(clockProvider),
-        transport: { createRoom: ref.read(voiceRoomFactoryProvider) },
+        transport: {
+          createRoom: ref.read(voiceRoomFactoryProvider),
+          allowLoopbackWs: ref.read(voiceLoopbackWsProvider),
+        },
       },
       {
         matchId: args.snapshot.matchId,

@@ -3,7 +3,7 @@ import { asJsonMap } from '@/data/models/api/json_reads';
 import { TableGame, TableScreenArgs } from '@/features/tables';
 
 /**
- * The test builds' way into a table (`__brevaron.openTable({ code: 'DOM-1', game: 'dominos' })`):
+ * The test entry's way into a table (`__brevaron.openTable({ code: 'DOM-1', game: 'dominos' })`):
  * a `TableScreenArgs` from plain fields ("code", "game", "clubId", "title", "stake",
  * "spectating", "players", "mySeat"), pushed on the table route of its game (Jackaroo's, else
  * Dominos'). Resolves when that page closes.

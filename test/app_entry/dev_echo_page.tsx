@@ -1,7 +1,7 @@
 import { useRoute } from '@/core/navigation';
 
 /**
- * A test-only page for the browser tests: it shows its route argument as JSON and closes
+ * The test entry's "/dev/echo" page: it shows its route argument as JSON and closes
  * with `{ echoed: argument }`, so a test can check that an object argument arrives whole and
  * that a result comes back.
  */

@@ -8,7 +8,7 @@ import { AppPage, Pressable, StrokedText } from '@/shared/widgets';
 import { isOnlineProvider, Session, sessionProvider } from '@/state';
 
 /**
- * Test builds only ("/dev/routes"): who is signed in and how the connection stands, and every
+ * The test entry's "/dev/routes": who is signed in and how the connection stands, and every
  * route of the table to open by hand. It boots nothing; the splash screen on "/" does.
  */
 export function DevRoutesPage({ routeNames }: { routeNames: () => Iterable<string> }) {
@@ -71,7 +71,7 @@ export function DevRoutesPage({ routeNames }: { routeNames: () => Iterable<strin
   );
 }
 
-/** Test builds only: every route of the table, to open by hand. */
+/** Every route of the table, to open by hand. */
 function RouteList({ names }: { names: readonly string[] }) {
   const s = sf();
   const navigator = useNavigator();

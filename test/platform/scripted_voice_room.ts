@@ -1,10 +1,10 @@
-import { BroadcastStream } from '../events/broadcast_stream';
+import { BroadcastStream } from '@/core/events/broadcast_stream';
 import {
   NO_LOCAL_PARTICIPANT,
   type VoiceRoomEvent,
   type VoiceRoomFactory,
   type VoiceRoomHandle,
-} from './voice_room_handle';
+} from '@/core/platform/voice_room_handle';
 
 /** How a scripted room answers `connect`: at once, with an error, or only when the test says. */
 export type ScriptedConnect = 'ok' | 'hang' | Error;

@@ -1,0 +1,29 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SoundService } from '@/core/audio';
+import { orientationProvider } from '@/core/platform';
+import { ProviderScope, type ProviderContainer } from '@/core/reactive';
+import { appFontsReady } from '@/core/theme';
+import './app_shell.css';
+
+/**
+ * Starts the app in this page: the fonts, the orientation and the sound start loading (none is
+ * waited for), and `app` is drawn into "#root" under `container`.
+ */
+export function bootApp(container: ProviderContainer, app: ReactNode): void {
+  // Not awaited: text waits for its face (display block); canvas text waits for this promise.
+  void appFontsReady();
+  // Not awaited: the first frame does not wait for the platform's answer.
+  void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);
+  // Not awaited either: effects played while the files load stay silent.
+  void SoundService.instance.start();
+
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <ProviderScope container={container}>{app}</ProviderScope>
+      </StrictMode>,
+    );
+  }
+}

@@ -1,0 +1,21 @@
+// The test entry: the same app as src/main.tsx, with the container overrides, the dev routes and
+// the one hook object (`window.__brevaron`) that the browser tests and benches use. The test
+// build serves it at "/"; the release never sees it.
+import { bootApp } from '@/app/boot_app';
+import { BrevaronApp } from '@/app/brevaron_app';
+import { NavigatorKey } from '@/core/navigation';
+import { createContainer } from '@/core/reactive';
+import { AppHooks, exposeContainerHooks } from './app_hooks';
+import { testEntryOverrides } from './container_overrides';
+import { devRoutes } from './dev_routes';
+
+const container = createContainer({ overrides: testEntryOverrides() });
+exposeContainerHooks(container);
+const navigatorKey = new NavigatorKey();
+bootApp(
+  container,
+  <>
+    <BrevaronApp navigatorKey={navigatorKey} extraRoutes={devRoutes()} />
+    <AppHooks navigatorKey={navigatorKey} container={container} />
+  </>,
+);
