@@ -110,7 +110,11 @@ describe('the matchmaking screen against the queue', () => {
     scene.found(scene.players().map((p, i) => (i === 0 ? { ...p, userId: 'u-someone-else' } : p)));
     await until(() => text('matchmaking-heading') === 'MATCH FOUND!');
     expect(screen.getAllByTestId('seat-slot').map((s) => s.dataset.seat)).toEqual(['0', '1', '2']);
-    expect(screen.getAllByTestId('seat-name').map((n) => n.textContent)).toEqual(['You', 'PeerGuest', 'Bot·Ruby']);
+    expect(screen.getAllByTestId('seat-name').map((n) => n.textContent)).toEqual([
+      'You',
+      'PeerGuest',
+      'Bot·Ruby',
+    ]);
     expect(text('matchmaking-count')).toBe('3/3');
   });
 
