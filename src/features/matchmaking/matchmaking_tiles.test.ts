@@ -135,6 +135,26 @@ describe('the seat tiles', () => {
       ],
       '4/4',
     ],
+    [
+      'found with me listed past the four seats: mine takes the first seat',
+      view(
+        setupOf(4),
+        foundWith([
+          { userId: 'u-a', name: 'Ada' },
+          { userId: 'u-b', name: 'Bo' },
+          { userId: 'u-c', name: 'Cy' },
+          { userId: 'u-d', name: 'Di' },
+          { userId: 'u-me', name: 'Nova Star' },
+        ]),
+      ),
+      [
+        ['You', 'NS', 0, true],
+        ['Ada', 'AD', 1, true],
+        ['Bo', 'BO', 2, true],
+        ['Cy', 'CY', 3, true],
+      ],
+      '4/4',
+    ],
   ])('%s', (_, v, tiles, count) => {
     expect(shown(v)).toEqual(tiles);
     expect(matchmakingCount(matchmakingTiles(v), v.state.found, v.setup.seats)).toBe(count);

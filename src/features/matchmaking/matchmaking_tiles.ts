@@ -31,7 +31,7 @@ export interface MatchmakingView {
 
 /**
  * The seat tiles: the player's own first, then the found players (or the empty seats). The
- * player sits once: where the found list names them, or on its first seat, ahead of everyone
+ * player sits once: where the found list seats them, or on the first seat, ahead of everyone
  * listed, when it does not; the seats are those of everyone seated.
  */
 export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): MatchPlayer[] {
@@ -58,21 +58,17 @@ export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): M
     );
     return [own(seats[0]!), ...empty];
   }
-  const ownAt = found.findIndex((p) => p.userId === me.userId);
-  // Everyone seated, in seat order; null is the player, when the list does not name them.
-  const seated = ownAt >= 0 ? found : [null, ...found];
+  const listedAt = found.findIndex((p) => p.userId === me.userId);
+  const listed = listedAt >= 0 && listedAt < BoardGeometry.seatsFor(found.length).length;
+  // Everyone seated, in seat order; null is the player when the list does not seat them.
+  const seated = listed ? found : [null, ...found];
+  const ownAt = listed ? listedAt : 0;
   const seats = BoardGeometry.seatsFor(seated.length);
-  let mine = own(seats[0]!);
   const others: MatchPlayer[] = [];
   // The seat list holds at most four seats; players past it are not shown.
   seated.slice(0, seats.length).forEach((p, k) => {
-    if (p === null || k === ownAt) {
-      mine = own(seats[k]!);
-      return;
-    }
-    if (p.userId === me.userId) return;
-    const i = ownAt >= 0 ? k : k - 1;
-    const avatar = AVATARS[(i + 2) % AVATARS.length]!;
+    if (p === null || k === ownAt || p.userId === me.userId) return;
+    const avatar = AVATARS[((listed ? k : k - 1) + 2) % AVATARS.length]!;
     others.push(
       MatchPlayer.make({
         name: p.isBot ? `Bot·${p.name}` : p.name,
@@ -84,7 +80,7 @@ export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): M
       }),
     );
   });
-  return [mine, ...others];
+  return [own(seats[ownAt]!), ...others];
 }
 
 export function matchmakingHeading(state: MatchmakingState): string {
