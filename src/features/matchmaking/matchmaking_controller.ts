@@ -1,8 +1,8 @@
 /**
  * One search for an online Ludo match: "mm:find" with the set-up, the seats filling as the
  * server reports them, and the start of the match it found handed to the screen once (the
- * starts of other matches are not this search's). In the offline demo
- * nothing is sent and the match is "found" after `DEMO_FOUND_MS`.
+ * starts of other matches are not this search's). In the offline demo nothing is sent and the
+ * match is "found" after `DEMO_FOUND_MS`.
  *
  * `start` runs once; `cancel` withdraws from the queue once (also when called again);
  * `dispose` stops the ticker and the subscription and, unless `cancel` ran, withdraws without
