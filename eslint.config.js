@@ -30,14 +30,14 @@ export default tseslint.config(
     rules: { 'brevaron/layers': 'error' },
   },
   {
-    // No module of the app takes part in an import cycle; type-only imports do not count.
+    // No module of the app takes part in an import cycle, type-only imports included.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     // Platform globals are reached through the interfaces of core/platform only.

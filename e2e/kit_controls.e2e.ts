@@ -55,4 +55,26 @@ describe('avatar photos', () => {
     const right = shot.pixel(2 * (12 + 42), 2 * (12 + 28));
     expect([left.r > 200, left.b < 60, right.b > 200, right.r < 60]).toEqual([true, true, true, true]);
   });
+
+  test("only https photos and photos of the page's own origin are fetched, without a referrer", async ({
+    app,
+  }) => {
+    // The image requests and the referrer each carried (none: empty).
+    const fetched: (readonly [string, string])[] = [];
+    app.page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().startsWith('http'))
+        fetched.push([r.url(), r.headers().referer ?? '']);
+    });
+    const item = await app.openGallery('kit/glyph_avatar_photo_addresses');
+    await item
+      .getByTestId('photo-served')
+      .locator('[data-avatar-photo] canvas')
+      .waitFor({ state: 'attached' });
+    const refused = ['photo-plain-http', 'photo-ftp', 'photo-script', 'photo-data'];
+    for (const id of refused) {
+      expect([id, await item.getByTestId(id).locator('[data-avatar-photo]').count()]).toEqual([id, 0]);
+    }
+    const served = new URL('/assets/brand/logo.png', app.baseUrl).href;
+    expect(fetched).toEqual([[served, '']]);
+  });
 });

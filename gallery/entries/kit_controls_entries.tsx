@@ -89,10 +89,29 @@ function PressableList() {
   );
 }
 
+/** An address of the page's own origin for `bytes`, as photos must be (or https). */
+const ownPhoto = (base64: string) =>
+  URL.createObjectURL(
+    new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+  );
 /** A 4 × 2 photo, red on its left half and blue on its right: covering the circle shows both. */
-const TWO_TONE_PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAE0lEQVR4nGP4z8AARGDiPwMyBwBnsgf5Q2OaZwAAAABJRU5ErkJggg==';
-const BROKEN_PHOTO = 'data:image/png;base64,AAAA';
+const TWO_TONE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAE0lEQVR4nGP4z8AARGDiPwMyBwBnsgf5Q2OaZwAAAABJRU5ErkJggg==';
+const TWO_TONE_PHOTO = ownPhoto(TWO_TONE_PNG);
+const BROKEN_PHOTO = ownPhoto('AAAA');
+
+/** A picture the page's own server holds: loaded from the page's origin it is a photo. */
+const SERVED_PICTURE = '/assets/brand/logo.png';
+/**
+ * Photo addresses that are not loaded: the same served picture over plain http under another
+ * host name of the same server, then other schemes.
+ */
+const REFUSED_PHOTOS = [
+  ['photo-plain-http', `http://localhost:${window.location.port}${SERVED_PICTURE}`],
+  ['photo-ftp', `ftp://${window.location.hostname}${SERVED_PICTURE}`],
+  ['photo-script', 'javascript:void(0)'],
+  ['photo-data', `data:image/png;base64,${TWO_TONE_PNG}`],
+] as const;
 
 export const views = defineViews({
   'kit/glyph_avatar_photos': {
@@ -106,6 +125,22 @@ export const views = defineViews({
         <div data-testid="photo-broken">
           <GlyphAvatar initials="NO" size={56} gradient={AppGradients.hearts} photoUrl={BROKEN_PHOTO} />
         </div>
+      </div>
+    ),
+  },
+  'kit/glyph_avatar_photo_addresses': {
+    width: 390,
+    height: 80,
+    render: () => (
+      <div style={row}>
+        <div data-testid="photo-served">
+          <GlyphAvatar initials="OK" size={56} gradient={AppGradients.primary} photoUrl={SERVED_PICTURE} />
+        </div>
+        {REFUSED_PHOTOS.map(([id, url]) => (
+          <div key={id} data-testid={id}>
+            <GlyphAvatar initials="NO" size={56} gradient={AppGradients.hearts} photoUrl={url} />
+          </div>
+        ))}
       </div>
     ),
   },

@@ -58,6 +58,23 @@ describe('route arguments', () => {
   ])('payload %j names %s with %j', (payload, route, query) => {
     expect(decodePayload(payload)).toEqual({ route, query });
   });
+
+  it.each([
+    ['__proto__=x', '__proto__', 'x'],
+    ['constructor=y', 'constructor', 'y'],
+    ['toString=z', 'toString', 'z'],
+    ['hasOwnProperty', 'hasOwnProperty', ''],
+    ['%5F%5Fproto%5F%5F=w', '__proto__', 'w'],
+  ])('query %j keeps %s as plain data and pollutes nothing', (text, key, value) => {
+    const { query } = decodePayload(`/club-info?${text}&clubId=c1`);
+    expect([Object.keys(query), query[key], Object.getPrototypeOf(query)]).toEqual([
+      [key, 'clubId'],
+      value,
+      null,
+    ]);
+    expect(clubIdArg(query)).toBe('c1');
+    expect(Object.keys(Object.prototype)).toEqual([]);
+  });
 });
 
 describe('tapped notifications', () => {

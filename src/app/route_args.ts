@@ -43,11 +43,17 @@ function decodePart(text: string): string | null {
 }
 
 /**
+ * A decoded query: its keys and values, all plain data. It has no prototype, so every key, even
+ * "__proto__" or "constructor", is one of the query's own and none reaches another object.
+ */
+export type QueryMap = Record<string, string>;
+
+/**
  * A query string as a map: pairs split at "&", key and value at the first "=", both percent-
  * and plus-decoded. A pair with a malformed percent sequence is left out; the rest are kept.
  */
-export function decodeQuery(query: string): Record<string, string> {
-  const map: Record<string, string> = {};
+export function decodeQuery(query: string): QueryMap {
+  const map = Object.create(null) as QueryMap;
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
@@ -63,7 +69,7 @@ export function decodeQuery(query: string): Record<string, string> {
  * A tapped payload as the route it names (the text before the first "?") and its query (the
  * text after the last "?", decoded; empty when there is none).
  */
-export function decodePayload(payload: string): { route: string; query: Record<string, string> } {
+export function decodePayload(payload: string): { route: string; query: QueryMap } {
   const first = payload.indexOf('?');
   const route = first < 0 ? payload : payload.slice(0, first);
   const query = first < 0 ? '' : payload.slice(payload.lastIndexOf('?') + 1);

@@ -6,7 +6,8 @@ import { makeTestContainer } from '../../../test/platform/test_container';
 import { billingProvider } from './billing_provider';
 import { CheckoutUnavailable, type CheckoutOutcome } from './checkout_outcome';
 import { FakeBilling } from './fake_billing';
-import { StorePurchase, type Billing } from './store_billing';
+import type { Billing } from './store_billing';
+import { StorePurchase } from './store_purchase';
 import { UnavailableBilling } from './unavailable_billing';
 
 const transactionOf = (outcome: CheckoutOutcome) => (outcome.kind === 'paid' ? outcome.purchase : null);

@@ -2,7 +2,7 @@
  * How a store checkout ends: a closed set of six outcomes, told apart by `kind`. A paid outcome
  * whose transaction id is blank counts as a duplicate everywhere.
  */
-import type { StorePurchase } from './store_billing';
+import type { StorePurchase } from './store_purchase';
 
 /** The store took the payment. */
 export type CheckoutPaid = Readonly<{ kind: 'paid'; purchase: StorePurchase }>;

@@ -7,3 +7,9 @@ export function pageQueryParameter(name: string): string | null {
     return null;
   }
 }
+
+/** The origin the app was loaded from ("https://host"), or null outside a browser. */
+export function pageOrigin(): string | null {
+  if (typeof window === 'undefined') return null;
+  return window.location.origin;
+}

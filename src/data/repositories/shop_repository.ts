@@ -32,8 +32,11 @@ export const shopRepositoryProvider = valueProvider<ShopRepository>(
     ),
 );
 
-/** A store purchase as the checkout passes it on: the store platform's name and its transaction id. */
-export type StorePurchase = Readonly<{ platform: string; sku: string; transactionId: string }>;
+/**
+ * A pack bought in the store as the server records it: the store platform's name, the pack's sku
+ * and the store's transaction id.
+ */
+export type PackPurchase = Readonly<{ platform: string; sku: string; transactionId: string }>;
 
 const DEMO_PROMOS: PromosDto = {
   promos: [
@@ -90,7 +93,7 @@ export class ShopRepository implements CosmeticsRemote {
   }
 
   /** Records a pack bought in the store; completes with the wallet after it, or null when the answer has none. */
-  async purchasePack(purchase: StorePurchase): Promise<WalletBalance | null> {
+  async purchasePack(purchase: PackPurchase): Promise<WalletBalance | null> {
     if (this.demo) return null;
     return WalletBalance.fromJsonOrNull(objOrNull(await this.api.shop.purchasePack(purchase), 'balance'));
   }
@@ -99,7 +102,7 @@ export class ShopRepository implements CosmeticsRemote {
    * Records a Hearts pack bought in the store. `currentHearts` is the balance before it, from
    * which the demo counts the new balance.
    */
-  async purchaseHearts(purchase: StorePurchase & { currentHearts: number }): Promise<HeartsPurchaseResult> {
+  async purchaseHearts(purchase: PackPurchase & { currentHearts: number }): Promise<HeartsPurchaseResult> {
     const { currentHearts, ...store } = purchase;
     if (this.demo) return this.#demoPurchaseHearts(store.sku, currentHearts);
     return HeartsPurchaseResult.fromJson(await this.api.shop.purchasePack(store), store.sku);

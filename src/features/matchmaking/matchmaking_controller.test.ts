@@ -83,6 +83,29 @@ describe('a search against the queue', () => {
     expect(controller.takeStart()).toBeNull();
   });
 
+  it('follows only the start of the match it found; before "mm:found", the first start', async () => {
+    const scene = await signedIn();
+    const afterFound = openSearch(rig());
+    await until(() => scene.finds.length === 1);
+    scene.found();
+    await until(() => afterFound.controller.state.found);
+    scene.start('m-other');
+    await settle();
+    expect([afterFound.controller.state.started, afterFound.controller.takeStart()]).toEqual([false, null]);
+    scene.start();
+    await until(() => afterFound.controller.state.started);
+    expect((afterFound.controller.takeStart() as { matchId: string }).matchId).toBe('m-queue-1');
+    afterFound.close();
+
+    const beforeFound = openSearch(rig());
+    await until(() => scene.finds.length === 2);
+    scene.start('m-early');
+    scene.start();
+    await until(() => beforeFound.controller.state.started);
+    await settle();
+    expect((beforeFound.controller.takeStart() as { matchId: string }).matchId).toBe('m-early');
+  });
+
   it.each([
     [
       'refused by the server',

@@ -1,7 +1,8 @@
 /**
  * One search for an online Ludo match: "mm:find" with the set-up, the seats filling as the
- * server reports them, and the first "match:start" handed to the screen once. In the offline demo
- * nothing is sent and the match is "found" after `DEMO_FOUND_MS`.
+ * server reports them, and the start of the match it found handed to the screen once (the
+ * starts of other matches are not this search's). In the offline demo nothing is sent and the
+ * match is "found" after `DEMO_FOUND_MS`.
  *
  * `start` runs once; `cancel` withdraws from the queue once (also when called again);
  * `dispose` stops the ticker and the subscription and, unless `cancel` ran, withdraws without
@@ -150,7 +151,7 @@ export class MatchmakingController extends StateNotifier<MatchmakingState> {
         this.state = { ...this.state, found: true, lastFound: MatchFound.fromJson(asJsonMap(payload)) };
         return;
       case 'match:start':
-        if (this.state.started) return;
+        if (this.state.started || !this.#isOurMatch(payload)) return;
         this.#startPayload = payload;
         this.state = { ...this.state, started: true };
         return;
@@ -165,6 +166,15 @@ export class MatchmakingController extends StateNotifier<MatchmakingState> {
       default:
         return;
     }
+  }
+
+  /**
+   * Whether a "match:start" opens the match this search found. Before "mm:found" (or after one
+   * that named no match) nothing tells matches apart, so the first start is taken.
+   */
+  #isOurMatch(payload: SocketPayload): boolean {
+    const found = this.state.lastFound?.matchId ?? '';
+    return found === '' || payload.matchId === found;
   }
 
   async #dequeue(): Promise<void> {

@@ -103,6 +103,21 @@ describe('the matchmaking screen against the queue', () => {
     expect(scene.cancels).toHaveLength(0);
   });
 
+  it('seats the player once when "mm:found" does not list them, and counts the seats of the list', async () => {
+    const scene = await signedIn();
+    mount(rig());
+    await until(() => scene.finds.length === 1);
+    scene.found(scene.players().map((p, i) => (i === 0 ? { ...p, userId: 'u-someone-else' } : p)));
+    await until(() => text('matchmaking-heading') === 'MATCH FOUND!');
+    expect(screen.getAllByTestId('seat-slot').map((s) => s.dataset.seat)).toEqual(['0', '1', '2']);
+    expect(screen.getAllByTestId('seat-name').map((n) => n.textContent)).toEqual([
+      'You',
+      'PeerGuest',
+      'Bot·Ruby',
+    ]);
+    expect(text('matchmaking-count')).toBe('3/3');
+  });
+
   it.each([
     ['"Cancel search"', 'cancel-search'],
     ['the close button', 'close-x'],

@@ -92,7 +92,7 @@ describe('the seat tiles', () => {
       '4/4',
     ],
     [
-      'found without me: mine takes the first seat and every found player follows',
+      'found without me: mine takes the first seat, every found player a seat of its own after it',
       view(
         setupOf(2),
         foundWith([
@@ -102,10 +102,58 @@ describe('the seat tiles', () => {
       ),
       [
         ['You', 'NS', 0, true],
-        ['Ada', 'AD', 0, true],
+        ['Ada', 'AD', 1, true],
         ['Bot·Zed', 'B', 2, true],
       ],
-      '3/2',
+      '3/3',
+    ],
+    [
+      'found without me, one other: the two seats of a pair',
+      view(setupOf(2), foundWith([{ userId: 'u-a', name: 'Ada' }])),
+      [
+        ['You', 'NS', 0, true],
+        ['Ada', 'AD', 2, true],
+      ],
+      '2/2',
+    ],
+    [
+      'found without me among four: the four seats hold me and the first three listed',
+      view(
+        setupOf(4),
+        foundWith([
+          { userId: 'u-a', name: 'Ada' },
+          { userId: 'u-b', name: 'Bo' },
+          { userId: 'u-c', name: 'Cy' },
+          { userId: 'u-d', name: 'Di' },
+        ]),
+      ),
+      [
+        ['You', 'NS', 0, true],
+        ['Ada', 'AD', 1, true],
+        ['Bo', 'BO', 2, true],
+        ['Cy', 'CY', 3, true],
+      ],
+      '4/4',
+    ],
+    [
+      'found with me listed past the four seats: mine takes the first seat',
+      view(
+        setupOf(4),
+        foundWith([
+          { userId: 'u-a', name: 'Ada' },
+          { userId: 'u-b', name: 'Bo' },
+          { userId: 'u-c', name: 'Cy' },
+          { userId: 'u-d', name: 'Di' },
+          { userId: 'u-me', name: 'Nova Star' },
+        ]),
+      ),
+      [
+        ['You', 'NS', 0, true],
+        ['Ada', 'AD', 1, true],
+        ['Bo', 'BO', 2, true],
+        ['Cy', 'CY', 3, true],
+      ],
+      '4/4',
     ],
   ])('%s', (_, v, tiles, count) => {
     expect(shown(v)).toEqual(tiles);

@@ -29,7 +29,11 @@ export interface MatchmakingView {
   readonly me: MatchmakingMe;
 }
 
-/** The seat tiles: the player's own first, then the found players (or the empty seats). */
+/**
+ * The seat tiles: the player's own first, then the found players (or the empty seats). The
+ * player sits once: where the found list seats them, or on the first seat, ahead of everyone
+ * listed, when it does not; the seats are those of everyone seated.
+ */
 export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): MatchPlayer[] {
   if (demo) {
     const tiles = Demo.matchPlayers(state.found);
@@ -37,28 +41,34 @@ export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): M
     const seats = BoardGeometry.seatsFor(shown.length);
     return shown.map((t, i) => ({ ...t, seat: seats[i] ?? i }));
   }
+  const own = (seat: number) =>
+    MatchPlayer.make({
+      name: 'You',
+      initials: PublicPlayer.initialsOf(me.username),
+      gradient: avatarSpecAt(me.avatarIndex).gradient,
+      avatarKind: avatarKindOf(me.avatarIndex),
+      filled: true,
+      seat,
+    });
   const found = state.lastFound?.players ?? null;
-  const seats = BoardGeometry.seatsFor(found ? found.length : setup.seats);
-  const ownAt = found ? found.findIndex((p) => p.userId === me.userId) : 0;
-  const own = MatchPlayer.make({
-    name: 'You',
-    initials: PublicPlayer.initialsOf(me.username),
-    gradient: avatarSpecAt(me.avatarIndex).gradient,
-    avatarKind: avatarKindOf(me.avatarIndex),
-    filled: true,
-    seat: seats[Math.min(seats.length - 1, Math.max(0, ownAt))]!,
-  });
   if (!found) {
+    const seats = BoardGeometry.seatsFor(setup.seats);
     const empty = Array.from({ length: Math.max(0, setup.seats - 1) }, (_, k) =>
       MatchPlayer.make({ name: '…', initials: '?', filled: false, seat: seats[k + 1] ?? k + 1 }),
     );
-    return [own, ...empty];
+    return [own(seats[0]!), ...empty];
   }
+  const listedAt = found.findIndex((p) => p.userId === me.userId);
+  const listed = listedAt >= 0 && listedAt < BoardGeometry.seatsFor(found.length).length;
+  // Everyone seated, in seat order; null is the player when the list does not seat them.
+  const seated = listed ? found : [null, ...found];
+  const ownAt = listed ? listedAt : 0;
+  const seats = BoardGeometry.seatsFor(seated.length);
   const others: MatchPlayer[] = [];
   // The seat list holds at most four seats; players past it are not shown.
-  found.slice(0, seats.length).forEach((p, i) => {
-    if (p.userId === me.userId) return;
-    const avatar = AVATARS[(i + 2) % AVATARS.length]!;
+  seated.slice(0, seats.length).forEach((p, k) => {
+    if (p === null || k === ownAt || p.userId === me.userId) return;
+    const avatar = AVATARS[((listed ? k : k - 1) + 2) % AVATARS.length]!;
     others.push(
       MatchPlayer.make({
         name: p.isBot ? `Bot·${p.name}` : p.name,
@@ -66,11 +76,11 @@ export function matchmakingTiles({ setup, demo, state, me }: MatchmakingView): M
         gradient: avatar.gradient,
         avatarKind: avatar.kind,
         filled: true,
-        seat: seats[i]!,
+        seat: seats[k]!,
       }),
     );
   });
-  return [own, ...others];
+  return [own(seats[ownAt]!), ...others];
 }
 
 export function matchmakingHeading(state: MatchmakingState): string {
@@ -87,10 +97,12 @@ export function matchmakingSubtitle({ setup, demo, state }: Omit<MatchmakingView
   return !demo && !state.found && state.waitedSeconds >= 1 ? `${base} · ${state.waitedSeconds}s` : base;
 }
 
-/** "2/4": the found tiles once found, else the filled ones, over the set-up's seats. */
+/**
+ * "2/4": while searching, the filled tiles over the set-up's seats; once found, the seats of the
+ * found match, one tile on each.
+ */
 export function matchmakingCount(tiles: readonly MatchPlayer[], found: boolean, seats: number): string {
-  const n = found ? tiles.length : tiles.filter((t) => t.filled).length;
-  return `${n}/${seats}`;
+  return found ? `${tiles.length}/${tiles.length}` : `${tiles.filter((t) => t.filled).length}/${seats}`;
 }
 
 export function showsBotNote({ setup, demo, state }: Omit<MatchmakingView, 'me'>): boolean {

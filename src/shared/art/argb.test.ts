@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  alphaOf,
+  alphaByteOf,
   css,
   cssAt,
   darken,
@@ -57,6 +57,6 @@ describe('ARGB colours', () => {
     expect(css(0xff000000)).toBe('#000000ff');
     expect(cssAt(0xffffffff, 0.25)).toBe('#ffffff40');
     expect(css(0xff2bba43)).toBe(css(0xff2bba43 | 0)); // signed and unsigned forms are one key
-    expect(alphaOf(0xff2bba43 | 0)).toBe(255);
+    expect(alphaByteOf(0xff2bba43 | 0)).toBe(255);
   });
 });

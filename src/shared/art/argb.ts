@@ -16,7 +16,7 @@ const clamp01 = (v: number): number => (v > 1 ? 1 : v >= 0 ? v : 0);
 const byte = (v: number): number => (v > 255 ? 255 : v >= 0 ? Math.round(v) : 0);
 
 /** Alpha channel, 0 to 255. */
-export const alphaOf = (c: Argb): number => (c >>> 24) & 0xff;
+export const alphaByteOf = (c: Argb): number => (c >>> 24) & 0xff;
 export const redOf = (c: Argb): number => (c >>> 16) & 0xff;
 export const greenOf = (c: Argb): number => (c >>> 8) & 0xff;
 export const blueOf = (c: Argb): number => c & 0xff;
@@ -36,7 +36,7 @@ export function withOpacity(c: Argb, opacity: number): Argb {
 
 /** The colour with its alpha multiplied by `factor` (clamped to 0..1). */
 export function scaleAlpha(c: Argb, factor: number): Argb {
-  return withOpacity(c, (alphaOf(c) / 255) * clamp01(factor));
+  return withOpacity(c, (alphaByteOf(c) / 255) * clamp01(factor));
 }
 
 /**
@@ -110,7 +110,7 @@ export function fromHsl(h: number, s: number, l: number, alpha = 255): Argb {
  */
 export function shiftHsl(c: Argb, lightness: number, saturation?: number): Argb {
   const hsl = toHsl(c);
-  return fromHsl(hsl.h, saturation ?? hsl.s, lightness, alphaOf(c));
+  return fromHsl(hsl.h, saturation ?? hsl.s, lightness, alphaByteOf(c));
 }
 
 const linear = (channel: number): number => {
@@ -137,7 +137,7 @@ export function css(c: Argb): string {
   let s = cssCache.get(key);
   if (s === undefined) {
     const rgb = (key & 0xffffff).toString(16).padStart(6, '0');
-    s = `#${rgb}${alphaOf(key).toString(16).padStart(2, '0')}`;
+    s = `#${rgb}${alphaByteOf(key).toString(16).padStart(2, '0')}`;
     if (cssCache.size >= CSS_CACHE_LIMIT) cssCache.clear();
     cssCache.set(key, s);
   }

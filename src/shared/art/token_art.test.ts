@@ -4,7 +4,8 @@ import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { createPaintSurface } from '../../../test/paint/node_canvas';
 import { recordingContext } from '../../../test/paint/recording_context';
 import { css, fromHsl, WHITE, withOpacity } from './argb';
-import { TokenArt, type PieceColors } from './token_art';
+import type { PieceColors } from './piece_colors';
+import { TokenArt } from './token_art';
 
 const blue: PieceColors = {
   base: 0xff2c90dd,

@@ -7,23 +7,8 @@
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { css, cssAt, fromHsl, mix, WHITE, withOpacity, type Argb } from './argb';
 import { clamp, drawable, fillCircle, fillOval, TAU } from './paint_kit';
+import type { PieceColors } from './piece_colors';
 import { paintCapture, paintIdle, paintTrail } from './token_effects';
-
-/** The six colours one token is painted in, fixed for a seat and a board look. */
-export interface PieceColors {
-  /** The seat colour. */
-  readonly base: Argb;
-  /** A lighter tone of it. */
-  readonly light: Argb;
-  /** A deep tone of it. */
-  readonly dark: Argb;
-  /** The near-white outline around a piece. */
-  readonly highlight: Argb;
-  /** Gold. */
-  readonly accent: Argb;
-  /** Dark gold. */
-  readonly accentDark: Argb;
-}
 
 /** The crown's gold and brown; every caller puts the same values into `accent` and `accentDark`. */
 export const TOKEN_GOLD: Argb = 0xffffd23f;

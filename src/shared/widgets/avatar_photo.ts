@@ -2,7 +2,13 @@
  * Avatar photos decoded at the width they are shown at: the address is loaded by an `<img>`,
  * then turned into a bitmap `round(size × ratio)` pixels across its shorter side, and kept by
  * address and width for the rest of the run. A photo that fails gives null.
+ *
+ * Photo addresses come from other players. Only https addresses and addresses of the app's own
+ * origin are loaded, and without a referrer, so a photo can neither reach a plain-http or
+ * other-scheme address nor learn which page showed it; any other address gives null unloaded.
  */
+import { pageOrigin } from '@/core/platform';
+
 const decoded = new Map<string, ImageBitmap | null>();
 const loading = new Map<string, Promise<ImageBitmap | null>>();
 
@@ -37,11 +43,31 @@ export function loadPhoto(url: string, width: number): Promise<ImageBitmap | nul
   return pending;
 }
 
+/**
+ * The address to load a photo from: `url` read against the app's origin when it is https or of
+ * that origin, else null. Without an app origin only absolute https addresses pass.
+ */
+export function loadablePhotoAddress(url: string, appOrigin: string | null): string | null {
+  let address: URL;
+  try {
+    address = appOrigin === null ? new URL(url) : new URL(url, appOrigin);
+  } catch {
+    return null;
+  }
+  if (address.protocol === 'https:') return address.href;
+  // Addresses without an origin of their own (data:, javascript:, about:) read as "null".
+  const own = appOrigin !== null && appOrigin !== 'null' && address.origin === appOrigin;
+  return own ? address.href : null;
+}
+
 async function decode(url: string, width: number): Promise<ImageBitmap | null> {
   if (typeof Image !== 'function' || typeof createImageBitmap !== 'function') return null;
+  const address = loadablePhotoAddress(url, pageOrigin());
+  if (address === null) return null;
   const img = new Image();
   img.decoding = 'async';
-  img.src = url;
+  img.referrerPolicy = 'no-referrer';
+  img.src = address;
   await img.decode();
   const shorter = Math.min(img.naturalWidth, img.naturalHeight);
   if (shorter <= 0) return null;

@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { BubbleSkinSpec } from '@/data/cosmetics/specs/skin_specs';
-import { alphaOf, withOpacity, WHITE } from '@/shared/art/argb';
+import { alphaByteOf, withOpacity, WHITE } from '@/shared/art/argb';
 import { ChatBubble, othersFill } from './chat_bubble';
 
 afterEach(cleanup);
@@ -22,13 +22,13 @@ describe('the chat bubble', () => {
     ['bubble_glass', 0.4675],
     ['bubble_default', 0.85],
   ])('gives another player\u2019s %s bubble the alpha %f', (id, alpha) => {
-    expect(alphaOf(othersFill(Cosmetics.bubbleSpec(id), SAMPLE)) / 255).toBeCloseTo(alpha, 2);
+    expect(alphaByteOf(othersFill(Cosmetics.bubbleSpec(id), SAMPLE)) / 255).toBeCloseTo(alpha, 2);
   });
 
   it('keeps the alpha inside the style\u2019s range, and an exact fill as given', () => {
     const soft = Cosmetics.bubbleSpec('bubble_soft');
-    expect(alphaOf(othersFill({ ...soft, opacity: 3 }, SAMPLE)) / 255).toBeCloseTo(0.6, 2);
-    expect(alphaOf(othersFill({ ...soft, opacity: 0 }, SAMPLE)) / 255).toBeCloseTo(0.3, 2);
+    expect(alphaByteOf(othersFill({ ...soft, opacity: 3 }, SAMPLE)) / 255).toBeCloseTo(0.6, 2);
+    expect(alphaByteOf(othersFill({ ...soft, opacity: 0 }, SAMPLE)) / 255).toBeCloseTo(0.3, 2);
     expect(othersFill(soft, SAMPLE, 0x12345678)).toBe(0x12345678);
   });
 

@@ -9,7 +9,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssGradient } from '@/core/theme/app_gradients';
 import { grad } from '@/core/theme/gradient';
 import type { BubbleSkinSpec, BubbleStyle } from '@/data/cosmetics/specs/skin_specs';
-import { alphaOf, css, WHITE, withOpacity, type Argb } from '@/shared/art/argb';
+import { alphaByteOf, css, WHITE, withOpacity, type Argb } from '@/shared/art/argb';
 
 /** The app's violet: the own bubble's fill when the skin names none. */
 const VIOLET = grad(0xff6c5ce7, 0xff8e7cf3);
@@ -46,7 +46,7 @@ export interface ChatBubbleProps {
 export function othersFill(spec: BubbleSkinSpec, color: Argb, fill?: Argb): Argb {
   if (fill !== undefined) return fill;
   const [lo, hi] = ALPHA_RANGE[spec.style];
-  const alpha = (alphaOf(color) / 255) * spec.opacity;
+  const alpha = (alphaByteOf(color) / 255) * spec.opacity;
   return withOpacity(color, Math.min(hi, Math.max(lo, Number.isFinite(alpha) ? alpha : lo)));
 }
 

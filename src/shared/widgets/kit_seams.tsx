@@ -4,7 +4,7 @@ import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import type { AvatarKind } from '@/data/models/avatar_kind';
 
 /** Paints one still skinned die showing `value` (1 to 6) in a square of `size`. */
-export type DiceFacePainter = (
+export type DiceFaceSeam = (
   ctx: CanvasRenderingContext2D,
   spec: DiceSkinSpec,
   value: number,
@@ -25,7 +25,7 @@ export interface KitSeams {
   /** The painted cosmetic frame of an item around an avatar; without it the avatar alone. */
   readonly cosmeticFrame?: ComponentType<{ itemId: string; size: number; children: ReactNode }>;
   /** The still face of a dice skin; without it dice show the plain face. */
-  readonly diceFace?: DiceFacePainter;
+  readonly diceFace?: DiceFaceSeam;
 }
 
 const SeamsContext = createContext<KitSeams>({});

@@ -116,11 +116,12 @@ export const MatchEnd = {
 
 export type MatchFoundPlayer = Readonly<{ isBot: boolean; name: string; userId: UserId }>;
 
-/** The matchmaking result. */
-export type MatchFound = Readonly<{ players: readonly MatchFoundPlayer[] }>;
+/** The matchmaking result: the match the queue formed (empty when the server named none) and its players. */
+export type MatchFound = Readonly<{ matchId: string; players: readonly MatchFoundPlayer[] }>;
 
 export const MatchFound = {
   fromJson: (m: JsonMap): MatchFound => ({
+    matchId: str(m, 'matchId'),
     players: objList(m, 'players').map((p) => ({
       isBot: flag(p, 'isBot'),
       name: str(p, 'name', 'Player'),

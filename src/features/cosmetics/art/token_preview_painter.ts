@@ -7,7 +7,8 @@ import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BLACK, withOpacity, WHITE } from '@/shared/art/argb';
 import { fillBlurredOval } from '@/shared/art/blur';
 import { drawable, type PaintSize } from '@/shared/art/paint_kit';
-import { TokenArt, type PieceColors } from '@/shared/art/token_art';
+import type { PieceColors } from '@/shared/art/piece_colors';
+import { TokenArt } from '@/shared/art/token_art';
 
 /** Every token preview is a blue token. */
 export const PREVIEW_PIECE_COLORS: PieceColors = Object.freeze({

@@ -8,11 +8,12 @@
  */
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
-import { alphaOf, BLACK, css, WHITE, withOpacity } from '@/shared/art/argb';
+import { alphaByteOf, BLACK, css, WHITE, withOpacity } from '@/shared/art/argb';
 import { fillBlurredOval } from '@/shared/art/blur';
 import type { LayerSource } from '@/shared/art/layer_source';
 import { clamp, drawable, fillCircle, strokeCircle, TAU, type PaintSize } from '@/shared/art/paint_kit';
-import { TokenArt, type PieceColors } from '@/shared/art/token_art';
+import type { PieceColors } from '@/shared/art/piece_colors';
+import { TokenArt } from '@/shared/art/token_art';
 import type { TrailPoint } from '@/shared/art/token_effects';
 import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../engine/board_layout';
 import { SEATS, type Seat } from '../engine/seat';
@@ -198,7 +199,7 @@ export class BoardTokenPainter {
 
     const groundY = centre.y * u - 0.28 * u * k + 0.8 * r;
     const shadowAlpha =
-      (alphaOf(this.palette.tokenShadow) / 255) * (1 - SHADOW_LIFT_FADE * clamp(lift, 0, 1));
+      (alphaByteOf(this.palette.tokenShadow) / 255) * (1 - SHADOW_LIFT_FADE * clamp(lift, 0, 1));
     fillBlurredOval(
       ctx,
       px,
