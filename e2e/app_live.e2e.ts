@@ -29,7 +29,8 @@ const banner = (app: AppPage) => app.page.locator('[data-connection-banner]');
 describe('the app-wide hosts against the peer', () => {
   test('the banner follows the socket and the online watcher', { timeout: 30_000 }, async ({ app }) => {
     const { peer, client } = await signedIn(app);
-    expect(await banner(app).getAttribute('data-shown')).toBe('false');
+    // The peer sees the connection before the page hears it is connected: wait for the page.
+    await expect.poll(() => banner(app).getAttribute('data-shown')).toBe('false');
 
     // The watcher's probes of the unreachable server fail on purpose; the browser logs them.
     app.allowErrors(/api\/health/);
