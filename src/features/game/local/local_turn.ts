@@ -6,7 +6,8 @@
  *
  * The phase says what the match waits for. Every phase owns at most one wait, armed as it is
  * entered; a wait is known by its id, so one that runs out after its phase has gone is ignored. An
- * engine call is answered by an event that the shell feeds back at once, before anything else.
+ * engine call is always the last effect of its step: the shell answers it with an event carrying
+ * the outcome and steps the turn by that at once, before any other event.
  */
 import { AUTO_MOVE_WINDOW_MS, type BoardMoveHint } from '../board/board_inputs';
 import { BoardGeometry } from '../engine/board_geometry';
