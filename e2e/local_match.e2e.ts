@@ -80,21 +80,31 @@ async function tapOfferedToken(app: AppPage): Promise<boolean> {
   return true;
 }
 
+/**
+ * The dice of a whole match: the player's 6 and 4, then a round of ten over and over (the bots and
+ * the player's time-outs play by the bot rule, so these dice decide every move). After the player's
+ * three turns the match ends 29.9 runs of 30 s later, whatever the turn clock's phase: the result
+ * opens in run `JUMPS_TO_RESULT`.
+ */
+const ROUND = [6, 6, 5, 5, 2, 1, 6, 3, 4, 4];
+const MATCH_DICE = [6, 4, ...Array.from({ length: 400 }, (_, i) => ROUND[i % ROUND.length]!)];
+const JUMPS_TO_RESULT = 30;
+
 describe('a local match in demo mode', () => {
   test('plays a whole match from "/game" to "/result" and home', { timeout: 240_000 }, async ({ app }) => {
     // Still effects: the sky and the board request no frames, so hours of match time run in seconds.
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
-    await openMatch(app);
+    await openMatch(app, MATCH_DICE);
     expect(await status(app)).toBe('Your turn — roll');
     for (let turn = 0; turn < 3; turn++) {
       await top(app).locator('button[data-dice-face]').tap();
       await run(app, 800);
       await tapOfferedToken(app);
-      // On through the bots' turns to the player's next roll.
+      // The first 6 takes a token out and rolls again; on through the bots' turns to the next roll.
       for (let i = 0; i < 120 && (await status(app)) !== 'Your turn — roll'; i++) await run(app, 500);
     }
     // From here the player's time-outs play for it.
-    for (let i = 0; i < 700 && (await topRoute(app)) !== '/result'; i++) await run(app, 30_000);
+    for (let i = 0; i < JUMPS_TO_RESULT && (await topRoute(app)) !== '/result'; i++) await run(app, 30_000);
     expect(await topRoute(app)).toBe('/result');
     const page = top(app);
     await page.locator('[data-result-rows]').waitFor();
@@ -110,7 +120,8 @@ describe('a local match in demo mode', () => {
     expect(await page.locator('[data-reward-chip]').innerText()).toBe('Practice match · no rewards');
     await app.screenshot('result_dark');
     await page.getByTestId('result-home').tap();
-    await run(app, 1000);
+    // The result leaves once the shell it opened stands on top.
+    await app.page.locator('[data-route-kind="page"][data-route="/shell"]:not([inert])').waitFor();
     expect(await topRoute(app)).toBe('/shell');
     // The shell may offer its daily gift over itself; the match and the result are gone.
     expect(await pages(app)).toEqual(['/shell']);
