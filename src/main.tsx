@@ -15,10 +15,11 @@ import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady } from '@/core/theme';
 import { sessionProvider } from '@/state';
 import { BrevaronApp } from './app/brevaron_app';
+import { FEATURE_SLOT_FILLS } from './app/feature_slots';
 import { TEST_BUILD } from './test_build';
 import './app/app_shell.css';
 
-const container = createContainer();
+const container = createContainer({ overrides: FEATURE_SLOT_FILLS });
 if (TEST_BUILD) {
   // The browser tests drive the REST client and the token store exactly as the app built them.
   exposeTestHook('apiClient', container.read(apiClientProvider));
