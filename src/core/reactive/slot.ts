@@ -16,7 +16,6 @@ import { uniqueProviderId, ValueProvider, type Override } from './provider';
 
 /** What fills one slot: an override for a container, and the value for a `SlotScope`. */
 export interface SlotFill<T = unknown> extends Override {
-  readonly slot: Slot<T>;
   readonly value: T;
 }
 
@@ -31,7 +30,7 @@ export class Slot<T> extends ValueProvider<T> {
 
   /** Fills the slot with `value` in the container or scope that is given this fill. */
   fill(value: T): SlotFill<T> {
-    return { targetId: this.id, build: () => value, slot: this, value };
+    return { targetId: this.id, build: () => value, value };
   }
 }
 
