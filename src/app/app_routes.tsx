@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
+import { SlotScope } from '@/core/reactive';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables';
 import { LazyPage } from './lazy_page';
@@ -25,6 +26,17 @@ const matchSetup = () => import('@/features/matchmaking');
 const tableScreens = () => import('@/features/tables/table_screens');
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
+type MatchPages = Awaited<ReturnType<typeof matchPages>>;
+
+/** A match page, inside the online match's slot fills that come with its chunk. */
+function matchPage(render: (pages: MatchPages) => ReactNode): PageBuilder {
+  return () => (
+    <LazyPage
+      load={matchPages}
+      render={(m) => <SlotScope fills={m.onlineMatchFills}>{render(m)}</SlotScope>}
+    />
+  );
+}
 
 /** A later screen's page, from the lazily loaded table of named pages. */
 function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
@@ -79,8 +91,8 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ],
     ['/play-offline', () => <LazyPage load={matchSetup} render={(m) => <m.PlayOfflineScreen />} />],
     ['/matchmaking', () => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />],
-    ['/game', () => <LazyPage load={matchPages} render={(m) => <m.GameScreen />} />],
-    ['/result', () => <LazyPage load={matchPages} render={(m) => <m.ResultScreen />} />],
+    ['/game', matchPage((m) => <m.GameScreen />)],
+    ['/result', matchPage((m) => <m.ResultScreen />)],
     ['/club-home', later('/club-home', clubText)],
     ['/club-info', later('/club-info', clubText)],
     ['/club-progress', later('/club-progress', clubText)],

@@ -1,13 +1,11 @@
 import type { NavigatorKey } from '@/core/navigation';
+import { hostSlot } from '@/core/reactive';
 
 /**
  * Hosts placed once in the root's stack whose features come later: each takes the navigator key
- * to open its own pages, and draws nothing until its feature fills it.
+ * to open its own pages, and draws nothing until its feature fills its slot in the app's
+ * container (`ClubGameInviteHost.fill(…)` among the feature slot fills).
  */
-export function ClubGameInviteHost(_props: { navigatorKey: NavigatorKey }): null {
-  return null;
-}
+export const ClubGameInviteHost = hostSlot<{ navigatorKey: NavigatorKey }>('ClubGameInviteHost');
 
-export function PrestigeHost(_props: { navigatorKey: NavigatorKey }): null {
-  return null;
-}
+export const PrestigeHost = hostSlot<{ navigatorKey: NavigatorKey }>('PrestigeHost');

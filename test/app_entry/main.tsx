@@ -5,11 +5,12 @@ import { bootApp } from '@/app/boot_app';
 import { BrevaronApp } from '@/app/brevaron_app';
 import { NavigatorKey } from '@/core/navigation';
 import { createContainer } from '@/core/reactive';
+import { FEATURE_SLOT_FILLS } from '@/app/feature_slots';
 import { AppHooks, exposeContainerHooks } from './app_hooks';
 import { testEntryOverrides } from './container_overrides';
 import { devRoutes } from './dev_routes';
 
-const container = createContainer({ overrides: testEntryOverrides() });
+const container = createContainer({ overrides: [...FEATURE_SLOT_FILLS, ...testEntryOverrides()] });
 exposeContainerHooks(container);
 const navigatorKey = new NavigatorKey();
 bootApp(

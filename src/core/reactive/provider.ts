@@ -80,7 +80,8 @@ export interface Override {
 }
 
 let nextProviderId = 0;
-const uniqueId = (name: string) => `${name}#${++nextProviderId}`;
+/** A provider id no other provider has: the debug name and a serial. */
+export const uniqueProviderId = (name: string) => `${name}#${++nextProviderId}`;
 
 /** What every provider is; `AnyProvider` when the value type does not matter. */
 export abstract class ProviderBase<T> implements Watchable<T> {
@@ -187,7 +188,7 @@ function declare<P>(
   return new Class(
     kind,
     name,
-    uniqueId(name),
+    uniqueProviderId(name),
     build,
     options?.autoDispose ?? false,
     undefined,
@@ -246,7 +247,7 @@ function declareFamily<A, P>(
   build: (ref: Ref, argument: A) => unknown,
   options?: ProviderOptions,
 ): Family<A, P> {
-  const familyId = uniqueId(name);
+  const familyId = uniqueProviderId(name);
   const autoDispose = options?.autoDispose ?? false;
   const member = (argument: A): P => {
     const key = stableKey(argument);

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClubId } from '@/data/models/api/ids';
 import { errorReply } from '../../../test/peer';
 import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import type { GiftCatalog } from '../models/api/gift';
-import { GiftShowRegistryPort } from './gift_show_registry_port';
+import { createContainer } from '@/core/reactive/container';
+import type { Override } from '@/core/reactive/provider';
+import { GiftShowRegistryPort, giftShowRegistryProvider } from './gift_show_registry_port';
 import { GiftsRepository, type GiftSend } from './gifts_repository';
 import {
   scriptedSecureRandom,
@@ -114,24 +116,28 @@ describe('GiftsRepository', () => {
 });
 
 describe('GiftShowRegistryPort', () => {
-  afterEach(() => GiftShowRegistryPort.install(null));
+  const registryWith = (...overrides: Override[]) =>
+    createContainer({ overrides }).read(giftShowRegistryProvider);
 
-  it('hands catalogues to the installed registry, and keeps a failing registry from failing the load', () => {
+  it('hands catalogues to the registry in the slot, and keeps a failing registry from failing the load', () => {
     const catalog: GiftCatalog = { gifts: [], quantities: [1] };
-    expect(() => GiftShowRegistryPort.registerCatalog(catalog)).not.toThrow();
+    expect(() => registryWith().registerCatalog(catalog)).not.toThrow();
 
     const seen: GiftCatalog[] = [];
-    GiftShowRegistryPort.install({ registerCatalog: (c) => void seen.push(c) });
-    GiftShowRegistryPort.registerCatalog(catalog);
+    registryWith(GiftShowRegistryPort.fill({ registerCatalog: (c) => void seen.push(c) })).registerCatalog(
+      catalog,
+    );
     expect(seen).toEqual([catalog]);
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    GiftShowRegistryPort.install({
-      registerCatalog: () => {
-        throw new Error('disk full');
-      },
-    });
-    expect(() => GiftShowRegistryPort.registerCatalog(catalog)).not.toThrow();
+    const failing = registryWith(
+      GiftShowRegistryPort.fill({
+        registerCatalog: () => {
+          throw new Error('disk full');
+        },
+      }),
+    );
+    expect(() => failing.registerCatalog(catalog)).not.toThrow();
     expect(log).toHaveBeenCalledWith('gift show registration failed: Error: disk full');
     log.mockRestore();
   });

@@ -13,7 +13,7 @@ import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import { DemoApi } from '../demo/demo_api';
 import type { ClubId } from '../models/api/ids';
 import { GiftCatalog, GiftHistoryPage, GiftSendResult, type GiftTransactionDto } from '../models/api/gift';
-import { GiftShowRegistryPort, type GiftShowCatalogRegistry } from './gift_show_registry_port';
+import { giftShowRegistryProvider, type GiftShowCatalogRegistry } from './gift_show_registry_port';
 import { giftNonce } from './idempotency_nonce';
 
 /** The app's one gifts repository, rebuilt when the REST client or the demo switch changes. */
@@ -23,7 +23,7 @@ export const giftsRepositoryProvider = valueProvider<GiftsRepository>(
     new GiftsRepository(ref.watch(apiClientProvider), ref.watch(offlineDemoProvider), {
       clock: ref.read(clockProvider),
       random: ref.read(secureRandomProvider),
-      registry: GiftShowRegistryPort,
+      registry: ref.watch(giftShowRegistryProvider),
     }),
 );
 

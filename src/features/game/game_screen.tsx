@@ -4,13 +4,14 @@
  * and anything else (no argument included) plays the default set-up.
  */
 import { useRouteArgument } from '@/core/navigation';
+import { useSlot } from '@/core/reactive';
 import { MatchSetup } from './engine/match_setup';
 import { LocalMatchView } from './local/local_match_view';
 import { onlineMatchSeams } from './match_seams';
 
 export function GameScreen() {
   const argument = useRouteArgument();
-  const online = onlineMatchSeams.game?.(argument) ?? null;
+  const online = useSlot(onlineMatchSeams).game(argument);
   if (online !== null) return online;
   const setup = argument instanceof MatchSetup ? argument : MatchSetup.defaultSetup;
   return <LocalMatchView setup={setup} />;

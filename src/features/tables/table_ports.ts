@@ -1,9 +1,10 @@
 /**
  * The sheets a table screen opens that belong to parts of the app not built yet: the gift sheet
- * and the club-game invitation sheet. Each is a named port that its feature fills
- * when it is built (`install`); while a port is empty the table screens do not show its control.
+ * and the club-game invitation sheet. Each is a slot that its feature fills when it is built;
+ * while a slot is empty (null) the table screens do not show its control.
  */
 import type { AppNavigator } from '@/core/navigation';
+import { slot } from '@/core/reactive';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { TablePlayer } from './table_player';
 
@@ -21,25 +22,11 @@ export type ClubGameInviteSheetOpener = (
   code: string,
 ) => Promise<void>;
 
-/** One port: empty until its feature installs its opener. */
-export class SheetPort<F> {
-  #opener: F | null = null;
-
-  constructor(readonly name: string) {}
-
-  /** The installed opener, or null while the port is empty. */
-  get opener(): F | null {
-    return this.#opener;
-  }
-
-  /** Fills the port; null empties it again. */
-  install(opener: F | null): void {
-    this.#opener = opener;
-  }
-}
-
-export const giftSheetPort = new SheetPort<GiftSheetOpener>('gift sheet');
-export const clubGameInviteSheetPort = new SheetPort<ClubGameInviteSheetOpener>('club game invite sheet');
+export const giftSheetPort = slot<GiftSheetOpener | null>('giftSheetPort', null);
+export const clubGameInviteSheetPort = slot<ClubGameInviteSheetOpener | null>(
+  'clubGameInviteSheetPort',
+  null,
+);
 
 /**
  * The public card a gift to a seated player is addressed to: the player's user id, name, avatar

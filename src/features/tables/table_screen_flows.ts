@@ -2,11 +2,11 @@
  * What both table screens do around their boards, as one hook: follow the table's controller,
  * react to each new state (an error toast; the end flow or the close flow, exactly one of them,
  * once), leave (also on the system back), cancel, open the spectators and sticker sheets, count
- * unread chat, and reach the sheets of features not built yet through their ports.
+ * unread chat, and reach the sheets of features not built yet through their slots.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackGuard, useNavigator, useRoute, type AppNavigator } from '@/core/navigation';
-import { useListen, useRead, useWatch } from '@/core/reactive';
+import { useListen, useRead, useSlot, useWatch } from '@/core/reactive';
 import { showStickerSheet } from '@/features/game';
 import { showErrorToast, showInfoToast } from '@/shared/widgets';
 import { Session } from '@/state/session';
@@ -147,8 +147,8 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
     });
   };
 
-  const giftOpener = giftSheetPort.opener;
-  const inviteOpener = clubGameInviteSheetPort.opener;
+  const giftOpener = useSlot(giftSheetPort);
+  const inviteOpener = useSlot(clubGameInviteSheetPort);
   return {
     state,
     controller,

@@ -1,11 +1,12 @@
 /**
- * The gifts of the online match page that belong to the gifts feature, behind a port that is
- * empty until that feature installs them: the gift sheet addressed to a seated player and the
+ * The gifts of the online match page that belong to the gifts feature, behind a slot that is
+ * empty (null) until that feature fills it: the gift sheet addressed to a seated player and the
  * overlay that plays gift shows over the page. While it is empty the page shows no gift box and
  * no gift badges, and a gift flight that lands starts no show.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { AppNavigator } from '@/core/navigation';
+import { slot } from '@/core/reactive';
 import type { PublicPlayer } from '@/data/models/api/player';
 
 export interface MatchGifts {
@@ -15,19 +16,4 @@ export interface MatchGifts {
   readonly Overlay: ComponentType<{ children: ReactNode }>;
 }
 
-class ViewPort<F> {
-  #value: F | null = null;
-
-  constructor(readonly name: string) {}
-
-  get value(): F | null {
-    return this.#value;
-  }
-
-  /** Fills the port; null empties it again. */
-  install(value: F | null): void {
-    this.#value = value;
-  }
-}
-
-export const matchGiftsPort = new ViewPort<MatchGifts>('match gifts');
+export const matchGiftsPort = slot<MatchGifts | null>('matchGiftsPort', null);

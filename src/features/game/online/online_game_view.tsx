@@ -8,7 +8,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
-import { useNotifier, useRead, useWatch } from '@/core/reactive';
+import { useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
 import { clockProvider } from '@/core/platform/platform_providers';
 import { sf } from '@/core/theme';
 import {
@@ -85,6 +85,7 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
     return key;
   };
   const lines = useSeatLines();
+  const gifts = useSlot(matchGiftsPort);
 
   const s = state.snapshot;
   const me = state.myUserId;
@@ -95,7 +96,6 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
   const opponents = opponentsOf(s, me);
   const hearts = s.clubId !== null && s.clubId !== '';
   const ended = state.end !== null;
-  const gifts = matchGiftsPort.value;
 
   const giftTo = (seat: MatchSeat) => {
     if (seat.isBot) {

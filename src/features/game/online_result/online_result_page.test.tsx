@@ -6,12 +6,12 @@ import { until } from '../../../../test/repositories/repository_test_harness';
 import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
 import { Sfx } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
-import { ProviderScope } from '@/core/reactive';
+import { ProviderScope, SlotScope } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
 import { UserId } from '@/data/models/api/ids';
 import { MatchEnd } from '@/data/models/api/match_result';
 import { appToasts } from '@/shared/widgets';
-import { ResultScreen } from '../match_pages';
+import { onlineMatchFills, ResultScreen } from '../match_pages';
 import { OnlineMatchArgs, OnlineResultArgs } from '../online/online_match_args';
 import { ONLINE_FOOTNOTE } from './online_result_page';
 
@@ -52,7 +52,14 @@ async function open() {
           routes={
             new Map([
               ['/', page('home')],
-              ['/result', () => <ResultScreen />],
+              [
+                '/result',
+                () => (
+                  <SlotScope fills={onlineMatchFills}>
+                    <ResultScreen />
+                  </SlotScope>
+                ),
+              ],
               ['/game', page('game')],
               ['/shell', page('shell')],
             ])

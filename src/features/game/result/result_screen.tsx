@@ -2,13 +2,13 @@
  * `ResultScreen`, the page of "/result": the placings of the match that just ended, the outcome
  * sound, the victory confetti and the way home. After a local match its argument is the finished
  * engine; anything it does not know shows the empty state. The online match adds its own argument
- * through `onlineResultSeam`.
+ * through the `onlineMatchSeams` slot.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigatorOrNull, useRouteArgument, type AppNavigator } from '@/core/navigation';
 import { clockProvider } from '@/core/platform/platform_providers';
-import { useRead, useWatch } from '@/core/reactive';
+import { useRead, useSlot, useWatch } from '@/core/reactive';
 import { AppGradients, cssColor, sf, T, WHITE } from '@/core/theme';
 import type { ResultRow } from '@/data/models/view_records';
 import { StarArt } from '@/shared/art/setup/setup_art';
@@ -43,7 +43,7 @@ export const goHome = (navigator: AppNavigator | null) =>
 export function ResultScreen() {
   const argument = useRouteArgument();
   const ownAvatar = useWatch(sessionProvider, ownAvatarOf);
-  const online = onlineMatchSeams.result?.(argument) ?? null;
+  const online = useSlot(onlineMatchSeams).result(argument);
   if (online !== null) return online;
   if (argument instanceof LocalLudoEngine) {
     const rows = localResultRows(argument, ownAvatar);
