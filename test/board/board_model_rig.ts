@@ -2,7 +2,7 @@
  * A board model on stepped time, for the model's tests: frames come only when the rig steps them,
  * and the wall clock moves with them. Tokens are built from progress through the board geometry.
  */
-import { FakeClock, FixedDisplay, ManualAppLifecycle, ManualFrameTicker } from '@/core/platform';
+import { FixedDisplay, ManualAppLifecycle, ManualFrameTicker } from '@/core/platform';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BoardGeometry } from '@/features/game/engine/board_geometry';
 import { SEATS } from '@/features/game/engine/seat';
@@ -10,6 +10,7 @@ import type { BoardAutoMove, BoardMoveHint, BoardToken } from '@/features/game/b
 import { boardKey } from '@/features/game/board/board_inputs';
 import { LudoBoardModel, type BoardModelInput } from '@/features/game/board/board_model';
 import { FrameLoop } from '@/shared/fx/frame_loop';
+import { FakeClock } from '../platform/fake_clock';
 
 /** A token of seat `seatIndex` (seat index = board seat) at `progress`, placed by the geometry. */
 export function tokenAt(

@@ -2,7 +2,6 @@ import type { Override } from '@/core/reactive/provider';
 import { ManualAppLifecycle } from '@/core/platform/app_lifecycle';
 import { ManualBackButton } from '@/core/platform/back_button';
 import { MemoryClipboard } from '@/core/platform/clipboard';
-import { FakeClock } from '@/core/platform/clock';
 import { FixedDisplay } from '@/core/platform/display';
 import { ManualFrameTicker } from '@/core/platform/frame_ticker';
 import { FixedViewInsets } from '@/core/platform/view_insets';
@@ -40,6 +39,7 @@ import {
 } from '@/core/platform/platform_providers';
 import { facebookLoginProvider, googleSignInProvider } from '@/core/platform/sign_in_providers';
 import { voiceRoomFactoryProvider } from '@/core/platform/voice_room_providers';
+import { FakeClock } from './fake_clock';
 
 /** The doubles a test container installs, for the test to drive and inspect. */
 export interface PlatformDoubles {

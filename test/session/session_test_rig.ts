@@ -16,7 +16,6 @@ import { sessionEpochProvider } from '@/core/network/session_epoch';
 import { socketServiceProvider } from '@/core/network/socket_providers';
 import { SocketService } from '@/core/network/socket_service';
 import { statusReached } from '../network/socket_test_harness';
-import type { FakeClock } from '@/core/platform/clock';
 import type { MemoryTextStorage, TypedKeyValueStore } from '@/core/platform/key_value_store';
 import type { PlatformDoubles } from '../platform/platform_test_doubles';
 import {
@@ -31,6 +30,7 @@ import { makeTestContainer } from '../platform/test_container';
 import { until } from '../repositories/repository_test_harness';
 import type { Session } from '@/state/session';
 import { sessionProvider, type SessionNotifier } from '@/state/session_notifier';
+import type { FakeClock } from '../platform/fake_clock';
 
 export interface SessionRig {
   readonly peer: ProtocolPeer;

@@ -7,13 +7,13 @@ import type { PeerClient, RecordedRequest } from '../peer';
 import { ApiClient } from '@/core/network/api_client';
 import type { SocketStatusListenable } from '@/core/network/socket_service';
 import type { PermissionOutcome } from '@/core/permissions/permission_requester';
-import { FakeClock } from '@/core/platform/clock';
 import { ScriptedVoiceRooms } from '../platform/scripted_voice_room';
 import type { VoiceTicket } from '@/core/voice';
 import { GameRules } from '@/data/models/api/game_rules';
 import { MatchesRepository } from '@/data/repositories/matches_repository';
 import { MatchVoiceController, type MatchVoiceRules } from '@/features/game/voice/match_voice_controller';
 import type { MatchVoiceState } from '@/features/game/voice/match_voice_state';
+import { FakeClock } from '../platform/fake_clock';
 
 export const MATCH_ID = 'm1';
 export const ME = 'me';

@@ -1,10 +1,10 @@
 // The transport's tests: a transport on a FakeClock over scripted rooms, with every ticket
 // request, speaking report, permission question, notice, phase and log line recorded.
-import { FakeClock } from '@/core/platform/clock';
 import { ScriptedVoiceRooms } from '../platform/scripted_voice_room';
 import type { VoiceAudioPhase, VoiceAudioState, VoiceNotice } from '@/core/voice/voice_audio_state';
 import type { VoiceTicket } from '@/core/voice/voice_ticket';
 import { VoiceTransport } from '@/core/voice/voice_transport';
+import { FakeClock } from '../platform/fake_clock';
 
 export const TICKET: VoiceTicket = {
   url: 'wss://voice.example.com',

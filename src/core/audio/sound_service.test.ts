@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAudioOutput } from '../platform/audio_output';
-import { FakeClock } from '../platform/clock';
 import { Sfx } from './sfx';
 import { SoundService } from './sound_service';
 import { SoundSettings } from './sound_settings';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 /** A started service over a recording output, with a clock at 0. */
 async function startedService() {

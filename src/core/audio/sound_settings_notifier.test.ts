@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAudioOutput } from '../platform/audio_output';
-import { FakeClock } from '../platform/clock';
 import { makeTestContainer } from '../../../test/platform/test_container';
 import { SoundService, soundServiceProvider } from './sound_service';
 import { soundSettingsProvider } from './sound_settings_notifier';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 /** A container whose sound service is a started one over a recording output, with `stored` in storage. */
 async function setUp(stored: Record<string, string> = {}, options: { failing?: boolean } = {}) {

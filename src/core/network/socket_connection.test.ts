@@ -1,11 +1,11 @@
 import { io } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_ACK, startPeer } from '../../../test/peer';
-import { FakeClock } from '../platform/clock';
 import { SessionEpoch } from './session_epoch';
 import { SocketRequestException } from './socket_request_exception';
 import { SocketService, type SocketClientOptions } from './socket_service';
 import { settle, startSocketHarness, type SocketHarness } from '../../../test/network/socket_test_harness';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 let harness: SocketHarness | undefined;
 afterEach(async () => {

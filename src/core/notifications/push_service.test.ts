@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReply } from '../../../test/peer';
 import { ApiClient } from '../network/api_client';
-import { FakeClock } from '../platform/clock';
 import { RecordingLocalNotifications } from '../platform/local_notifications';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { ScriptedPushTransport, type PushAuthorization, type PushMessage } from '../platform/push_transport';
 import { NOTIFICATION_CHANNEL, notificationIdOf } from './push_channel';
 import { DUPLICATE_WINDOW_MS, PushService } from './push_service';
 import { DEVICES_PATH as DEVICES, startDevicePeer } from '../../../test/notifications/push_test_peer';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const lines: string[] = [];
 vi.mock('../platform/debug_log', async (original) => ({

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle, ManualAppLifecycle, type AppLifecycleState } from './app_lifecycle';
-import { FakeClock } from './clock';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 function record(lifecycle: { subscribe(listener: (state: AppLifecycleState) => void): () => void }) {
   const seen: AppLifecycleState[] = [];

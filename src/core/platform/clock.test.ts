@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, systemClock } from './clock';
+import { systemClock } from './clock';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 describe('FakeClock', () => {
   it('fires due timers in time order, then creation order, each at its own time', () => {

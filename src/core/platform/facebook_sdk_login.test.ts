@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from './clock';
 import {
   FACEBOOK_GRAPH_VERSION,
   FACEBOOK_SDK_SCRIPT,
@@ -14,6 +13,7 @@ import {
 import { FACEBOOK_PUBLIC_PROFILE } from './facebook_login';
 import { ScriptLoader } from './script_loader';
 import { SignInServiceError } from './sign_in_service';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const APP_ID = '987654321';
 

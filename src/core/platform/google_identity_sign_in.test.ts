@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from './clock';
 import {
   GOOGLE_IDENTITY_SCRIPT,
   GoogleIdentitySignIn,
@@ -11,6 +10,7 @@ import {
 } from './google_identity_sign_in';
 import { ScriptLoader } from './script_loader';
 import { SignInServiceError } from './sign_in_service';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const CLIENT_ID = '1234-test.apps.googleusercontent.com';
 

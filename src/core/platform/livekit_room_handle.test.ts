@@ -2,11 +2,11 @@
 import { TrackInfo, TrackType } from '@livekit/protocol';
 import * as lk from 'livekit-client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeClock } from './clock';
 import { guardVoiceToken, loadLiveKit } from './livekit_client_loader';
 import { LiveKitRoomHandle } from './livekit_room_handle';
 import { RemoteAudioSink } from './remote_audio_sink';
 import type { VoiceRoomEvent } from './voice_room_handle';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const { DisconnectReason, RoomEvent, Track } = lk;
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from './clock';
 import { ScriptLoadError, ScriptLoader } from './script_loader';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const SDK = { src: 'https://sdk.example.test/sdk.js', crossOrigin: 'anonymous' } as const;
 

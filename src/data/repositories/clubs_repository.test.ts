@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorReply } from '../../../test/peer';
 import { ApiException } from '@/core/network/api_exception';
-import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { ClubsRepository } from './clubs_repository';
 import {
@@ -11,6 +10,7 @@ import {
   repositoryPeerPerTest,
 } from '../../../test/repositories/repository_test_harness';
 import { ClubId, UserId } from '@/data/models/api/ids';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const harness = repositoryPeerPerTest();
 

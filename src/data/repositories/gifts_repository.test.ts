@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClubId } from '@/data/models/api/ids';
 import { errorReply } from '../../../test/peer';
-import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import type { GiftCatalog } from '../models/api/gift';
 import { createContainer } from '@/core/reactive/container';
@@ -13,6 +12,7 @@ import {
   seededSecureRandom,
   repositoryPeerPerTest,
 } from '../../../test/repositories/repository_test_harness';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const harness = repositoryPeerPerTest();
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { StorageKeys } from '@/core/config/storage_keys';
 import { ApiException } from '@/core/network/api_exception';
@@ -10,6 +9,7 @@ import { ProfileCache } from './profile_cache';
 import { ProfileRepository } from './profile_repository';
 import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { UserId } from '@/data/models/api/ids';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 // A broken store logs each failed read; the tests say what matters.
 vi.mock('@/core/platform/debug_log', async (original) => ({ ...(await original()), debugPrint: () => {} }));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiClient } from '@/core/network/api_client';
@@ -13,6 +12,7 @@ import { errorReply } from '../../../test/peer';
 import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { RulesRepository } from './rules_repository';
 import { SeasonRepository } from './season_repository';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const rig = repositoryPeerPerTest();
 const clock = new FakeClock(TEST_EPOCH_MS);

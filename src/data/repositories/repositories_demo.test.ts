@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/core/platform/clock';
 import type { GiftCatalog } from '../models/api/gift';
 import { ChatRepository } from './chat_repository';
 import { ClubsRepository } from './clubs_repository';
@@ -11,6 +10,7 @@ import {
 } from '../../../test/repositories/repository_test_harness';
 import { ShopRepository } from './shop_repository';
 import { ClubId, UserId } from '@/data/models/api/ids';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 // Every repository holds a client pointed at a live peer, so a request that slipped past the
 // demo switch would be recorded.

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/core/platform/clock';
 import { TEST_EPOCH_MS } from '../../../test/platform/platform_test_doubles';
 import type { ApiClient } from '@/core/network/api_client';
 import { FriendsRepository } from './friends_repository';
@@ -8,6 +7,7 @@ import { LeaderboardRepository } from './leaderboard_repository';
 import { NotificationsRepository } from './notifications_repository';
 import { repositoryPeerPerTest } from '../../../test/repositories/repository_test_harness';
 import { UserId } from '@/data/models/api/ids';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 const rig = repositoryPeerPerTest();
 const clock = new FakeClock(TEST_EPOCH_MS);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/core/platform';
 import { TOAST_LEAVE_MS, ToastController } from './toast_controller';
+import { FakeClock } from '../../../test/platform/fake_clock';
 
 function rig() {
   const clock = new FakeClock();

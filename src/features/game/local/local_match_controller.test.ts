@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SoundLog } from '../../../../test/audio/sound_log';
 import { engineFor, type PositionSpec } from '../../../../test/engine/engine_test_fixtures';
-import { FakeClock } from '@/core/platform';
 import { ScriptedDieSource } from '../engine/die_source';
 import type { LocalLudoEngine } from '../engine/local_ludo_engine';
 import { LudoMode } from '../engine/ludo_mode';
 import { MatchSetup } from '../engine/match_setup';
 import { LocalMatchController, type ConfirmSheetText, type LocalMatchHost } from './local_match_controller';
 import { canRollNow } from './local_match_state';
+import { FakeClock } from '../../../../test/platform/fake_clock';
 
 let sound: SoundLog | null = null;
 afterEach(() => sound?.restore());

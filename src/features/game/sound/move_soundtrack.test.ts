@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SoundLog } from '../../../../test/audio/sound_log';
-import { FakeClock } from '@/core/platform';
 import type { Seat } from '../engine/seat';
 import { MoveSoundtrack, type SoundedMove } from './move_soundtrack';
+import { FakeClock } from '../../../../test/platform/fake_clock';
 
 let log: SoundLog | null = null;
 afterEach(() => log?.restore());
