@@ -95,10 +95,13 @@ describe('an online match against the peer', () => {
           await setTheme(app, theme);
           await app.page.waitForTimeout(200);
           const syncsBefore = scene.syncs;
+          // The server takes the reconnect only once the veil has been read and photographed.
+          const reconnect = peer.socket.holdHandshakes();
           scene.dropTransport();
           await top(app).getByTestId('connection-lost').waitFor({ timeout: 5_000 });
           expect(await top(app).getByText('Connection lost').count()).toBe(1);
           await app.screenshot(`connection_lost_${width}_${theme}`);
+          reconnect();
           await top(app).getByTestId('connection-lost').waitFor({ state: 'detached', timeout: 15_000 });
           await expect.poll(() => scene.syncs).toBeGreaterThan(syncsBefore);
         }

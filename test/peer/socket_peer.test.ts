@@ -124,6 +124,20 @@ describe('socket peer', () => {
     ]);
   });
 
+  it('holds handshakes unanswered until released, then checks them as usual', async () => {
+    const release = peer.socket.holdHandshakes();
+    const socket = client({ token: 'held' });
+    let isConnected = false;
+    socket.on('connect', () => (isConnected = true));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(isConnected).toBe(false);
+    expect(peer.socket.handshakes).toEqual([]);
+
+    release();
+    await connected(socket);
+    expect(peer.socket.handshakes.map((h) => h.handshake.auth.token)).toEqual(['held']);
+  });
+
   it('disconnects from the server side, or drops the transport so that the client reconnects', async () => {
     const socket = client({ reconnection: true });
     await connected(socket);

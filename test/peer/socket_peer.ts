@@ -93,16 +93,40 @@ export class SocketPeer {
   private readonly disconnectionLog = new RecordLog<Disconnection>('disconnections', (d) => d.reason);
   private readonly eventLog = new RecordLog<ClientEvent>('client events', (e) => e.event);
   private readonly live = new Set<PeerClient>();
+  private held: Promise<void> | null = null;
 
   constructor(private readonly io: Server) {
     io.use((socket, next) => {
-      const handshake = handshakeOf(socket);
-      const refusal = (typeof this.refusal === 'function' ? this.refusal(handshake) : this.refusal) ?? null;
-      this.attemptLog.push({ handshake, refusal });
-      if (!refusal) return next();
-      next(Object.assign(new Error(refusal.message), { data: refusal.data }));
+      if (this.held) {
+        // Answered once released, as a server that is slow to take connections would.
+        void this.held.then(() => this.admit(socket, next));
+        return;
+      }
+      this.admit(socket, next);
     });
     io.on('connection', (socket) => this.adopt(socket));
+  }
+
+  private admit(socket: Socket, next: (error?: Error) => void): void {
+    const handshake = handshakeOf(socket);
+    const refusal = (typeof this.refusal === 'function' ? this.refusal(handshake) : this.refusal) ?? null;
+    this.attemptLog.push({ handshake, refusal });
+    if (!refusal) return next();
+    next(Object.assign(new Error(refusal.message), { data: refusal.data }));
+  }
+
+  /**
+   * Holds every handshake from now on unanswered until the returned function is called, which
+   * lets them through to the usual check: a client stays disconnected for as long as a test needs.
+   */
+  holdHandshakes(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.held = held;
+    return () => {
+      if (this.held === held) this.held = null;
+      release();
+    };
   }
 
   /** Acknowledges every `event` with `answer`; a later `ack` for the same event wins. */
