@@ -78,7 +78,18 @@ export type TurnPhase =
   /** The player left for the shell; nothing moves any more. */
   | { readonly kind: 'left' };
 
-export interface LocalTurn {
+export interface LocalTurn extends Pick<
+  LocalMatchState,
+  | 'players'
+  | 'passAndPlay'
+  | 'turnSeconds'
+  | 'faceShown'
+  | 'secondsLeft'
+  | 'prompt'
+  | 'muted'
+  | 'viewSeat'
+  | 'hints'
+> {
   readonly phase: TurnPhase;
   /** Id of the phase's armed wait, or null. */
   readonly wait: number | null;
@@ -90,15 +101,6 @@ export interface LocalTurn {
   readonly announced: boolean;
   /** The turn warning has sounded in this turn. */
   readonly warned: boolean;
-  readonly players: readonly LocalSeat[];
-  readonly passAndPlay: boolean;
-  readonly turnSeconds: number;
-  readonly faceShown: number;
-  readonly secondsLeft: number;
-  readonly prompt: string;
-  readonly muted: readonly boolean[];
-  readonly viewSeat: number;
-  readonly hints: readonly BoardMoveHint[];
 }
 
 export type TurnEvent =
