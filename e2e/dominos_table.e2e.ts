@@ -61,6 +61,18 @@ const routeNames = (app: AppPage) =>
     (window as Hooks).__brevaron!.navigator.current.entries.map((e) => e.settings.name),
   );
 
+/** Waits until no page is still leaving: every route on the stack has one layer, and no more. */
+const stackAtRest = (app: AppPage) =>
+  expect
+    .poll(() =>
+      app.page.evaluate(
+        () =>
+          document.querySelectorAll('[data-route]').length -
+          (window as Hooks).__brevaron!.navigator.current.entries.length,
+      ),
+    )
+    .toBe(0);
+
 const toastText = (app: AppPage) => app.page.locator('[data-toast-kind]').last().textContent();
 
 /** Screenshots at 390 and 349 px wide, in the dark and then the light theme; leaves the page dark at 390. */
@@ -186,14 +198,15 @@ describe('the Dominos table against the scripted table', () => {
       const before = await routeNames(app);
       const under = before.slice(0, before.indexOf('/table/dominos'));
       t.scene.close('expired');
-      await app.page.waitForTimeout(400);
+      // The page has taken the close in (its screen marks it) and shown nothing for it.
+      await expect.poll(() => t.screen.getAttribute('data-closed')).toBe('expired');
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
       await inBothThemes(app, 'result');
       await t.at('table-result-back').tap();
       await t.screen.waitFor({ state: 'detached' });
       expect(await routeNames(app)).toEqual(under);
       expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
-      await app.page.waitForTimeout(300);
+      await stackAtRest(app);
       expect(await routeNames(app)).toEqual(under);
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
     },

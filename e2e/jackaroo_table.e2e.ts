@@ -220,7 +220,8 @@ describe('the Jackaroo table against the scripted table', () => {
       const before = await routeNames(app);
       const under = before.slice(0, before.indexOf('/table/jackaroo'));
       t.scene.close('expired');
-      await app.page.waitForTimeout(400);
+      // The page has taken the close in (its screen marks it) and shown nothing for it.
+      await expect.poll(() => t.at('jackaroo-screen').getAttribute('data-closed')).toBe('expired');
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
       await inBothThemes(app, 'result');
       await t.at('table-result-back').tap();
