@@ -56,10 +56,16 @@ describe('the voice of an online match against the peer', () => {
   test('a server without a voice service: the ticket is refused with 503 and no voice controls show', async ({
     app,
   }) => {
+    const lines: string[] = [];
+    app.page.on('console', (m) => void lines.push(m.text()));
     const { peer } = await onBoard(app, errorReply(503, 'voice_unavailable', 'Voice is not available'));
     await peer.rest.waitForRequest('POST', TICKET);
-    // Past the first re-dial's wait: a refusal like this one is not dialled again.
-    await app.page.waitForTimeout(3_000);
+    // The transport has read the refusal as "no voice service here", a state it dials no more
+    // from (it says so on its log), and the page has hidden the controls for it.
+    await expect
+      .poll(() => lines.some((l) => l.includes('voice transport: the server has no SFU')))
+      .toBe(true);
+    await mic(app).waitFor({ state: 'detached' });
     expect(tickets(peer)).toBe(1);
     expect(await mic(app).count()).toBe(0);
     expect(await game(app).getByTestId('match-speaker').count()).toBe(0);
