@@ -8,6 +8,7 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { afterPageHeard } from './harness/page_events';
 
 interface Hooks {
   __brevaron?: {
@@ -340,8 +341,8 @@ describe('the Dominos table against the scripted table', () => {
         .toBe('PeerGuest: <b>bold</b> & <img src=x onerror=alert(1)>');
       expect(await t.at('table-chat-lines').locator('b, img').count()).toBe(0);
       await input.fill('   ');
-      await input.press('Enter');
-      await app.page.waitForTimeout(200);
+      // The panel has handled the key: a line it sends goes out in that handler, with the field cleared.
+      await afterPageHeard(app.page, 'keydown', () => input.press('Enter'));
       expect(t.peer.socket.eventsNamed('table:chat')).toHaveLength(1);
       expect(await input.inputValue()).toBe('   ');
       await inBothThemes(app, 'chat');

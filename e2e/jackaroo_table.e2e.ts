@@ -14,6 +14,7 @@ import {
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { steadyBox } from './harness/settle';
+import { afterPageHeard } from './harness/page_events';
 
 interface Hooks {
   __brevaron?: {
@@ -359,8 +360,8 @@ describe('the Jackaroo table against the scripted table', () => {
     await expect.poll(() => t.at('spectator-bar').textContent()).toContain('Watching · 1');
     expect(await t.at('jackaroo-board').getAttribute('data-turns')).toBe('0');
     expect(await t.at('jackaroo-hand').count()).toBe(0);
-    await tapMarble(app, t, 0, 1);
-    await app.page.waitForTimeout(200);
+    // The board has handled the tap's lift (and drawn any pick) before the check.
+    await afterPageHeard(app.page, 'pointerup', () => tapMarble(app, t, 0, 1));
     expect(await t.at('jackaroo-board').getAttribute('data-selected')).toBe('');
     await app.page.waitForTimeout(300);
     await inBothThemes(app, 'spectator');
