@@ -75,10 +75,13 @@ async function live(app: AppPage, t: Table) {
   await t.at('table-waiting').waitFor({ state: 'detached' });
 }
 
-/** Where marble `marble` of seat `seat` is drawn on the page now, resting at its cell. */
+/**
+ * Where marble `marble` of seat `seat` is drawn on the page now, resting at its cell, read once the
+ * board has stopped moving (after a change of width it is laid out again a render later).
+ */
 async function marblePoint(app: AppPage, t: Table, seat: number, marble: number): Promise<Point> {
   const board = app.page.getByTestId('jackaroo-board');
-  const box = (await board.boundingBox())!;
+  const box = await steadyBox(app.page, board);
   const turns = Number(await board.getAttribute('data-turns'));
   const view = JackarooView.fromJson(asJsonMap(t.scene.game.viewFor(t.mySeat)));
   const m = view.marbles.find((x) => x.seat === seat && x.marble === marble)!;
