@@ -67,6 +67,12 @@ const push = (app: AppPage, name: string, argument?: unknown) =>
 const tap = (app: AppPage, payload: string) =>
   app.page.evaluate((p) => (window as unknown as Hooks).__brevaron.pushService.taps.add(p), payload);
 
+/** The names on the navigator's stack, bottom first. */
+const stackNames = (app: AppPage) =>
+  app.page.evaluate(() =>
+    (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
+  );
+
 /** The top page's element, once its (lazily loaded) content is there. */
 const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 
@@ -116,7 +122,9 @@ describe('the root view in demo mode', () => {
     await booted(app);
     const route = async () => top(app).getAttribute('data-route');
     for (const payload of ['/nowhere', '/nowhere?x=1', '', '/login', '/?x=1']) await tap(app, payload);
-    await app.page.waitForTimeout(100);
+    // Each tap is decided as it is handed over: the stack still holds the first page alone, at rest.
+    await expect.poll(() => stackNames(app)).toEqual(['/onboarding']);
+    await routesAtRest(app.page);
     expect(await route()).toBe('/onboarding');
 
     await tap(app, '/shop');
@@ -153,7 +161,9 @@ describe('the root view in demo mode', () => {
     await app.page.evaluate(() =>
       (window as unknown as Hooks).__brevaron.session.applyBalance({ gold: 4321, hearts: 9 }),
     );
-    await app.page.waitForTimeout(50);
+    // Views follow the session through a store that React renders at once: the next frame the page
+    // draws after the change holds every render it caused.
+    await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     expect(await renders()).toEqual(before);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.setTheme('light'));
     await expect.poll(async () => (await renders()).app).toBeGreaterThan(before.app!);

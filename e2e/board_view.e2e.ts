@@ -9,6 +9,7 @@ import { steady } from './harness/settle';
 interface Hooks {
   __brevaron: {
     frames: { step(ms?: number): boolean; requests: number; pending: number };
+    frameLoop: { frames: number; running: boolean };
     board: { play(): void };
     dice: { set(rolling: boolean, value: number): void };
   };
@@ -25,6 +26,22 @@ const hooks = (app: AppPage) => ({
   requests: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.requests),
   pending: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending),
   play: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.board.play()),
+  /**
+   * Waits until the board is measured (its model plans from its input in the layout that follows)
+   * and the frame requests and the frame loop's own count read the same across reads: the board
+   * has nothing else that asks for a frame later.
+   */
+  settled: async (item: Locator) => {
+    await expect
+      .poll(async () => Number(await item.locator('[data-ludo-board]').getAttribute('data-board-side')))
+      .toBeGreaterThan(0);
+    await steady(app.page, () =>
+      app.page.evaluate(() => {
+        const { frames, frameLoop } = (window as unknown as Hooks).__brevaron;
+        return [frames.requests, frames.pending, frameLoop.frames, frameLoop.running];
+      }),
+    );
+  },
 });
 
 /** Where a grid point of a board (not turned) lands in the item's screenshot, in device pixels. */
@@ -183,8 +200,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     app,
   }) => {
     const h = hooks(app);
-    await app.openGallery('board/live/walk', { query: 'frames=manual' });
-    await app.page.waitForTimeout(2000);
+    await h.settled(await app.openGallery('board/live/walk', { query: 'frames=manual' }));
     expect(await h.requests()).toBe(0);
 
     await app.openGallery('board/live/stack', { query: 'frames=manual' });
@@ -193,8 +209,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     expect([await h.requests(), await h.pending()]).toEqual([11, 1]);
 
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
-    await app.openGallery('board/live/stack', { query: 'frames=manual' });
-    await app.page.waitForTimeout(300);
+    await h.settled(await app.openGallery('board/live/stack', { query: 'frames=manual' }));
     expect(await h.requests()).toBe(0);
     // The walk jumps to its end without a frame.
     const q = 0;

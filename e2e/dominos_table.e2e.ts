@@ -8,6 +8,7 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { afterPageHeard } from './harness/page_events';
 
 interface Hooks {
   __brevaron?: {
@@ -60,6 +61,18 @@ const routeNames = (app: AppPage) =>
   app.page.evaluate(() =>
     (window as Hooks).__brevaron!.navigator.current.entries.map((e) => e.settings.name),
   );
+
+/** Waits until no page is still leaving: every route on the stack has one layer, and no more. */
+const stackAtRest = (app: AppPage) =>
+  expect
+    .poll(() =>
+      app.page.evaluate(
+        () =>
+          document.querySelectorAll('[data-route]').length -
+          (window as Hooks).__brevaron!.navigator.current.entries.length,
+      ),
+    )
+    .toBe(0);
 
 const toastText = (app: AppPage) => app.page.locator('[data-toast-kind]').last().textContent();
 
@@ -186,14 +199,15 @@ describe('the Dominos table against the scripted table', () => {
       const before = await routeNames(app);
       const under = before.slice(0, before.indexOf('/table/dominos'));
       t.scene.close('expired');
-      await app.page.waitForTimeout(400);
+      // The page has taken the close in (its screen marks it) and shown nothing for it.
+      await expect.poll(() => t.screen.getAttribute('data-closed')).toBe('expired');
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
       await inBothThemes(app, 'result');
       await t.at('table-result-back').tap();
       await t.screen.waitFor({ state: 'detached' });
       expect(await routeNames(app)).toEqual(under);
       expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
-      await app.page.waitForTimeout(300);
+      await stackAtRest(app);
       expect(await routeNames(app)).toEqual(under);
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
     },
@@ -327,8 +341,8 @@ describe('the Dominos table against the scripted table', () => {
         .toBe('PeerGuest: <b>bold</b> & <img src=x onerror=alert(1)>');
       expect(await t.at('table-chat-lines').locator('b, img').count()).toBe(0);
       await input.fill('   ');
-      await input.press('Enter');
-      await app.page.waitForTimeout(200);
+      // The panel has handled the key: a line it sends goes out in that handler, with the field cleared.
+      await afterPageHeard(app.page, 'keydown', () => input.press('Enter'));
       expect(t.peer.socket.eventsNamed('table:chat')).toHaveLength(1);
       expect(await input.inputValue()).toBe('   ');
       await inBothThemes(app, 'chat');

@@ -149,7 +149,9 @@ describe('the effects in Chromium', () => {
   }) => {
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
     const shot = await shoot(app, 'fx/live/busy_screen', { query: 'frames=manual' });
-    await app.page.waitForTimeout(2100); // a burst would have fired by now
+    // The count under the ripples goes up in the same layout as each burst is thrown: once it
+    // shows more than nothing, the first burst has been asked for.
+    await expect.poll(() => app.page.locator('[data-busy-count]').textContent()).not.toMatch(/^0?$/);
     const requests = await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.requests);
     expect(requests).toBe(0);
     // The sky is drawn (not the bare page background), and the ripples stand as steady rings.

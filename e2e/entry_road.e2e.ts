@@ -2,13 +2,14 @@ import { errorReply, scriptGuestScene } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { ScriptedGoogleSignIn } from '../test/platform/scripted_sign_ins';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { routesAtRest } from './harness/settle';
+import { routesAtRest, steady } from './harness/settle';
 
 interface Hooks {
   __brevaron: {
     navigator: NavigatorKey;
     googleSignIn: ScriptedGoogleSignIn;
     pushService: { taps: { add(payload: string): void } };
+    frameLoop: { frames: number; running: boolean };
   };
 }
 
@@ -232,17 +233,28 @@ describe('the road in, in demo mode', () => {
         .first()
         .evaluate((e) => getComputedStyle(e).transform);
     const card = '[data-testid="onboarding-card"] > div';
+    // What moves these is the app's frame loop and the page transitions: once the loop is still
+    // and no route is moving, a second read tells whether anything moved.
+    const still = async () => {
+      await routesAtRest(app.page);
+      await steady(app.page, () =>
+        app.page.evaluate(() => {
+          const loop = (window as unknown as Hooks).__brevaron.frameLoop;
+          return [loop.frames, loop.running];
+        }),
+      );
+    };
     const first = await transforms(card);
-    await app.page.waitForTimeout(300);
+    await still();
     expect(await transforms(card)).toBe(first);
     await tap(app, 'onboarding-skip');
     await shows(app, '/login', 'login');
     const logo = '[data-testid="login"] [data-testid="app-logo"]';
     const before = await app.page.locator(logo).boundingBox();
-    await app.page.waitForTimeout(300);
+    await still();
     expect(await app.page.locator(logo).boundingBox()).toEqual(before);
     const guest = await app.page.getByTestId('login-guest').boundingBox();
-    await app.page.waitForTimeout(300);
+    await still();
     expect(await app.page.getByTestId('login-guest').boundingBox()).toEqual(guest);
   });
 

@@ -31,6 +31,22 @@ const popup = (app: AppPage) => app.page.getByTestId('daily-gift-modal');
 const stored = (app: AppPage) => app.page.evaluate((key) => localStorage.getItem(key), SHOWN_ON);
 const navTo = (app: AppPage, item: string) => top(app).locator(`[data-nav-item="${item}"]`).click();
 
+/**
+ * Waits until the stack holds `names` with no layer still leaving and the top shell shows `tab`:
+ * the shell decides whether to offer the popup when its tab changes or it mounts, from those alone.
+ */
+async function atRest(app: AppPage, names: readonly string[], tab: number) {
+  await expect
+    .poll(() =>
+      app.page.evaluate(() => ({
+        names: (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
+        layers: document.querySelectorAll('[data-route]').length,
+      })),
+    )
+    .toEqual({ names, layers: names.length });
+  await top(app).locator(`[data-shell-tab="${tab}"] [data-tab="${tab}"][data-tab-shown]`).waitFor();
+}
+
 describe('the shell and the home tab against the server', () => {
   test('two quick taps on "Collect" post one claim; the wallet and the rail follow the answer', async ({
     app,
@@ -86,10 +102,10 @@ describe('the shell and the home tab against the server', () => {
       .toContain('Claim!');
     await pop(app);
     await top(app).getByTestId('home-tab').waitFor();
-    await app.page.waitForTimeout(400);
+    await atRest(app, ['/onboarding', '/shell'], 0);
     expect(await popup(app).count()).toBe(0);
     await navTo(app, 'Clubs');
-    await app.page.waitForTimeout(300);
+    await atRest(app, ['/onboarding', '/shell'], 1);
     expect(await popup(app).count()).toBe(0);
     await navTo(app, 'Home');
     await popup(app).waitFor();
@@ -99,10 +115,10 @@ describe('the shell and the home tab against the server', () => {
     // Once a day: back and forth, and a shell opened anew, offer it no more.
     await navTo(app, 'Rank');
     await navTo(app, 'Home');
-    await app.page.waitForTimeout(300);
+    await atRest(app, ['/onboarding', '/shell'], 0);
     expect(await popup(app).count()).toBe(0);
     await push(app, '/shell');
-    await app.page.waitForTimeout(800);
+    await atRest(app, ['/onboarding', '/shell', '/shell'], 0);
     expect(await popup(app).count()).toBe(0);
     expect(await routes(app)).toEqual(['/onboarding', '/shell', '/shell']);
   });
@@ -111,7 +127,7 @@ describe('the shell and the home tab against the server', () => {
     app,
   }) => {
     let release: () => void = () => {};
-    const { scene, client } = await signedIn(app, (peer, scene) => {
+    const { peer, scene, client } = await signedIn(app, (peer, scene) => {
       const gate = new Promise<void>((resolve) => (release = resolve));
       peer.rest.once('GET', '/api/daily/status', async () => {
         await gate;
@@ -127,7 +143,9 @@ describe('the shell and the home tab against the server', () => {
     });
     await push(app, '/shell');
     await top(app).getByTestId('home-tab').waitFor();
-    await app.page.waitForTimeout(400);
+    // The shell has looked at mount, and the status it would offer on is asked for but unanswered.
+    await atRest(app, ['/onboarding', '/shell'], 0);
+    await expect.poll(() => peer.rest.requestsTo('GET', '/api/daily/status').length).toBeGreaterThan(0);
     expect(await popup(app).count()).toBe(0);
     release();
     await popup(app).waitFor();

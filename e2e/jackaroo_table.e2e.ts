@@ -14,6 +14,7 @@ import {
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { steadyBox } from './harness/settle';
+import { afterPageHeard } from './harness/page_events';
 
 interface Hooks {
   __brevaron?: {
@@ -74,10 +75,13 @@ async function live(app: AppPage, t: Table) {
   await t.at('table-waiting').waitFor({ state: 'detached' });
 }
 
-/** Where marble `marble` of seat `seat` is drawn on the page now, resting at its cell. */
+/**
+ * Where marble `marble` of seat `seat` is drawn on the page now, resting at its cell, read once the
+ * board has stopped moving (after a change of width it is laid out again a render later).
+ */
 async function marblePoint(app: AppPage, t: Table, seat: number, marble: number): Promise<Point> {
   const board = app.page.getByTestId('jackaroo-board');
-  const box = (await board.boundingBox())!;
+  const box = await steadyBox(app.page, board);
   const turns = Number(await board.getAttribute('data-turns'));
   const view = JackarooView.fromJson(asJsonMap(t.scene.game.viewFor(t.mySeat)));
   const m = view.marbles.find((x) => x.seat === seat && x.marble === marble)!;
@@ -220,7 +224,8 @@ describe('the Jackaroo table against the scripted table', () => {
       const before = await routeNames(app);
       const under = before.slice(0, before.indexOf('/table/jackaroo'));
       t.scene.close('expired');
-      await app.page.waitForTimeout(400);
+      // The page has taken the close in (its screen marks it) and shown nothing for it.
+      await expect.poll(() => t.at('jackaroo-screen').getAttribute('data-closed')).toBe('expired');
       expect(await app.page.locator('[data-toast-kind]').count()).toBe(0);
       await inBothThemes(app, 'result');
       await t.at('table-result-back').tap();
@@ -358,8 +363,8 @@ describe('the Jackaroo table against the scripted table', () => {
     await expect.poll(() => t.at('spectator-bar').textContent()).toContain('Watching · 1');
     expect(await t.at('jackaroo-board').getAttribute('data-turns')).toBe('0');
     expect(await t.at('jackaroo-hand').count()).toBe(0);
-    await tapMarble(app, t, 0, 1);
-    await app.page.waitForTimeout(200);
+    // The board has handled the tap's lift (and drawn any pick) before the check.
+    await afterPageHeard(app.page, 'pointerup', () => tapMarble(app, t, 0, 1));
     expect(await t.at('jackaroo-board').getAttribute('data-selected')).toBe('');
     await app.page.waitForTimeout(300);
     await inBothThemes(app, 'spectator');

@@ -16,7 +16,8 @@ describe('the kit controls in Chromium', () => {
     await expect
       .poll(() => list.locator('[data-testid="tap-list"]').evaluate((e) => e.scrollTop))
       .toBeGreaterThan(40);
-    await app.page.waitForTimeout(100);
+    // The scroll has let the press go: no row is held, and a tap would have counted in the same render.
+    await expect.poll(() => list.locator('[data-pressed]').count()).toBe(0);
     expect(await list.locator('[data-testid="tap-list"]').getAttribute('data-taps')).toBe('0');
 
     await touch('touchStart', 150);

@@ -35,31 +35,37 @@ async function onBoard(app: AppPage, ticket: RestAnswer): Promise<{ peer: Protoc
 
 const tickets = (peer: ProtocolPeer) => peer.rest.requestsTo('POST', TICKET).length;
 
-/** Waits until the ticket requests stop coming (the transport gave up re-dialling) and returns their count. */
-async function ticketsSettled(peer: ProtocolPeer): Promise<number> {
-  const deadline = Date.now() + 40_000;
-  let seen = tickets(peer);
-  let still = Date.now();
-  while (Date.now() - still < 9_000) {
-    if (Date.now() > deadline) throw new Error(`ticket requests never settled (${seen})`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const now = tickets(peer);
-    if (now !== seen) {
-      seen = now;
-      still = Date.now();
-    }
-  }
-  return seen;
+/** The page's console lines from now on. */
+function consoleLines(app: AppPage): string[] {
+  const lines: string[] = [];
+  app.page.on('console', (m) => void lines.push(m.text()));
+  return lines;
+}
+
+const GAVE_UP = 'voice transport: giving up on the audio';
+
+/**
+ * Waits until the transport has given up re-dialling for the `times`-th time (its log says so
+ * after the last failed dial, whose ticket the peer has by then) and returns the ticket count.
+ */
+async function ticketsWhenGivenUp(lines: string[], peer: ProtocolPeer, times: number): Promise<number> {
+  await expect.poll(() => lines.filter((l) => l.includes(GAVE_UP)).length, { timeout: 40_000 }).toBe(times);
+  return tickets(peer);
 }
 
 describe('the voice of an online match against the peer', () => {
   test('a server without a voice service: the ticket is refused with 503 and no voice controls show', async ({
     app,
   }) => {
+    const lines = consoleLines(app);
     const { peer } = await onBoard(app, errorReply(503, 'voice_unavailable', 'Voice is not available'));
     await peer.rest.waitForRequest('POST', TICKET);
-    // Past the first re-dial's wait: a refusal like this one is not dialled again.
-    await app.page.waitForTimeout(3_000);
+    // The transport has read the refusal as "no voice service here", a state it dials no more
+    // from (it says so on its log), and the page has hidden the controls for it.
+    await expect
+      .poll(() => lines.some((l) => l.includes('voice transport: the server has no SFU')))
+      .toBe(true);
+    await mic(app).waitFor({ state: 'detached' });
     expect(tickets(peer)).toBe(1);
     expect(await mic(app).count()).toBe(0);
     expect(await game(app).getByTestId('match-speaker').count()).toBe(0);
@@ -70,6 +76,7 @@ describe('the voice of an online match against the peer', () => {
     { timeout: 120_000 },
     async ({ app }) => {
       const port = await closedPort();
+      const lines = consoleLines(app);
       const { peer, scene } = await onBoard(app, {
         json: { url: `ws://127.0.0.1:${port}`, token: 'match-voice-ticket', canPublish: true },
       });
@@ -78,7 +85,7 @@ describe('the voice of an online match against the peer', () => {
       await expect.poll(() => mic(app).locator('[data-icon="mic_off_rounded"]').count()).toBe(1);
 
       // The first dial and its three re-dials all fail; then the transport stops asking.
-      const settled = await ticketsSettled(peer);
+      const settled = await ticketsWhenGivenUp(lines, peer, 1);
       expect(settled).toBe(4);
       expect(await mic(app).locator('[data-icon="mic_off_rounded"]').count()).toBe(1);
       for (const width of [390, 349]) {
@@ -98,7 +105,7 @@ describe('the voice of an online match against the peer', () => {
       await expect.poll(() => mic(app).locator('[data-icon="mic_off_rounded"]').count()).toBe(1);
 
       // The socket drops and comes back: the voice asks for a ticket once more.
-      const beforeDrop = await ticketsSettled(peer);
+      const beforeDrop = await ticketsWhenGivenUp(lines, peer, 2);
       scene.dropTransport();
       await top(app).getByTestId('connection-lost').waitFor({ timeout: 5_000 });
       await top(app).getByTestId('connection-lost').waitFor({ state: 'detached', timeout: 15_000 });

@@ -90,7 +90,9 @@ describe('the road into an online match against the peer', () => {
       queue.start();
       queue.start('m-queue-again');
       await expect.poll(async () => (await stack(app)).routes.at(-1)).toBe('/game');
-      await app.page.waitForTimeout(300);
+      // The search page has replaced itself and is gone: its search had started the match, so it
+      // takes no later start and withdraws nothing on closing.
+      await app.page.locator('[data-route="/matchmaking"]').waitFor({ state: 'detached' });
       const { routes, argument } = await stack(app);
       expect(routes.slice(-2)).toEqual(['/mode-select', '/game']);
       expect(argument).toMatchObject({ matchId: 'm-queue-1', myUserId: 'u-scene-guest' });

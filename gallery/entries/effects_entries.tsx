@@ -171,7 +171,7 @@ function BusyScreen() {
             </SpeakingRipple>
           ))}
         </div>
-        <div style={{ ...T.w800(20, { color: '#fff' }), textAlign: 'center' }}>
+        <div data-busy-count style={{ ...T.w800(20, { color: '#fff' }), textAlign: 'center' }}>
           <CountUp value={trigger * 1250} />
         </div>
       </div>

@@ -85,7 +85,12 @@ export function DominosScreen({ args }: { args: TableScreenArgs }) {
 
   return (
     <AppPage>
-      <div data-testid="dominos-screen" data-spectating={spectating} style={{ display: 'contents' }}>
+      <div
+        data-testid="dominos-screen"
+        data-spectating={spectating}
+        data-closed={state.closedReason ?? undefined}
+        style={{ display: 'contents' }}
+      >
         <TableScreenHeader flows={flows} title={args.title || 'Dominos'} />
         <div
           data-testid="dominos-opponent-row"

@@ -63,6 +63,7 @@ export function JackarooScreen({ args }: { args: TableScreenArgs }) {
       <div
         data-testid="jackaroo-screen"
         data-spectating={state.spectating}
+        data-closed={state.closedReason ?? undefined}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <JackarooTableView
