@@ -36,12 +36,16 @@ const SEATED = {
   players: [{ seat: 0, ...SCENE_GUEST_PLAYER }],
 };
 
-/** Signs the peer's guest in, then opens the scripted table through the test build's hook. */
+/**
+ * Signs the peer's guest in, then opens the scripted table through the test build's hook, and
+ * waits for its screen unless told not to (a table that closes at once may be gone before a look).
+ */
 async function atTable(
   app: AppPage,
   fields: Record<string, unknown> = SEATED,
   options: DominosSceneOptions = {},
   query = '',
+  { awaitScreen = true } = {},
 ): Promise<Table> {
   const peer = await app.startPeer();
   scriptGuestScene(peer);
@@ -53,7 +57,7 @@ async function atTable(
   await peer.socket.waitForConnection();
   await app.page.evaluate((f) => void (window as Hooks).__brevaron!.openTable(f), fields);
   const screen = app.page.getByTestId('dominos-screen');
-  await screen.waitFor({ state: 'attached' });
+  if (awaitScreen) await screen.waitFor({ state: 'attached' });
   return { peer, scene, screen, at: (testId) => app.page.getByTestId(testId) };
 }
 
@@ -222,8 +226,11 @@ describe('the Dominos table against the scripted table', () => {
   });
 
   test('a table opened without a code closes at once', async ({ app }) => {
-    const t = await atTable(app, { code: '', game: 'dominos' });
+    const t = await atTable(app, { code: '', game: 'dominos' }, {}, '', { awaitScreen: false });
+    // The page came and went: its close left the toast and took the table route off the stack.
+    await app.page.locator('[data-toast-kind]').waitFor();
     await t.screen.waitFor({ state: 'detached' });
+    await expect.poll(() => routeNames(app)).not.toContain('/table/dominos');
     expect(await toastText(app)).toBe('The table has closed');
   });
 
