@@ -12,11 +12,13 @@ import { describe, expect, test } from './harness/app_page';
 let outDir = '';
 let server: PreviewServer | undefined;
 let releaseUrl = '';
+/** A build setting of the prefix that no code reads: it must not reach the bundle. */
+const UNREAD_SETTING = 'unread-setting-7f3e9c41d2';
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'brevaron-release-'));
   const { BREVARON_SERVER_ORIGIN: _origin, ...env } = process.env;
-  viteBuild({ gallery: false, outDir, env });
+  viteBuild({ gallery: false, outDir, env: { ...env, BREVARON_DEPLOY_TOKEN: UNREAD_SETTING } });
   server = await preview({
     logLevel: 'warn',
     build: { outDir },
@@ -77,6 +79,14 @@ describe('the release bundle', () => {
     await app.open(new URL('/dev/routes', releaseUrl).href);
     await app.page.getByTestId('splash').waitFor();
     expect(await app.page.getByTestId('dev-routes').count()).toBe(0);
+  });
+
+  test('carries the build settings its code names and no other of the prefix', () => {
+    const leaks = readdirSync(outDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name))
+      .filter((path) => readFileSync(path).includes(UNREAD_SETTING));
+    expect(leaks).toEqual([]);
   });
 
   test('boots under its Content-Security-Policy, which refuses inline scripts', async ({ app }) => {

@@ -32,7 +32,17 @@ export function readPushSettings(env: Readonly<Record<string, unknown>>): Fireba
   };
 }
 
-/** This build's push settings, read from the `BREVARON_FIREBASE_*` and `BREVARON_FCM_VAPID_KEY` settings. */
+/**
+ * This build's push settings. Each is read by its own name: the bundler inlines only the
+ * settings named here, where handing it the whole environment would ship every setting of the
+ * prefix.
+ */
 export const pushSettingsProvider = valueProvider<FirebasePushSettings>('pushSettings', () =>
-  readPushSettings(import.meta.env as Readonly<Record<string, unknown>>),
+  readPushSettings({
+    BREVARON_FIREBASE_API_KEY: import.meta.env.BREVARON_FIREBASE_API_KEY,
+    BREVARON_FIREBASE_PROJECT_ID: import.meta.env.BREVARON_FIREBASE_PROJECT_ID,
+    BREVARON_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.BREVARON_FIREBASE_MESSAGING_SENDER_ID,
+    BREVARON_FIREBASE_APP_ID: import.meta.env.BREVARON_FIREBASE_APP_ID,
+    BREVARON_FCM_VAPID_KEY: import.meta.env.BREVARON_FCM_VAPID_KEY,
+  } satisfies Record<(typeof PUSH_SETTING_NAMES)[keyof typeof PUSH_SETTING_NAMES], unknown>),
 );

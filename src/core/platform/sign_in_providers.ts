@@ -26,8 +26,12 @@ export function signInSettingsFromEnv(env: Readonly<Record<string, unknown>>): S
   };
 }
 
+/** This build's ids, each read by its own name so that the bundle carries these settings only. */
 export const signInSettingsProvider = valueProvider<SignInSettings>('signInSettings', () =>
-  signInSettingsFromEnv(import.meta.env),
+  signInSettingsFromEnv({
+    BREVARON_GOOGLE_CLIENT_ID: import.meta.env.BREVARON_GOOGLE_CLIENT_ID,
+    BREVARON_FACEBOOK_APP_ID: import.meta.env.BREVARON_FACEBOOK_APP_ID,
+  }),
 );
 
 /** One loader for both services' scripts, so each script is injected once per page. */
