@@ -54,16 +54,30 @@ export function onMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
       return rt.resync();
   }
   // Another match starts over at once: nothing of the last one, a tumbling die included, holds it.
-  const anotherMatch =
-    event.name === 'match:start' && str(event.payload, 'matchId') !== rt.state.snapshot.matchId;
+  const anotherMatch = event.name === 'match:start' && forOtherMatch(rt, event.payload);
   if (rt.state.rolling && !anotherMatch) rt.gate.hold(event);
   else applyMatchEvent(rt, event);
 }
 
-/** A payload's match id names another match than the one shown. */
-function forOtherMatch(rt: MatchRuntime, p: JsonMap): boolean {
+/** The match a payload names by its "matchId", or null when it names none. */
+function matchIdOf(p: JsonMap): string | null {
   const id = strOrNull(p, 'matchId');
-  return id !== null && id !== '' && id !== rt.state.snapshot.matchId;
+  return id === null || id === '' ? null : id;
+}
+
+/** A payload's match id names another match than the one shown (a payload may name none). */
+function forOtherMatch(rt: MatchRuntime, p: JsonMap): boolean {
+  const id = matchIdOf(p);
+  return id !== null && id !== rt.state.snapshot.matchId;
+}
+
+/**
+ * A snapshot is this match's only when it names this match: one that names none or another is
+ * not taken, so that a stray state never leaves the page following a match without an id.
+ */
+function isThisMatch(rt: MatchRuntime, snapshot: JsonMap): boolean {
+  const id = matchIdOf(snapshot);
+  return id !== null && id === rt.state.snapshot.matchId;
 }
 
 function onChat(rt: MatchRuntime, p: JsonMap): void {
@@ -91,15 +105,20 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
   const { name } = event;
   const p = event.payload;
   if (name === 'match:start') {
-    const next = MatchSnapshot.fromJson(p);
-    if (next.matchId !== rt.state.snapshot.matchId) {
+    // Another match replaces this one; a start that names no match starts nothing.
+    if (forOtherMatch(rt, p)) {
       rt.trace?.(name, seqOf(p));
-      rt.reset(next);
+      rt.reset(MatchSnapshot.fromJson(p));
       return;
     }
+    if (!isThisMatch(rt, p)) return;
   }
-  // An event of a match this page no longer shows (the one before a rematch) is not this board's.
-  if (forOtherMatch(rt, p) || forOtherMatch(rt, objOrNull(p, 'state') ?? {})) return;
+  // An event of a match this page no longer shows (the one before a rematch) is not this board's,
+  // and neither is a state that names no match.
+  if (forOtherMatch(rt, p)) return;
+  const stateObject = objOrNull(p, 'state');
+  const claimed = name === 'match:state' ? p : stateObject;
+  if (claimed && !isThisMatch(rt, claimed)) return;
   if (name === 'match:state' && rt.state.syncing) {
     // The answer to a resync: the whole truth whatever its number (a match moved to another
     // instance counts from lower numbers), even when it overtakes the acknowledgement.
@@ -108,7 +127,6 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
   } else if (!rt.guard.accept(p)) return;
   rt.trace?.(name, seqOf(p));
   if (name !== 'match:roll' && name !== 'match:undo') rt.gate.ownRollInFlight = false;
-  const stateObject = objOrNull(p, 'state');
   const s = withQueueFields(stateObject ? MatchSnapshot.fromJson(stateObject) : rt.state.snapshot, p);
   const deadline = date(p, 'turnEndsAt') ?? date(p, 'endsAt') ?? s.turnEndsAt;
   const clock = () => clockOf(s, deadline, rt.clock.now());

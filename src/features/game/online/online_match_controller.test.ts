@@ -293,6 +293,71 @@ describe('undo', () => {
   });
 });
 
+describe("a state that is not this match's", () => {
+  const emitRaw = (name: string, payload: unknown) =>
+    rig().arrive(name, () => rig().app.peer.socket.emit(name, payload));
+  const ahead = (by: number) => rig().scene.seq + by;
+
+  it.each([
+    ['a state with a number only', 'match:state', () => ({ seq: ahead(5) })],
+    ['an empty state', 'match:state', () => ({})],
+    ['a state that is null', 'match:state', () => null],
+    [
+      'a state with an empty match id',
+      'match:state',
+      () => ({ ...rig().scene.snapshot(), matchId: '', seq: ahead(5) }),
+    ],
+    [
+      'a state of another match',
+      'match:state',
+      () => ({ ...rig().scene.snapshot(), matchId: 'm-else', seq: ahead(5) }),
+    ],
+    [
+      'an event carrying a state that names no match',
+      'match:presence',
+      () => ({ seq: ahead(5), state: { seq: ahead(5) } }),
+    ],
+    ['a start that names no match', 'match:start', () => ({ seq: ahead(5) })],
+  ])('%s changes nothing; the next event and a later state apply', async (_name, event, payload) => {
+    const m = await rig().open();
+    await emit('match:presence');
+    const before = m.state;
+    await emitRaw(event, payload());
+    expect(m.state).toBe(before);
+    expect(m.controller.lastSeq).toBe(rig().scene.seq);
+
+    // The guard did not take the stray number: the server's next event passes.
+    await emit('match:presence');
+    expect(m.state.snapshot.seq).toBe(rig().scene.seq);
+    const next = rig().scene.snapshot() as { players: { tokens: number[] }[] };
+    next.players[0]!.tokens = [7, ...next.players[0]!.tokens.slice(1)];
+    await emitRaw('match:state', { ...next, seq: ahead(10) });
+    expect([m.state.snapshot.matchId, m.state.snapshot.seq, m.state.snapshot.players[0]?.tokens[0]]).toEqual([
+      rig().scene.matchId,
+      rig().scene.seq + 10,
+      7,
+    ]);
+    expect(m.state.canRoll).toBe(true);
+  });
+
+  it('a state without a match id does not answer a resync; the one from the server does', async () => {
+    const m = await rig().open();
+    for (let i = 0; i < 3; i++) await emit('match:presence');
+    const held = rig().scene.hold('match:sync');
+    m.controller.resync();
+    await held.arrived;
+    await emitRaw('match:state', { seq: 1 });
+    expect([m.state.syncing, m.state.snapshot.matchId, m.controller.lastSeq]).toEqual([
+      true,
+      rig().scene.matchId,
+      3,
+    ]);
+    held.release();
+    await m.until((s) => !s.syncing && s.snapshot.seq === 4);
+    expect(m.state.snapshot.matchId).toBe(rig().scene.matchId);
+  });
+});
+
 describe('the match page around the events', () => {
   it('"match:end" stops the clock and settles the wallet from the end', async () => {
     const m = await rig().open();
