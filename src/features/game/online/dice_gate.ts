@@ -63,6 +63,16 @@ export class DiceGate {
     this.#queue.push(event);
   }
 
+  /** Takes the waiting events that `superseded` names out of the queue, and gives them. */
+  drop(superseded: (event: SocketEvent) => boolean): SocketEvent[] {
+    const dropped = this.#queue.filter(superseded);
+    if (dropped.length > 0) {
+      const kept = this.#queue.filter((event) => !dropped.includes(event));
+      this.#queue.splice(0, this.#queue.length, ...kept);
+    }
+    return dropped;
+  }
+
   /** The die starts tumbling; `own` for the player's own roll or undo, which also sets `busy`. */
   startRoll(own: boolean): void {
     const h = this.host;

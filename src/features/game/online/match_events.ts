@@ -55,8 +55,44 @@ export function onMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
   }
   // Another match starts over at once: nothing of the last one, a tumbling die included, holds it.
   const anotherMatch = event.name === 'match:start' && forOtherMatch(rt, event.payload);
-  if (rt.state.rolling && !anotherMatch) rt.gate.hold(event);
-  else applyMatchEvent(rt, event);
+  if (rt.state.rolling && !anotherMatch) {
+    if (event.name === 'match:state') supersedeQueued(rt, event.payload);
+    rt.gate.hold(event);
+  } else applyMatchEvent(rt, event);
+}
+
+/** Events whose whole effect is on the board and the turn, which a newer whole state carries. */
+const BOARD_EVENTS: ReadonlySet<string> = new Set([
+  'match:state',
+  'match:roll',
+  'match:move',
+  'match:undo',
+  'match:turn',
+  'match:timeout',
+  'match:presence',
+]);
+
+/**
+ * A state that waits behind the die replaces the board events queued before it that are older
+ * than it: a burst is not played out roll by roll behind the state that already holds its end.
+ * The die that tumbles now still lands on its time, and what comes after the state plays in order.
+ */
+function supersedeQueued(rt: MatchRuntime, state: JsonMap): void {
+  const seq = seqOf(state);
+  if (!isThisMatch(rt, state) || seq === null || (!rt.state.syncing && seq <= rt.guard.lastSeq)) return;
+  const dropped = rt.gate.drop((queued) => {
+    const queuedSeq = seqOf(queued.payload);
+    return BOARD_EVENTS.has(queued.name) && (queuedSeq === null || queuedSeq < seq);
+  });
+  // The player's own roll was announced in what the state replaced: its acknowledgement is not
+  // laid over the newer board.
+  const own = dropped.some(
+    (e) => (e.name === 'match:roll' || e.name === 'match:undo') && userIdOf(e.payload) === rt.myUserId,
+  );
+  if (own) {
+    rt.gate.broadcastSeen = true;
+    rt.gate.ownRollInFlight = false;
+  }
 }
 
 /** The match a payload names by its "matchId", or null when it names none. */

@@ -3,6 +3,7 @@ import { matchRigPerTest, type OpenMatch } from '../../../../test/match/match_te
 import { MATCH_GUEST } from '../../../../test/peer/match_scene';
 import { until } from '../../../../test/repositories/repository_test_harness';
 import { settle } from '../../../../test/network/socket_test_harness';
+import { onlineMatchProvider } from './online_match_provider';
 
 const rig = matchRigPerTest((app) => ({ now: () => app.clock.now(), undoWindowMs: 600_000 }));
 const clock = () => rig().app.clock;
@@ -355,6 +356,42 @@ describe("a state that is not this match's", () => {
     held.release();
     await m.until((s) => !s.syncing && s.snapshot.seq === 4);
     expect(m.state.snapshot.matchId).toBe(rig().scene.matchId);
+  });
+});
+
+describe('a burst of events', () => {
+  it("200 events in one task, then a state: the page reads the server's state within a second of the last", async () => {
+    const m = await rig().open();
+    let seen = m.state;
+    const watch = rig().app.container.listen(onlineMatchProvider(m.args), (_, next) => (seen = next));
+    const base = rig().scene.seq;
+    const burst: [string, Record<string, unknown>][] = [];
+    for (let i = 1; i <= 200; i++) {
+      const kinds: [string, Record<string, unknown>][] = [
+        ['match:roll', { userId: RUBY, value: 1 + (i % 6) }],
+        ['match:move', { userId: RUBY, move: { tokenIndex: 0, from: i, to: i + 1 } }],
+        ['match:presence', {}],
+        ['match:turn', { userId: RUBY }],
+      ];
+      const [name, payload] = kinds[i % kinds.length]!;
+      burst.push([name, { ...payload, seq: base + i }]);
+    }
+    const server = rig().scene.snapshot() as { players: { tokens: number[] }[] };
+    server.players[0]!.tokens = [7, ...server.players[0]!.tokens.slice(1)];
+    const peer = rig().app.peer.socket;
+    const before = rig().received.length;
+    for (const [name, payload] of burst) peer.emit(name, payload);
+    peer.emit('match:state', { ...server, seq: base + 201 });
+    await until(() => rig().received.length === before + 201);
+
+    clock().advance(1000);
+    expect([seen.snapshot.seq, seen.snapshot.players[0]?.tokens[0], seen.rolling]).toEqual([
+      base + 201,
+      7,
+      false,
+    ]);
+    expect(seen).toBe(m.state);
+    watch.close();
   });
 });
 
