@@ -393,6 +393,33 @@ describe('a burst of events', () => {
     expect(seen).toBe(m.state);
     watch.close();
   });
+
+  it('a state that replaced the broadcast of the own roll is not overlaid by its acknowledgement', async () => {
+    const m = await rig().open();
+    const base = rig().scene.seq;
+    const peer = rig().app.peer.socket;
+    peer.ackOnce('match:roll', { value: 5, pending: [5], rollsOwed: 0 });
+    const rolled = m.controller.roll();
+    await rig().arrive('match:state', () => {
+      peer.emit('match:roll', {
+        userId: GUEST,
+        value: 5,
+        moves: [{ tokenIndex: 0 }],
+        pending: [5],
+        seq: base + 1,
+      });
+      peer.emit('match:state', { ...rig().scene.snapshot(), pendingDice: [], rollsOwed: 1, seq: base + 2 });
+    });
+    await until(() => m.state.lastRollValue === 5);
+    clock().advance(800);
+    expect(await rolled).toBeNull();
+    expect([m.state.snapshot.seq, m.state.pending, m.state.rollsOwed, m.state.rolling]).toEqual([
+      base + 2,
+      [],
+      1,
+      false,
+    ]);
+  });
 });
 
 describe('the match page around the events', () => {
