@@ -6,14 +6,7 @@ import { isProgressInRange } from '../engine/board_geometry';
 import { SEATS, type Seat } from '../engine/seat';
 import type { BoardMoveHint } from '../board/board_inputs';
 import { UserId } from '@/data/models/api/ids';
-import {
-  date,
-  intList,
-  integerOrNull,
-  objOrNull,
-  valueAt,
-  type JsonMap,
-} from '@/data/models/api/json_reads';
+import { date, intList, integerOrNull, objOrNull, valueAt, type JsonMap } from '@/data/models/api/json_reads';
 import {
   LegalMoveDto,
   MATCH_PENDING_DICE_LIMIT,
