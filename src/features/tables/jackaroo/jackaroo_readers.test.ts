@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JackarooCard } from './jackaroo_card';
 import { JackarooLegal } from './jackaroo_legal';
-import { MarbleRef } from './jackaroo_marble';
+import { JackarooMarble, MarbleRef } from './jackaroo_marble';
 import {
   JACKAROO_DECK_CARDS,
   JACKAROO_LEGAL_LIMIT,
@@ -284,5 +284,26 @@ describe('JackarooView bounds', () => {
     [-1e15, 0],
   ])('a hand count of %j reads as %i', (given, expected) =>
     expect(read({ handCounts: [given, 4] }).handCounts).toEqual([expected, 4]),
+  );
+});
+
+describe('JackarooMarble places on the board', () => {
+  it.each([
+    ['loop', 51, 51],
+    ['loop', 52, 0],
+    ['loop', -1, 0],
+    ['home', 3, 3],
+    ['home', 4, 0],
+    ['home', 1e15, 0],
+  ])('a %s cell %j reads as %i', (zone, cell, expected) =>
+    expect(JackarooMarble.fromJson({ zone, cell }, 0, 1).cell).toBe(expected),
+  );
+
+  it.each([
+    [3, 3],
+    [4, 1],
+    [-1, 1],
+  ])("a seat %j reads as %i (else the group's seat)", (seat, expected) =>
+    expect(JackarooMarble.fromJson({ seat }, 0, 1).seat).toBe(expected),
   );
 });
