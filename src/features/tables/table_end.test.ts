@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TableEnd } from './table_end';
 import { readDeadline, TableEvent } from './table_event';
+import { applyTableEvent } from './table_events';
+import { TableGame } from './table_game';
+import { TableScreenArgs } from './table_screen_args';
+import { TABLE_SEAT_LIMIT } from './table_seats';
+import { TableState } from './table_state';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from '@/data/models/api/json_reads';
 
@@ -91,5 +96,35 @@ describe('TableEvent.listFrom and readDeadline', () => {
     ['{}', null],
   ])('%s', (text, iso) => {
     expect(readDeadline(asJsonMap(decodeJson(text)))?.toISOString() ?? null).toBe(iso);
+  });
+});
+
+describe('table records past the seats a table has', () => {
+  const seats = (n: number) => Array.from({ length: n }, (_, i) => i);
+  const state = (players: number) =>
+    applyTableEvent(
+      TableState.initial(new TableScreenArgs({ code: 'T1', game: TableGame.jackaroo })),
+      'table:state',
+      { code: 'T1', players: seats(players).map((seat) => ({ seat, name: `P${seat}` })) },
+      { myUserId: 'u-me', now: new Date(0) },
+    );
+
+  it.each([
+    [
+      'payouts as a list',
+      (n: number) =>
+        TableEnd.fromJson({ payouts: seats(n).map((s) => ({ seat: s, gold: 5 })) }).payouts.length,
+    ],
+    [
+      'payouts by seat',
+      (n: number) =>
+        TableEnd.fromJson({ payouts: Object.fromEntries(seats(n).map((s) => [s, 5])) }).payouts.length,
+    ],
+    ['standings', (n: number) => TableEnd.fromJson({ standings: seats(n) }).standings.length],
+    ['players of a state', (n: number) => state(n).players.length],
+  ])('%s: kept at the bound, cut to it one past', (_name, size) => {
+    expect(size(TABLE_SEAT_LIMIT)).toBe(TABLE_SEAT_LIMIT);
+    expect(size(TABLE_SEAT_LIMIT + 1)).toBe(TABLE_SEAT_LIMIT);
+    expect(size(10_000)).toBe(TABLE_SEAT_LIMIT);
   });
 });

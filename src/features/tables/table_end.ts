@@ -10,6 +10,9 @@ import {
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
+import { TABLE_SEAT_LIMIT } from './table_seats';
+
+// Payouts and standings are read until they hold `TABLE_SEAT_LIMIT` seats; the rest is not read.
 
 /** One seat's line of the end: its placement (1 the winner, 0 not given) and gold won (or lost, below 0). */
 export type TablePayout = Readonly<{ seat: number; name: string; placement: number; gold: number }>;
@@ -46,15 +49,17 @@ function payoutsFrom(value: unknown): TablePayout[] {
     if (payout) out.push(payout);
   };
   if (Array.isArray(value)) {
-    value.forEach((element: unknown, i) => {
+    for (const [i, element] of value.entries()) {
+      if (out.length >= TABLE_SEAT_LIMIT) break;
       if (isJsonObject(element)) add(payoutFromJson(element, i));
       else {
         const amount = jsonNumber(element);
         if (amount !== null) add(bare(i, amount));
       }
-    });
+    }
   } else if (isJsonObject(value)) {
     for (const [key, element] of Object.entries(value)) {
+      if (out.length >= TABLE_SEAT_LIMIT) break;
       const seat = parseIntegerText(key);
       const amount = jsonNumber(element);
       if (seat !== null && amount !== null) add(bare(seat, amount));
@@ -78,6 +83,7 @@ function fromJson(m: JsonMap): TableEnd {
   const standings: number[] = [];
   if (Array.isArray(standingsValue)) {
     for (const element of standingsValue) {
+      if (standings.length >= TABLE_SEAT_LIMIT) break;
       const seat = standingSeat(element);
       if (seat !== null && seat >= 0) standings.push(seat);
     }

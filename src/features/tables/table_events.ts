@@ -7,12 +7,14 @@ import { TableEnd } from './table_end';
 import { readDeadline, TableEvent } from './table_event';
 import { TableGame } from './table_game';
 import { TablePlayer } from './table_player';
+import { TABLE_SEAT_LIMIT } from './table_seats';
 import { TABLE_CHAT_LIMIT, type TableChatLine, type TableState } from './table_state';
 import { isJsonObject, jsonNumber } from '@/core/json/json_decode';
 import {
   asIntOrNull,
   asStr,
   flag,
+  headOf,
   integer,
   integerOrNull,
   obj,
@@ -79,10 +81,11 @@ export function applySpectators(state: TableState, payload: JsonMap): TableState
   return state.copyWith({ spectatorList: listed ?? undefined, spectators: count, spectatorsMuted: muted });
 }
 
+/** The players of a state, at most one for each seat a table has. */
 function playersOf(value: unknown): TablePlayer[] | null {
   if (!Array.isArray(value)) return null;
   const out: TablePlayer[] = [];
-  value.forEach((element: unknown, position) => {
+  headOf(value, TABLE_SEAT_LIMIT).forEach((element: unknown, position) => {
     if (isJsonObject(element)) out.push(TablePlayer.fromJson(element, position));
   });
   return out;

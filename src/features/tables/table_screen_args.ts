@@ -1,5 +1,6 @@
 import { TableGame } from './table_game';
 import { TablePlayer } from './table_player';
+import { TABLE_SEAT_LIMIT } from './table_seats';
 import { flag, integer, integerOrNull, objList, str, type JsonMap } from '@/data/models/api/json_reads';
 
 /** The fields a `TableScreenArgs` is made from; only `code` and `game` are needed. */
@@ -76,7 +77,7 @@ export class TableScreenArgs {
       title: str(m, 'title'),
       stake: integer(m, 'stake'),
       spectating: flag(m, 'spectating'),
-      players: objList(m, 'players').map((p, i) => TablePlayer.fromJson(p, i)),
+      players: objList(m, 'players', TABLE_SEAT_LIMIT).map((p, i) => TablePlayer.fromJson(p, i)),
       mySeat: integerOrNull(m, 'mySeat'),
     });
   }

@@ -1,6 +1,9 @@
 /** What every table view knows about seats: their colours, team letters and initials. */
 import type { Argb } from '@/core/theme/gradient';
 
+/** The most seats a table has (Jackaroo's four; Dominos has two): no list of seats is read further. */
+export const TABLE_SEAT_LIMIT = 4;
+
 /** Seat colours by seat number modulo 4: blue, red, green, gold. */
 export const SEAT_COLORS: readonly Argb[] = [0xff0984e3, 0xfff23a5c, 0xff00b894, 0xfffdcb6e];
 

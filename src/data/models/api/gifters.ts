@@ -57,7 +57,7 @@ function boardFromJson(m: JsonMap): GiftersBoard {
   return {
     period: str(m, 'period', 'weekly'),
     endsAt: date(m, 'endsAt'),
-    rows: objList(m, 'rows').slice(0, MAX_ROWS).map(rowFromJson),
+    rows: objList(m, 'rows', MAX_ROWS).map(rowFromJson),
     me: me ? GiftersMe.fromJson(me) : null,
     previous: previous ? GiftersPrevious.fromJson(previous) : null,
     total: integer(m, 'total'),

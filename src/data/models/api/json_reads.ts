@@ -104,30 +104,49 @@ export function objOrNull(m: JsonMap, key: string): Record<string, unknown> | nu
   return isJsonObject(v) ? asJsonMap(v) : null;
 }
 
-export function objList(m: JsonMap, key: string): readonly Record<string, unknown>[] {
+/**
+ * The first `limit` elements of a list, the rest dropped unread (the whole list when it is no
+ * longer); empty for anything but a list. A record bounds each list by what its game can hold, so
+ * an oversized list costs no more to read than one at its bound.
+ */
+export function headOf(value: unknown, limit = Infinity): readonly unknown[] {
+  if (!Array.isArray(value)) return EMPTY_LIST;
+  return value.length > limit ? value.slice(0, Math.max(0, limit)) : value;
+}
+
+/** An integer within `min` to `max`; anything else (absent, unreadable or out of range) gives `fallback`. */
+export function integerIn(m: JsonMap, key: string, min: number, max: number, fallback = 0): number {
+  const n = asIntOrNull(valueAt(m, key));
+  return n !== null && n >= min && n <= max ? n : fallback;
+}
+
+/** The objects among the first `limit` elements of the list under `key`. */
+export function objList(m: JsonMap, key: string, limit = Infinity): readonly Record<string, unknown>[] {
   const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: Record<string, unknown>[] = [];
-  for (const e of v) if (isJsonObject(e)) out.push(asJsonMap(e));
+  for (const e of headOf(v, limit)) if (isJsonObject(e)) out.push(asJsonMap(e));
   return out;
 }
 
-export function strList(m: JsonMap, key: string): readonly string[] {
+/** The texts among the first `limit` elements of the list under `key`. */
+export function strList(m: JsonMap, key: string, limit = Infinity): readonly string[] {
   const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: string[] = [];
-  for (const e of v) {
+  for (const e of headOf(v, limit)) {
     const s = asStrOrNull(e);
     if (s !== null) out.push(s);
   }
   return out;
 }
 
-export function intList(m: JsonMap, key: string): readonly number[] {
+/** The integers among the first `limit` elements of the list under `key`. */
+export function intList(m: JsonMap, key: string, limit = Infinity): readonly number[] {
   const v = valueAt(m, key);
   if (!Array.isArray(v)) return EMPTY_LIST;
   const out: number[] = [];
-  for (const e of v) {
+  for (const e of headOf(v, limit)) {
     if (typeof e === 'string' || jsonNumber(e) !== null) {
       const n = asIntOrNull(e);
       if (n !== null) out.push(n);
@@ -142,6 +161,7 @@ export const JsonReads = {
   strOrNull,
   integer,
   integerOrNull,
+  integerIn,
   dbl,
   flag,
   date,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
-import { LeaderboardEntry, LeaderboardPage, LeaguePage } from './leaderboard';
+import { LEADERBOARD_ROWS, LeaderboardEntry, LeaderboardPage, LeaguePage } from './leaderboard';
 
 const j = (text: string) => asJsonMap(decodeJson(text));
 
@@ -71,4 +71,15 @@ describe('LeaguePage', () => {
       new Date('2026-04-12T00:00:00Z'),
     ]);
   });
+});
+
+describe('LeaderboardPage bounds', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ rank: i + 1, score: 100 - i }));
+  it.each([LEADERBOARD_ROWS, LEADERBOARD_ROWS + 1, 100_000])(
+    'a page of %i rows shows the first of the board',
+    (n) => {
+      const items = LeaderboardPage.fromJson({ items: rows(n) }).items;
+      expect([items.length, items.at(-1)?.rank]).toEqual([LEADERBOARD_ROWS, LEADERBOARD_ROWS]);
+    },
+  );
 });

@@ -35,6 +35,9 @@ function detail(e: Pick<LeaderboardEntry, 'player' | 'club'>): string {
 
 export const LeaderboardEntry = { fromJson: entryFromJson, detail } as const;
 
+/** The rows a board asks the server for and shows; a page past it is cut to it. */
+export const LEADERBOARD_ROWS = 50;
+
 export type LeaderboardPage = Readonly<{
   period: string;
   items: readonly LeaderboardEntry[];
@@ -49,7 +52,7 @@ function pageFromJson(m: JsonMap): LeaderboardPage {
   const me = objOrNull(m, 'me');
   return {
     period: str(m, 'period', 'weekly'),
-    items: objList(m, 'items').map((e) => entryFromJson(e, clubBoard)),
+    items: objList(m, 'items', LEADERBOARD_ROWS).map((e) => entryFromJson(e, clubBoard)),
     myRank: me ? integerOrNull(me, 'rank') : null,
     myScore: me ? integerOrNull(me, 'score') : null,
     endsAt: date(m, 'endsAt'),

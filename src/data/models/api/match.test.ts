@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
-import { MatchSeat, MatchSnapshot, MatchUndoInfo } from './match';
+import {
+  LEGAL_MOVES_LIMIT,
+  LegalMoveDto,
+  MATCH_PENDING_DICE_LIMIT,
+  MATCH_PLAYER_LIMIT,
+  MatchSeat,
+  MatchSnapshot,
+  MatchUndoInfo,
+  SEAT_TOKENS_LIMIT,
+  TOKEN_HOME,
+  TOKEN_REMOVED,
+} from './match';
 import { UserId } from '@/data/models/api/ids';
 
 const j = (text: string) => asJsonMap(decodeJson(text));
@@ -105,4 +116,49 @@ describe('MatchUndoInfo', () => {
     });
     expect([u(3, 3), u(2, 15), u(2, 14)].map(MatchUndoInfo.limitReached)).toEqual([true, true, false]);
   });
+});
+
+describe('MatchSnapshot bounds', () => {
+  const players = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: `u${i}`, seat: i % 4 }));
+  const read = (raw: Record<string, unknown>) => MatchSnapshot.fromJson(raw);
+
+  it.each([
+    ['players', (n: number) => read({ players: players(n) }).players.length, MATCH_PLAYER_LIMIT],
+    [
+      'standings',
+      (n: number) => read({ standings: new Array<number>(n).fill(0) }).standings.length,
+      MATCH_PLAYER_LIMIT,
+    ],
+    [
+      'pending dice',
+      (n: number) => MatchSnapshot.pendingDice(read({ pendingDice: new Array<number>(n).fill(6) })).length,
+      MATCH_PENDING_DICE_LIMIT,
+    ],
+    [
+      "a seat's tokens",
+      (n: number) => seat(JSON.stringify({ tokens: new Array<number>(n).fill(3) })).tokens.length,
+      SEAT_TOKENS_LIMIT,
+    ],
+    [
+      'legal moves',
+      (n: number) =>
+        LegalMoveDto.listAt({ moves: Array.from({ length: n }, (_, i) => ({ tokenIndex: i % 4 })) }, 'moves')
+          .length,
+      LEGAL_MOVES_LIMIT,
+    ],
+  ] as const)('%s: kept whole at the bound, cut to it one past', (_name, size, bound) => {
+    expect(size(bound)).toBe(bound);
+    expect(size(bound + 1)).toBe(bound);
+    expect(size(10_000)).toBe(bound);
+  });
+
+  it.each([
+    [TOKEN_HOME, TOKEN_HOME],
+    [TOKEN_HOME + 1, TOKEN_REMOVED],
+    [1e15, TOKEN_REMOVED],
+    [0, 0],
+    [TOKEN_REMOVED, TOKEN_REMOVED],
+  ])('a token at %j is read at %i', (given, expected) =>
+    expect(seat(JSON.stringify({ tokens: [given, 1, 2, 3] })).tokens).toEqual([expected, 1, 2, 3]),
+  );
 });

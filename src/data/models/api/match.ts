@@ -21,6 +21,19 @@ import { ClubId, UserId } from './ids';
 export const TOKEN_HOME = 57;
 /** Token progress of a token taken off the board (the board draws nothing for it). */
 export const TOKEN_REMOVED = -1;
+/** The most players of a match. */
+export const MATCH_PLAYER_LIMIT = 4;
+/** Each player's tokens. */
+export const TOKENS_PER_PLAYER = 4;
+/**
+ * The token entries a seat's list is read to: room past a player's four for a seat list that
+ * carries an extra entry, and no further; the rest are dropped unread.
+ */
+export const SEAT_TOKENS_LIMIT = 2 * TOKENS_PER_PLAYER;
+/** Dice a turn can hold unplayed: two sixes and the roll they earn (a third six voids the turn). */
+export const MATCH_PENDING_DICE_LIMIT = 3;
+/** The moves a die can allow: one for each of the player's tokens. */
+export const LEGAL_MOVES_LIMIT = TOKENS_PER_PLAYER;
 
 export type MatchUndoInfo = Readonly<{
   /** Price of one undo. */
@@ -67,6 +80,9 @@ export type LegalMoveDto = Readonly<{ tokenIndex: number }>;
 
 export const LegalMoveDto = {
   fromJson: (m: JsonMap): LegalMoveDto => ({ tokenIndex: integer(m, 'tokenIndex') }),
+  /** The moves listed under `key`, at most one per token. */
+  listAt: (m: JsonMap, key: string): LegalMoveDto[] =>
+    objList(m, key, LEGAL_MOVES_LIMIT).map(LegalMoveDto.fromJson),
 } as const;
 
 export type MatchSeat = Readonly<{
@@ -93,9 +109,12 @@ export type MatchSeat = Readonly<{
 
 const START_TOKENS: readonly number[] = Object.freeze([0, 0, 0, 0]);
 
+/** A progress past home is no place on the board: the token is drawn nowhere. */
+const onBoard = (progress: number): number => (progress > TOKEN_HOME ? TOKEN_REMOVED : progress);
+
 function seatFromJson(m: JsonMap): MatchSeat {
   const user = objOrNull(m, 'user');
-  const tokens = intList(m, 'tokens');
+  const tokens = intList(m, 'tokens', SEAT_TOKENS_LIMIT).map(onBoard);
   const userId = UserId.at(m, 'userId');
   return {
     userId,
@@ -158,8 +177,11 @@ export type MatchSnapshot = Readonly<{
   board: string | null;
 }>;
 
+// Players, tokens, standings and pending dice are cut to what a match can hold.
 function snapshotFromJson(m: JsonMap): MatchSnapshot {
-  const pending = Object.hasOwn(m, 'pendingDice') ? intList(m, 'pendingDice') : null;
+  const pending = Object.hasOwn(m, 'pendingDice')
+    ? intList(m, 'pendingDice', MATCH_PENDING_DICE_LIMIT)
+    : null;
   return {
     matchId: str(m, 'matchId'),
     mode: str(m, 'mode', 'classic'),
@@ -175,9 +197,9 @@ function snapshotFromJson(m: JsonMap): MatchSnapshot {
     rollCount: integer(m, 'rollCount'),
     commitment: str(m, 'commitment'),
     turnSeconds: integer(m, 'turnSeconds', 12),
-    standings: intList(m, 'standings'),
+    standings: intList(m, 'standings', MATCH_PLAYER_LIMIT),
     teamMode: flag(m, 'teamMode'),
-    players: objList(m, 'players').map(seatFromJson),
+    players: objList(m, 'players', MATCH_PLAYER_LIMIT).map(seatFromJson),
     seq: integer(m, 'seq'),
     stake: integer(m, 'stake'),
     ranked: flag(m, 'ranked'),

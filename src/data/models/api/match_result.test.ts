@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from './json_reads';
+import { MATCH_PLAYER_LIMIT } from './match';
 import { MatchEnd, MatchFound, MatchReward, MatchSummary } from './match_result';
 import { UserId } from '@/data/models/api/ids';
 
@@ -65,5 +66,19 @@ describe('matchmaking and history rows', () => {
     const row = MatchSummary.fromJson(j('{"endedAt":0,"players":[{"id":"u1","name":"Nova"}]}'));
     expect([row.seats, row.mode, row.endedAt?.getTime()]).toEqual([4, 'classic', 0]);
     expect(row.players[0]).toMatchObject({ userId: 'u1', username: 'Nova' });
+  });
+});
+
+describe("match records past a match's four players", () => {
+  const people = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: `u${i}`, placement: i + 1 }));
+  it.each([
+    ['placements', (n: number) => MatchEnd.fromJson({ placements: people(n) }).placements.length],
+    ['rewards', (n: number) => MatchEnd.fromJson({ rewards: people(n) }).rewards.length],
+    ['the players found', (n: number) => MatchFound.fromJson({ players: people(n) }).players.length],
+    ["a history row's players", (n: number) => MatchSummary.fromJson({ players: people(n) }).players.length],
+  ])('%s: kept at the bound, cut to it one past', (_name, size) => {
+    expect(size(MATCH_PLAYER_LIMIT)).toBe(MATCH_PLAYER_LIMIT);
+    expect(size(MATCH_PLAYER_LIMIT + 1)).toBe(MATCH_PLAYER_LIMIT);
+    expect(size(10_000)).toBe(MATCH_PLAYER_LIMIT);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from './json_reads';
 import { isJsonObject } from '@/core/json/json_decode';
 import { UserId } from './ids';
+import { MATCH_PLAYER_LIMIT } from './match';
 
 export type MatchPlacement = Readonly<{
   userId: UserId;
@@ -96,8 +97,8 @@ function endFromJson(m: JsonMap): MatchEnd {
     seed: str(m, 'seed'),
     commitment: str(m, 'commitment'),
     rolls: intList(m, 'rolls'),
-    placements: objList(m, 'placements').map(placementFromJson),
-    rewards: objList(m, 'rewards').map(rewardFromJson),
+    placements: objList(m, 'placements', MATCH_PLAYER_LIMIT).map(placementFromJson),
+    rewards: objList(m, 'rewards', MATCH_PLAYER_LIMIT).map(rewardFromJson),
     rematchWindowSeconds: integer(m, 'rematchWindowSeconds'),
     balance: objOrNull(m, 'balance'),
     balances,
@@ -122,7 +123,7 @@ export type MatchFound = Readonly<{ matchId: string; players: readonly MatchFoun
 export const MatchFound = {
   fromJson: (m: JsonMap): MatchFound => ({
     matchId: str(m, 'matchId'),
-    players: objList(m, 'players').map((p) => ({
+    players: objList(m, 'players', MATCH_PLAYER_LIMIT).map((p) => ({
       isBot: flag(p, 'isBot'),
       name: str(p, 'name', 'Player'),
       userId: UserId.at(p, 'userId'),
@@ -153,6 +154,6 @@ export const MatchSummary = {
     goldDelta: integer(m, 'goldDelta'),
     xpGained: integer(m, 'xpGained'),
     endedAt: date(m, 'endedAt'),
-    players: objList(m, 'players').map(PublicPlayer.fromJson),
+    players: objList(m, 'players', MATCH_PLAYER_LIMIT).map(PublicPlayer.fromJson),
   }),
 } as const;

@@ -6,16 +6,13 @@ import { isProgressInRange } from '../engine/board_geometry';
 import { SEATS, type Seat } from '../engine/seat';
 import type { BoardMoveHint } from '../board/board_inputs';
 import { UserId } from '@/data/models/api/ids';
+import { date, intList, integerOrNull, objOrNull, valueAt, type JsonMap } from '@/data/models/api/json_reads';
 import {
-  date,
-  intList,
-  integerOrNull,
-  objList,
-  objOrNull,
-  valueAt,
-  type JsonMap,
-} from '@/data/models/api/json_reads';
-import { LegalMoveDto, MatchSnapshot, MatchUndoInfo } from '@/data/models/api/match';
+  LegalMoveDto,
+  MATCH_PENDING_DICE_LIMIT,
+  MatchSnapshot,
+  MatchUndoInfo,
+} from '@/data/models/api/match';
 
 /**
  * Seconds left in the turn: without a deadline (given, else the snapshot's) the whole turn;
@@ -61,7 +58,7 @@ export function withQueueFields(s: MatchSnapshot, p: JsonMap): MatchSnapshot {
   const autoMoveAt = has(p, 'autoMoveAt') ? date(p, 'autoMoveAt') : null;
   const undo = objOrNull(p, 'undo');
   return MatchSnapshot.copyWith(s, {
-    pendingDice: pendingKey ? intList(p, pendingKey) : undefined,
+    pendingDice: pendingKey ? intList(p, pendingKey, MATCH_PENDING_DICE_LIMIT) : undefined,
     rollsOwed: integerOrNull(p, 'rollsOwed') ?? undefined,
     sixes: integerOrNull(p, 'sixes') ?? undefined,
     autoMoveAt: autoMoveAt ?? undefined,
@@ -73,7 +70,7 @@ export function withQueueFields(s: MatchSnapshot, p: JsonMap): MatchSnapshot {
 
 /** The legal moves under `key` (only their tokens are kept). */
 export function legalMovesOf(p: JsonMap, key = 'moves'): LegalMoveDto[] {
-  return objList(p, key).map(LegalMoveDto.fromJson);
+  return LegalMoveDto.listAt(p, key);
 }
 
 /** The seat colour of a seat number, clamped to the four seats. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DominoLegal, DominoTile, PlacedTile } from './domino_tile';
-import { DominosView } from './dominos_view';
+import { DOMINO_SET_TILES, DOMINOS_LEGAL_LIMIT, DOMINOS_SEAT_LIMIT, DominosView } from './dominos_view';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from '@/data/models/api/json_reads';
 
@@ -153,5 +153,49 @@ describe('DominosView.fromJson', () => {
     ]);
     expect([-1, 0, 1, 2].map((s) => DominosView.handCount(v, s))).toEqual([0, 4, 6, 0]);
     expect(DominosView.score(v, 1)).toBe(0);
+  });
+});
+
+describe('DominosView bounds', () => {
+  const tiles = (n: number) => Array.from({ length: n }, (_, i) => [i % 7, (i * 3) % 7]);
+  const plays = (n: number) => Array.from({ length: n }, (_, i) => ({ tile: [i % 7, 6], end: 'left' }));
+  const read = (raw: Record<string, unknown>) => DominosView.fromJson(raw);
+
+  it.each([
+    ['hand', (n: number) => ({ hand: tiles(n) }), (v: DominosView) => v.hand.length, DOMINO_SET_TILES],
+    ['line', (n: number) => ({ line: tiles(n) }), (v: DominosView) => v.line.length, DOMINO_SET_TILES],
+    [
+      'legal plays',
+      (n: number) => ({ legal: plays(n) }),
+      (v: DominosView) => v.legal.length,
+      DOMINOS_LEGAL_LIMIT,
+    ],
+    [
+      'hand counts',
+      (n: number) => ({ handCounts: new Array<number>(n).fill(1) }),
+      (v: DominosView) => v.handCounts.length,
+      DOMINOS_SEAT_LIMIT,
+    ],
+  ] as const)('%s: kept whole at the bound, cut to it one past', (_name, raw, size, bound) => {
+    expect(size(read(raw(bound)))).toBe(bound);
+    expect(size(read(raw(bound + 1)))).toBe(bound);
+    expect(size(read(raw(10_000)))).toBe(bound);
+  });
+
+  it('keeps the first tiles in their order and drops the rest', () => {
+    const hand = [...tiles(DOMINO_SET_TILES), ...new Array<number[]>(100_000).fill([6, 6])];
+    expect(read({ hand }).hand.map(String)).toEqual(DominoTile.listFrom(tiles(DOMINO_SET_TILES)).map(String));
+  });
+
+  it.each([
+    [0, 0],
+    [DOMINO_SET_TILES, DOMINO_SET_TILES],
+    [DOMINO_SET_TILES + 1, 0],
+    [-1, 0],
+    [-1e15, 0],
+    [1e300, 0],
+  ])('boneyard %j reads as %i; a hand count alike', (given, expected) => {
+    const v = read({ boneyard: given, handCounts: [given, 3] });
+    expect([v.boneyard, v.handCounts[0]]).toEqual([expected, expected]);
   });
 });

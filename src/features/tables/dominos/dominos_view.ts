@@ -1,13 +1,25 @@
 import { DominoLegal, DominoTile, PlacedTile } from './domino_tile';
 import {
   asStr,
+  headOf,
   integer,
+  integerIn,
   integerOrNull,
   intList,
   objList,
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
+
+/** The tiles of the set (double-six): no hand, boneyard or line holds more. */
+export const DOMINO_SET_TILES = 28;
+/** The most seats a game of the set is dealt to; `handCounts` and `scores` keep no more entries. */
+export const DOMINOS_SEAT_LIMIT = 4;
+/**
+ * The legal entries a view can offer: every tile of a full hand at either end, a draw and a pass.
+ * Entries past it are dropped unread.
+ */
+export const DOMINOS_LEGAL_LIMIT = 2 * DOMINO_SET_TILES + 2;
 
 /** One finished round; the server's "rounds" entries carry nothing the client shows. */
 export type DominoRound = Readonly<Record<string, never>>;
@@ -40,6 +52,9 @@ export type DominosView = Readonly<{
 const padded = (values: readonly number[]): readonly number[] =>
   values.length >= 2 ? values : [...values, ...[0, 0].slice(values.length)];
 
+/** A count of tiles: 0 to the set's 28; anything else reads as 0 (unreadable). */
+const tileCount = (n: number): number => (n >= 0 && n <= DOMINO_SET_TILES ? n : 0);
+
 /** The type of a legal entry: "play" when none is given. */
 function legalType(m: JsonMap): string {
   const type = valueAt(m, 'type');
@@ -47,8 +62,10 @@ function legalType(m: JsonMap): string {
 }
 
 // Read and not used: "turn", "passes", "over", "standings", "forfeited", "rounds".
+// Every list is cut to what a game of the set can hold, and the tile counts lie in 0 to 28, so a
+// record past its bounds never reaches the hand, the line or the boneyard whole.
 function fromJson(view: JsonMap): DominosView {
-  const entries = objList(view, 'legal');
+  const entries = objList(view, 'legal', DOMINOS_LEGAL_LIMIT);
   const legal: DominoLegal[] = [];
   for (const entry of entries) {
     if (legalType(entry) !== 'play') continue;
@@ -58,21 +75,21 @@ function fromJson(view: JsonMap): DominosView {
   const lineValue = valueAt(view, 'line');
   const line: PlacedTile[] = [];
   if (Array.isArray(lineValue)) {
-    for (const element of lineValue) {
+    for (const element of headOf(lineValue, DOMINO_SET_TILES)) {
       const placed = PlacedTile.parse(element);
       if (placed) line.push(placed);
     }
   }
-  const ends = intList(view, 'ends');
+  const ends = intList(view, 'ends', 2);
   return {
     round: integer(view, 'round', 1),
-    hand: DominoTile.listFrom(valueAt(view, 'hand')),
-    handCounts: padded(intList(view, 'handCounts')),
-    boneyard: integer(view, 'boneyard'),
+    hand: DominoTile.listFrom(headOf(valueAt(view, 'hand'), DOMINO_SET_TILES)),
+    handCounts: padded(intList(view, 'handCounts', DOMINOS_SEAT_LIMIT).map(tileCount)),
+    boneyard: integerIn(view, 'boneyard', 0, DOMINO_SET_TILES),
     line,
     ends: ends.length >= 2 ? ends : null,
     mustPlay: DominoTile.parse(valueAt(view, 'mustPlay')),
-    scores: padded(intList(view, 'scores')),
+    scores: padded(intList(view, 'scores', DOMINOS_SEAT_LIMIT)),
     target: integerOrNull(view, 'target') ?? integer(view, 'targetScore', 100),
     legal,
     canDraw: entries.some((e) => legalType(e) === 'draw'),

@@ -6,7 +6,7 @@
  * start cell 13·s on the loop, its base of four slots in the corner before it and its home lane
  * of four cells running from the middle of its side toward the centre.
  */
-import type { JackarooMarble } from './jackaroo_marble';
+import { LOOP_CELLS, type JackarooMarble } from './jackaroo_marble';
 
 export type BoardPoint = Readonly<{ x: number; y: number }>;
 
@@ -21,7 +21,6 @@ const CIRCUMRADIUS = APOTHEM / COS_22_5;
 const MEDALLION_RADIUS = APOTHEM - 5.15 * SPACING;
 const BASE_RADIUS = APOTHEM - 1.65 * SPACING;
 const SLOT_OFFSET = 0.85 * SPACING;
-const LOOP_CELLS = 52;
 const RING_LENGTH = 8 * SIDE;
 
 const point = (x: number, y: number): BoardPoint => ({ x, y });

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/json/json_decode';
-import { flag, integer, integerOrNull, str, type JsonMap } from '@/data/models/api/json_reads';
+import { flag, integerOrNull, str, type JsonMap } from '@/data/models/api/json_reads';
 
 /**
  * Where a marble is: in its seat's base corner, on the shared loop, in its seat's home lane, or
@@ -16,6 +16,17 @@ const ZONE_OF_TEXT: Readonly<Record<string, MarbleZone>> = {
   removed: 'removed',
   out: 'removed',
 };
+
+/** The cells of the shared loop. */
+export const LOOP_CELLS = 52;
+/** The cells of a home lane, and the slots of a base. */
+export const LANE_CELLS = 4;
+/** The seats of the largest board. */
+const BOARD_SEATS = 4;
+
+/** An integer within 0 to `count` − 1, else null: a place past the board is no place. */
+const within = (n: number | null, count: number): number | null =>
+  n !== null && n >= 0 && n < count ? n : null;
 
 /** One marble of the view. */
 export type JackarooMarble = Readonly<{
@@ -36,11 +47,14 @@ export const JackarooMarble = {
   fromJson(m: JsonMap, index: number, seat: number): JackarooMarble {
     const zone = ZONE_OF_TEXT[str(m, 'zone', 'base').toLowerCase()] ?? 'base';
     const onBoard = zone === 'loop' || zone === 'home';
+    const cells = zone === 'loop' ? LOOP_CELLS : LANE_CELLS;
+    // Seat and cell lie on the board; one outside it reads as unreadable (its default).
+    const cell = within(integerOrNull(m, 'cell') ?? integerOrNull(m, 'pos'), cells);
     return {
-      seat: integer(m, 'seat', seat),
-      marble: integerOrNull(m, 'marble') ?? integer(m, 'index', index),
+      seat: within(integerOrNull(m, 'seat'), BOARD_SEATS) ?? seat,
+      marble: integerOrNull(m, 'marble') ?? integerOrNull(m, 'index') ?? index,
       zone,
-      cell: onBoard ? (integerOrNull(m, 'cell') ?? integer(m, 'pos')) : index,
+      cell: onBoard ? (cell ?? 0) : index,
       locked: flag(m, 'locked'),
     };
   },

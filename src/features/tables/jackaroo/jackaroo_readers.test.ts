@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { JackarooCard } from './jackaroo_card';
 import { JackarooLegal } from './jackaroo_legal';
-import { MarbleRef } from './jackaroo_marble';
-import { JackarooView } from './jackaroo_view';
+import { JackarooMarble, MarbleRef } from './jackaroo_marble';
+import {
+  JACKAROO_DECK_CARDS,
+  JACKAROO_LEGAL_LIMIT,
+  JACKAROO_MARBLES_PER_SEAT,
+  JACKAROO_SEAT_LIMIT,
+  JackarooView,
+} from './jackaroo_view';
 import { decodeJson } from '@/core/json/json_decode';
 import { asJsonMap } from '@/data/models/api/json_reads';
 
@@ -227,4 +233,77 @@ describe('the queries of a Jackaroo view', () => {
       false,
     ]);
   });
+});
+
+describe('JackarooView bounds', () => {
+  const read = (raw: Record<string, unknown>) => JackarooView.fromJson(raw);
+  const group = (n: number) => Array.from({ length: n }, () => ({ zone: 'base' }));
+
+  it.each([
+    [
+      'hand',
+      (n: number) => ({ hand: new Array<string>(n).fill('7S') }),
+      (v: JackarooView) => v.hand.length,
+      JACKAROO_DECK_CARDS,
+    ],
+    [
+      'legal plays',
+      (n: number) => ({ legal: new Array<unknown>(n).fill({ card: 'QH' }) }),
+      (v: JackarooView) => v.legal.length,
+      JACKAROO_LEGAL_LIMIT,
+    ],
+    [
+      'hand counts',
+      (n: number) => ({ handCounts: new Array<number>(n).fill(4) }),
+      (v: JackarooView) => v.handCounts.length,
+      JACKAROO_SEAT_LIMIT,
+    ],
+    [
+      'marbles of one seat',
+      (n: number) => ({ marbles: [group(n)] }),
+      (v: JackarooView) => v.marbles.length,
+      JACKAROO_MARBLES_PER_SEAT,
+    ],
+    [
+      'seats of marbles',
+      (n: number) => ({ marbles: Array.from({ length: n }, () => group(1)) }),
+      (v: JackarooView) => v.marbles.length,
+      JACKAROO_SEAT_LIMIT,
+    ],
+  ] as const)('%s: kept whole at the bound, cut to it one past', (_name, raw, size, bound) => {
+    expect(size(read(raw(bound)))).toBe(bound);
+    expect(size(read(raw(bound + 1)))).toBe(bound);
+    expect(size(read(raw(10_000)))).toBe(bound);
+  });
+
+  it.each([
+    [0, 0],
+    [JACKAROO_DECK_CARDS, JACKAROO_DECK_CARDS],
+    [JACKAROO_DECK_CARDS + 1, 0],
+    [-1, 0],
+    [-1e15, 0],
+  ])('a hand count of %j reads as %i', (given, expected) =>
+    expect(read({ handCounts: [given, 4] }).handCounts).toEqual([expected, 4]),
+  );
+});
+
+describe('JackarooMarble places on the board', () => {
+  it.each([
+    ['loop', 51, 51],
+    ['loop', 52, 0],
+    ['loop', -1, 0],
+    ['home', 3, 3],
+    ['home', 4, 0],
+    ['home', 1e15, 0],
+  ])('a %s cell %j reads as %i', (zone, cell, expected) =>
+    expect(JackarooMarble.fromJson({ zone, cell }, 0, 1).cell).toBe(expected),
+  );
+
+  it.each([
+    [3, 3],
+    [4, 1],
+    [-1, 1],
+  ])("a seat %j reads as %i (else the group's seat)", (seat, expected) =>
+    expect(JackarooMarble.fromJson({ seat }, 0, 1).seat).toBe(expected),
+  );
 });

@@ -5,6 +5,7 @@ import { JackarooMarble } from './jackaroo_marble';
 import { isJsonObject } from '@/core/json/json_decode';
 import {
   asJsonMap,
+  headOf,
   integerOrNull,
   intList,
   strList,
@@ -12,6 +13,19 @@ import {
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
+
+/** The cards of the deck (52 and two jokers): no hand holds more. */
+export const JACKAROO_DECK_CARDS = 54;
+/** The most seats a Jackaroo table has. */
+export const JACKAROO_SEAT_LIMIT = 4;
+/** Each seat's marbles. */
+export const JACKAROO_MARBLES_PER_SEAT = 4;
+/**
+ * The legal plays a view can offer. The richest card is a seven split between two of the eight
+ * marbles a team moves (8 × 7 × 6 splits, and 8 whole moves, and its discard: 345 plays); a deal
+ * gives at most five cards.
+ */
+export const JACKAROO_LEGAL_LIMIT = 5 * 345;
 
 /** What the server says about a running Jackaroo table, read from the table state's raw view. */
 export type JackarooView = Readonly<{
@@ -32,9 +46,9 @@ export type JackarooView = Readonly<{
 function marblesOf(value: unknown): JackarooMarble[] {
   const out: JackarooMarble[] = [];
   if (!Array.isArray(value)) return out;
-  value.forEach((group, seat) => {
+  headOf(value, JACKAROO_SEAT_LIMIT).forEach((group, seat) => {
     if (!Array.isArray(group)) return;
-    group.forEach((m, i) => {
+    headOf(group, JACKAROO_MARBLES_PER_SEAT).forEach((m, i) => {
       if (isJsonObject(m)) out.push(JackarooMarble.fromJson(asJsonMap(m), i, seat));
     });
   });
@@ -44,22 +58,27 @@ function marblesOf(value: unknown): JackarooMarble[] {
 /** Every object of the legal list, read in place: the entries are the server's, never changed. */
 function legalOf(value: unknown): JackarooLegal[] {
   const out: JackarooLegal[] = [];
-  if (Array.isArray(value)) for (const e of value) if (isJsonObject(e)) out.push(JackarooLegal.fromJson(e));
+  for (const e of headOf(value, JACKAROO_LEGAL_LIMIT))
+    if (isJsonObject(e)) out.push(JackarooLegal.fromJson(e));
   return out;
 }
 
 // Read and not used: "turn", "teams", "controlled", "round", "deckCount", "captures", "finished",
 // "forfeited", "over", "standings".
+// The hand is cut to the deck, the marbles to four per seat of four seats, the legal plays to what
+// a deal can offer, and each hand count lies in 0 to the deck's cards (else it reads as 0).
 function fromJson(view: JsonMap): JackarooView {
   const groups = valueAt(view, 'marbles');
   const given = integerOrNull(view, 'seats') ?? (Array.isArray(groups) && groups.length === 2 ? 2 : 4);
   const seats = given === 2 ? 2 : 4;
-  const counts = intList(view, 'handCounts');
+  const counts = intList(view, 'handCounts', JACKAROO_SEAT_LIMIT).map((n) =>
+    n >= 0 && n <= JACKAROO_DECK_CARDS ? n : 0,
+  );
   const top = strOrNull(view, 'topDiscard');
   return {
     seats,
     topDiscard: top === null ? null : JackarooCard.parse(top),
-    hand: strList(view, 'hand').map(JackarooCard.parse),
+    hand: strList(view, 'hand', JACKAROO_DECK_CARDS).map(JackarooCard.parse),
     handCounts: counts.length > 0 ? counts : new Array<number>(seats).fill(0),
     marbles: marblesOf(groups),
     legal: legalOf(valueAt(view, 'legal')),
