@@ -8,6 +8,7 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { openTableSignedIn } from './harness/table_steps';
 import { afterPageHeard } from './harness/page_events';
 
 interface Hooks {
@@ -36,28 +37,19 @@ const SEATED = {
   players: [{ seat: 0, ...SCENE_GUEST_PLAYER }],
 };
 
-/**
- * Signs the peer's guest in, then opens the scripted table through the test build's hook, and
- * waits for its screen unless told not to (a table that closes at once may be gone before a look).
- */
+/** Signs the peer's guest in, then opens the scripted table through the test build's hook. */
 async function atTable(
   app: AppPage,
   fields: Record<string, unknown> = SEATED,
   options: DominosSceneOptions = {},
   query = '',
-  { awaitScreen = true } = {},
 ): Promise<Table> {
   const peer = await app.startPeer();
   scriptGuestScene(peer);
   const scene = scriptDominosScene(peer, { opponentDelayMs: null, ...options });
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}${query}`);
-  // The splash has routed on (a new device: to onboarding); a table opened before would be replaced.
-  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
-  await app.page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
-  await peer.socket.waitForConnection();
-  await app.page.evaluate((f) => void (window as Hooks).__brevaron!.openTable(f), fields);
+  await openTableSignedIn(app, peer, fields, query);
   const screen = app.page.getByTestId('dominos-screen');
-  if (awaitScreen) await screen.waitFor({ state: 'attached' });
+  await screen.waitFor({ state: 'attached' });
   return { peer, scene, screen, at: (testId) => app.page.getByTestId(testId) };
 }
 
@@ -226,10 +218,13 @@ describe('the Dominos table against the scripted table', () => {
   });
 
   test('a table opened without a code closes at once', async ({ app }) => {
-    const t = await atTable(app, { code: '', game: 'dominos' }, {}, '', { awaitScreen: false });
-    // The page came and went: its close left the toast and took the table route off the stack.
+    const peer = await app.startPeer();
+    scriptGuestScene(peer);
+    scriptDominosScene(peer, { opponentDelayMs: null });
+    // The screen may come and go before a look: its close leaves the toast and takes the route off.
+    await openTableSignedIn(app, peer, { code: '', game: 'dominos' });
     await app.page.locator('[data-toast-kind]').waitFor();
-    await t.screen.waitFor({ state: 'detached' });
+    await app.page.getByTestId('dominos-screen').waitFor({ state: 'detached' });
     await expect.poll(() => routeNames(app)).not.toContain('/table/dominos');
     expect(await toastText(app)).toBe('The table has closed');
   });

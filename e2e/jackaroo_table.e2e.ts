@@ -13,6 +13,7 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { openTableSignedIn } from './harness/table_steps';
 import { steadyBox } from './harness/settle';
 import { afterPageHeard } from './harness/page_events';
 
@@ -55,15 +56,10 @@ async function atTable(
   scriptGuestScene(peer);
   const scene = scriptJackarooScene(peer, { opponentDelayMs: null, ...options });
   const mySeat = options.mySeat ?? 0;
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}${query}`);
-  // The splash has routed on (a new device: to onboarding); a table opened before would be replaced.
-  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
-  await app.page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
-  await peer.socket.waitForConnection();
   const fields = options.spectating
     ? { code: scene.code, game: 'jackaroo', spectating: true }
     : seatedAt(scene, mySeat);
-  await app.page.evaluate((f) => void (window as Hooks).__brevaron!.openTable(f), fields);
+  await openTableSignedIn(app, peer, fields, query);
   await app.page.getByTestId('jackaroo-screen').waitFor({ state: 'attached' });
   return { peer, scene, mySeat, at: (testId) => app.page.getByTestId(testId) };
 }

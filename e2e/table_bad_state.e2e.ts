@@ -8,13 +8,7 @@ import {
   type TableScene,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-
-interface Hooks {
-  __brevaron?: {
-    session: { loginGuest(avatar: number, name: string): Promise<unknown> };
-    openTable(fields: Record<string, unknown>): Promise<unknown>;
-  };
-}
+import { openTableSignedIn } from './harness/table_steps';
 
 /** Past this the page does not answer at all; a page that answers does so in a frame or two. */
 const ANSWERS_WITHIN_MS = 5_000;
@@ -30,12 +24,7 @@ async function liveTable(
   fields: Record<string, unknown>,
   screenId: string,
 ) {
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-  // The splash has routed on (a new device: to onboarding); a table opened before would be replaced.
-  await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
-  await app.page.evaluate(() => (window as Hooks).__brevaron!.session.loginGuest(3, 'PeerGuest'));
-  await peer.socket.waitForConnection();
-  await app.page.evaluate((f) => void (window as Hooks).__brevaron!.openTable(f), fields);
+  await openTableSignedIn(app, peer, fields);
   await app.page.getByTestId(screenId).waitFor({ state: 'attached' });
   scene.start();
   await app.page.getByTestId('table-waiting').waitFor({ state: 'detached' });
