@@ -1,6 +1,6 @@
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
-import type { PieceColors } from '@/shared/art/piece_colors';
+import type { PieceColors } from '@/shared/art/token_colors';
 import { TokenArt } from '@/shared/art/token_art';
 import { definePainters } from '../gallery_registry';
 import { paintSheet, sheetSize, type SheetLayout } from '../skins/contact_sheet';

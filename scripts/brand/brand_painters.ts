@@ -11,7 +11,7 @@ import { BLACK, css, cssAt, mix, WHITE, withOpacity, type Argb } from '../../src
 import { fillBlurredCircle } from '../../src/shared/art/blur';
 import { DiceArt } from '../../src/shared/art/dice_art';
 import { fillCircle, TAU } from '../../src/shared/art/paint_kit';
-import type { PieceColors } from '../../src/shared/art/piece_colors';
+import type { PieceColors } from '../../src/shared/art/token_colors';
 import { TokenArt } from '../../src/shared/art/token_art';
 
 type Ctx = CanvasRenderingContext2D;

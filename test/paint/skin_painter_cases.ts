@@ -15,7 +15,7 @@ import { DiceArt, DiceFacePainter } from '../../src/shared/art/dice_art';
 import { paintDiceRoll } from '../../src/shared/art/dice_roll_painter';
 import { paintFrame } from '../../src/shared/art/frame_painter';
 import type { LayerSource } from '../../src/shared/art/layer_source';
-import type { PieceColors } from '../../src/shared/art/piece_colors';
+import type { PieceColors } from '../../src/shared/art/token_colors';
 import { TokenArt } from '../../src/shared/art/token_art';
 
 export const BAD_SIZES: readonly number[] = [0, -4, Number.NaN, Infinity, -Infinity];

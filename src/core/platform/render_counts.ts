@@ -1,4 +1,4 @@
-import { valueProvider } from '../reactive/provider';
+import { slot } from '../reactive/slot';
 
 /** Counts one render (or repaint) of the view named `name`. */
 export type RenderCounter = (name: string) => void;
@@ -7,4 +7,4 @@ export type RenderCounter = (name: string) => void;
  * Where screens count their renders, so that a probe can tell what a change redrew. Counts
  * nothing unless a container overrides it (the browser tests' entry does).
  */
-export const renderCounterProvider = valueProvider<RenderCounter>('renderCounter', () => () => {});
+export const renderCounterProvider = slot<RenderCounter>('renderCounter', () => {});

@@ -4,7 +4,7 @@ import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { createPaintSurface } from '../../../test/paint/node_canvas';
 import { recordingContext } from '../../../test/paint/recording_context';
 import { css, fromHsl, WHITE, withOpacity } from './argb';
-import type { PieceColors } from './piece_colors';
+import type { PieceColors } from './token_colors';
 import { TokenArt } from './token_art';
 
 const blue: PieceColors = {

@@ -7,7 +7,7 @@
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { css, cssAt, fromHsl, mix, WHITE, withOpacity, type Argb } from './argb';
 import { clamp, drawable, fillCircle, fillOval, TAU } from './paint_kit';
-import type { PieceColors } from './piece_colors';
+import type { PieceColors } from './token_colors';
 import { paintCapture, paintIdle, paintTrail } from './token_effects';
 
 /** The crown's gold and brown; every caller puts the same values into `accent` and `accentDark`. */

@@ -4,7 +4,7 @@ import type { CaptureEffect, TokenSkinSpec, TokenTrail } from '@/data/cosmetics/
 import { createPaintSurface } from '../../../test/paint/node_canvas';
 import { recordingContext } from '../../../test/paint/recording_context';
 import { css, WHITE, withOpacity } from './argb';
-import type { PieceColors } from './piece_colors';
+import type { PieceColors } from './token_colors';
 import { paintCapture, paintIdle, paintTrail, type TrailPoint } from './token_effects';
 
 const colors: PieceColors = {

@@ -11,7 +11,7 @@ import { css, fromHsl, WHITE, withOpacity, type Argb } from './argb';
 import { fillBlurredCircle } from './blur';
 import { clamp, drawable, fillCircle, TAU } from './paint_kit';
 import { scatterHash as h } from './scatter_hash';
-import type { PieceColors } from './piece_colors';
+import type { PieceColors } from './token_colors';
 
 /** A point in the caller's canvas coordinates. */
 export interface TrailPoint {

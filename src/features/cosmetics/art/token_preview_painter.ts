@@ -7,7 +7,7 @@ import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BLACK, withOpacity, WHITE } from '@/shared/art/argb';
 import { fillBlurredOval } from '@/shared/art/blur';
 import { drawable, type PaintSize } from '@/shared/art/paint_kit';
-import type { PieceColors } from '@/shared/art/piece_colors';
+import type { PieceColors } from '@/shared/art/token_colors';
 import { TokenArt } from '@/shared/art/token_art';
 
 /** Every token preview is a blue token. */

@@ -12,7 +12,7 @@ import { alphaByteOf, BLACK, css, WHITE, withOpacity } from '@/shared/art/argb';
 import { fillBlurredOval } from '@/shared/art/blur';
 import type { LayerSource } from '@/shared/art/layer_source';
 import { clamp, drawable, fillCircle, strokeCircle, TAU, type PaintSize } from '@/shared/art/paint_kit';
-import type { PieceColors } from '@/shared/art/piece_colors';
+import type { PieceColors } from '@/shared/art/token_colors';
 import { TokenArt } from '@/shared/art/token_art';
 import type { TrailPoint } from '@/shared/art/token_effects';
 import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../engine/board_layout';

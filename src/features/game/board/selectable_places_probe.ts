@@ -1,4 +1,4 @@
-import { valueProvider } from '@/core/reactive/provider';
+import { slot } from '@/core/reactive/slot';
 
 /** Where a movable token rests, in board pixels. */
 export interface SelectablePlace {
@@ -15,7 +15,7 @@ export type SelectablePlacesProbe = (board: HTMLElement, places: readonly Select
  * The board's probe of its movable tokens: none by default, so a board computes nothing for it;
  * a container that overrides it (the browser tests' entry) learns where to tap.
  */
-export const selectablePlacesProbeProvider = valueProvider<SelectablePlacesProbe | null>(
+export const selectablePlacesProbeProvider = slot<SelectablePlacesProbe | null>(
   'selectablePlacesProbe',
-  () => null,
+  null,
 );

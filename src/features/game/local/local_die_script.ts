@@ -1,4 +1,4 @@
-import { valueProvider } from '@/core/reactive/provider';
+import { slot } from '@/core/reactive/slot';
 import type { DieSource } from '../engine/die_source';
 
 /**
@@ -8,4 +8,4 @@ import type { DieSource } from '../engine/die_source';
 export type LocalDieScript = (after: DieSource) => DieSource | null;
 
 /** The dice script of local matches: none, so they play random dice, unless a container scripts them. */
-export const localDieScriptProvider = valueProvider<LocalDieScript | null>('localDieScript', () => null);
+export const localDieScriptProvider = slot<LocalDieScript | null>('localDieScript', null);
