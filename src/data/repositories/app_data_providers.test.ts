@@ -8,6 +8,8 @@ import {
   clubGiftersProvider,
   clubMembersProvider,
   clubsListProvider,
+  clubCacheProviders,
+  invalidateClubCaches,
   resetClubCache,
 } from './club_data_providers';
 import { repositoryPeerPerTest, until } from '../../../test/repositories/repository_test_harness';
@@ -59,6 +61,26 @@ describe('the app-wide data providers', () => {
     ]);
     expect(count('/api/clubs/3109124/members')).toBe(2);
     c.dispose();
+  });
+
+  it('lists the twelve club caches in their order, also for a club nothing has loaded', () => {
+    const dropped: string[] = [];
+    invalidateClubCaches((entry) => dropped.push(entry.name), ClubId.of('777'));
+    expect(dropped).toEqual([
+      'clubDetail("777")',
+      'clubMembers("777")',
+      'clubProgress("777")',
+      'clubLeaderboard("777")',
+      'clubGifters(["777","weekly"])',
+      'clubGifters(["777","daily"])',
+      'clubBans("777")',
+      'clubRequests("777")',
+      'clubJar("777")',
+      'clubVoice("777")',
+      'clubGames("777")',
+      'clubsList',
+    ]);
+    expect(clubCacheProviders(ClubId.of('777'))).not.toBe(clubCacheProviders(ClubId.of('777')));
   });
 
   it('the account data refresh reloads the six account futures, which stay cached without watchers', async () => {

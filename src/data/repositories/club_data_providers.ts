@@ -1,9 +1,9 @@
 /**
  * A club's server data as app-wide cached futures, one entry per club id (or per key record).
  * Entries load when first watched and keep their value until invalidated; none is disposed when
- * its last watcher leaves. `resetClubCache` drops everything a membership change makes stale.
+ * its last watcher leaves. `clubCacheProviders` lists what a membership change makes stale.
  */
-import { futureFamily } from '@/core/reactive/provider';
+import { futureFamily, type AnyFamily, type AnyProvider } from '@/core/reactive/provider';
 import type { Invalidator } from './account_data_providers';
 import { clubsRepositoryProvider } from './clubs_repository';
 import type { ClubId } from '../models/api/ids';
@@ -61,32 +61,40 @@ export const clubGiftersProvider = futureFamily('clubGifters', (ref, [clubId, pe
   ref.watch(clubsRepositoryProvider).activity.gifters(clubId, period),
 );
 
-/** The gifter periods the club cache reset drops. */
-const RESET_GIFTER_PERIODS = ['weekly', 'daily'] as const;
+/** One entry of the club cache list: a provider of one key, or a whole family. */
+export type ClubCacheEntry = AnyProvider | AnyFamily;
 
 /**
- * The club cache reset, after joining, leaving, buying a membership, disbanding and removal:
- * drops the club's detail, members, progress, leaderboard, gifters of both periods, bans,
- * requests, jar, voice and games, and every club list.
+ * Everything a change of membership makes stale for one club, in the order it is dropped: the
+ * detail, members, progress, leaderboard, gifters of both periods, bans, requests, jar, voice,
+ * games, and every club list. A new list on each call.
  */
+export function clubCacheProviders(clubId: ClubId): ClubCacheEntry[] {
+  return [
+    clubDetailProvider(clubId),
+    clubMembersProvider(clubId),
+    clubProgressProvider(clubId),
+    clubLeaderboardProvider(clubId),
+    clubGiftersProvider([clubId, 'weekly']),
+    clubGiftersProvider([clubId, 'daily']),
+    clubBansProvider(clubId),
+    clubRequestsProvider(clubId),
+    clubJarProvider(clubId),
+    clubVoiceProvider(clubId),
+    clubGamesProvider(clubId),
+    clubsListProvider,
+  ];
+}
+
+/**
+ * Drops the club's cached reads after joining, leaving, buying a membership, disbanding and
+ * removal, through the caller's own invalidation (a view's or a controller's reference).
+ */
+export function invalidateClubCaches(invalidate: (entry: ClubCacheEntry) => void, clubId: ClubId): void {
+  for (const entry of clubCacheProviders(clubId)) invalidate(entry);
+}
+
+/** The club cache reset on a container or a reference. */
 export function resetClubCache(target: Invalidator, clubId: ClubId): void {
-  for (const family of [
-    clubDetailProvider,
-    clubMembersProvider,
-    clubProgressProvider,
-    clubLeaderboardProvider,
-  ]) {
-    target.invalidate(family(clubId));
-  }
-  for (const period of RESET_GIFTER_PERIODS) target.invalidate(clubGiftersProvider([clubId, period]));
-  for (const family of [
-    clubBansProvider,
-    clubRequestsProvider,
-    clubJarProvider,
-    clubVoiceProvider,
-    clubGamesProvider,
-  ]) {
-    target.invalidate(family(clubId));
-  }
-  target.invalidate(clubsListProvider);
+  invalidateClubCaches((entry) => target.invalidate(entry), clubId);
 }

@@ -6,3 +6,34 @@
 export { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 export { compactCount } from '@/core/format/compact_count';
 export { ClubsTab } from './clubs_tab';
+export {
+  canHostClubTables,
+  canModerate,
+  isClubManager,
+  RoleChip,
+  roleColors,
+  roleFor,
+  roleLabel,
+  roleRank,
+  roleRingColor,
+} from './role_style';
+export {
+  canAssignClubRole,
+  ClubRoleAction,
+  clubRoleActionsFor,
+  clubRoleActionTarget,
+  clubRoleSeatsLabel,
+  roleSeatsFull,
+} from './club_role_actions';
+export {
+  ClubFavouritesController,
+  clubFavouritesProvider,
+  FavouritesFilterPill,
+  FavouriteToggle,
+  type ClubFavourites,
+} from './club_favourites';
+export {
+  clubCacheProviders,
+  invalidateClubCaches,
+  type ClubCacheEntry,
+} from '@/data/repositories/club_data_providers';
