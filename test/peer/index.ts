@@ -71,3 +71,12 @@ export {
   type MatchmakingSceneOptions,
   type QueuedPlayer,
 } from './matchmaking_scene';
+export {
+  scriptClubScene,
+  type ClubAnswer,
+  type ClubScene,
+  type ClubSceneOptions,
+  type ClubScenePerson,
+  type ClubSceneRole,
+  type ClubSceneTicket,
+} from './club_scene';

@@ -4,8 +4,10 @@
 //   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
 //   npm run peer -- --scene jackaroo  … and a Jackaroo table of four (--seats 2, --seat N)
 //   npm run peer -- --scene match   … and an online Ludo match found by matchmaking (--seats 4)
+//   npm run peer -- --scene club    … and a club room of a dozen members (--role owner … guest, visitor)
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
+import { scriptClubScene, type ClubSceneRole } from './club_scene';
 import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
 import { scriptJackarooScene } from './jackaroo_scene';
@@ -22,9 +24,10 @@ const { values } = parseArgs({
     scene: { type: 'string' },
     seats: { type: 'string' },
     seat: { type: 'string' },
+    role: { type: 'string' },
   },
 });
-const SCENES = ['guest', 'dominos', 'jackaroo', 'match'];
+const SCENES = ['guest', 'dominos', 'jackaroo', 'match', 'club'];
 const scene = values.scene ?? 'guest';
 if (!SCENES.includes(scene)) {
   console.error(`No scene "${scene}"; the scenes are ${SCENES.join(', ')}`);
@@ -63,6 +66,7 @@ console.log('POST /api/auth/logout; the socket accepts the access tokens issued 
 if (scene === 'dominos') playDominosByHand();
 if (scene === 'jackaroo') playJackarooByHand();
 if (scene === 'match') playMatchByHand();
+if (scene === 'club') playClubByHand();
 
 /** An online Ludo match: matchmaking finds it, bots play the other seats; stdin drives the rest. */
 function playMatchByHand(): void {
@@ -132,6 +136,37 @@ function playJackarooByHand(): void {
   console.log('captures the marble on loop 45 if it is still there.');
   console.log('Commands: start, opponent, state (send the state again), end, expire, close, help.');
   readCommands(table);
+}
+
+/** A club room of a dozen members; its members act on the commands typed into the terminal. */
+function playClubByHand(): void {
+  const role = (values.role ?? 'member') as ClubSceneRole;
+  const club = scriptClubScene(peer, { role });
+  const [ruby, kai, zara] = club.others as [never, never, never];
+  let gifts = 0;
+  const commands: Record<string, () => void> = {
+    enter: () => club.enters(kai),
+    chat: () => club.chats(ruby, 'Hello from Ruby'),
+    sit: () => club.sits(zara, 4),
+    stand: () => club.stands(zara),
+    speak: () => club.speaks([zara]),
+    react: () => club.reacts(zara, '😂'),
+    gift: () => club.gifts(ruby, club.me, 'gift_rose', `tx-${++gifts}`),
+    invite: () => club.invites(ruby, 2),
+    open: () => club.presence(true),
+    close: () => club.presence(false),
+    kick: () => club.removes('kicked'),
+    drop: () => peer.socket.disconnectAll(),
+  };
+  console.log(
+    `Club "${club.clubId}" (Night Owls): the guest is ${role}. Commands: ${Object.keys(commands).join(', ')}`,
+  );
+  const lines = createInterface({ input: process.stdin });
+  lines.on('line', (line) => {
+    const command = commands[line.trim()];
+    if (command) command();
+    else console.log(`CLUB   commands: ${Object.keys(commands).join(', ')}`);
+  });
 }
 
 /** Runs the table commands typed into the terminal, one a line. */

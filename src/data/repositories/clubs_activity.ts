@@ -1,5 +1,6 @@
 /** A club's live side: the jar, the voice seats, progress, top gifters, the leaderboard and the streak. */
 import { apiPath } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
 import { DemoApi } from '../demo/demo_api';
 import { ClubLeaderboardRow } from '../models/api/club';
 import { ClubProgress } from '../models/api/club_progress';
@@ -8,7 +9,7 @@ import { GiftersBoard } from '../models/api/gifters';
 import type { ClubId } from '../models/api/ids';
 import { JarState } from '../models/api/jar';
 import { objList } from '../models/api/json_reads';
-import { VoiceState } from '../models/api/voice';
+import { VoiceState, VoiceToken } from '../models/api/voice';
 import { Repository } from './repository_base';
 
 /** The demo's own streak in every club. */
@@ -37,6 +38,15 @@ export class ClubActivity extends Repository {
   async voice(clubId: ClubId): Promise<VoiceState> {
     if (this.demo) return DemoApi.voice(clubId);
     return VoiceState.fromJson(await this.api.clubs.fetchVoiceState(clubId));
+  }
+
+  /**
+   * POST /api/voice/{id}/listen (a listener's ticket) or /token (a speaker's). The demo has no
+   * voice service and answers as a server without one does.
+   */
+  async voiceTicket(clubId: ClubId, listen: boolean): Promise<VoiceToken> {
+    if (this.demo) throw new ApiException(503, 'voice_unavailable', 'Voice is not available offline');
+    return VoiceToken.fromJson(await this.api.clubs.fetchVoiceToken(clubId, listen));
   }
 
   async progress(clubId: ClubId): Promise<ClubProgress> {

@@ -19,7 +19,17 @@ export function giftNonce(nowMs: number, random: SecureRandom): string {
   return `g${nowMs.toString(36)}${tail}`;
 }
 
-/** "m", the time in base 36, then a random number below 2^30 in base 36 (1 to 6 characters). */
+/** The prefix, the time in base 36, then a random number below 2^30 in base 36 (1 to 6 characters). */
+function timedNonce(prefix: string, nowMs: number, random: Pick<SecureRandom, 'nextInt'>): string {
+  return `${prefix}${Math.floor(nowMs).toString(36)}${random.nextInt(MEMBERSHIP_RANDOM_BOUND).toString(36)}`;
+}
+
+/** "m", the time in base 36, then a random number below 2^30 in base 36. */
 export function membershipNonce(nowMs: number, random: SecureRandom): string {
-  return `m${nowMs.toString(36)}${random.nextInt(MEMBERSHIP_RANDOM_BOUND).toString(36)}`;
+  return timedNonce('m', nowMs, random);
+}
+
+/** The nonce of a club chat line or sticker: "c", the time in base 36, a random number below 2^30 in base 36. */
+export function chatNonce(nowMs: number, random: Pick<SecureRandom, 'nextInt'>): string {
+  return timedNonce('c', nowMs, random);
 }

@@ -95,6 +95,14 @@ const SWEEP: Record<string, Record<string, (d: Demo) => Promise<unknown>>> = {
     gifters: (d) => d.clubs.activity.gifters(CLUB, 'weekly'),
     leaderboard: (d) => d.clubs.activity.leaderboard(CLUB),
     streak: (d) => d.clubs.activity.streak(CLUB),
+    // The demo has no voice service: the ticket is refused as a server without one refuses it.
+    voiceTicket: (d) =>
+      d.clubs.activity.voiceTicket(CLUB, true).then(
+        () => Promise.reject(new Error('the demo gave a voice ticket')),
+        (error: unknown) => {
+          if ((error as { status?: number }).status !== 503) throw error;
+        },
+      ),
     games: (d) => d.clubs.tables.games(CLUB),
     hostGame: (d) =>
       d.clubs.tables.hostGame(CLUB, {

@@ -1,0 +1,342 @@
+/**
+ * A club room as the server runs one, over the peer's REST and socket: a club of a dozen
+ * members, the room's ten voice seats, and the room requests of the player (`scene.me`), each
+ * acknowledged as the server does unless the test scripts it otherwise (`answer`). Own chat lines
+ * come back with the server's sender card; reactions and invitations are relayed. Scripted
+ * members (`members[i]`) enter, chat, sit, speak, react, gift, invite and remove the player.
+ */
+import { errorReply, type RestReply } from './rest_peer';
+import type { ProtocolPeer } from './protocol_peer';
+import { NO_ACK, type PeerClient } from './socket_peer';
+
+export type ClubSceneRole = 'owner' | 'superAdmin' | 'admin' | 'member' | 'guest' | 'visitor';
+
+/** What a voice ticket request answers: a ticket, a 503 (no voice service), a 500, or a closed `ws:` address. */
+export type ClubSceneTicket = 'ticket' | 503 | 500 | 'closed';
+
+export interface ClubScenePerson {
+  readonly userId: string;
+  readonly username: string;
+  readonly avatarIndex: number;
+  readonly role: string;
+}
+
+export interface ClubSceneOptions {
+  readonly clubId?: string;
+  readonly name?: string;
+  /** The signed-in player as the room knows them; the guest scene's guest by default. */
+  readonly me?: { userId: string; username: string };
+  /** The player's role; "visitor" is in no member list. */
+  readonly role?: ClubSceneRole;
+  /** Whether members who are not managers may sit and write; null leaves presence out of the answers. */
+  readonly roomOpen?: boolean | null;
+  readonly ticket?: ClubSceneTicket;
+  /** Whether the server frees the player's seat when the player's socket drops (as a real one does after its grace). */
+  readonly freeSeatOnDrop?: boolean;
+}
+
+/** How one room request is answered: as the server does, late, refused, or never. */
+export type ClubAnswer =
+  'ack' | 'silent' | { readonly delayMs: number } | { readonly refuse: string; readonly message?: string };
+
+export interface ClubScene {
+  readonly clubId: string;
+  readonly me: ClubScenePerson;
+  /** The dozen members, the player first unless a visitor. */
+  readonly members: readonly ClubScenePerson[];
+  /** The others, in the order the scripts use. */
+  readonly others: readonly ClubScenePerson[];
+  /** Seat number -> user id of the server's seats now. */
+  readonly seats: ReadonlyMap<number, string>;
+  roomOpen: boolean | null;
+  ticket: ClubSceneTicket;
+  /** Answers the room request `event` (such as "voice:join") this way from now on; `once` for the next one only. */
+  answer(event: string, how: ClubAnswer, options?: { once?: boolean }): void;
+  /** The server's card of a person, as events carry it. */
+  card(person: ClubScenePerson): Record<string, unknown>;
+  /** The seat state as the server sends it; `mine` names the player's own seat. */
+  voiceState(options?: { mine?: boolean }): Record<string, unknown>;
+  /** Sends a room event to every client, with the club id unless `clubId` is given (null leaves it out). */
+  emit(name: string, payload?: Record<string, unknown>, clubId?: string | null): void;
+  enters(person: ClubScenePerson): void;
+  chats(person: ClubScenePerson, text: string, id?: string): void;
+  sits(person: ClubScenePerson, seat: number): void;
+  stands(person: ClubScenePerson): void;
+  speaks(people: readonly ClubScenePerson[]): void;
+  reacts(person: ClubScenePerson, emoji: string): void;
+  gifts(person: ClubScenePerson, to: ClubScenePerson | null, sku: string, transactionId: string): void;
+  invites(person: ClubScenePerson, seat: number, inviteId?: string): void;
+  /** Removes the player: "club:removed" with the reason. */
+  removes(reason: 'kicked' | 'banned'): void;
+  /** Opens or closes the room: "club:presence" with the managers online. */
+  presence(open: boolean): void;
+  /** The player's seat on the server, or null. */
+  mySeat(): number | null;
+}
+
+const NAMES = ['Ruby', 'Kai', 'Zara', 'Omar', 'Lina', 'Theo', 'Maya', 'Idris', 'Noor', 'Felix', 'Sana'];
+const OTHER_ROLES = [
+  'owner',
+  'superAdmin',
+  'admin',
+  'admin',
+  'member',
+  'member',
+  'member',
+  'member',
+  'member',
+  'guest',
+  'member',
+];
+const SEAT_COUNT = 10;
+const MANAGERS = new Set(['owner', 'superAdmin', 'admin']);
+
+/** Scripts the club room on the peer; the guest scene (or another) answers sign-in and the rest. */
+export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = {}): ClubScene {
+  const clubId = options.clubId ?? '3109124';
+  const myRole = options.role ?? 'member';
+  const me: ClubScenePerson = {
+    userId: options.me?.userId ?? 'u-scene-guest',
+    username: options.me?.username ?? 'PeerGuest',
+    avatarIndex: 3,
+    role: myRole === 'visitor' ? '' : myRole,
+  };
+  // With the player in the club, the owner is the player when asked; else the first other.
+  const others: ClubScenePerson[] = NAMES.map((username, i) => ({
+    userId: `u-${username.toLowerCase()}`,
+    username,
+    avatarIndex: (i * 5) % 24,
+    role: myRole === 'owner' && OTHER_ROLES[i] === 'owner' ? 'member' : OTHER_ROLES[i]!,
+  }));
+  const members = myRole === 'visitor' ? others : [me, ...others];
+  const seats = new Map<number, string>();
+  const mics = new Map<string, boolean>();
+  const standing = new Map<string, ClubAnswer>();
+  const once = new Map<string, ClubAnswer[]>();
+  const byId = new Map<string, ClubScenePerson>([...members, me].map((p) => [p.userId, p]));
+
+  const card = (p: ClubScenePerson): Record<string, unknown> => ({
+    userId: p.userId,
+    username: p.username,
+    avatarIndex: p.avatarIndex,
+    level: 5,
+    ...(p.role !== '' ? { role: p.role } : {}),
+  });
+  const managersOnline = () => (scene.roomOpen === null ? null : scene.roomOpen ? 1 : 0);
+  const presenceKeys = (): Record<string, unknown> => {
+    const n = managersOnline();
+    return n === null ? {} : { roomOpen: scene.roomOpen, managersOnline: n };
+  };
+  const seatJson = (n: number) => {
+    const id = seats.get(n);
+    const p = id ? byId.get(id) : undefined;
+    return id && p
+      ? {
+          seat: n,
+          userId: id,
+          micOn: mics.get(id) ?? true,
+          muted: false,
+          speaking: false,
+          role: p.role,
+          user: card(p),
+        }
+      : { seat: n, userId: null, micOn: false, muted: false, speaking: false };
+  };
+  const seatOf = (userId: string): number | null => {
+    for (const [n, id] of seats) if (id === userId) return n;
+    return null;
+  };
+  const voiceState = ({ mine = false } = {}) => {
+    const own = seatOf(me.userId);
+    return {
+      clubId,
+      seats: Array.from({ length: SEAT_COUNT }, (_, n) => seatJson(n)),
+      speakers: [],
+      ...(mine && own !== null ? { mySession: { seat: own, sessionId: `vs-${own}` } } : {}),
+    };
+  };
+  const emit = (name: string, payload: Record<string, unknown> = {}, id: string | null = clubId) =>
+    peer.socket.emit(name, id === null ? payload : { clubId: id, ...payload });
+
+  const refusal = (code: string, message: string) => ({ error: message, code });
+  const canWrite = () => scene.roomOpen !== false || MANAGERS.has(me.role) || seatOf(me.userId) !== null;
+
+  /** The server's own answer to each room request, with what it broadcasts. */
+  const serve: Record<string, (payload: Record<string, unknown>) => unknown> = {
+    'club:enter': () => ({ ok: true, online: 4, voice: voiceState({ mine: true }), ...presenceKeys() }),
+    'club:exit': () => ({ ok: true }),
+    'club:heartbeat': () => ({ ok: true }),
+    'club:message': (p) => {
+      if (!canWrite()) return refusal('room_closed', 'The room is closed');
+      const id = `msg-${++serial}`;
+      setTimeout(() => emit('club:message', { sender: card(me), kind: 'text', text: p.text, id }), 0);
+      return { ok: true, id };
+    },
+    'club:sticker': (p) => {
+      if (!canWrite()) return refusal('room_closed', 'The room is closed');
+      const id = `stk-${++serial}`;
+      setTimeout(() => emit('club:sticker', { sender: card(me), stickerId: p.stickerId, id }), 0);
+      return { ok: true, id };
+    },
+    'voice:join': (p) => {
+      if (!canWrite() && typeof p.inviteId !== 'string') return refusal('room_closed', 'The room is closed');
+      const asked = typeof p.seat === 'number' ? p.seat : null;
+      const free = Array.from({ length: SEAT_COUNT }, (_, n) => n).find((n) => !seats.has(n)) ?? null;
+      const seat = asked ?? free;
+      if (seat === null || (seats.has(seat) && seats.get(seat) !== me.userId)) {
+        return refusal('seat_taken', 'That seat is taken');
+      }
+      const former = seatOf(me.userId);
+      if (former !== null) seats.delete(former);
+      seats.set(seat, me.userId);
+      mics.set(me.userId, true);
+      setTimeout(
+        () => emit('voice:member_joined', { seat, userId: me.userId, user: card(me), role: me.role }),
+        0,
+      );
+      return { ok: true, state: voiceState({ mine: true }) };
+    },
+    'voice:leave': () => {
+      const seat = seatOf(me.userId);
+      if (seat !== null) {
+        seats.delete(seat);
+        setTimeout(() => emit('voice:member_left', { seat, userId: me.userId }), 0);
+      }
+      return { ok: true };
+    },
+    'voice:mic': (p) => {
+      mics.set(me.userId, p.enabled === true);
+      setTimeout(() => emit('voice:mic_changed', { userId: me.userId, micOn: p.enabled === true }), 0);
+      return { ok: true };
+    },
+    'voice:speaking': () => ({ ok: true }),
+    'voice:heartbeat': () =>
+      seatOf(me.userId) === null ? refusal('not_seated', 'Not on a seat') : { ok: true },
+    'voice:react': (p) => {
+      const seat = seatOf(me.userId);
+      if (seat === null) return refusal('not_seated', 'Take a seat to react');
+      setTimeout(() => emit('voice:reaction', { seat, emoji: p.emoji, userId: me.userId }), 0);
+      return { ok: true };
+    },
+    'voice:invite': (p) => {
+      const target = byId.get(String(p.targetId));
+      if (!target) return refusal('not_member', 'Not a member of this club');
+      return { ok: true, inviteId: `inv-${++serial}` };
+    },
+    'voice:decline': () => ({ ok: true }),
+  };
+  let serial = 0;
+
+  for (const event of Object.keys(serve)) {
+    peer.socket.ack(event, async (payload: unknown, _client: PeerClient) => {
+      const p = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
+      const queued = once.get(event);
+      const how = queued && queued.length > 0 ? queued.shift()! : (standing.get(event) ?? 'ack');
+      if (how === 'silent') return NO_ACK;
+      if (typeof how === 'object' && 'refuse' in how) return refusal(how.refuse, how.message ?? how.refuse);
+      if (typeof how === 'object') await new Promise((resolve) => setTimeout(resolve, how.delayMs));
+      return serve[event]!(p);
+    });
+  }
+
+  peer.socket.onDisconnect(() => {
+    if (options.freeSeatOnDrop === false || peer.socket.clients.length > 0) return;
+    const seat = seatOf(me.userId);
+    if (seat !== null) seats.delete(seat);
+  });
+
+  const path = (rest: string) => new RegExp(`^/api/${rest.replace('{id}', clubId)}$`);
+  const ticketReply = (listen: boolean): RestReply => {
+    switch (scene.ticket) {
+      case 503:
+        return errorReply(503, 'voice_unavailable', 'Voice is not available');
+      case 500:
+        return errorReply(500, 'internal', 'Something went wrong');
+      case 'closed':
+        // Port 9 on loopback: nothing listens there, so the dial fails at once.
+        return { json: { url: 'ws://127.0.0.1:9', token: 'tk-closed', canPublish: !listen } };
+      default:
+        return {
+          json: {
+            url: 'wss://voice.example.com',
+            token: `tk-${listen ? 'listen' : 'speak'}`,
+            canPublish: !listen,
+          },
+        };
+    }
+  };
+  peer.rest
+    .on('GET', path('clubs/{id}'), () => ({
+      json: {
+        clubId,
+        name: options.name ?? 'Night Owls',
+        level: 7,
+        memberCount: members.length,
+        maxMembers: 50,
+        myRole: me.role,
+        roleSeats: { superAdmin: { used: 1, max: 2 }, admin: { used: 2, max: 3 } },
+      },
+    }))
+    .on('GET', path('clubs/{id}/members'), () => ({
+      json: { items: members.map((p) => ({ userId: p.userId, user: card(p), role: p.role, level: 5 })) },
+    }))
+    .on('POST', path('voice/{id}/listen'), () => ticketReply(true))
+    .on('POST', path('voice/{id}/token'), () => ticketReply(false));
+
+  const scene: ClubScene = {
+    clubId,
+    me,
+    members,
+    others,
+    seats,
+    roomOpen: options.roomOpen === undefined ? true : options.roomOpen,
+    ticket: options.ticket ?? 'ticket',
+    answer(event, how, { once: one = false } = {}) {
+      if (one) once.set(event, [...(once.get(event) ?? []), how]);
+      else standing.set(event, how);
+    },
+    card,
+    voiceState,
+    emit,
+    enters: (p) => emit('club:system', { kind: 'entered', user: card(p) }),
+    chats: (p, text, id = `msg-${++serial}`) =>
+      emit('club:message', { sender: card(p), kind: 'text', text, id }),
+    sits(p, seat) {
+      seats.set(seat, p.userId);
+      emit('voice:member_joined', { seat, userId: p.userId, user: card(p), role: p.role });
+    },
+    stands(p) {
+      const seat = seatOf(p.userId);
+      if (seat === null) return;
+      seats.delete(seat);
+      emit('voice:member_left', { seat, userId: p.userId });
+    },
+    speaks: (people) => emit('voice:active_speaker', { speakers: people.map((p) => p.userId) }),
+    reacts(p, emoji) {
+      const seat = seatOf(p.userId);
+      if (seat !== null) emit('voice:reaction', { seat, emoji, userId: p.userId });
+    },
+    gifts: (p, to, sku, transactionId) =>
+      emit('club:gift', {
+        sender: card(p),
+        ...(to ? { recipient: card(to) } : {}),
+        sku,
+        quantity: 1,
+        transactionId,
+      }),
+    invites: (p, seat, inviteId = `inv-${++serial}`) =>
+      emit('voice:invited', {
+        inviteId,
+        seat,
+        inviter: card(p),
+        expiresAt: new Date(Date.now() + 60_000).toISOString(),
+      }),
+    removes: (reason) => emit('club:removed', { reason }),
+    presence(open) {
+      scene.roomOpen = open;
+      emit('club:presence', { online: 4, roomOpen: open, managersOnline: open ? 1 : 0 });
+    },
+    mySeat: () => seatOf(me.userId),
+  };
+  return scene;
+}
