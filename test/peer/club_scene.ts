@@ -72,6 +72,8 @@ export interface ClubScene {
   presence(open: boolean): void;
   /** The player's seat on the server, or null. */
   mySeat(): number | null;
+  /** Cuts every client's transport, as a network drop does; the clients reconnect by themselves. */
+  drop(): number;
 }
 
 const NAMES = ['Ruby', 'Kai', 'Zara', 'Omar', 'Lina', 'Theo', 'Maya', 'Idris', 'Noor', 'Felix', 'Sana'];
@@ -337,6 +339,11 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
       emit('club:presence', { online: 4, roomOpen: open, managersOnline: open ? 1 : 0 });
     },
     mySeat: () => seatOf(me.userId),
+    drop() {
+      const clients = peer.socket.clients;
+      for (const client of clients) client.dropTransport();
+      return clients.length;
+    },
   };
   return scene;
 }

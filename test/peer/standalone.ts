@@ -156,7 +156,7 @@ function playClubByHand(): void {
     open: () => club.presence(true),
     close: () => club.presence(false),
     kick: () => club.removes('kicked'),
-    drop: () => peer.socket.disconnectAll(),
+    drop: () => void club.drop(),
   };
   console.log(
     `Club "${club.clubId}" (Night Owls): the guest is ${role}. Commands: ${Object.keys(commands).join(', ')}`,

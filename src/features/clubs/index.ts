@@ -37,3 +37,16 @@ export {
   invalidateClubCaches,
   type ClubCacheEntry,
 } from '@/data/repositories/club_data_providers';
+export { ClubRoomController, type ClubRoomDeps } from './room/club_room_controller';
+export { clubRoomIfAlive, clubRoomProvider } from './room/club_room_provider';
+export {
+  clubRefusalMessage,
+  ClubRemovalReason,
+  clubRemovalMessage,
+  ClubRoomState,
+  feedArrivals,
+  seatGradient,
+  seatKind,
+  type RoomGift,
+} from './room/club_room_state';
+export type { ClubRoomSocket } from './room/club_room_actions';
