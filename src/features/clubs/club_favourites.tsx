@@ -97,7 +97,7 @@ export class ClubFavouritesController extends StateNotifier<ClubFavourites> {
 }
 
 /** The favourites of the run of the app; never disposed, nothing of it stored on the device. */
-export const clubFavouritesProvider = stateNotifierProvider(
+export const clubFavouritesProvider = /* @__PURE__ */ stateNotifierProvider(
   'clubFavourites',
   (ref) => new ClubFavouritesController(ref),
 );

@@ -64,7 +64,7 @@ export interface ClubRoomDeps {
 }
 
 /** The audio of a room without a transport: idle for good. */
-const IDLE_AUDIO = new StateNotifier<VoiceAudioState>(VoiceAudioState.initial);
+const IDLE_AUDIO = /* @__PURE__ */ new StateNotifier<VoiceAudioState>(VoiceAudioState.initial);
 
 const voiceNotices = () =>
   new BroadcastStream<VoiceNotice>((n) => `club room: a voice notice listener failed on ${n}`);

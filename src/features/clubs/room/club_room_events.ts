@@ -127,7 +127,7 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
     const r = VoiceReaction.fromJson(p);
     if (r.seat >= 0 && r.emoji !== '') room.reactions.add(r);
   },
-  ...Object.fromEntries(VOICE_EVENTS.map((name) => [name, onSeats])),
+  .../* @__PURE__ */ Object.fromEntries(VOICE_EVENTS.map((name) => [name, onSeats])),
 };
 
 /**
