@@ -46,10 +46,10 @@ function Cell({ name, children, width }: { name: string; children: ReactNode; wi
 /** Every tier at 36 and 60 px, still. */
 function SmallFrames() {
   return (
-    <div style={{ ...wrap, padding: 10, rowGap: 12 }}>
+    <div style={{ ...wrap, padding: 10, rowGap: 12, justifyContent: 'space-around' }}>
       {LADDER.map((t, i) => (
-        <Cell key={t.id} name={t.id} width={116}>
-          <div style={{ display: 'flex', gap: 22, alignItems: 'center', height: 96 }}>
+        <Cell key={t.id} name={t.id} width={160}>
+          <div style={{ display: 'flex', gap: 44, alignItems: 'center', height: 104 }}>
             <PrestigeFrame tier={t.id} size={36} animate={false}>
               <Disc size={36} i={i} />
             </PrestigeFrame>
@@ -270,7 +270,7 @@ function SevenFrames() {
 }
 
 export const views = defineViews({
-  'prestige/frames_small': { width: 390, height: 500, render: () => <SmallFrames /> },
+  'prestige/frames_small': { width: 390, height: 660, render: () => <SmallFrames /> },
   'prestige/frames_120': { width: 390, height: 1050, render: () => <LargeFrames /> },
   'prestige/avatars': { width: 390, height: 200, render: () => <Avatars /> },
   'prestige/titles': { width: 390, height: 430, render: () => <Titles /> },
