@@ -95,20 +95,3 @@ export function PrestigeFrame({ tier: tierId, size, children, animate }: Prestig
 
 /** How far a tier's art reaches outside the box on each side: 0.26, 0.30 or 0.40 of the size. */
 PrestigeFrame.padFor = (tier: PrestigeTier, size: number): number => framePad(tier, size);
-
-/** The kit's seam: the avatar's tier id and size. */
-export function PrestigeSeamFrame({
-  tierId,
-  size,
-  children,
-}: {
-  tierId: string;
-  size: number;
-  children: ReactNode;
-}) {
-  return (
-    <PrestigeFrame tier={tierId} size={size}>
-      {children}
-    </PrestigeFrame>
-  );
-}

@@ -6,7 +6,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PrestigeRegistry } from '@/data/prestige/prestige_ladder';
 
-const LoadedFrame = lazy(() => import('./prestige_frame').then((m) => ({ default: m.PrestigeSeamFrame })));
+const LoadedFrame = lazy(() => import('./prestige_seam_frame'));
 
 export function PrestigeFrameSeam({
   tierId,
