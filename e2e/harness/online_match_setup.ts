@@ -1,7 +1,7 @@
 // Set-up shared by the browser tests of online play against the peer: the peer's guest signed
 // in with a connected socket on the mode select, and a loopback port nobody listens on.
 import { createServer, type AddressInfo } from 'node:net';
-import { scriptGuestScene, type ProtocolPeer } from '../../test/peer';
+import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../../test/peer';
 import { scriptMatchScene, type MatchScene, type MatchSceneOptions } from '../../test/peer/match_scene';
 import type { SessionNotifier } from '../../src/state';
 import type { AppPage } from './app_page';
@@ -9,16 +9,17 @@ import { push, top } from './shell_steps';
 
 /**
  * The peer's guest signed in with a connected socket, on the mode select for two seats, with the
- * match scene scripted by `scene`; `script` adds to the peer's answers before the app opens.
+ * match scene scripted by `scene`; `script` adds to the peer's answers (and the guest scene's
+ * standing) before the app opens.
  */
 export async function onModeSelect(
   app: AppPage,
   scene: MatchSceneOptions,
-  script?: (peer: ProtocolPeer) => void,
+  script?: (peer: ProtocolPeer, guest: GuestScene) => void,
 ): Promise<{ peer: ProtocolPeer; scene: MatchScene }> {
   const peer = await app.startPeer();
-  scriptGuestScene(peer);
-  script?.(peer);
+  const guest = scriptGuestScene(peer);
+  script?.(peer, guest);
   const match = scriptMatchScene(peer, scene);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
   await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });

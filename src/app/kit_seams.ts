@@ -1,8 +1,9 @@
 /**
  * The art the app lends the visual kit through its seams (`KitSeamsScope`): the painted avatar
- * faces, cosmetic frames around avatars and skinned faces in die glyphs. The root view and the gallery fill the
+ * faces, cosmetic and prestige frames around avatars and skinned faces in die glyphs. The root view and the gallery fill the
  * seams with this one record.
  */
+import { PrestigeFrameSeam } from '@/features/prestige/prestige_frame_seam';
 import { AvatarArt } from '@/shared/art/avatar_art';
 import { paintDiceFace } from '@/shared/art/dice_art';
 import { CosmeticFrame } from '@/shared/widgets/cosmetic_frame';
@@ -12,4 +13,5 @@ export const APP_KIT_SEAMS: KitSeams = Object.freeze({
   avatarFace: AvatarArt,
   cosmeticFrame: CosmeticFrame,
   diceFace: paintDiceFace,
+  prestigeFrame: PrestigeFrameSeam,
 });

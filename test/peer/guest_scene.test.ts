@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { scriptGuestScene } from './guest_scene';
+import { prestigeStanding } from './prestige_scene';
 import { startPeer, type ProtocolPeer } from './protocol_peer';
 
 let peer: ProtocolPeer;
@@ -74,4 +75,19 @@ it('answers the road in: the username check, a taken name refused at sign-up, ru
   expect((await call('GET', '/api/daily/status', undefined, tokens.accessToken)).json).toMatchObject({
     streak: 2,
   });
+});
+
+it('answers the prestige standing the test sets, to a signed-in guest only', async () => {
+  const scene = scriptGuestScene(peer);
+  const { tokens } = (await call('POST', '/api/auth/guest', { deviceId: 'dev-1' })).json as {
+    tokens: TokenPair;
+  };
+  expect((await call('GET', '/api/prestige/me', undefined, tokens.accessToken)).json).toMatchObject({
+    crownPoints: 0,
+    tier: null,
+  });
+  Object.assign(scene.prestige, prestigeStanding('crown_4', 520000));
+  const standing = await call('GET', '/api/prestige/me', undefined, tokens.accessToken);
+  expect(standing.json).toMatchObject({ crownPoints: 520000, tier: 'crown_4', daysLeft: 60, history: [] });
+  expect((await call('GET', '/api/prestige/me')).status).toBe(401);
 });

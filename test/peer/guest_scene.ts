@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ProtocolPeer } from './protocol_peer';
 import { scriptLobbyScene, type LobbyState } from './lobby_scene';
+import { scriptPrestigeScene, type PrestigeStanding } from './prestige_scene';
 import { errorReply, type RecordedRequest } from './rest_peer';
 
 /** The profile that the scene's guest starts with, in the server's JSON shape. */
@@ -64,6 +65,8 @@ export interface GuestScene {
   readonly takenNames: Set<string>;
   /** What the home tab's endpoints answer for the signed-in guest; a test may change it. */
   readonly lobby: LobbyState;
+  /** What "/api/prestige/me" answers for the signed-in guest (no tier at first); a test may change it. */
+  readonly prestige: PrestigeStanding;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
 }
@@ -73,7 +76,8 @@ export interface GuestScene {
  * sign-in answering a token pair and a profile, token refresh, "me" with its update, logout, the
  * Google and Facebook sign-in into the same account (linked to the provider), the username check
  * (the names in `takenNames` are taken), the rule document, the shop catalogue, the home tab's
- * lobby (daily status and claim, friends, requests, promotions; `lobby`), and a socket that
+ * lobby (daily status and claim, friends, requests, promotions; `lobby`), the prestige standing
+ * (`prestige`), and a socket that
  * accepts the access tokens the scene issued.
  *
  * Tokens are checked like a server would, so an app that forgets the bearer header or the socket
@@ -148,6 +152,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     return { json: { tokens: issue(), user: profile, linked: true } };
   }
   const lobby = scriptLobbyScene(peer, (req) => access.has(bearer(req)));
+  const prestige = scriptPrestigeScene(peer, (req) => access.has(bearer(req)));
 
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
@@ -159,6 +164,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     },
     takenNames,
     lobby,
+    prestige,
     isIssued: (token) => access.has(token),
   };
 }

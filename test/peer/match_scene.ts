@@ -43,6 +43,8 @@ export interface MatchSceneOptions {
   /** The guest's wallet before the match. */
   readonly wallet?: { gold: number; hearts: number; gems: number };
   readonly rematchWindowSeconds?: number;
+  /** Prestige tiers by user id, written as each such player's "prestige" in the snapshots. */
+  readonly tiers?: Readonly<Record<string, string>>;
 }
 
 /** Holds one request of the guest until released; the server then answers and broadcasts. */
@@ -191,6 +193,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
         finished: !e.players[i]!.isActive,
         left: game.left.has(p.userId),
         isBot: p.isBot,
+        ...(o.tiers?.[p.userId] ? { prestige: o.tiers[p.userId] } : {}),
       })),
       seq,
       stake: o.stake ?? 500,

@@ -12,3 +12,10 @@ export {
 } from '@/data/prestige/prestige_ladder';
 export { HeartPacks } from '@/data/prestige/hearts_packs';
 export { activePrestigeTier } from '@/data/prestige/active_prestige_tier';
+export { PrestigeFrame, type PrestigeFrameProps } from './prestige_frame';
+export { PrestigeTitle, type PrestigeTitleProps } from './prestige_title';
+export { PrestigeGlyph, type PrestigeGlyphProps } from './prestige_glyph';
+export { PrestigeTheme, type PrestigeThemeProps } from './prestige_theme';
+export { PrestigeAura, type PrestigeAuraProps } from './prestige_aura';
+export { PrestigeSticker, type PrestigeStickerProps } from './prestige_sticker';
+export { PrestigeStickers } from './prestige_stickers';

@@ -11,6 +11,7 @@ import {
   scaleAlpha,
   shiftHsl,
   toHsl,
+  turnHueHsv,
   withOpacity,
 } from './argb';
 
@@ -58,5 +59,18 @@ describe('ARGB colours', () => {
     expect(cssAt(0xffffffff, 0.25)).toBe('#ffffff40');
     expect(css(0xff2bba43)).toBe(css(0xff2bba43 | 0)); // signed and unsigned forms are one key
     expect(alphaByteOf(0xff2bba43 | 0)).toBe(255);
+  });
+});
+
+describe('the HSV hue turn', () => {
+  it.each([
+    [0xffff0000, 120, 0xff00ff00],
+    [0xffff0000, 240, 0xff0000ff],
+    [0x80ff0000, -120, 0x800000ff],
+    [0xff7b3fe4, 360, 0xff7b3fe4],
+    [0xff808080, 90, 0xff808080],
+    [0xffff8000, 180, 0xff007fff],
+  ])('turns %s by %s degrees, keeping saturation, value and alpha', (c, d, want) => {
+    expect(turnHueHsv(c, d)).toBe(want);
   });
 });

@@ -73,13 +73,7 @@ export function toHsl(c: Argb): Hsl {
   const min = Math.min(r, g, b);
   const delta = max - min;
   const l = (max + min) / 2;
-  let h = 0;
-  if (delta !== 0) {
-    if (max === r) h = 60 * (((g - b) / delta) % 6);
-    else if (max === g) h = 60 * ((b - r) / delta + 2);
-    else h = 60 * ((r - g) / delta + 4);
-  }
-  if (h < 0) h += 360;
+  const h = hueOf(r, g, b, max, delta);
   const s = l === 1 || l === 0 ? 0 : clamp01(delta / (1 - Math.abs(2 * l - 1)));
   return { h, s, l };
 }
@@ -94,8 +88,24 @@ export function fromHsl(h: number, s: number, l: number, alpha = 255): Argb {
   const sat = clamp01(s);
   const light = clamp01(l);
   const chroma = (1 - Math.abs(2 * light - 1)) * sat;
+  return fromChroma(hue, chroma, light - chroma / 2, alpha);
+}
+
+/** The hue in degrees [0, 360) of channels 0..1 with their largest value and range. */
+function hueOf(r: number, g: number, b: number, max: number, delta: number): number {
+  if (delta === 0) return 0;
+  const h =
+    max === r
+      ? 60 * (((g - b) / delta) % 6)
+      : max === g
+        ? 60 * ((b - r) / delta + 2)
+        : 60 * ((r - g) / delta + 4);
+  return h < 0 ? h + 360 : h;
+}
+
+/** The colour of a hue in [0, 360), its chroma and the amount `m` added to every channel (0..1). */
+function fromChroma(hue: number, chroma: number, m: number, alpha: number): Argb {
   const second = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = light - chroma / 2;
   const sector = Math.floor(hue / 60);
   // Which of chroma, the second largest component and 0 each channel takes, by the hue's sector.
   const r = sector === 0 || sector === 5 ? chroma : sector === 1 || sector === 4 ? second : 0;
@@ -111,6 +121,21 @@ export function fromHsl(h: number, s: number, l: number, alpha = 255): Argb {
 export function shiftHsl(c: Argb, lightness: number, saturation?: number): Argb {
   const hsl = toHsl(c);
   return fromHsl(hsl.h, saturation ?? hsl.s, lightness, alphaByteOf(c));
+}
+
+/**
+ * The colour with its hue turned by `degrees` in the HSV model (modulo 360); saturation, value
+ * and alpha are kept. Each channel is rounded to the nearest of 0..255.
+ */
+export function turnHueHsv(c: Argb, degrees: number): Argb {
+  const r = redOf(c) / 255;
+  const g = greenOf(c) / 255;
+  const b = blueOf(c) / 255;
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  if (delta === 0 || !Number.isFinite(degrees)) return c >>> 0;
+  const hue = (((hueOf(r, g, b, max, delta) + degrees) % 360) + 360) % 360;
+  return fromChroma(hue, delta, max - delta, alphaByteOf(c));
 }
 
 const linear = (channel: number): number => {

@@ -12,3 +12,4 @@ export * from './shimmer_clock';
 export * from './shimmer_sweep';
 export * from './speaking_ripple';
 export * from './use_animation';
+export * from './frame_allowance';

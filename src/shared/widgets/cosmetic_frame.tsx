@@ -6,7 +6,7 @@
  * shows the still picture of phase 0.18, as does every frame when the platform asks for reduced
  * motion.
  *
- * The allowance: a frame takes its slot in an effect and frees it in the effect's cleanup, so a
+ * The allowance (shared/fx/frame_allowance, shared with the prestige frames): a frame takes its slot in an effect and frees it in the effect's cleanup, so a
  * view mounted twice in a row (React's development mode) holds one slot. A frame that found no
  * slot stays still until its own inputs or the reduced-motion setting change; a slot freed
  * elsewhere does not wake it.
@@ -16,33 +16,11 @@ import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { FrameSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { FRAME_PERIOD_MS, frameOutset, paintFrame, STILL_FRAME_PHASE } from '@/shared/art/frame_painter';
-import { useAnimationController, useReducedMotion } from '@/shared/fx';
+import { frameAllowance, useAnimationController, useReducedMotion } from '@/shared/fx';
 import { CanvasHost } from './canvas_host';
 
-/** At most this many frames animate at once in the whole app. */
-export const FRAME_ANIMATION_ALLOWANCE = 6;
 /** Frames this small (logical pixels) animate only when asked to. */
 const ANIMATE_FROM_SIZE = 40;
-
-let slotsInUse = 0;
-
-/** The frame animation allowance shared by every `CosmeticFrame`. */
-export const frameAllowance = {
-  /** Slots held now, 0 to 6. */
-  get inUse(): number {
-    return slotsInUse;
-  },
-  /** Takes a slot when one is free; true when taken. */
-  take(): boolean {
-    if (slotsInUse >= FRAME_ANIMATION_ALLOWANCE) return false;
-    slotsInUse++;
-    return true;
-  },
-  /** Frees a slot; the count never drops below 0. */
-  release(): void {
-    if (slotsInUse > 0) slotsInUse--;
-  },
-};
 
 export interface CosmeticFrameProps {
   /** A catalogue item of the frame slot; an unknown id or one of another slot gives the plain look. */

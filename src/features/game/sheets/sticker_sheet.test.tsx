@@ -152,6 +152,13 @@ describe('the sticker sheet', () => {
       'crown_6',
     ];
     expect(ladder.map(open_)).toEqual([false, true, false, false, false, true, false, false, false]);
+    // The tier's painted sticker loops only while open; its compact title reads the numeral.
+    const tile = (tier: string) => screen.getByTestId(`sticker-tier-${tier}`);
+    const looping = (tier: string) =>
+      tile(tier).querySelector('[data-prestige-sticker]')?.getAttribute('data-sticker-looping');
+    expect([looping('brev_2'), looping('brev_1')]).toEqual(['true', 'false']);
+    expect(tile('crown_4').querySelector('[data-prestige-title]')?.textContent).toBe('IV');
+    expect(tile('brev_1').textContent).toContain('Heartbeat');
     expect(screen.getByTestId('sticker-sheet').textContent).toContain('Unlock with your tier');
 
     tap('pill-tab-0');

@@ -9,6 +9,7 @@ import { useContainer, useWatch } from '@/core/reactive';
 import { cssColor, cssGradient, grad, sf, T, withAlpha } from '@/core/theme';
 import { Sticker } from '@/data/models/api/sticker';
 import { activePrestigeTier } from '@/data/prestige/active_prestige_tier';
+import { PrestigeSticker, PrestigeStickers, PrestigeTitle } from '@/features/prestige';
 import { prestigeMeProvider } from '@/data/repositories/account_data_providers';
 import { stickersProvider } from '@/data/repositories/catalog_providers';
 import { ClassicStickers } from '@/shared/art/stickers/classic_stickers';
@@ -30,7 +31,7 @@ import {
   prestigeTilesOf,
   type PrestigeTile,
 } from './sticker_choice';
-import { StickerCaptionArt, TierTitleStandIn } from './sticker_stand_ins';
+import { StickerCaptionArt } from './sticker_stand_ins';
 
 const INK = 0xff2d3436;
 const GREEN = 0xff00b894;
@@ -255,7 +256,7 @@ function PrestigeGrid({
               >
                 <div style={{ position: 'relative' }}>
                   <div style={{ opacity: unlocked ? 1 : 0.45 }}>
-                    <StickerCaptionArt stickerId={tier.stickerId} size={48} color={tier.palette.light} />
+                    <PrestigeSticker stickerId={tier.stickerId} size={48} animate={unlocked} />
                   </div>
                   {unlocked ? null : <LockDisc />}
                 </div>
@@ -269,10 +270,10 @@ function PrestigeGrid({
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {Sticker.label({ id: tier.stickerId })}
+                  {PrestigeStickers.label(tier.stickerId)}
                 </span>
                 <div style={{ marginTop: 3 }}>
-                  <TierTitleStandIn tier={tier} />
+                  <PrestigeTitle tierId={tier.id} compact />
                 </div>
               </div>
             </Pressable>

@@ -74,7 +74,7 @@ describe('the seat bubble', () => {
     expect(up()).toBeNull();
   });
 
-  it('a classic sticker shows as its art; any other sticker as a bubble with its caption; text stays text', () => {
+  it('a classic or tier sticker shows as its art; any other sticker as a bubble with its caption; text stays text', () => {
     const p = page();
     const now = p.platform.clock.now();
     p.show(<SeatBubble line={line(now, 0, { sticker: 'stk_crown' })} mine={false} />);
@@ -85,6 +85,13 @@ describe('the seat bubble', () => {
     p2.show(<SeatBubble line={line(now, 0, { sticker: 'stk_legend_crown' })} mine />);
     expect([screen.queryByTestId('seat-sticker'), shownText()]).toEqual([null, 'Legend crown']);
     expect(screen.getByTestId('seat-bubble').dataset.mine).toBe('true');
+
+    cleanup();
+    const p4 = page();
+    p4.show(<SeatBubble line={line(now, 0, { sticker: 'stk_royal_dragon' })} mine={false} />);
+    const tier = screen.getByTestId('seat-sticker');
+    expect([tier.dataset.sticker, shownText()]).toEqual(['stk_royal_dragon', null]);
+    expect(tier.querySelector('[data-prestige-sticker]')?.getAttribute('data-sticker-looping')).toBe('true');
 
     cleanup();
     const p3 = page();

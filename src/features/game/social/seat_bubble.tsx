@@ -12,6 +12,7 @@ import { sf, T } from '@/core/theme';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { BubbleSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { Sticker } from '@/data/models/api/sticker';
+import { PrestigeSticker, PrestigeStickers } from '@/features/prestige';
 import { ClassicStickers } from '@/shared/art/stickers/classic_stickers';
 import { useAnimationController, useAnimationEffect, useReducedMotion } from '@/shared/fx';
 import { ChatBubble } from '@/shared/widgets/chat_bubble';
@@ -87,6 +88,13 @@ function BubbleContent({
     return (
       <div data-testid="seat-sticker" data-sticker={line.sticker}>
         <StickerCaptionArt stickerId={line.sticker} size={STICKER_SIZE} color={s.colors.text} />
+      </div>
+    );
+  }
+  if (line.sticker !== null && PrestigeStickers.contains(line.sticker)) {
+    return (
+      <div data-testid="seat-sticker" data-sticker={line.sticker}>
+        <PrestigeSticker stickerId={line.sticker} size={STICKER_SIZE} animate />
       </div>
     );
   }
