@@ -45,7 +45,7 @@ export function asStr(v: unknown, fallback = ''): string {
 }
 
 export function asIntOrNull(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   const n = jsonNumber(v);
   if (n !== null) {
     const r = roundHalfAwayFromZero(n);
@@ -118,6 +118,32 @@ export function headOf(value: unknown, limit = Infinity): readonly unknown[] {
 export function integerIn(m: JsonMap, key: string, min: number, max: number, fallback = 0): number {
   const n = asIntOrNull(valueAt(m, key));
   return n !== null && n >= min && n <= max ? n : fallback;
+}
+
+/** The value under `key` is no list, or a list of at most `limit` elements. */
+export function listWithin(m: JsonMap, key: string, limit: number): boolean {
+  const v = valueAt(m, key);
+  return !Array.isArray(v) || v.length <= limit;
+}
+
+/** A number, or a number's text, as the real it names; null for anything else. */
+const realOf = (v: unknown): number | null =>
+  jsonNumber(v) ?? (typeof v === 'string' ? parseRealText(v) : null);
+
+/** The value under `key` is no number, or a number within `min` to `max`. */
+export function numberWithin(m: JsonMap, key: string, min: number, max: number): boolean {
+  const n = realOf(valueAt(m, key));
+  return n === null || (n >= min && n <= max);
+}
+
+/** The value under `key` is no list, or a list whose numbers all lie within `min` to `max`. */
+export function numbersWithin(m: JsonMap, key: string, min: number, max: number): boolean {
+  const v = valueAt(m, key);
+  if (!Array.isArray(v)) return true;
+  return v.every((e) => {
+    const n = realOf(e);
+    return n === null || (n >= min && n <= max);
+  });
 }
 
 /** The objects among the first `limit` elements of the list under `key`. */

@@ -6,6 +6,9 @@ import {
   integerIn,
   integerOrNull,
   intList,
+  listWithin,
+  numbersWithin,
+  numberWithin,
   objList,
   valueAt,
   type JsonMap,
@@ -97,10 +100,28 @@ function fromJson(view: JsonMap): DominosView {
   };
 }
 
+/**
+ * Whether a raw view lies within what a game of the set can hold: no hand, line or legal list
+ * longer than its bound, no more seats than four, every tile count in 0 to 28. A view past them
+ * is malformed, and its state is not taken.
+ */
+function fits(view: JsonMap): boolean {
+  return (
+    listWithin(view, 'hand', DOMINO_SET_TILES) &&
+    listWithin(view, 'line', DOMINO_SET_TILES) &&
+    listWithin(view, 'legal', DOMINOS_LEGAL_LIMIT) &&
+    listWithin(view, 'handCounts', DOMINOS_SEAT_LIMIT) &&
+    listWithin(view, 'scores', DOMINOS_SEAT_LIMIT) &&
+    numbersWithin(view, 'handCounts', 0, DOMINO_SET_TILES) &&
+    numberWithin(view, 'boneyard', 0, DOMINO_SET_TILES)
+  );
+}
+
 const at = (values: readonly number[], seat: number): number => (seat >= 0 ? (values[seat] ?? 0) : 0);
 
 export const DominosView = {
   fromJson,
+  fits,
   /** The legal plays of `tile` (either orientation), in the server's order. */
   optionsFor: (view: DominosView, tile: DominoTile): DominoLegal[] =>
     view.legal.filter((l) => l.tile.equals(tile)),

@@ -8,6 +8,8 @@ import {
   headOf,
   integerOrNull,
   intList,
+  listWithin,
+  numbersWithin,
   strList,
   strOrNull,
   valueAt,
@@ -85,10 +87,29 @@ function fromJson(view: JsonMap): JackarooView {
   };
 }
 
+/**
+ * Whether a raw view lies within what the game can hold: a hand of the deck at most, four seats
+ * of four marbles, the legal plays of a deal, each hand count in 0 to the deck's cards. A view
+ * past them is malformed, and its state is not taken.
+ */
+function fits(view: JsonMap): boolean {
+  const groups = valueAt(view, 'marbles');
+  return (
+    listWithin(view, 'hand', JACKAROO_DECK_CARDS) &&
+    listWithin(view, 'legal', JACKAROO_LEGAL_LIMIT) &&
+    listWithin(view, 'handCounts', JACKAROO_SEAT_LIMIT) &&
+    numbersWithin(view, 'handCounts', 0, JACKAROO_DECK_CARDS) &&
+    (!Array.isArray(groups) ||
+      (groups.length <= JACKAROO_SEAT_LIMIT &&
+        groups.every((g) => !Array.isArray(g) || g.length <= JACKAROO_MARBLES_PER_SEAT)))
+  );
+}
+
 const sameCard = (l: JackarooLegal, card: JackarooCard) => l.card.raw === card.raw;
 
 export const JackarooView = {
   fromJson,
+  fits,
 
   /**
    * The legal plays of `card` that move `marble`; with no marble given, those that move none.
