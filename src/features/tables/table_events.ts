@@ -60,19 +60,26 @@ export function applyTurn(state: TableState, seat: number, deadline: Date | null
   return state.copyWith({ turn: seat, clearDeadline: true }).copyWith({ turnStartedAt: now });
 }
 
-/** The spectator keys of "table:spectators" and "table:state". */
+/** The watchers a table lists: they are members of its club, and a club holds at most 128. */
+export const TABLE_SPECTATOR_LIMIT = 128;
+
+/** A count is never below none: a negative one is unreadable. */
+const countOrNull = (n: number | null): number | null => (n !== null && n >= 0 ? n : null);
+
+/** The spectator keys of "table:spectators" and "table:state"; the list is cut to `TABLE_SPECTATOR_LIMIT`. */
 export function applySpectators(state: TableState, payload: JsonMap): TableState {
   const value = valueAt(payload, 'spectators');
   let listed: TablePlayer[] | null = null;
   if (Array.isArray(value)) {
     listed = [];
-    for (const element of value) if (isJsonObject(element)) listed.push(TablePlayer.fromJson(element, -1));
+    for (const element of headOf(value, TABLE_SPECTATOR_LIMIT))
+      if (isJsonObject(element)) listed.push(TablePlayer.fromJson(element, -1));
   }
   const number = jsonNumber(value);
   const count =
-    integerOrNull(payload, 'spectatorCount') ??
-    integerOrNull(payload, 'count') ??
-    (number !== null ? asIntOrNull(number) : null) ??
+    countOrNull(integerOrNull(payload, 'spectatorCount')) ??
+    countOrNull(integerOrNull(payload, 'count')) ??
+    countOrNull(number !== null ? asIntOrNull(number) : null) ??
     listed?.length ??
     0;
   const muted = has(payload, 'muted')

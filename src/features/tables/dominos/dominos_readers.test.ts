@@ -112,7 +112,7 @@ describe('DominosView.fromJson', () => {
 
   it.each([
     ['{"handCounts": [7]}', (v: DominosView) => v.handCounts, [7, 0]],
-    ['{"handCounts": [7, 6, 5]}', (v: DominosView) => v.handCounts, [7, 6, 5]],
+    ['{"handCounts": [7, 6, 5]}', (v: DominosView) => v.handCounts, [7, 6]],
     ['{"scores": ["12"]}', (v: DominosView) => v.scores, [12, 0]],
     ['{"ends": [6]}', (v: DominosView) => [v.ends, DominosView.endAt(v, 0)], [null, -1]],
     [

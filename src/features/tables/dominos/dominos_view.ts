@@ -16,8 +16,8 @@ import {
 
 /** The tiles of the set (double-six): no hand, boneyard or line holds more. */
 export const DOMINO_SET_TILES = 28;
-/** The most seats a game of the set is dealt to; `handCounts` and `scores` keep no more entries. */
-export const DOMINOS_SEAT_LIMIT = 4;
+/** The seats of a Dominos table (it is played by two); `handCounts` and `scores` keep no more entries. */
+export const DOMINOS_SEAT_LIMIT = 2;
 /**
  * The legal entries a view can offer: every tile of a full hand at either end, a draw and a pass.
  * Entries past it are dropped unread.

@@ -99,8 +99,9 @@ describe('JackarooView.fromJson', () => {
       '2:0 home 2 locked',
       '2:1 loop 3',
       '2:2 base 2',
-      '1:7 home 0',
-      '3:5 base 1',
+      // A marble numbered past a seat's four reads as its place in the group.
+      '1:0 home 0',
+      '3:1 base 1',
     ]);
   });
 
