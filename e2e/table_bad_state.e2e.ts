@@ -8,6 +8,7 @@ import {
   type TableScene,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { watchPage } from './harness/hostile_steps';
 import { openTableSignedIn } from './harness/table_steps';
 
 /** Past this the page does not answer at all; a page that answers does so in a frame or two. */
@@ -65,19 +66,12 @@ async function sendAndHandled(
 }
 let marks = 0;
 
-/** Notes a crash of the page's renderer, which throws nothing in the page itself. */
-function watchCrash(page: Page): () => boolean {
-  let crashed = false;
-  page.on('crash', () => (crashed = true));
-  return () => crashed;
-}
-
 describe('the table screens under a state past its bounds: the last good view stays', () => {
   test(
     'Dominos: an oversized hand, a negative boneyard, then the valid state, which the screen shows',
     { timeout: 90_000 },
     async ({ app }) => {
-      const crashed = watchCrash(app.page);
+      const { crashed } = watchPage(app.page);
       const peer = await app.startPeer();
       scriptGuestScene(peer);
       const scene = scriptDominosScene(peer, { opponentDelayMs: null });
@@ -125,7 +119,7 @@ describe('the table screens under a state past its bounds: the last good view st
     'Jackaroo: an oversized hand, negative hand counts and oversized marbles, then the valid state',
     { timeout: 90_000 },
     async ({ app }) => {
-      const crashed = watchCrash(app.page);
+      const { crashed } = watchPage(app.page);
       const peer = await app.startPeer();
       scriptGuestScene(peer);
       const scene = scriptJackarooScene(peer, { opponentDelayMs: null });

@@ -39,6 +39,9 @@ export interface HostileSize {
   readonly depth: number;
 }
 
+/** The length of an over-bound list of records. */
+const RECORD_LIST_ITEMS = 1_000;
+
 export const SHORT_SIZE: HostileSize = { items: 10_000, depth: 200 };
 export const LONG_SIZE: HostileSize = { items: 100_000, depth: 2_000 };
 
@@ -70,8 +73,9 @@ function mutate(value: Json, kind: HostileKind, size: HostileSize): Json {
             : 'seven';
     case 'over bound': {
       const sample: Json = Array.isArray(value) ? (value[0] ?? 1) : value;
-      // A list of records is sent at the short table's length: its bytes, not its count, are the cost.
-      const items = typeof sample === 'object' && sample !== null ? SHORT_SIZE.items : size.items;
+      // A list of records (a whole view, a seat) is sent 10³ long: at more, the cost is the socket
+      // decoding megabytes of text, before any reader of the app sees them.
+      const items = typeof sample === 'object' && sample !== null ? RECORD_LIST_ITEMS : size.items;
       return new Array<Json>(items).fill(sample);
     }
     case 'deep':

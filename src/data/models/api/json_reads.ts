@@ -120,32 +120,6 @@ export function integerIn(m: JsonMap, key: string, min: number, max: number, fal
   return n !== null && n >= min && n <= max ? n : fallback;
 }
 
-/** The value under `key` is no list, or a list of at most `limit` elements. */
-export function listWithin(m: JsonMap, key: string, limit: number): boolean {
-  const v = valueAt(m, key);
-  return !Array.isArray(v) || v.length <= limit;
-}
-
-/** A number, or a number's text, as the real it names; null for anything else. */
-const realOf = (v: unknown): number | null =>
-  jsonNumber(v) ?? (typeof v === 'string' ? parseRealText(v) : null);
-
-/** The value under `key` is no number, or a number within `min` to `max`. */
-export function numberWithin(m: JsonMap, key: string, min: number, max: number): boolean {
-  const n = realOf(valueAt(m, key));
-  return n === null || (n >= min && n <= max);
-}
-
-/** The value under `key` is no list, or a list whose numbers all lie within `min` to `max`. */
-export function numbersWithin(m: JsonMap, key: string, min: number, max: number): boolean {
-  const v = valueAt(m, key);
-  if (!Array.isArray(v)) return true;
-  return v.every((e) => {
-    const n = realOf(e);
-    return n === null || (n >= min && n <= max);
-  });
-}
-
 /** The objects among the first `limit` elements of the list under `key`. */
 export function objList(m: JsonMap, key: string, limit = Infinity): readonly Record<string, unknown>[] {
   const v = valueAt(m, key);

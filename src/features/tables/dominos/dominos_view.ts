@@ -6,13 +6,11 @@ import {
   integerIn,
   integerOrNull,
   intList,
-  listWithin,
-  numbersWithin,
-  numberWithin,
   objList,
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
+import { listWithin, numbersWithin, numberWithin } from '@/data/models/api/json_bounds';
 
 /** The tiles of the set (double-six): no hand, boneyard or line holds more. */
 export const DOMINO_SET_TILES = 28;

@@ -8,13 +8,12 @@ import {
   headOf,
   integerOrNull,
   intList,
-  listWithin,
-  numbersWithin,
   strList,
   strOrNull,
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
+import { listWithin, numbersWithin } from '@/data/models/api/json_bounds';
 
 /** The cards of the deck (52 and two jokers): no hand holds more. */
 export const JACKAROO_DECK_CARDS = 54;
