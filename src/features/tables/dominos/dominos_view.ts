@@ -1,4 +1,5 @@
 import { DominoLegal, DominoTile, PlacedTile } from './domino_tile';
+import { DOMINO_SET_TILES, DOMINOS_LEGAL_LIMIT, DOMINOS_SEAT_LIMIT, dominosViewFits } from './dominos_bounds';
 import {
   asStr,
   headOf,
@@ -10,17 +11,8 @@ import {
   valueAt,
   type JsonMap,
 } from '@/data/models/api/json_reads';
-import { listWithin, numbersWithin, numberWithin } from '@/data/models/api/json_bounds';
 
-/** The tiles of the set (double-six): no hand, boneyard or line holds more. */
-export const DOMINO_SET_TILES = 28;
-/** The seats of a Dominos table (it is played by two); `handCounts` and `scores` keep no more entries. */
-export const DOMINOS_SEAT_LIMIT = 2;
-/**
- * The legal entries a view can offer: every tile of a full hand at either end, a draw and a pass.
- * Entries past it are dropped unread.
- */
-export const DOMINOS_LEGAL_LIMIT = 2 * DOMINO_SET_TILES + 2;
+export { DOMINO_SET_TILES, DOMINOS_LEGAL_LIMIT, DOMINOS_SEAT_LIMIT } from './dominos_bounds';
 
 /** One finished round; the server's "rounds" entries carry nothing the client shows. */
 export type DominoRound = Readonly<Record<string, never>>;
@@ -98,28 +90,11 @@ function fromJson(view: JsonMap): DominosView {
   };
 }
 
-/**
- * Whether a raw view lies within what a game of the set can hold: no hand, line or legal list
- * longer than its bound, no more seats than four, every tile count in 0 to 28. A view past them
- * is malformed, and its state is not taken.
- */
-function fits(view: JsonMap): boolean {
-  return (
-    listWithin(view, 'hand', DOMINO_SET_TILES) &&
-    listWithin(view, 'line', DOMINO_SET_TILES) &&
-    listWithin(view, 'legal', DOMINOS_LEGAL_LIMIT) &&
-    listWithin(view, 'handCounts', DOMINOS_SEAT_LIMIT) &&
-    listWithin(view, 'scores', DOMINOS_SEAT_LIMIT) &&
-    numbersWithin(view, 'handCounts', 0, DOMINO_SET_TILES) &&
-    numberWithin(view, 'boneyard', 0, DOMINO_SET_TILES)
-  );
-}
-
 const at = (values: readonly number[], seat: number): number => (seat >= 0 ? (values[seat] ?? 0) : 0);
 
 export const DominosView = {
   fromJson,
-  fits,
+  fits: dominosViewFits,
   /** The legal plays of `tile` (either orientation), in the server's order. */
   optionsFor: (view: DominosView, tile: DominoTile): DominoLegal[] =>
     view.legal.filter((l) => l.tile.equals(tile)),
