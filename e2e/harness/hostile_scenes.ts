@@ -132,7 +132,7 @@ function tableOf(build: (long: boolean) => NamedPayload[]): (long: boolean) => N
 function matchEvents(snapshot: Record<string, unknown>, matchId: string, long: boolean): NamedPayload[] {
   const move = { matchId, userId: RUBY, move: { tokenIndex: 0, from: 1, to: 5, captures: [] } };
   return [
-    ...named('match:state', hostileTable(snapshot, { long })),
+    ...named('match:state', hostileTable(snapshot, { long, always: ['matchId', 'seq', 'players'] })),
     ...named('match:move', hostileTable(move, { long })),
     ...named('match:chat', hostileTable({ matchId, userId: RUBY, text: 'gl' }, { long })),
   ];
@@ -144,7 +144,10 @@ function tableEvents(state: Record<string, unknown>, code: string, long: boolean
   const chat = { code, from: { username: 'Rival' }, seat: 1, text: HOSTILE_MARKUP };
   const events = { code, events: [{ type: 'play' }, { type: 'capture' }] };
   return [
-    ...named('table:state', hostileTable(state, { long, keep })),
+    ...named(
+      'table:state',
+      hostileTable(state, { long, keep, always: ['view', 'view.hand', 'view.boneyard'] }),
+    ),
     ...named('table:chat', hostileTable(chat, { long, keep })),
     ...named('table:event', hostileTable(events, { long, keep })),
   ];

@@ -134,7 +134,13 @@ export function mutated(
  */
 export function hostileTable(
   payload: Record<string, unknown>,
-  options: { long: boolean; size?: HostileSize; keep?: (path: string) => boolean },
+  options: {
+    long: boolean;
+    size?: HostileSize;
+    keep?: (path: string) => boolean;
+    /** Paths the short table mutates in every kind too (those that broke a page before). */
+    always?: readonly string[];
+  },
 ): HostilePayload[] {
   const size = options.size ?? (options.long ? LONG_SIZE : SHORT_SIZE);
   const paths = keyPaths(payload).filter((p) => options.keep?.(p.join('.')) ?? true);
@@ -155,6 +161,8 @@ export function hostileTable(
       for (let k = 0; k < 2; k++) add(pool[(i * 7 + k * 5) % pool.length]!, kind);
     });
     for (const path of lists) add(path, 'over bound');
+    for (const path of paths.filter((p) => options.always?.includes(p.join('.'))))
+      for (const kind of HOSTILE_KINDS) add(path, kind);
   }
   return out;
 }
