@@ -8,6 +8,7 @@ import {
   type TableScene,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { watchPage } from './harness/hostile_steps';
 import { openTableSignedIn } from './harness/table_steps';
 
 /** Past this the page does not answer at all; a page that answers does so in a frame or two. */
@@ -48,19 +49,29 @@ async function answers(page: Page): Promise<boolean> {
   }
 }
 
-/** Notes a crash of the page's renderer, which throws nothing in the page itself. */
-function watchCrash(page: Page): () => boolean {
-  let crashed = false;
-  page.on('crash', () => (crashed = true));
-  return () => crashed;
+/**
+ * Sends `state`, then a spectator count behind it, and waits for the count: the state before it
+ * has then been handled, whether or not it changed anything.
+ */
+async function sendAndHandled(
+  app: AppPage,
+  peer: ProtocolPeer,
+  code: string,
+  state: Record<string, unknown>,
+) {
+  const count = ++marks;
+  peer.socket.emit('table:state', state);
+  peer.socket.emit('table:spectators', { code, count });
+  await app.page.locator(`[data-spectator-count="${count}"]`).waitFor({ state: 'attached' });
 }
+let marks = 0;
 
-describe('the table screens under a state past its bounds', () => {
+describe('the table screens under a state past its bounds: the last good view stays', () => {
   test(
     'Dominos: an oversized hand, a negative boneyard, then the valid state, which the screen shows',
     { timeout: 90_000 },
     async ({ app }) => {
-      const crashed = watchCrash(app.page);
+      const { crashed } = watchPage(app.page);
       const peer = await app.startPeer();
       scriptGuestScene(peer);
       const scene = scriptDominosScene(peer, { opponentDelayMs: null });
@@ -76,22 +87,23 @@ describe('the table screens under a state past its bounds', () => {
       const boneyard = app.page.getByTestId('dominos-boneyard');
       await boneyard.waitFor();
 
-      // The hand of the set at most: the state is shown cut to it, the page answers.
-      peer.socket.emit(
-        'table:state',
+      // A hand past the set is a malformed state: the last good view stays, the page answers.
+      await sendAndHandled(
+        app,
+        peer,
+        'DOM-1',
         hostileState(scene, { hand: new Array<string>(OVERSIZED).fill('1-1') }),
       );
-      await expect.poll(() => tiles.count()).toBe(28);
+      expect(await tiles.count()).toBe(5);
       expect(await answers(app.page)).toBe(true);
 
-      // A boneyard below nothing reads as no count: no backs are drawn.
-      peer.socket.emit(
-        'table:state',
-        hostileState(scene, { hand: new Array<string>(OVERSIZED).fill('1-1'), boneyard: -1e15 }),
-      );
-      await boneyard.waitFor({ state: 'detached' });
+      // So is a boneyard below nothing: the boneyard of the last good view stays drawn.
+      await sendAndHandled(app, peer, 'DOM-1', hostileState(scene, { boneyard: -1e15 }));
+      expect([await tiles.count(), await boneyard.count()]).toEqual([5, 1]);
       expect(await answers(app.page)).toBe(true);
 
+      peer.socket.emit('table:state', hostileState(scene, { hand: ['6-6'] }));
+      await expect.poll(() => tiles.count()).toBe(1);
       scene.sendState();
       await expect.poll(() => tiles.count()).toBe(5);
       await boneyard.waitFor();
@@ -107,7 +119,7 @@ describe('the table screens under a state past its bounds', () => {
     'Jackaroo: an oversized hand, negative hand counts and oversized marbles, then the valid state',
     { timeout: 90_000 },
     async ({ app }) => {
-      const crashed = watchCrash(app.page);
+      const { crashed } = watchPage(app.page);
       const peer = await app.startPeer();
       scriptGuestScene(peer);
       const scene = scriptJackarooScene(peer, { opponentDelayMs: null });
@@ -121,24 +133,30 @@ describe('the table screens under a state past its bounds', () => {
       const cards = app.page.getByTestId('jackaroo-hand').locator('[data-card]');
       await expect.poll(() => cards.count()).toBe(4);
 
-      peer.socket.emit('table:state', hostileState(scene, { hand: new Array<string>(OVERSIZED).fill('7S') }));
-      await expect.poll(() => cards.count()).toBe(54);
+      await sendAndHandled(
+        app,
+        peer,
+        scene.code,
+        hostileState(scene, { hand: new Array<string>(OVERSIZED).fill('7S') }),
+      );
+      expect(await cards.count()).toBe(4);
       expect(await answers(app.page)).toBe(true);
 
       const marbles = Array.from({ length: OVERSIZED }, () =>
         Array.from({ length: 100 }, () => ({ zone: 'loop', cell: 3 })),
       );
-      peer.socket.emit(
-        'table:state',
-        hostileState(scene, {
-          hand: ['QH'],
-          handCounts: new Array<number>(OVERSIZED).fill(-1e15),
-          marbles,
-        }),
+      await sendAndHandled(
+        app,
+        peer,
+        scene.code,
+        hostileState(scene, { hand: ['QH'], handCounts: new Array<number>(OVERSIZED).fill(-1e15), marbles }),
       );
-      await expect.poll(() => cards.count()).toBe(1);
+      expect(await cards.count()).toBe(4);
       expect(await answers(app.page)).toBe(true);
 
+      // A valid state with one card fewer, then the scene's own: each is shown.
+      peer.socket.emit('table:state', hostileState(scene, { hand: ['QH'] }));
+      await expect.poll(() => cards.count()).toBe(1);
       scene.sendState();
       await expect.poll(() => cards.count()).toBe(4);
       const hand = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card')));

@@ -1,6 +1,9 @@
 import { ApiException } from './api_exception';
 import { apiPath, given, nonEmpty, type ApiVerbs, type JsonObject } from './api_request_parts';
 
+/** The rows a page of a club's bans or join requests is asked for, and read to. */
+export const CLUB_ROWS_PAGE = 20;
+
 /** Clubs, their members and moderation, the jar and the voice room. */
 export class ClubEndpoints {
   constructor(private readonly http: ApiVerbs) {}
@@ -138,11 +141,17 @@ export class ClubEndpoints {
 
   /** Answer: "items" (`PublicPlayer`), "nextCursor", "total". */
   async fetchClubBans(clubId: string, cursor?: string | null): Promise<JsonObject> {
-    return this.http.get(apiPath`/api/clubs/${clubId}/bans`, given({ cursor, limit: '20' }));
+    return this.http.get(
+      apiPath`/api/clubs/${clubId}/bans`,
+      given({ cursor, limit: String(CLUB_ROWS_PAGE) }),
+    );
   }
 
   async fetchClubRequests(clubId: string, cursor?: string | null): Promise<JsonObject> {
-    return this.http.get(apiPath`/api/clubs/${clubId}/requests`, given({ cursor, limit: '20' }));
+    return this.http.get(
+      apiPath`/api/clubs/${clubId}/requests`,
+      given({ cursor, limit: String(CLUB_ROWS_PAGE) }),
+    );
   }
 
   /** `userId` is the requester's. */

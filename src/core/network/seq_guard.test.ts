@@ -15,6 +15,7 @@ const CASES = [
   '-1: -1.5 -0.5 0 → 0, last 0',
   '0: -3 1 0 → 1, last 1',
   '41: 41 40 → , last 41',
+  '3: 1e300 2 4 → 1e300 4, last 4',
 ];
 
 function payloadOf(token: string): Record<string, unknown> {

@@ -3,12 +3,13 @@ import { roundHalfAwayFromZero } from '../math/round_half_away';
 
 /**
  * The "seq" member of a payload as an integer, or null when it is not a number (absent, null,
- * text). Socket.IO decodes with `JSON.parse`, so a "seq" written 12.0 arrives as the plain
+ * text) or lies past the integers a counter reaches (1e300 numbers no event). Socket.IO decodes with `JSON.parse`, so a "seq" written 12.0 arrives as the plain
  * number 12; a `JsonReal` from the app's own decoder is read the same way.
  */
 export function seqOf(payload: Readonly<Record<string, unknown>>): number | null {
   const n = Object.hasOwn(payload, 'seq') ? jsonNumber(payload.seq) : null;
-  return n === null || !Number.isFinite(n) ? null : roundHalfAwayFromZero(n);
+  const seq = n === null ? null : roundHalfAwayFromZero(n);
+  return seq !== null && Number.isSafeInteger(seq) ? seq : null;
 }
 
 /**

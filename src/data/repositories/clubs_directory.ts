@@ -46,7 +46,7 @@ export class ClubDirectory extends Repository {
       cursor: options.cursor,
       limit: limitOf(tab),
     });
-    return ApiPage.read(answer, ClubCard.fromJson);
+    return ApiPage.read(answer, ClubCard.fromJson, limitOf(tab));
   }
 
   async detail(clubId: ClubId): Promise<ClubDetail> {

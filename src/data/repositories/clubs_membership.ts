@@ -3,6 +3,7 @@
  * the server's state do nothing in the demo and complete at once.
  */
 import type { ApiClient } from '@/core/network/api_client';
+import { CLUB_ROWS_PAGE } from '@/core/network/api_club_endpoints';
 import type { Clock } from '@/core/platform/clock';
 import type { SecureRandom } from '@/core/platform/random';
 import { DemoApi } from '../demo/demo_api';
@@ -135,6 +136,7 @@ export class ClubMembership extends Repository {
     return ApiPage.read(
       await this.api.clubs.fetchClubRequests(clubId, options.cursor),
       ClubJoinRequest.fromJson,
+      CLUB_ROWS_PAGE,
     );
   }
 

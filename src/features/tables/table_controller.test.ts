@@ -365,3 +365,49 @@ describe('a table without a code', () => {
     expect(table.controller.state.closedReason).toBeNull();
   });
 });
+
+describe('a table under a burst and under states past their bounds', () => {
+  it('200 states and events in one task, then a state: only the newest states are applied, the animations in order', async () => {
+    await rig().signIn();
+    const table = rig().open();
+    rig().scene.start();
+    const live = await table.until((s) => s.hasState);
+    const peer = rig().app.peer.socket;
+    const state = rig().scene.statePayload(0);
+    const before = table.states.length;
+    for (let i = 1; i <= 200; i++) {
+      if (i % 50 === 0) peer.emit('table:event', { code: 'DOM-1', events: [{ type: `play ${i}` }] });
+      else peer.emit('table:state', { ...state, turn: i % 2 });
+    }
+    peer.emit('table:state', { ...state, stake: 77 });
+    const last = await table.until((s) => s.stake === 77);
+    const applied = table.states.slice(before);
+    // The states between the animations are taken once a frame; each animation is seen, in order.
+    expect(last.stateSerial - live.stateSerial).toBeLessThan(20);
+    const played = applied
+      .filter((s, i) => s.eventSerial !== (i > 0 ? applied[i - 1]! : live).eventSerial)
+      .map((s) => s.events.map((e) => e.kind));
+    expect(played).toEqual([['play 50'], ['play 100'], ['play 150'], ['play 200']]);
+  });
+
+  it.each([
+    ['a hand of 10⁴ tiles', { hand: new Array<string>(10_000).fill('1-1') }],
+    ['a line past the set', { line: new Array<string>(29).fill('2-2') }],
+    ['a boneyard far below nothing', { boneyard: -1e15 }],
+    ['a hand count past the set', { handCounts: [29, 5] }],
+  ])('%s is not taken: the last good view stays until a valid state', async (_name, change) => {
+    await rig().signIn();
+    const table = rig().open();
+    rig().scene.start();
+    const good = await table.until((s) => s.hasState);
+    const peer = rig().app.peer.socket;
+    const state = rig().scene.statePayload(0);
+    peer.emit('table:state', { ...state, view: { ...(state.view as object), ...change }, stake: 5 });
+    peer.emit('table:spectators', { code: 'DOM-1', count: 3 });
+    const after = await table.until((s) => s.spectators === 3);
+    expect([after.view, after.stake, after.stateSerial]).toEqual([good.view, good.stake, good.stateSerial]);
+    rig().scene.sendState();
+    const valid = await table.until((s) => s.stateSerial > good.stateSerial);
+    expect(view(valid).hand.map((t) => t.wire)).toEqual(view(good).hand.map((t) => t.wire));
+  });
+});

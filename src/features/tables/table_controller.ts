@@ -1,7 +1,8 @@
-import { applyTableEvent, appendChat, isForTable } from './table_events';
+import { applyTableEvent, appendChat, isForTable, supersedesTableEvent } from './table_events';
 import { tableRefusalText, type TableOperation } from './table_refusals';
 import type { TableScreenArgs } from './table_screen_args';
 import { TableState } from './table_state';
+import { EventBacklog, type LaterTask } from '@/core/network/event_backlog';
 import type { SocketEvent } from '@/core/network/socket_event';
 import { SocketRequestException } from '@/core/network/socket_request_exception';
 import type { SocketService } from '@/core/network/socket_service';
@@ -29,7 +30,17 @@ export interface TableControllerDeps {
   readonly myUserId: () => string;
   /** When a turn began, as this device saw it. */
   readonly clock: Pick<Clock, 'now'>;
+  /** Where events that came together are applied; about one frame later unless given. */
+  readonly later?: LaterTask;
 }
+
+/** About a display frame: events that come within it are applied together, once. */
+export const TABLE_EVENT_FRAME_MS = 16;
+
+const nextFrame: LaterTask = (run) => {
+  const handle = setTimeout(run, TABLE_EVENT_FRAME_MS);
+  return () => clearTimeout(handle);
+};
 
 /** The game action of a draw and of a pass; a play's action comes from its legal entry. */
 export const DRAW_ACTION = Object.freeze({ type: 'draw' });
@@ -41,6 +52,10 @@ export const PASS_ACTION = Object.freeze({ type: 'pass' });
  * opened for watching, asks to watch it; one without a code has no server side and closes
  * itself with "not_found" in a microtask after construction.
  *
+ * An event that comes alone is applied at once; those that follow it within a frame are applied
+ * together at the frame's end, a newer "table:state" standing for the older ones, and a
+ * "table:event" (which the screen animates) closing its frame.
+ *
  * Requests by code are repeated once by the socket service when they reach the wrong server
  * instance. A refusal becomes the state's `error` (with `errorSerial` raised); nothing that
  * completes after `dispose` changes the state.
@@ -48,6 +63,7 @@ export const PASS_ACTION = Object.freeze({ type: 'pass' });
 export class TableController extends StateNotifier<TableState> {
   readonly args: TableScreenArgs;
   readonly #deps: TableControllerDeps;
+  readonly #backlog: EventBacklog;
   #unsubscribe: (() => void) | null = null;
   #disposed = false;
 
@@ -55,6 +71,13 @@ export class TableController extends StateNotifier<TableState> {
     super(TableState.initial(args));
     this.#deps = deps;
     this.args = args;
+    this.#backlog = new EventBacklog({
+      apply: (event) => this.#apply(event),
+      ready: () => !this.#disposed,
+      supersedes: (newer, older) => supersedesTableEvent(this.state, newer, older),
+      pausesAfter: (event) => event.name === 'table:event',
+      later: deps.later ?? nextFrame,
+    });
     if (args.code !== '') {
       this.#unsubscribe = deps.socket.events.listen((event) => this.#onEvent(event));
       if (args.spectating) void this.#spectate();
@@ -75,6 +98,10 @@ export class TableController extends StateNotifier<TableState> {
 
   #onEvent(event: SocketEvent): void {
     if (this.#disposed || !isForTable(event.payload, this.#code)) return;
+    this.#backlog.offer(event);
+  }
+
+  #apply(event: SocketEvent): void {
     this.state = applyTableEvent(this.state, event.name, event.payload, {
       myUserId: this.#deps.myUserId(),
       now: new Date(this.#deps.clock.now()),
@@ -194,6 +221,7 @@ export class TableController extends StateNotifier<TableState> {
 
   override dispose(): void {
     this.#disposed = true;
+    this.#backlog.clear();
     this.#unsubscribe?.();
     this.#unsubscribe = null;
     super.dispose();

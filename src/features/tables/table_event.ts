@@ -1,15 +1,21 @@
 import { isJsonObject } from '@/core/json/json_decode';
-import { date, strOrNull, type JsonMap } from '@/data/models/api/json_reads';
+import { date, headOf, strOrNull, type JsonMap } from '@/data/models/api/json_reads';
 
 /** One effect a "table:event" announces; the Jackaroo board reacts to the kind "swap". */
 export type TableEvent = Readonly<{ kind: string }>;
 
+/** The effects one play can have (a play, then a capture, a swap, a home coming…): no list keeps more. */
+export const TABLE_EVENTS_LIMIT = 8;
+
 export const TableEvent = {
-  /** The events of a list: an object's "type", "kind" or "event", or a text itself; other elements are skipped. */
+  /**
+   * The events of a list, at most `TABLE_EVENTS_LIMIT`: an object's "type", "kind" or "event",
+   * or a text itself; other elements are skipped.
+   */
   listFrom(value: unknown): TableEvent[] {
     if (!Array.isArray(value)) return [];
     const out: TableEvent[] = [];
-    for (const element of value) {
+    for (const element of headOf(value, TABLE_EVENTS_LIMIT)) {
       if (typeof element === 'string') out.push({ kind: element });
       else if (isJsonObject(element)) {
         const kind =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTableEvent, applyTurn } from './table_events';
+import { applyTableEvent, applyTurn, TABLE_SPECTATOR_LIMIT } from './table_events';
 import { TableGame } from './table_game';
 import { TablePlayer } from './table_player';
 import { TableScreenArgs } from './table_screen_args';
@@ -197,6 +197,20 @@ describe('the other events', () => {
       '{"spectatorCount":7,"count":3,"spectators":2}',
       (s: TableState) => s.spectators,
       7,
+    ],
+    [
+      '"table:spectators" reads a negative count as none and counts the list',
+      'table:spectators',
+      '{"spectatorCount":-1e15,"count":-1,"spectators":[{}]}',
+      (s: TableState) => s.spectators,
+      1,
+    ],
+    [
+      '"table:spectators" lists the watchers of a full club at most',
+      'table:spectators',
+      JSON.stringify({ spectators: new Array(TABLE_SPECTATOR_LIMIT + 1).fill({ name: 'W' }) }),
+      (s: TableState) => [s.spectatorList.length, s.spectators],
+      [TABLE_SPECTATOR_LIMIT, TABLE_SPECTATOR_LIMIT],
     ],
     [
       '"table:spectators" rounds a number',

@@ -9,6 +9,7 @@ import { TableGame } from './table_game';
 import { TablePlayer } from './table_player';
 import { TABLE_SEAT_LIMIT } from './table_seats';
 import { TABLE_CHAT_LIMIT, type TableChatLine, type TableState } from './table_state';
+import { viewFits } from './table_view_bounds';
 import { isJsonObject, jsonNumber } from '@/core/json/json_decode';
 import {
   asIntOrNull,
@@ -25,6 +26,7 @@ import {
   type JsonMap,
 } from '@/data/models/api/json_reads';
 import { Sticker } from '@/data/models/api/sticker';
+import type { SocketEvent } from '@/core/network/socket_event';
 
 /** What an event needs besides the state: who is signed in, and the time now. */
 export interface TableEventContext {
@@ -58,19 +60,26 @@ export function applyTurn(state: TableState, seat: number, deadline: Date | null
   return state.copyWith({ turn: seat, clearDeadline: true }).copyWith({ turnStartedAt: now });
 }
 
-/** The spectator keys of "table:spectators" and "table:state". */
+/** The watchers a table lists: they are members of its club, and a club holds at most 128. */
+export const TABLE_SPECTATOR_LIMIT = 128;
+
+/** A count is never below none: a negative one is unreadable. */
+const countOrNull = (n: number | null): number | null => (n !== null && n >= 0 ? n : null);
+
+/** The spectator keys of "table:spectators" and "table:state"; the list is cut to `TABLE_SPECTATOR_LIMIT`. */
 export function applySpectators(state: TableState, payload: JsonMap): TableState {
   const value = valueAt(payload, 'spectators');
   let listed: TablePlayer[] | null = null;
   if (Array.isArray(value)) {
     listed = [];
-    for (const element of value) if (isJsonObject(element)) listed.push(TablePlayer.fromJson(element, -1));
+    for (const element of headOf(value, TABLE_SPECTATOR_LIMIT))
+      if (isJsonObject(element)) listed.push(TablePlayer.fromJson(element, -1));
   }
   const number = jsonNumber(value);
   const count =
-    integerOrNull(payload, 'spectatorCount') ??
-    integerOrNull(payload, 'count') ??
-    (number !== null ? asIntOrNull(number) : null) ??
+    countOrNull(integerOrNull(payload, 'spectatorCount')) ??
+    countOrNull(integerOrNull(payload, 'count')) ??
+    countOrNull(number !== null ? asIntOrNull(number) : null) ??
     listed?.length ??
     0;
   const muted = has(payload, 'muted')
@@ -91,8 +100,34 @@ function playersOf(value: unknown): TablePlayer[] | null {
   return out;
 }
 
-/** "table:state": the whole table. */
+/** The game a state is of: the one it names, else the table's. */
+const gameOf = (state: TableState, payload: JsonMap): TableGame =>
+  has(payload, 'game') ? TableGame.parse(str(payload, 'game')) : state.game;
+
+/** A "table:state" whose view lies past what its game can hold: malformed, so not taken. */
+function malformedState(state: TableState, payload: JsonMap): boolean {
+  const view = objOrNull(payload, 'view');
+  return view !== null && !viewFits(gameOf(state, payload), view);
+}
+
+/**
+ * Whether `newer`, queued after `older`, makes `older` needless: a whole state that will be taken
+ * stands for the states and turns before it.
+ */
+export function supersedesTableEvent(state: TableState, newer: SocketEvent, older: SocketEvent): boolean {
+  return (
+    newer.name === 'table:state' &&
+    (older.name === 'table:state' || older.name === 'table:turn') &&
+    !malformedState(state, newer.payload)
+  );
+}
+
+/**
+ * "table:state": the whole table. A state whose view is past its game's bounds changes nothing:
+ * the screen keeps the last good view until a valid state comes.
+ */
 export function applyTableState(state: TableState, payload: JsonMap, context: TableEventContext): TableState {
+  if (malformedState(state, payload)) return state;
   const view = objOrNull(payload, 'view');
   const listed = playersOf(valueAt(payload, 'players'));
   const players = listed ?? state.players;
@@ -105,7 +140,7 @@ export function applyTableState(state: TableState, payload: JsonMap, context: Ta
   let next = state.copyWith({
     view: view ?? {},
     status: str(payload, 'status', view ? 'live' : 'open'),
-    game: has(payload, 'game') ? TableGame.parse(str(payload, 'game')) : undefined,
+    game: gameOf(state, payload),
     players: players.length > 0 ? players : undefined,
     mySeat: mySeat ?? undefined,
     stake: has(payload, 'stake') ? integer(payload, 'stake') : undefined,

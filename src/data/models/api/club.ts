@@ -10,6 +10,7 @@ import {
   dbl,
   flag,
   integer,
+  integerIn,
   integerOrNull,
   obj,
   objList,
@@ -23,6 +24,7 @@ import { PublicPlayer } from './player';
 import { cardOrNull, rowUserId } from './row_reads';
 import { wholeUnits } from './time_spans';
 import { isJsonObject } from '@/core/json/json_decode';
+import { CLUB_ROWS_PAGE } from '@/core/network/api_club_endpoints';
 import { ClubId, type UserId } from './ids';
 
 // ── ClubCard ───────────────────────────────────────────────────────────────
@@ -231,7 +233,7 @@ export const ClubJoinRequest = {
 
 // ── ClubBanPage ────────────────────────────────────────────────────────────
 
-/** One page of banned players. */
+/** One page of banned players, at most the 20 a page is asked for. */
 export type ClubBanPage = Readonly<{
   items: readonly PublicPlayer[];
   total: number;
@@ -240,8 +242,10 @@ export type ClubBanPage = Readonly<{
 
 export const ClubBanPage = {
   fromJson: (m: JsonMap): ClubBanPage => {
-    const items = objList(m, 'items').map((p) => PublicPlayer.fromJson(p));
-    return { items, total: integer(m, 'total', items.length), nextCursor: strOrNull(m, 'nextCursor') };
+    const items = objList(m, 'items', CLUB_ROWS_PAGE).map((p) => PublicPlayer.fromJson(p));
+    // A count below the rows at hand, or past any count, reads as the rows' own number.
+    const total = integerIn(m, 'total', items.length, Number.MAX_SAFE_INTEGER, items.length);
+    return { items, total, nextCursor: strOrNull(m, 'nextCursor') };
   },
 } as const;
 

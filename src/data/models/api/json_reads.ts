@@ -45,7 +45,7 @@ export function asStr(v: unknown, fallback = ''): string {
 }
 
 export function asIntOrNull(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   const n = jsonNumber(v);
   if (n !== null) {
     const r = roundHalfAwayFromZero(n);

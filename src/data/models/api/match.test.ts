@@ -65,9 +65,9 @@ describe('MatchSnapshot dice and rolls', () => {
   });
 
   it('withSeatLeft takes every token of that seat off the board and leaves the others', () => {
-    const s = snap('{"players":[{"userId":"a","tokens":[57,3,0,12,9]},{"userId":"b","tokens":[1,2,3,4]}]}');
+    const s = snap('{"players":[{"userId":"a","tokens":[57,3,0,12]},{"userId":"b","tokens":[1,2,3,4]}]}');
     const after = MatchSnapshot.withSeatLeft(s, UserId.of('a'));
-    expect(after.players[0]).toMatchObject({ tokens: [-1, -1, -1, -1, -1], left: true });
+    expect(after.players[0]).toMatchObject({ tokens: [-1, -1, -1, -1], left: true });
     expect(after.players[1]).toBe(s.players[1]);
     expect(s.players[0]!.left).toBe(false);
   });

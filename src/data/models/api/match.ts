@@ -25,11 +25,8 @@ export const TOKEN_REMOVED = -1;
 export const MATCH_PLAYER_LIMIT = 4;
 /** Each player's tokens. */
 export const TOKENS_PER_PLAYER = 4;
-/**
- * The token entries a seat's list is read to: room past a player's four for a seat list that
- * carries an extra entry, and no further; the rest are dropped unread.
- */
-export const SEAT_TOKENS_LIMIT = 2 * TOKENS_PER_PLAYER;
+/** The token entries a seat's list is read to: a player's four; the rest are dropped unread. */
+export const SEAT_TOKENS_LIMIT = TOKENS_PER_PLAYER;
 /** Dice a turn can hold unplayed: two sixes and the roll they earn (a third six voids the turn). */
 export const MATCH_PENDING_DICE_LIMIT = 3;
 /** The moves a die can allow: one for each of the player's tokens. */

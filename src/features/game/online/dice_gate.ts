@@ -1,4 +1,5 @@
 import type { Clock, Timer } from '@/core/platform/clock';
+import { EventBacklog } from '@/core/network/event_backlog';
 import type { SocketEvent } from '@/core/network/socket_event';
 import type { OnlineMatchState } from './online_match_state';
 
@@ -34,7 +35,8 @@ export class Signal {
  * The dice gate of an online match: while the die tumbles (`rolling`), match events wait in a
  * queue and are applied in order when it lands, so the board never moves before the roll is
  * shown. Another player's roll lands after `DICE_ROLL_MS`; the player's own roll or undo when
- * both that time has passed and the acknowledgement is in.
+ * both that time has passed and the acknowledgement is in. A long queue is applied a slice at a
+ * time; what comes meanwhile waits behind it.
  */
 export class DiceGate {
   #rollTimer: Timer | null = null;
@@ -45,13 +47,27 @@ export class DiceGate {
   /** An own roll or undo was started and its server event has not been applied yet. */
   ownRollInFlight = false;
   #ownWait: Signal | null = null;
-  readonly #queue: SocketEvent[] = [];
+  readonly #queue: EventBacklog;
 
-  constructor(private readonly host: DiceGateHost) {}
+  constructor(private readonly host: DiceGateHost) {
+    this.#queue = new EventBacklog({
+      apply: (event) => host.apply(event),
+      ready: () => host.alive && !host.state.rolling,
+      later: (run) => {
+        const timer = host.clock.setTimeout(run, 0);
+        return () => timer.cancel();
+      },
+    });
+  }
 
-  /** Events waiting for the die to land. */
+  /** Events waiting for the die to land, or for the slice before them to be applied. */
   get queued(): number {
     return this.#queue.length;
+  }
+
+  /** Events now wait their turn: the die tumbles, or a queue is still being applied. */
+  get holding(): boolean {
+    return this.host.state.rolling || this.#queue.length > 0;
   }
 
   /** The signal of the own roll running now, if any. */
@@ -60,17 +76,12 @@ export class DiceGate {
   }
 
   hold(event: SocketEvent): void {
-    this.#queue.push(event);
+    this.#queue.hold(event);
   }
 
   /** Takes the waiting events that `superseded` names out of the queue, and gives them. */
   drop(superseded: (event: SocketEvent) => boolean): SocketEvent[] {
-    const dropped = this.#queue.filter(superseded);
-    if (dropped.length > 0) {
-      const kept = this.#queue.filter((event) => !dropped.includes(event));
-      this.#queue.splice(0, this.#queue.length, ...kept);
-    }
-    return dropped;
+    return this.#queue.drop(superseded);
   }
 
   /** The die starts tumbling; `own` for the player's own roll or undo, which also sets `busy`. */
@@ -109,10 +120,9 @@ export class DiceGate {
     this.finishOwnRoll();
   }
 
-  /** Applies waiting events in order until one starts another roll. */
+  /** Applies waiting events in order until one starts another roll (a long queue a slice at a time). */
   drain(): void {
-    const h = this.host;
-    while (this.#queue.length > 0 && h.alive && !h.state.rolling) h.apply(this.#queue.shift()!);
+    this.#queue.drain();
   }
 
   finishOwnRoll(): void {
@@ -144,7 +154,7 @@ export class DiceGate {
     this.#resultIn = true;
     this.broadcastSeen = false;
     this.ownRollInFlight = false;
-    this.#queue.length = 0;
+    this.#queue.clear();
     this.finishOwnRoll();
   }
 }

@@ -53,9 +53,10 @@ export function onMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
     case 'match:redirect':
       return rt.resync();
   }
-  // Another match starts over at once: nothing of the last one, a tumbling die included, holds it.
+  // Another match starts over at once: nothing of the last one, a tumbling die or a queue
+  // included, holds it.
   const anotherMatch = event.name === 'match:start' && forOtherMatch(rt, event.payload);
-  if (rt.state.rolling && !anotherMatch) {
+  if (rt.gate.holding && !anotherMatch) {
     if (event.name === 'match:state') supersedeQueued(rt, event.payload);
     rt.gate.hold(event);
   } else applyMatchEvent(rt, event);
@@ -218,8 +219,8 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
 
 function onState(rt: MatchRuntime, p: JsonMap): void {
   const t = MatchSnapshot.fromJson(p);
-  // The guard took the state's own "seq" when it had one; a state without one leaves the guard
-  // where it was, so that events older than this state still stay out.
+  // The guard counts on from the state's own number, from 0 for a state that has none.
+  rt.guard.lastSeq = t.seq;
   rt.state = rt.state.copyWith({
     snapshot: t,
     moves: [],

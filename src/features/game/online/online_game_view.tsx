@@ -225,6 +225,8 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
     <div
       data-testid="online-game"
       data-match-id={s.matchId}
+      data-seq={s.seq}
+      data-tokens={s.players.map((p) => p.tokens.join(',')).join(' ')}
       data-can-roll={state.canRoll}
       data-moves={state.canMove ? state.moves.map((m) => m.tokenIndex).join(' ') : ''}
       data-quarter-turns={quarterTurns}

@@ -228,17 +228,20 @@ describe('resync', () => {
     expect(m.controller.lastSeq).toBe(3);
   });
 
-  it('a state without a number leaves the guard where it was', async () => {
+  it.each([
+    ['without a number', null],
+    ['with a number past any counter', 1e300],
+  ])('a state %s sets the guard to 0, so the numbers after it count again', async (_name, seq) => {
     const m = await rig().open();
     for (let i = 0; i < 3; i++) await emit('match:presence');
     await rig().arrive('match:state', () =>
-      rig().app.peer.socket.emit('match:state', { ...rig().scene.snapshot(), seq: null }),
+      rig().app.peer.socket.emit('match:state', { ...rig().scene.snapshot(), seq }),
     );
-    expect(m.controller.lastSeq).toBe(3);
+    expect(m.controller.lastSeq).toBe(0);
     await rig().arrive('match:bot-takeover', () =>
       rig().app.peer.socket.emit('match:bot-takeover', { userId: RUBY, seq: 2 }),
     );
-    expect(m.state.status).not.toContain('a bot plays');
+    expect([m.state.status, m.controller.lastSeq]).toEqual(['Ruby left — a bot plays their seat', 2]);
   });
 
   it('runs when the socket comes back after a drop, and the state it brings is shown', async () => {

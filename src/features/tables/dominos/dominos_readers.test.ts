@@ -112,7 +112,7 @@ describe('DominosView.fromJson', () => {
 
   it.each([
     ['{"handCounts": [7]}', (v: DominosView) => v.handCounts, [7, 0]],
-    ['{"handCounts": [7, 6, 5]}', (v: DominosView) => v.handCounts, [7, 6, 5]],
+    ['{"handCounts": [7, 6, 5]}', (v: DominosView) => v.handCounts, [7, 6]],
     ['{"scores": ["12"]}', (v: DominosView) => v.scores, [12, 0]],
     ['{"ends": [6]}', (v: DominosView) => [v.ends, DominosView.endAt(v, 0)], [null, -1]],
     [
@@ -176,11 +176,20 @@ describe('DominosView bounds', () => {
       (v: DominosView) => v.handCounts.length,
       DOMINOS_SEAT_LIMIT,
     ],
-  ] as const)('%s: kept whole at the bound, cut to it one past', (_name, raw, size, bound) => {
-    expect(size(read(raw(bound)))).toBe(bound);
-    expect(size(read(raw(bound + 1)))).toBe(bound);
-    expect(size(read(raw(10_000)))).toBe(bound);
-  });
+    [
+      'scores',
+      (n: number) => ({ scores: new Array<number>(n).fill(10) }),
+      (v: DominosView) => v.scores.length,
+      DOMINOS_SEAT_LIMIT,
+    ],
+  ] as const)(
+    '%s: kept whole and fitting at the bound; one past, malformed and cut to it',
+    (_name, raw, size, bound) => {
+      expect([size(read(raw(bound))), DominosView.fits(raw(bound))]).toEqual([bound, true]);
+      expect([size(read(raw(bound + 1))), DominosView.fits(raw(bound + 1))]).toEqual([bound, false]);
+      expect(size(read(raw(10_000)))).toBe(bound);
+    },
+  );
 
   it('keeps the first tiles in their order and drops the rest', () => {
     const hand = [...tiles(DOMINO_SET_TILES), ...new Array<number[]>(100_000).fill([6, 6])];
@@ -188,14 +197,19 @@ describe('DominosView bounds', () => {
   });
 
   it.each([
-    [0, 0],
-    [DOMINO_SET_TILES, DOMINO_SET_TILES],
-    [DOMINO_SET_TILES + 1, 0],
-    [-1, 0],
-    [-1e15, 0],
-    [1e300, 0],
-  ])('boneyard %j reads as %i; a hand count alike', (given, expected) => {
-    const v = read({ boneyard: given, handCounts: [given, 3] });
-    expect([v.boneyard, v.handCounts[0]]).toEqual([expected, expected]);
+    [0, 0, true],
+    [DOMINO_SET_TILES, DOMINO_SET_TILES, true],
+    [DOMINO_SET_TILES + 1, 0, false],
+    [-1, 0, false],
+    [-1e15, 0, false],
+    [1e300, 0, false],
+    ['12', 12, true],
+  ])('boneyard %j reads as %i (fits: %s); a hand count alike', (given, expected, fits) => {
+    const v = read({ boneyard: given, handCounts: [3, given] });
+    expect([v.boneyard, v.handCounts[1]]).toEqual([expected, expected]);
+    expect([DominosView.fits({ boneyard: given }), DominosView.fits({ handCounts: [3, given] })]).toEqual([
+      fits,
+      fits,
+    ]);
   });
 });

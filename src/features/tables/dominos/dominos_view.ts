@@ -1,4 +1,5 @@
 import { DominoLegal, DominoTile, PlacedTile } from './domino_tile';
+import { DOMINO_SET_TILES, DOMINOS_LEGAL_LIMIT, DOMINOS_SEAT_LIMIT, dominosViewFits } from './dominos_bounds';
 import {
   asStr,
   headOf,
@@ -11,15 +12,7 @@ import {
   type JsonMap,
 } from '@/data/models/api/json_reads';
 
-/** The tiles of the set (double-six): no hand, boneyard or line holds more. */
-export const DOMINO_SET_TILES = 28;
-/** The most seats a game of the set is dealt to; `handCounts` and `scores` keep no more entries. */
-export const DOMINOS_SEAT_LIMIT = 4;
-/**
- * The legal entries a view can offer: every tile of a full hand at either end, a draw and a pass.
- * Entries past it are dropped unread.
- */
-export const DOMINOS_LEGAL_LIMIT = 2 * DOMINO_SET_TILES + 2;
+export { DOMINO_SET_TILES, DOMINOS_LEGAL_LIMIT, DOMINOS_SEAT_LIMIT } from './dominos_bounds';
 
 /** One finished round; the server's "rounds" entries carry nothing the client shows. */
 export type DominoRound = Readonly<Record<string, never>>;
@@ -101,6 +94,7 @@ const at = (values: readonly number[], seat: number): number => (seat >= 0 ? (va
 
 export const DominosView = {
   fromJson,
+  fits: dominosViewFits,
   /** The legal plays of `tile` (either orientation), in the server's order. */
   optionsFor: (view: DominosView, tile: DominoTile): DominoLegal[] =>
     view.legal.filter((l) => l.tile.equals(tile)),

@@ -23,6 +23,8 @@ export const LOOP_CELLS = 52;
 export const LANE_CELLS = 4;
 /** The seats of the largest board. */
 const BOARD_SEATS = 4;
+/** The marbles of a seat, numbered 0 to 3. */
+const MARBLES_PER_SEAT = 4;
 
 /** An integer within 0 to `count` − 1, else null: a place past the board is no place. */
 const within = (n: number | null, count: number): number | null =>
@@ -52,7 +54,7 @@ export const JackarooMarble = {
     const cell = within(integerOrNull(m, 'cell') ?? integerOrNull(m, 'pos'), cells);
     return {
       seat: within(integerOrNull(m, 'seat'), BOARD_SEATS) ?? seat,
-      marble: integerOrNull(m, 'marble') ?? integerOrNull(m, 'index') ?? index,
+      marble: within(integerOrNull(m, 'marble') ?? integerOrNull(m, 'index'), MARBLES_PER_SEAT) ?? index,
       zone,
       cell: onBoard ? (cell ?? 0) : index,
       locked: flag(m, 'locked'),
@@ -93,11 +95,14 @@ export class MarbleRef {
     return this.key;
   }
 
-  /** An object with an integer "marble" (else "index") and an integer "seat"; anything else gives null. */
+  /**
+   * An object with a "marble" (else "index") of 0 to 3 and a "seat" of 0 to 3; anything else
+   * (a marble or a seat no board has among them) gives null.
+   */
   static parse(value: unknown): MarbleRef | null {
     if (!isJsonObject(value)) return null;
-    const marble = integerOrNull(value, 'marble') ?? integerOrNull(value, 'index');
-    const seat = integerOrNull(value, 'seat');
+    const marble = within(integerOrNull(value, 'marble') ?? integerOrNull(value, 'index'), MARBLES_PER_SEAT);
+    const seat = within(integerOrNull(value, 'seat'), BOARD_SEATS);
     return marble === null || seat === null ? null : new MarbleRef(seat, marble);
   }
 }

@@ -99,8 +99,9 @@ describe('JackarooView.fromJson', () => {
       '2:0 home 2 locked',
       '2:1 loop 3',
       '2:2 base 2',
-      '1:7 home 0',
-      '3:5 base 1',
+      // A marble numbered past a seat's four reads as its place in the group.
+      '1:0 home 0',
+      '3:1 base 1',
     ]);
   });
 
@@ -270,21 +271,25 @@ describe('JackarooView bounds', () => {
       (v: JackarooView) => v.marbles.length,
       JACKAROO_SEAT_LIMIT,
     ],
-  ] as const)('%s: kept whole at the bound, cut to it one past', (_name, raw, size, bound) => {
-    expect(size(read(raw(bound)))).toBe(bound);
-    expect(size(read(raw(bound + 1)))).toBe(bound);
-    expect(size(read(raw(10_000)))).toBe(bound);
-  });
+  ] as const)(
+    '%s: kept whole and fitting at the bound; one past, malformed and cut to it',
+    (_name, raw, size, bound) => {
+      expect([size(read(raw(bound))), JackarooView.fits(raw(bound))]).toEqual([bound, true]);
+      expect([size(read(raw(bound + 1))), JackarooView.fits(raw(bound + 1))]).toEqual([bound, false]);
+      expect(size(read(raw(10_000)))).toBe(bound);
+    },
+  );
 
   it.each([
-    [0, 0],
-    [JACKAROO_DECK_CARDS, JACKAROO_DECK_CARDS],
-    [JACKAROO_DECK_CARDS + 1, 0],
-    [-1, 0],
-    [-1e15, 0],
-  ])('a hand count of %j reads as %i', (given, expected) =>
-    expect(read({ handCounts: [given, 4] }).handCounts).toEqual([expected, 4]),
-  );
+    [0, 0, true],
+    [JACKAROO_DECK_CARDS, JACKAROO_DECK_CARDS, true],
+    [JACKAROO_DECK_CARDS + 1, 0, false],
+    [-1, 0, false],
+    [-1e15, 0, false],
+  ])('a hand count of %j reads as %i (fits: %s)', (given, expected, fits) => {
+    expect(read({ handCounts: [given, 4] }).handCounts).toEqual([expected, 4]);
+    expect(JackarooView.fits({ handCounts: [given, 4] })).toBe(fits);
+  });
 });
 
 describe('JackarooMarble places on the board', () => {

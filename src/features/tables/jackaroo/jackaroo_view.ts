@@ -1,3 +1,10 @@
+import {
+  JACKAROO_DECK_CARDS,
+  JACKAROO_LEGAL_LIMIT,
+  JACKAROO_MARBLES_PER_SEAT,
+  JACKAROO_SEAT_LIMIT,
+  jackarooViewFits,
+} from './jackaroo_bounds';
 import { JackarooCard } from './jackaroo_card';
 import { JackarooLegal } from './jackaroo_legal';
 import type { MarbleRef } from './jackaroo_marble';
@@ -14,18 +21,12 @@ import {
   type JsonMap,
 } from '@/data/models/api/json_reads';
 
-/** The cards of the deck (52 and two jokers): no hand holds more. */
-export const JACKAROO_DECK_CARDS = 54;
-/** The most seats a Jackaroo table has. */
-export const JACKAROO_SEAT_LIMIT = 4;
-/** Each seat's marbles. */
-export const JACKAROO_MARBLES_PER_SEAT = 4;
-/**
- * The legal plays a view can offer. The richest card is a seven split between two of the eight
- * marbles a team moves (8 × 7 × 6 splits, and 8 whole moves, and its discard: 345 plays); a deal
- * gives at most five cards.
- */
-export const JACKAROO_LEGAL_LIMIT = 5 * 345;
+export {
+  JACKAROO_DECK_CARDS,
+  JACKAROO_LEGAL_LIMIT,
+  JACKAROO_MARBLES_PER_SEAT,
+  JACKAROO_SEAT_LIMIT,
+} from './jackaroo_bounds';
 
 /** What the server says about a running Jackaroo table, read from the table state's raw view. */
 export type JackarooView = Readonly<{
@@ -89,6 +90,7 @@ const sameCard = (l: JackarooLegal, card: JackarooCard) => l.card.raw === card.r
 
 export const JackarooView = {
   fromJson,
+  fits: jackarooViewFits,
 
   /**
    * The legal plays of `card` that move `marble`; with no marble given, those that move none.
