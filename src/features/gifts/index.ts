@@ -5,3 +5,16 @@ export { GiftArt, GiftTierBadge, GiftTierFrame, GiftTile, type GiftArtProps } fr
 export { giftTierGradient } from './art/gift_tier_style';
 export { GiftGlyph } from './art/gift_glyph';
 export { giftFills } from './gift_fills';
+export {
+  GiftAnimation,
+  GiftShowStage,
+  SlideBanner,
+  StillCard,
+  type GiftAnimationProps,
+} from './show/gift_animation';
+export { GiftCard } from './show/gift_card';
+export { GiftComboStamp, GiftCounter, GiftHeartsChip, GiftShowBanner } from './show/gift_show_chrome';
+export { giftPunch, punchTransform } from './show/show_chrome_values';
+export { ShowPainter } from './show/show_painter';
+export { resetShowRandomForTests } from './show/show_seeds';
+export { giftAnimationDuration } from './show/show_stage';

@@ -57,27 +57,32 @@ export function GiftArt({ giftId, size, spin = false }: GiftArtProps) {
     [spinning, giftId, turntable],
   );
   const side = Number.isFinite(size) && size > 0 ? size : 0;
+  const box = { width: side, height: side, flex: 'none' } as const;
   if (turning) {
     return (
-      <CanvasHost
-        paint={(ctx, box) => turning.paint(ctx, box)}
-        inputs={[turning]}
-        clock={turntable}
-        width={side}
-        height={side}
-        style={{ display: 'block' }}
-      />
+      <div data-gift-art={giftId} data-spinning="true" style={box}>
+        <CanvasHost
+          paint={(ctx, box) => turning.paint(ctx, box)}
+          inputs={[turning]}
+          clock={turntable}
+          width={side}
+          height={side}
+          style={{ display: 'block' }}
+        />
+      </div>
     );
   }
   return (
-    <CanvasHost
-      paint={(ctx, box) => GiftGlyph.paint(ctx, giftId, box.width, browserLayerFactory)}
-      inputs={[giftId]}
-      width={side}
-      height={side}
-      still
-      style={{ display: 'block' }}
-    />
+    <div data-gift-art={giftId} style={box}>
+      <CanvasHost
+        paint={(ctx, area) => GiftGlyph.paint(ctx, giftId, area.width, browserLayerFactory)}
+        inputs={[giftId]}
+        width={side}
+        height={side}
+        still
+        style={{ display: 'block' }}
+      />
+    </div>
   );
 }
 
@@ -113,7 +118,7 @@ export function GiftTierFrame({ tier, size, radius, selected = false, children }
         height={side}
         bleed={8}
         still={!shimmering}
-        style={{ position: 'absolute', left: -8, top: -8 }}
+        style={{ position: 'absolute', left: 0, top: 0 }}
       />
       <div
         style={{
