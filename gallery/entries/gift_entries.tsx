@@ -124,7 +124,13 @@ function Frame({ phase }: { phase: number | null }) {
   );
   return (
     <div style={{ textAlign: 'center' }}>
-      <CanvasHost paint={(ctx, box) => painter.paint(ctx, box)} inputs={[painter]} width={80} height={80} />
+      <CanvasHost
+        paint={(ctx, box) => painter.paint(ctx, box)}
+        inputs={[painter]}
+        width={80}
+        height={80}
+        bleed={14}
+      />
       <Label>{phase === null ? 'still' : `phase ${phase}`}</Label>
     </div>
   );

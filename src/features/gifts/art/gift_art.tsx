@@ -94,6 +94,9 @@ export interface GiftTierFrameProps {
   readonly children?: ReactNode;
 }
 
+/** Room round a frame for its glows (a blur of 4 round an outline grown by 2). */
+const FRAME_BLEED = 14;
+
 export function GiftTierFrame({ tier, size, radius, selected = false, children }: GiftTierFrameProps) {
   const reduced = useReducedMotion();
   const shimmer = useRead(shimmerClockProvider);
@@ -116,7 +119,7 @@ export function GiftTierFrame({ tier, size, radius, selected = false, children }
         clock={shimmering ? shimmer : undefined}
         width={side}
         height={side}
-        bleed={8}
+        bleed={FRAME_BLEED}
         still={!shimmering}
         style={{ position: 'absolute', left: 0, top: 0 }}
       />
