@@ -70,6 +70,8 @@ describe('gift art and shows in Chromium', () => {
 
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.giftShow.play());
     await step(app, 20);
+    // A new show runs: it asks for frames until it is removed.
+    expect(await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending)).toBe(1);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.giftShow.remove());
     await step(app, 120);
     expect(await doneCount(app)).toBe(1);

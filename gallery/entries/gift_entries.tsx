@@ -230,18 +230,23 @@ function Cards() {
  * A live show over a full screen: "&gift=<id>&count=&combo=&compact=1" choose it. The test hook
  * `__brevaron.giftShow` restarts it (`play()`), removes it (`remove()`) and counts its `done` calls.
  */
+let serial = 0;
+
 function LiveShow({ shows = 1 }: { shows?: number }) {
   const query = new URLSearchParams(location.search);
   const id = query.get('gift') ?? 'gift_palace';
   const compact = query.get('compact') === '1';
   // For the benchmark: each show starts again when it ends.
   const loop = query.get('loop') === '1';
-  const make = () =>
-    showEventOf(id, {
+  // Every show played is a new view: a new event, controller and painter.
+  const make = () => ({
+    key: (serial += 1),
+    event: showEventOf(id, {
       count: Number(query.get('count') ?? 777),
       combo: Number(query.get('combo') ?? 6),
       heartsEarned: 0,
-    });
+    }),
+  });
   const [events, setEvents] = useState(() => Array.from({ length: shows }, make));
   const [done, setDone] = useState(0);
   useEffect(
@@ -259,9 +264,9 @@ function LiveShow({ shows = 1 }: { shows?: number }) {
       data-gift-done={done}
       style={{ position: 'relative', width: widthFromPage(), height: 844, background: '#24203c' }}
     >
-      {events.map((event, i) => (
+      {events.map(({ key, event }, i) => (
         <GiftAnimation
-          key={`${i}`}
+          key={key}
           event={event}
           compact={compact}
           onDone={() => {
