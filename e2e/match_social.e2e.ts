@@ -43,12 +43,12 @@ describe('gift flights and seat bubbles in the browser', () => {
       await step(app, 16); // the flight's first frame
       const from = await centre(app, '[data-seat-anchor="anchor-u-me"]');
       const to = await centre(app, '[data-seat-anchor="anchor-u-rival"]');
-      const start = await centre(app, '[data-testid="gift-flight"] canvas');
+      const start = await centre(app, '[data-testid="gift-flight"] [data-gift-art]');
       expect(Math.abs(start.x - from.x)).toBeLessThan(4);
       expect(Math.abs(start.y - from.y)).toBeLessThan(4);
 
       await step(app, 50, 9); // 450 ms: halfway, paused there
-      const mid = await centre(app, '[data-testid="gift-flight"] canvas');
+      const mid = await centre(app, '[data-testid="gift-flight"] [data-gift-art]');
       expect(Math.abs(mid.x - (from.x + to.x) / 2)).toBeLessThan(6);
       expect((from.y + to.y) / 2 - mid.y).toBeGreaterThan(60);
       await app.screenshot(`gift_flight_mid_${theme}`, item);

@@ -84,6 +84,8 @@ describe('an online match against the peer', () => {
 
       // A gift flies from the opponent's seat to the player's.
       scene.gift(RUBY.userId, MATCH_GUEST.userId, 'gift_rose', 3);
+      // The flight draws the gift's model from the gift art chunk, not the bare box.
+      await top(app).locator('[data-testid="gift-flight"] [data-gift-art="gift_rose"]').waitFor();
       await app.page.waitForTimeout(450);
       await app.screenshot('gift_flight_390_dark');
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { clockProvider } from '@/core/platform';
 import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { grad } from '@/core/theme';
-import { useRead } from '@/core/reactive';
+import { SlotScope, useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { UserId } from '@/data/models/api/ids';
 import { MatchEnd } from '@/data/models/api/match_result';
@@ -16,6 +16,7 @@ import {
   type SeatLine,
 } from '@/features/game';
 import { GlyphAvatar } from '@/shared/widgets';
+import { giftFills } from '@/features/gifts';
 import { onlineRewardChips, xpBreakdownOf } from '@/features/game/online_result/online_result_rows';
 import { FairnessCard, XpBreakdown } from '@/features/game/online_result/online_result_views';
 import { RewardChip } from '@/features/game/result/reward_chip';
@@ -149,32 +150,37 @@ function GiftFlightScene() {
     [clock],
   );
   return (
-    <GiftOverlayScope value={overlay}>
-      <div data-gift-shows={shows.join('|')} style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {SEATS.map((seat) => (
-          <div key={seat.userId} style={{ position: 'absolute', left: seat.left, top: seat.top }}>
-            <div data-seat-anchor={`anchor-${seat.userId}`}>
-              <GlyphAvatar
-                initials={seat.initials}
-                size={56}
-                ringColor={0xffffffff}
-                gradient={grad(0xff6c5ce7, 0xff00cec9)}
-              />
-            </div>
-            {seat.userId === 'u-rival' ? (
-              <div style={{ position: 'absolute', right: 0, top: 64 }}>
-                <SeatBubble line={line} mine={false} />
+    <SlotScope fills={giftFills}>
+      <GiftOverlayScope value={overlay}>
+        <div
+          data-gift-shows={shows.join('|')}
+          style={{ position: 'relative', width: '100%', height: '100%' }}
+        >
+          {SEATS.map((seat) => (
+            <div key={seat.userId} style={{ position: 'absolute', left: seat.left, top: seat.top }}>
+              <div data-seat-anchor={`anchor-${seat.userId}`}>
+                <GlyphAvatar
+                  initials={seat.initials}
+                  size={56}
+                  ringColor={0xffffffff}
+                  gradient={grad(0xff6c5ce7, 0xff00cec9)}
+                />
               </div>
-            ) : null}
-          </div>
-        ))}
-        <GiftFlightLayer
-          gifts={gifts}
-          keyFor={(id) => (SEATS.some((s) => s.userId === id) ? `anchor-${id}` : null)}
-          labelFor={(id) => (id === 'u-me' ? 'You' : 'Rival')}
-        />
-      </div>
-    </GiftOverlayScope>
+              {seat.userId === 'u-rival' ? (
+                <div style={{ position: 'absolute', right: 0, top: 64 }}>
+                  <SeatBubble line={line} mine={false} />
+                </div>
+              ) : null}
+            </div>
+          ))}
+          <GiftFlightLayer
+            gifts={gifts}
+            keyFor={(id) => (SEATS.some((s) => s.userId === id) ? `anchor-${id}` : null)}
+            labelFor={(id) => (id === 'u-me' ? 'You' : 'Rival')}
+          />
+        </div>
+      </GiftOverlayScope>
+    </SlotScope>
   );
 }
 

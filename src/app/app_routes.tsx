@@ -27,13 +27,20 @@ const tableScreens = () => import('@/features/tables/table_screens');
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
+// The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
+const giftArt = () => import('@/features/gifts');
+const matchPagesWithGifts = () =>
+  Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
+    pages,
+    fills: [...pages.onlineMatchFills, ...gifts.giftFills],
+  }));
 
-/** A match page, inside the online match's slot fills that come with its chunk. */
+/** A match page, inside the online match's and the gift art's slot fills that come with their chunks. */
 function matchPage(render: (pages: MatchPages) => ReactNode): PageBuilder {
   return () => (
     <LazyPage
-      load={matchPages}
-      render={(m) => <SlotScope fills={m.onlineMatchFills}>{render(m)}</SlotScope>}
+      load={matchPagesWithGifts}
+      render={(m) => <SlotScope fills={m.fills}>{render(m.pages)}</SlotScope>}
     />
   );
 }

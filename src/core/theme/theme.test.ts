@@ -64,4 +64,21 @@ describe('colours, gradients and styles', () => {
     expect([elastic(0), elastic(1)]).toEqual([0, 1]);
     expect(elastic.css.startsWith('linear(0, ')).toBe(true);
   });
+
+  it.each([
+    ['easeOutQuad', 'cubic-bezier(0.25, 0.46, 0.45, 0.94)', 'out'],
+    ['easeOutQuart', 'cubic-bezier(0.165, 0.84, 0.44, 1)', 'out'],
+    ['easeInQuad', 'cubic-bezier(0.55, 0.085, 0.68, 0.53)', 'in'],
+    ['easeInCubic', 'cubic-bezier(0.55, 0.055, 0.675, 0.19)', 'in'],
+    ['easeInOutSine', 'cubic-bezier(0.445, 0.05, 0.55, 0.95)', 'in-out'],
+  ] as const)('%s runs from 0 to 1, monotone, on %s', (name, css, kind) => {
+    const curve = Curves[name];
+    expect(curve.css).toBe(css);
+    expect([curve(-1), curve(0), curve(1), curve(2)]).toEqual([0, 0, 1, 1]);
+    const samples = Array.from({ length: 101 }, (_, i) => curve(i / 100));
+    expect(samples.every((v, i) => i === 0 || v >= samples[i - 1]!)).toBe(true);
+    if (kind === 'out') expect(curve(0.5)).toBeGreaterThan(0.5);
+    if (kind === 'in') expect(curve(0.5)).toBeLessThan(0.5);
+    if (kind === 'in-out') expect(curve(0.5)).toBeCloseTo(0.5, 1);
+  });
 });

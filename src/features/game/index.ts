@@ -61,8 +61,10 @@ export { UndoButton, undoCountdownText } from './shell/undo_button';
 export { SeatBubble, type SeatBubbleProps } from './social/seat_bubble';
 export { GiftFlightLayer, type FlyingGift, type GiftFlightLayerProps } from './social/gift_flight_layer';
 export {
+  giftArtPort,
   GiftOverlayScope,
   useGiftOverlay,
+  type GiftArtPortProps,
   type GiftShowEvent,
   type GiftShowPlayer,
 } from './social/gift_show_port';

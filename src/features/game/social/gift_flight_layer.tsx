@@ -1,7 +1,7 @@
 /**
  * `GiftFlightLayer`: lies over the whole match page and, for every gift the match reports after
- * the layer was made, flies the gift's picture in an arc from the sender's seat to the
- * recipient's, then starts its gift show on the nearest gift overlay. Gifts already there when
+ * the layer was made, flies the gift's picture (`giftArtPort`, else a gift box in the gift's
+ * colour) in an arc from the sender's seat to the recipient's, then starts its gift show on the nearest gift overlay. Gifts already there when
  * the layer is made never fly; a gift whose sku is not in the gift list is passed over.
  *
  * Seats are found on screen by their anchor key (`data-seat-anchor`), measured a frame after
@@ -10,14 +10,14 @@
  * starts or ends in the layer's middle.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useRead } from '@/core/reactive';
+import { useRead, useSlot } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { GiftItem } from '@/data/cosmetics/gift_list';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
 import { frameLoopProvider, useAnimationController, useAnimationEffect, useReducedMotion } from '@/shared/fx';
 import { InsetPill } from '@/shared/widgets/chrome_badges';
 import { Curves, T } from '@/core/theme';
-import { useGiftOverlay, type GiftShowPlayer } from './gift_show_port';
+import { giftArtPort, useGiftOverlay, type GiftShowPlayer } from './gift_show_port';
 
 /** One flight from seat to seat. */
 export const GIFT_FLIGHT_MS = 900;
@@ -169,6 +169,7 @@ function GiftFlight({ flight, onLanded }: { flight: Flight; onLanded: (flight: F
     e.style.transform = `translate(${left.toFixed(2)}px, ${top.toFixed(2)}px) scale(${scale.toFixed(4)})`;
   });
   const { gift, item } = flight;
+  const Art = useSlot(giftArtPort);
   return (
     <div
       ref={element}
@@ -186,7 +187,7 @@ function GiftFlight({ flight, onLanded }: { flight: Flight; onLanded: (flight: F
         willChange: 'transform',
       }}
     >
-      <GiftBoxArt size={ART} open={0} boxColor={item.color} />
+      {Art ? <Art giftId={item.id} size={ART} /> : <GiftBoxArt size={ART} open={0} boxColor={item.color} />}
       {gift.quantity > 1 ? (
         <InsetPill padding={{ left: 7, right: 7, top: 2, bottom: 2 }}>
           <span style={T.display(11, { color: 0xffffffff })}>{`×${gift.quantity}`}</span>

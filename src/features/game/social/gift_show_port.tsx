@@ -4,7 +4,8 @@
  * with `useGiftOverlay`. Until the gift shows are built no page provides one, and a gift that
  * arrives shows nothing beyond its flight.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
+import { slot } from '@/core/reactive';
 import type { GiftItem } from '@/data/cosmetics/gift_list';
 
 /** One gift show to play over the page. */
@@ -33,3 +34,16 @@ export const GiftOverlayScope = GiftOverlayContext.Provider;
 export function useGiftOverlay(): GiftShowPlayer | null {
   return useContext(GiftOverlayContext);
 }
+
+/** What a gift's picture is drawn from: its id, the side of its square, and whether it turns. */
+export interface GiftArtPortProps {
+  readonly giftId: string;
+  readonly size: number;
+  readonly spin?: boolean;
+}
+
+/**
+ * The gift's picture as the gifts feature draws it (its 3D model). Empty, the flights draw a
+ * gift box in the gift's colour; the gifts feature fills it beside the match pages.
+ */
+export const giftArtPort = slot<ComponentType<GiftArtPortProps> | null>('giftArtPort', null);

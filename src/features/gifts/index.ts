@@ -1,0 +1,20 @@
+// What other features and the app use of the gifts feature.
+export { drawnCount, giftTierOf, particleBudget, particleCap, GIFT_TIER_COLORS } from './gift_event';
+export { GiftModels } from './models/gift_models';
+export { GiftArt, GiftTierBadge, GiftTierFrame, GiftTile, type GiftArtProps } from './art/gift_art';
+export { giftTierGradient } from './art/gift_tier_style';
+export { GiftGlyph } from './art/gift_glyph';
+export { giftFills } from './gift_fills';
+export {
+  GiftAnimation,
+  GiftShowStage,
+  SlideBanner,
+  StillCard,
+  type GiftAnimationProps,
+} from './show/gift_animation';
+export { GiftCard } from './show/gift_card';
+export { GiftComboStamp, GiftCounter, GiftHeartsChip, GiftShowBanner } from './show/gift_show_chrome';
+export { giftPunch, punchTransform } from './show/show_chrome_values';
+export { ShowPainter } from './show/show_painter';
+export { resetShowRandomForTests } from './show/show_seeds';
+export { giftAnimationDuration } from './show/show_stage';
