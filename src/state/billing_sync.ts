@@ -4,12 +4,14 @@
  */
 import { billingProvider } from '@/core/billing/billing_provider';
 import type { Billing } from '@/core/billing/store_billing';
+import { sessionEpochProvider, type SessionEpoch } from '@/core/network/session_epoch';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import type { Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
 import { shopRepositoryProvider, type ShopRepository } from '@/data/repositories/shop_repository';
 import type { Settlement } from './session_events';
 import type { UserId } from '@/data/models/api/ids';
+import { creditPending, purchaseJournalProvider } from './purchase_journal';
 
 /** The result of a restore. */
 export type RestoreOutcome = Readonly<{
@@ -52,15 +54,33 @@ export async function restorePurchases(
 }
 
 /**
- * The sixth step after every sign-in: logs the player in to an available store and credits what
- * it holds for them, a balance in the answer going to `settle` (the session's). Never fails;
- * every failure is a debug line and nothing reaches the player.
+ * A settle that happens only while the session that `started` is still the current one: an
+ * answer for an account that has signed out changes no wallet (one debug line instead).
+ */
+export function settleWithin(
+  epoch: SessionEpoch,
+  settle: (settlement: Settlement) => void,
+  what: string,
+): (settlement: Settlement) => void {
+  const started = epoch.current;
+  return (settlement) => {
+    if (epoch.current === started) settle(settlement);
+    else debugPrint(`${what} answered for a signed-out account; wallet left alone`);
+  };
+}
+
+/**
+ * The sixth step after every sign-in: logs the player in to an available store, posts again the
+ * paid purchases of this player that the server never credited, and credits what the store
+ * holds for them, each balance going to `settle` (the session's) while the player is still
+ * signed in. Never fails; every failure is a debug line and nothing reaches the player.
  */
 export async function syncBillingAfterSignIn(
   ref: Pick<Ref, 'read'>,
   userId: UserId,
   settle: (settlement: Settlement) => void,
 ): Promise<void> {
+  const guarded = settleWithin(ref.read(sessionEpochProvider), settle, 'billing sync');
   let store: Billing;
   try {
     store = ref.read(billingProvider);
@@ -70,8 +90,10 @@ export async function syncBillingAfterSignIn(
     debugPrint(`billing logIn failed: ${describeError(error)}`);
     return;
   }
+  const shop = ref.read(shopRepositoryProvider);
+  await creditJournalled(ref, userId, { store, shop, settle: guarded });
   try {
-    const outcome = await restorePurchases(store, { settle }, ref.read(shopRepositoryProvider));
+    const outcome = await restorePurchases(store, { settle: guarded }, shop);
     if (outcome.credited.length > 0) {
       debugPrint(
         `restored ${outcome.credited.length} purchase(s) after sign-in: [${outcome.credited.join(', ')}]`,
@@ -79,5 +101,27 @@ export async function syncBillingAfterSignIn(
     }
   } catch (error) {
     debugPrint(`post-sign-in restore failed: ${describeError(error)}`);
+  }
+}
+
+/** Posts each pending purchase of the player once more; a failure keeps or drops it by the journal's rule. */
+async function creditJournalled(
+  ref: Pick<Ref, 'read'>,
+  userId: UserId,
+  deps: { store: Billing; shop: ShopRepository; settle: (settlement: Settlement) => void },
+): Promise<void> {
+  try {
+    const journal = ref.read(purchaseJournalProvider);
+    for (const entry of await journal.pendingFor(userId)) {
+      try {
+        const balance = await creditPending({ journal, shop: deps.shop, store: deps.store }, entry);
+        deps.settle(balance ? { gold: balance.gold, hearts: balance.hearts, gems: balance.gems } : {});
+        debugPrint(`credited pending purchase ${entry.productId} after sign-in`);
+      } catch (error) {
+        debugPrint(`pending purchase ${entry.productId} not credited: ${describeError(error)}`);
+      }
+    }
+  } catch (error) {
+    debugPrint(`pending purchases not read: ${describeError(error)}`);
   }
 }

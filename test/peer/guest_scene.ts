@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ProtocolPeer } from './protocol_peer';
 import { scriptLobbyScene, type LobbyState } from './lobby_scene';
 import { errorReply, type RecordedRequest } from './rest_peer';
+import { scriptShopScene, type ShopState } from './shop_scene';
 
 /** The profile that the scene's guest starts with, in the server's JSON shape. */
 export function sceneProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -64,6 +65,8 @@ export interface GuestScene {
   readonly takenNames: Set<string>;
   /** What the home tab's endpoints answer for the signed-in guest; a test may change it. */
   readonly lobby: LobbyState;
+  /** What the shop's write endpoints hold (pack credits, restores, cosmetics); a test may change it. */
+  readonly shop: ShopState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
 }
@@ -148,6 +151,10 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     return { json: { tokens: issue(), user: profile, linked: true } };
   }
   const lobby = scriptLobbyScene(peer, (req) => access.has(bearer(req)));
+  const shop = scriptShopScene(peer, (req) => access.has(bearer(req)), {
+    profile: () => profile,
+    update: (changes) => (profile = { ...profile, ...changes }),
+  });
 
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
@@ -159,6 +166,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     },
     takenNames,
     lobby,
+    shop,
     isIssued: (token) => access.has(token),
   };
 }

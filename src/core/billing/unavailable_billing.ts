@@ -28,4 +28,6 @@ export class UnavailableBilling implements Billing {
   async checkout(): Promise<CheckoutOutcome> {
     return CheckoutUnavailable;
   }
+
+  async finish(): Promise<void> {}
 }
