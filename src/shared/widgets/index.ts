@@ -40,3 +40,4 @@ export * from './variation_tabs';
 export * from './owned_notifier';
 export * from './fit_width';
 export * from './tab_page';
+export { BackChip, Ribbon, TickBadge } from './shop_chrome';
