@@ -42,7 +42,7 @@ export function scriptShopScene(
   const state: ShopState = {
     listings: new Map([
       // Listed for Gold although the catalogue prices it in Hearts.
-      ['dice_neon', { currency: 'gold', price: 1500 }],
+      ['dice_blossom', { currency: 'gold', price: 1500 }],
       ['dice_aqua', { currency: 'gold', price: 1200 }],
       ['board_blossom', { currency: 'hearts', price: 500 }],
       ['frame_neon', { currency: 'hearts', price: 30 }],
