@@ -104,7 +104,7 @@ export default defineBench({
             const hooks = (window as unknown as Hooks).__brevaron;
             await hooks.session.loginGuest(0, 'BenchNova');
             localStorage.setItem(key!, JSON.stringify(day));
-            await hooks.navigator.current.pushNamed('/shell');
+            void hooks.navigator.current.pushNamed('/shell');
           },
           [StorageKeys.dailyModalShownOn, scene.lobby.day],
         );

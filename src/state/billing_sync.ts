@@ -11,7 +11,6 @@ import type { WalletBalance } from '@/data/models/api/wallet';
 import { shopRepositoryProvider, type ShopRepository } from '@/data/repositories/shop_repository';
 import type { Settlement } from './session_events';
 import type { UserId } from '@/data/models/api/ids';
-import { creditPending, purchaseJournalProvider } from './purchase_journal';
 
 /** The result of a restore. */
 export type RestoreOutcome = Readonly<{
@@ -91,7 +90,13 @@ export async function syncBillingAfterSignIn(
     return;
   }
   const shop = ref.read(shopRepositoryProvider);
-  await creditJournalled(ref, userId, { store, shop, settle: guarded });
+  try {
+    // Loaded when first needed: the journal's code stays out of the app's first chunk.
+    const { creditJournalled } = await import('./purchase_journal');
+    await creditJournalled(ref, userId, { store, shop, settle: guarded });
+  } catch (error) {
+    debugPrint(`pending purchases not read: ${describeError(error)}`);
+  }
   try {
     const outcome = await restorePurchases(store, { settle: guarded }, shop);
     if (outcome.credited.length > 0) {
@@ -101,27 +106,5 @@ export async function syncBillingAfterSignIn(
     }
   } catch (error) {
     debugPrint(`post-sign-in restore failed: ${describeError(error)}`);
-  }
-}
-
-/** Posts each pending purchase of the player once more; a failure keeps or drops it by the journal's rule. */
-async function creditJournalled(
-  ref: Pick<Ref, 'read'>,
-  userId: UserId,
-  deps: { store: Billing; shop: ShopRepository; settle: (settlement: Settlement) => void },
-): Promise<void> {
-  try {
-    const journal = ref.read(purchaseJournalProvider);
-    for (const entry of await journal.pendingFor(userId)) {
-      try {
-        const balance = await creditPending({ journal, shop: deps.shop, store: deps.store }, entry);
-        deps.settle(balance ? { gold: balance.gold, hearts: balance.hearts, gems: balance.gems } : {});
-        debugPrint(`credited pending purchase ${entry.productId} after sign-in`);
-      } catch (error) {
-        debugPrint(`pending purchase ${entry.productId} not credited: ${describeError(error)}`);
-      }
-    }
-  } catch (error) {
-    debugPrint(`pending purchases not read: ${describeError(error)}`);
   }
 }

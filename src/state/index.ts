@@ -12,5 +12,3 @@ export {
 } from './session_events';
 export { BACKGROUND_DROP_MS } from './session_lifecycle';
 export * from './session_notifier';
-export * from './purchase_journal';
-export * from './purchase_service';

@@ -11,8 +11,9 @@ import { ApiException } from '@/core/network/api_exception';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { keyValueStoreProvider } from '@/core/platform/platform_providers';
-import { valueProvider } from '@/core/reactive/provider';
+import { valueProvider, type Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
+import type { Settlement } from './session_events';
 import type { ShopRepository } from '@/data/repositories/shop_repository';
 
 /** The entries, as the text of a JSON list. */
@@ -158,5 +159,30 @@ async function forget(journal: PurchaseJournal, entry: PendingPurchase): Promise
     await journal.remove(entry.transactionId);
   } catch (error) {
     debugPrint(`pending purchase not removed: ${describeError(error)}`);
+  }
+}
+
+/**
+ * After a sign-in: posts each pending purchase of the player once more, settling what the server
+ * answers; a failure keeps or drops the entry by the journal's rule. Never fails.
+ */
+export async function creditJournalled(
+  ref: Pick<Ref, 'read'>,
+  userId: string,
+  deps: {
+    store: Billing;
+    shop: Pick<ShopRepository, 'purchasePack'>;
+    settle: (settlement: Settlement) => void;
+  },
+): Promise<void> {
+  const journal = ref.read(purchaseJournalProvider);
+  for (const entry of await journal.pendingFor(userId)) {
+    try {
+      const balance = await creditPending({ journal, shop: deps.shop, store: deps.store }, entry);
+      deps.settle(balance ? { gold: balance.gold, hearts: balance.hearts, gems: balance.gems } : {});
+      debugPrint(`credited pending purchase ${entry.productId} after sign-in`);
+    } catch (error) {
+      debugPrint(`pending purchase ${entry.productId} not credited: ${describeError(error)}`);
+    }
   }
 }

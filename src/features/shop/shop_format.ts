@@ -5,7 +5,7 @@
 import type { CosmeticItem } from '@/data/cosmetics/cosmetic_item';
 import { CosmeticSlot } from '@/data/cosmetics/cosmetic_types';
 import type { CosmeticListing } from '@/data/models/api/shop';
-import type { WalletPrice } from '@/state';
+import type { WalletPrice } from '@/state/purchase_service';
 
 /** A count as the gem cards write it: 1.5K, 10K, 2M (millions drop their remainder). */
 export function compact(n: number): string {

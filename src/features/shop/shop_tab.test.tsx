@@ -9,7 +9,8 @@ import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
 import { appToasts } from '@/shared/widgets/toast_controller';
-import { purchaseServiceProvider, sessionProvider } from '@/state';
+import { sessionProvider } from '@/state';
+import { purchaseServiceProvider } from '@/state/purchase_service';
 import { ShopTab } from './shop_tab';
 
 afterEach(cleanup);

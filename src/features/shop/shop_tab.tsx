@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Sfx } from '@/core/audio';
 import { billingProvider, type Billing } from '@/core/billing';
 import { useNavigator } from '@/core/navigation';
@@ -15,20 +15,15 @@ import {
   type GoldPackDto as GoldPack,
 } from '@/data/models/api/shop';
 import { cosmeticsCatalogProvider, shopCatalogProvider } from '@/data/repositories/catalog_providers';
-import { GoldArt } from '@/shared/art/pack/pack_art_views';
+import { CoinArt, GoldArt } from '@/shared/art/pack/pack_art_views';
 import { PackTierX } from '@/shared/art/pack/pack_tier';
 import { GemGlyph, GemPackArt } from '@/shared/art/shop/shop_art_views';
 import { useAnimationController, useReducedMotion } from '@/shared/fx';
-import {
-  AsyncView,
-  FitWidth,
-  InsetPill,
-  PackCard,
-  Pressable,
-  Ribbon,
-  useBottomNavGutter,
-} from '@/shared/widgets';
-import { purchaseServiceProvider, Session, sessionProvider } from '@/state';
+import { AsyncView, FitWidth, InsetPill, Pressable, useBottomNavGutter } from '@/shared/widgets';
+import { Session, sessionProvider } from '@/state';
+import { purchaseServiceProvider } from '@/state/purchase_service';
+import { PackCard } from '@/shared/widgets/pack_card';
+import { Ribbon } from '@/shared/widgets/shop_chrome';
 import { CosmeticCard } from './cosmetic_card';
 import { FittedArt, PackGrid } from './pack_grid';
 import { checkoutAsShown, explainCheckout, PURCHASES_UNAVAILABLE } from './purchase_texts';
@@ -176,27 +171,28 @@ export function ShopTab() {
             <AsyncView
               value={catalog}
               onRetry={() => container.invalidate(shopCatalogProvider)}
-              isEmpty={(c) => c.goldPacks.length === 0}
-              emptyTitle="No Gold packs available right now"
-              emptyIcon="monetization_on_rounded"
               skeletonCount={2}
               skeletonHeight={150}
               skeletonPadding={{ top: 4, right: 0, bottom: 4, left: 0 }}
-              builder={(c) => (
-                <PackGrid
-                  testId="shop-gold-grid"
-                  cells={c.goldPacks.map((pack, i) => (
-                    <GoldCard
-                      key={pack.sku}
-                      pack={pack}
-                      index={i}
-                      count={c.goldPacks.length}
-                      price={priceTextOf(prices, pack.sku, pack.price)}
-                      onTap={() => void buyPack(pack.sku, `${GoldPackDto.amountLabel(pack)} Gold`)}
-                    />
-                  ))}
-                />
-              )}
+              builder={(c) =>
+                c.goldPacks.length === 0 ? (
+                  <ShopEmpty title="No Gold packs available right now" art={<CoinArt size={34} />} />
+                ) : (
+                  <PackGrid
+                    testId="shop-gold-grid"
+                    cells={c.goldPacks.map((pack, i) => (
+                      <GoldCard
+                        key={pack.sku}
+                        pack={pack}
+                        index={i}
+                        count={c.goldPacks.length}
+                        price={priceTextOf(prices, pack.sku, pack.price)}
+                        onTap={() => void buyPack(pack.sku, `${GoldPackDto.amountLabel(pack)} Gold`)}
+                      />
+                    ))}
+                  />
+                )
+              }
             />
           </div>
           {section('Gems', gemsAnchor)}
@@ -204,27 +200,28 @@ export function ShopTab() {
             <AsyncView
               value={catalog}
               onRetry={() => container.invalidate(shopCatalogProvider)}
-              isEmpty={(c) => c.gemPacks.length === 0}
-              emptyTitle="No Gem packs available right now"
-              emptyIcon="diamond_rounded"
               skeletonCount={2}
               skeletonHeight={150}
               skeletonPadding={{ top: 4, right: 0, bottom: 4, left: 0 }}
-              builder={(c) => (
-                <PackGrid
-                  testId="shop-gem-grid"
-                  cells={c.gemPacks.map((pack, i) => (
-                    <GemCard
-                      key={pack.sku}
-                      pack={pack}
-                      index={i}
-                      count={c.gemPacks.length}
-                      price={priceTextOf(prices, pack.sku, pack.price)}
-                      onTap={() => void buyPack(pack.sku, `${compact(pack.gems + pack.bonus)} Gems`)}
-                    />
-                  ))}
-                />
-              )}
+              builder={(c) =>
+                c.gemPacks.length === 0 ? (
+                  <ShopEmpty title="No Gem packs available right now" art={<GemGlyph size={34} />} />
+                ) : (
+                  <PackGrid
+                    testId="shop-gem-grid"
+                    cells={c.gemPacks.map((pack, i) => (
+                      <GemCard
+                        key={pack.sku}
+                        pack={pack}
+                        index={i}
+                        count={c.gemPacks.length}
+                        price={priceTextOf(prices, pack.sku, pack.price)}
+                        onTap={() => void buyPack(pack.sku, `${compact(pack.gems + pack.bonus)} Gems`)}
+                      />
+                    ))}
+                  />
+                )
+              }
             />
           </div>
           {section('Cosmetics')}
@@ -345,5 +342,24 @@ function GemCard({
       titleStroke={0xff7a3fd4}
       onTap={onTap}
     />
+  );
+}
+
+/** An empty pack section: the currency's own painted icon over the line. */
+function ShopEmpty({ title, art }: { title: string; art: ReactNode }) {
+  return (
+    <div
+      data-empty-state
+      style={{
+        padding: '28px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {art}
+      <div style={{ ...T.w800(14), marginTop: 10 }}>{title}</div>
+    </div>
   );
 }

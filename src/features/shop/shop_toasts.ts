@@ -1,7 +1,7 @@
 /** The shop's toasts for what the purchase service answered. */
 import { ApiException } from '@/core/network/api_exception';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/shared/widgets';
-import type { CosmeticResult, RestoreResult } from '@/state';
+import type { CosmeticResult, RestoreResult } from '@/state/purchase_service';
 import { PAYMENT_RECEIVED, purchaseErrorText, restoreErrorText, restoreMessage } from './purchase_texts';
 
 /** A credit that failed after the payment. */
