@@ -1,8 +1,9 @@
 // The shop tab in Chromium under CDP CPU throttling 4× at 390 × 844, against the local peer (the
 // test build): the time from the tap on the bottom bar's Shop item to the first frame that shows
-// the tab with its Gold grid, the frame intervals while the tab scrolls (the page's scroll moved
-// one step a frame for 3 s), and the gzip size of the production chunk that holds the tab.
-// Figures for reading, never asserted: `npm run bench -- shop_tab`.
+// the tab with its Gold grid (the shell builds its tabs at once, so this is the switch), the time
+// from pushing "/shop" on a fresh page to the tab's first frame, the frame intervals while the tab
+// scrolls (the page's scroll moved one step a frame for 3 s), and the gzip size of the production
+// chunk that holds the tab. Figures for reading, never asserted: `npm run bench -- shop_tab`.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
@@ -42,8 +43,26 @@ function tapToFirstFrame(page: Page): Promise<number> {
     item.dispatchEvent(new PointerEvent('pointerdown', at));
     item.dispatchEvent(new PointerEvent('pointerup', at));
     item.click();
-    const step = (now) => {
-      if (document.querySelector('[data-tab="2"][data-tab-shown] [data-testid="shop-gold-grid"]')) resolve(now - start);
+    // The frame is drawn once the task posted from its animation-frame callback runs.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - start);
+    const step = () => {
+      if (document.querySelector('[data-tab="2"][data-tab-shown] [data-testid="shop-gold-grid"]')) channel.port2.postMessage(0);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<number>;
+}
+
+/** Pushes "/shop" (the shell on tab 2, its chunk not loaded yet) and answers the time to its first frame. */
+function pushToFirstFrame(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    void window.__brevaron.navigator.current.pushNamed('/shop');
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - start);
+    const step = () => {
+      if (document.querySelector('[data-tab="2"][data-tab-shown] [data-testid="shop-gold-grid"]')) channel.port2.postMessage(0);
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -93,6 +112,23 @@ export default defineBench({
     const peer = await startPeer();
     try {
       const firstFrames: number[] = [];
+      const coldFrames: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        peer.rest.reset();
+        peer.socket.reset();
+        const scene = scriptGuestScene(peer);
+        const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
+        await bp.page.locator('[data-testid="onboarding"]').waitFor();
+        await bp.page.evaluate(
+          async ([key, day]) => {
+            await (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'BenchNova');
+            localStorage.setItem(key!, JSON.stringify(day));
+          },
+          [StorageKeys.dailyModalShownOn, scene.lobby.day],
+        );
+        coldFrames.push(await pushToFirstFrame(bp.page));
+        await bp.close();
+      }
       for (let i = 0; i < RUNS; i += 1) {
         peer.rest.reset();
         peer.socket.reset();
@@ -141,6 +177,11 @@ export default defineBench({
         {
           name: 'tap on Shop to its first frame (max)',
           value: round(Math.max(...firstFrames), 1),
+          unit: 'ms',
+        },
+        {
+          name: 'push "/shop" (shell chunk not loaded) to its first frame (median)',
+          value: round(percentile(coldFrames, 50), 1),
           unit: 'ms',
         },
       );
