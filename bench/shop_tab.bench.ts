@@ -32,18 +32,16 @@ interface Hooks {
   };
 }
 
-/** Taps the Shop item and answers the time to the first frame that shows the tab's Gold grid. */
-function tapToFirstFrame(page: Page): Promise<number> {
-  // A text, not a function: the bench runner's compiler names inner functions with a helper
-  // that does not exist in the page.
+/**
+ * Runs `act` in the page and answers the time from it to the end of the first frame that shows
+ * the shop tab with its Gold grid (a frame is drawn once the task posted from its animation-frame
+ * callback runs). A text, not a function: the bench runner's compiler names inner functions with
+ * a helper that does not exist in the page.
+ */
+function timeToShopFrame(page: Page, act: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
-    const item = document.querySelector('[data-route="/shell"] [data-nav-item="Shop"]');
     const start = performance.now();
-    const at = { bubbles: true, pointerId: 9, isPrimary: true, pointerType: 'touch' };
-    item.dispatchEvent(new PointerEvent('pointerdown', at));
-    item.dispatchEvent(new PointerEvent('pointerup', at));
-    item.click();
-    // The frame is drawn once the task posted from its animation-frame callback runs.
+    ${act}
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now() - start);
     const step = () => {
@@ -54,20 +52,19 @@ function tapToFirstFrame(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
-/** Pushes "/shop" (the shell on tab 2, its chunk not loaded yet) and answers the time to its first frame. */
-function pushToFirstFrame(page: Page): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now();
-    void window.__brevaron.navigator.current.pushNamed('/shop');
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - start);
-    const step = () => {
-      if (document.querySelector('[data-tab="2"][data-tab-shown] [data-testid="shop-gold-grid"]')) channel.port2.postMessage(0);
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`) as Promise<number>;
-}
+/** Taps the bottom bar's Shop item (the shell and its tabs already built). */
+const tapToFirstFrame = (page: Page) =>
+  timeToShopFrame(
+    page,
+    `const item = document.querySelector('[data-route="/shell"] [data-nav-item="Shop"]');
+    const at = { bubbles: true, pointerId: 9, isPrimary: true, pointerType: 'touch' };
+    item.dispatchEvent(new PointerEvent('pointerdown', at));
+    item.dispatchEvent(new PointerEvent('pointerup', at));`,
+  );
+
+/** Pushes "/shop" (the shell on tab 2) on a page that has not loaded the shell's chunk yet. */
+const pushToFirstFrame = (page: Page) =>
+  timeToShopFrame(page, `void window.__brevaron.navigator.current.pushNamed('/shop');`);
 
 /** Scrolls the shop page down and up one step a frame for `ms`. */
 function scrollFor(page: Page, ms: number): Promise<void> {
