@@ -70,9 +70,7 @@ async function scrollTo(app: AppPage, testId: string) {
 }
 
 describe('the shop tab in demo mode', () => {
-  test('at the top, after the gold pill jump and at the cosmetics; a pack toasts, two cosmetics stay owned', async ({
-    app,
-  }) => {
+  test('at the top and after the pills run the page to the Gold and Gems titles', async ({ app }) => {
     await demoShop(app);
     await expect.poll(() => shop(app).getByTestId('shop-gold-grid').getAttribute('data-columns')).toBe('3');
     await expect.poll(() => shop(app).getByTestId('shop-title').textContent()).toContain('SHOP');
@@ -90,7 +88,15 @@ describe('the shop tab in demo mode', () => {
     await shots(app, 'shop_demo_gold_jump', async () => {
       await scrollTo(app, 'shop-section-gold');
     });
+    await shots(app, 'shop_demo_gems', async () => {
+      await scrollTo(app, 'shop-section-gems');
+    });
+  });
 
+  test('the cosmetics with "OWNED" and "Equip"; a pack toasts, two cosmetics bought stay owned', async ({
+    app,
+  }) => {
+    await demoShop(app);
     // The demo player owns the starting Neon dice, Ocean board and Royal frame.
     const owned = shop(app).locator('[data-testid^="shop-cosmetic-"][data-owned]');
     await expect.poll(() => owned.count()).toBeGreaterThanOrEqual(3);
