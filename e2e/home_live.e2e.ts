@@ -1,8 +1,8 @@
-import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../test/peer';
+import type { GuestScene, ProtocolPeer } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { atEveryWidth, pop, push, top, topArgument } from './harness/shell_steps';
+import { atEveryWidth, pop, push, signedInOnPeer, top, topArgument } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -12,12 +12,7 @@ const SHOWN_ON = 'brevaron.dailyModalShownOn';
 
 /** Boots against a fresh peer, signs the guest in with a connected socket; `prepare` scripts first. */
 async function signedIn(app: AppPage, prepare: (peer: ProtocolPeer, scene: GuestScene) => void = () => {}) {
-  const peer = await app.startPeer();
-  const scene = scriptGuestScene(peer);
-  prepare(peer, scene);
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
-  await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
-  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
+  const { peer, scene } = await signedInOnPeer(app, prepare);
   const client = await peer.socket.waitForConnection();
   return { peer, scene, client };
 }

@@ -1,5 +1,6 @@
 // Steps shared by the browser tests of the shell and its set-up screens: the navigator and the
 // session through the app's test hooks, and screenshots at the three phone widths.
+import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../../test/peer';
 import type { NavigatorKey } from '../../src/core/navigation';
 import type { SessionNotifier } from '../../src/state';
 import type { AppPage } from './app_page';
@@ -10,6 +11,20 @@ interface Hooks {
 
 export const PHONE_WIDTHS = [349, 390, 420] as const;
 export const THEMES = ['dark', 'light'] as const;
+
+/** Boots against a fresh peer and signs the scene's guest in; `prepare` scripts the peer first. */
+export async function signedInOnPeer(
+  app: AppPage,
+  prepare: (peer: ProtocolPeer, scene: GuestScene) => void = () => {},
+): Promise<{ peer: ProtocolPeer; scene: GuestScene }> {
+  const peer = await app.startPeer();
+  const scene = scriptGuestScene(peer);
+  prepare(peer, scene);
+  await app.open(`/?server=${encodeURIComponent(peer.origin)}`);
+  await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
+  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
+  return { peer, scene };
+}
 
 export const push = (app: AppPage, name: string, argument?: unknown) =>
   app.page.evaluate(

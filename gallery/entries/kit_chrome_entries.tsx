@@ -6,13 +6,14 @@ import {
   CountBadge,
   GameButton,
   InsetPill,
-  PackCard,
   PlusBadge,
   RailButton,
   RibbonBanner,
   StrokedText,
   WalletPill,
 } from '@/shared/widgets';
+// Not in the kit's index, so the app's first chunk does not carry it for the shop alone.
+import { PackCard } from '@/shared/widgets/pack_card';
 import { defineViews } from '../gallery_registry';
 
 const noop = () => {};

@@ -116,4 +116,29 @@ describe('syncBillingAfterSignIn', () => {
 
     expect([demo.loggedInUserIds, demo.syncCalls, r.sent(), lines]).toEqual([['u-1'], 1, [], []]);
   });
+
+  it('settles nothing when the account signed out before the restore answered', async () => {
+    const r = rig();
+    await r.signInAsGuest();
+    const fake = available();
+    // The sign-in's own sync met the unavailable store; this one runs on an available one.
+    const ref = {
+      read: <T>(target: Parameters<typeof r.container.read<T>>[0]): T =>
+        (target === billingProvider ? fake : r.container.read(target)) as T,
+    };
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    r.peer.rest.once('POST', RESTORE, async () => {
+      await gate;
+      return { json: { credited: [{ sku: 'gold_large' }], balance: { gold: 999999, hearts: 0, gems: 0 } } };
+    });
+    const syncing = syncBillingAfterSignIn(ref, UserId.of('u-scene-guest'), (s) => r.session.settle(s));
+    await r.peer.rest.waitForRequest('POST', RESTORE);
+    await r.session.logout();
+    await r.signInAsGuest();
+    answer();
+    await syncing;
+    expect(r.state().me!.gold).toBe(2500);
+    expect(lines).toContain('billing sync answered for a signed-out account; wallet left alone');
+  });
 });

@@ -4,6 +4,7 @@
  */
 import { billingProvider } from '@/core/billing/billing_provider';
 import type { Billing } from '@/core/billing/store_billing';
+import { sessionEpochProvider, type SessionEpoch } from '@/core/network/session_epoch';
 import { debugPrint, describeError } from '@/core/platform/debug_log';
 import type { Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
@@ -52,15 +53,33 @@ export async function restorePurchases(
 }
 
 /**
- * The sixth step after every sign-in: logs the player in to an available store and credits what
- * it holds for them, a balance in the answer going to `settle` (the session's). Never fails;
- * every failure is a debug line and nothing reaches the player.
+ * A settle that happens only while the session that `started` is still the current one: an
+ * answer for an account that has signed out changes no wallet (one debug line instead).
+ */
+export function settleWithin(
+  epoch: SessionEpoch,
+  settle: (settlement: Settlement) => void,
+  what: string,
+): (settlement: Settlement) => void {
+  const started = epoch.current;
+  return (settlement) => {
+    if (epoch.current === started) settle(settlement);
+    else debugPrint(`${what} answered for a signed-out account; wallet left alone`);
+  };
+}
+
+/**
+ * The sixth step after every sign-in: logs the player in to an available store, posts again the
+ * paid purchases of this player that the server never credited, and credits what the store
+ * holds for them, each balance going to `settle` (the session's) while the player is still
+ * signed in. Never fails; every failure is a debug line and nothing reaches the player.
  */
 export async function syncBillingAfterSignIn(
   ref: Pick<Ref, 'read'>,
   userId: UserId,
   settle: (settlement: Settlement) => void,
 ): Promise<void> {
+  const guarded = settleWithin(ref.read(sessionEpochProvider), settle, 'billing sync');
   let store: Billing;
   try {
     store = ref.read(billingProvider);
@@ -70,8 +89,16 @@ export async function syncBillingAfterSignIn(
     debugPrint(`billing logIn failed: ${describeError(error)}`);
     return;
   }
+  const shop = ref.read(shopRepositoryProvider);
   try {
-    const outcome = await restorePurchases(store, { settle }, ref.read(shopRepositoryProvider));
+    // Loaded when first needed: the journal's code stays out of the app's first chunk.
+    const { creditJournalled } = await import('./purchase_journal');
+    await creditJournalled(ref, userId, { store, shop, settle: guarded });
+  } catch (error) {
+    debugPrint(`pending purchases not read: ${describeError(error)}`);
+  }
+  try {
+    const outcome = await restorePurchases(store, { settle: guarded }, shop);
     if (outcome.credited.length > 0) {
       debugPrint(
         `restored ${outcome.credited.length} purchase(s) after sign-in: [${outcome.credited.join(', ')}]`,

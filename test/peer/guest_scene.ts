@@ -3,6 +3,7 @@ import type { ProtocolPeer } from './protocol_peer';
 import { scriptLobbyScene, type LobbyState } from './lobby_scene';
 import { scriptPrestigeScene, type PrestigeStanding } from './prestige_scene';
 import { errorReply, type RecordedRequest } from './rest_peer';
+import { scriptShopScene, type ShopState } from './shop_scene';
 
 /** The profile that the scene's guest starts with, in the server's JSON shape. */
 export function sceneProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -67,6 +68,8 @@ export interface GuestScene {
   readonly lobby: LobbyState;
   /** What "/api/prestige/me" answers for the signed-in guest (no tier at first); a test may change it. */
   readonly prestige: PrestigeStanding;
+  /** What the shop's write endpoints hold (pack credits, restores, cosmetics); a test may change it. */
+  readonly shop: ShopState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
 }
@@ -153,6 +156,10 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
   }
   const lobby = scriptLobbyScene(peer, (req) => access.has(bearer(req)));
   const prestige = scriptPrestigeScene(peer, (req) => access.has(bearer(req)));
+  const shop = scriptShopScene(peer, (req) => access.has(bearer(req)), {
+    profile: () => profile,
+    update: (changes) => (profile = { ...profile, ...changes }),
+  });
 
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
@@ -165,6 +172,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     takenNames,
     lobby,
     prestige,
+    shop,
     isIssued: (token) => access.has(token),
   };
 }

@@ -41,7 +41,7 @@ describe('the demo store', () => {
     expect(billing.checkoutCalls).toBe(2);
   });
 
-  it('records log-ins and counts log-outs, syncs and restores', async () => {
+  it('records log-ins and finishes, and counts log-outs, syncs and restores', async () => {
     const billing = FakeBilling.demo();
     await billing.logIn('u1');
     await billing.logIn('u2');
@@ -53,6 +53,10 @@ describe('the demo store', () => {
     expect([billing.logOutCalls, billing.syncCalls, billing.restoreCalls, billing.checkoutCalls]).toEqual([
       1, 1, 2, 0,
     ]);
+    const purchase = { platform: 'android', transactionId: 'demo-x-1', productId: 'x', receipt: '' };
+    await billing.finish(purchase, { consumable: true });
+    await UnavailableBilling.instance.finish(purchase, { consumable: false });
+    expect(billing.finished).toEqual([{ transactionId: 'demo-x-1', consumable: true }]);
   });
 
   it('prices only the asked products its table knows; the demo table is empty', async () => {

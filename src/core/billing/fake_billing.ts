@@ -1,5 +1,6 @@
 import { CheckoutPaid, type CheckoutOutcome } from './checkout_outcome';
 import type { Billing, StoreProductInfo } from './store_billing';
+import type { StorePurchase } from './store_purchase';
 
 /**
  * The demo store: every checkout is paid at once with a made-up transaction, and every call is
@@ -9,6 +10,7 @@ import type { Billing, StoreProductInfo } from './store_billing';
 export class FakeBilling implements Billing {
   readonly #loggedInUserIds: string[] = [];
   readonly #checkedOutProductIds: string[] = [];
+  readonly #finished: { transactionId: string; consumable: boolean }[] = [];
   #logOutCalls = 0;
   #syncCalls = 0;
   #restoreCalls = 0;
@@ -33,6 +35,11 @@ export class FakeBilling implements Billing {
   /** The product ids passed to `checkout`, in order. */
   get checkedOutProductIds(): readonly string[] {
     return this.#checkedOutProductIds;
+  }
+
+  /** The purchases passed to `finish`, in order: the demo store does nothing else with them. */
+  get finished(): readonly { transactionId: string; consumable: boolean }[] {
+    return this.#finished;
   }
 
   get logOutCalls(): number {
@@ -85,5 +92,9 @@ export class FakeBilling implements Billing {
       productId,
       receipt: 'demo-receipt',
     });
+  }
+
+  async finish(purchase: StorePurchase, { consumable }: { consumable: boolean }): Promise<void> {
+    this.#finished.push({ transactionId: purchase.transactionId, consumable });
   }
 }

@@ -4,6 +4,7 @@
  * and credits the player, and a restore asks the server to credit whatever the store holds.
  */
 import type { CheckoutOutcome } from './checkout_outcome';
+import type { StorePurchase } from './store_purchase';
 
 /** The store's view of one product. */
 export type StoreProductInfo = Readonly<{
@@ -42,4 +43,10 @@ export interface Billing {
    * `CheckoutCancelled`.
    */
   checkout(productId: string): Promise<CheckoutOutcome>;
+  /**
+   * Tells the store that the server has credited a paid purchase: a consumable (a currency
+   * pack) is consumed so it can be bought again, anything else acknowledged. Called only after
+   * the server's credit succeeded; a store refunds a purchase that is never finished.
+   */
+  finish(purchase: StorePurchase, options: { consumable: boolean }): Promise<void>;
 }

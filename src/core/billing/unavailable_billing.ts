@@ -1,5 +1,6 @@
 import { CheckoutUnavailable, type CheckoutOutcome } from './checkout_outcome';
 import type { Billing, StoreProductInfo } from './store_billing';
+import type { StorePurchase } from './store_purchase';
 
 /**
  * The store of every build outside the offline demo. A browser has no app store to take
@@ -28,4 +29,6 @@ export class UnavailableBilling implements Billing {
   async checkout(): Promise<CheckoutOutcome> {
     return CheckoutUnavailable;
   }
+
+  async finish(_purchase: StorePurchase, _options: { consumable: boolean }): Promise<void> {}
 }

@@ -125,9 +125,13 @@ export class ShopRepository implements CosmeticsRemote {
     return listings;
   }
 
-  /** Buys a cosmetic; completes with everything the player owns afterwards. */
-  async purchase(sku: string): Promise<PurchaseResult> {
-    if (this.demo) return { owned: [...DemoApi.me().owned, sku], balance: null };
+  /**
+   * Buys a cosmetic; completes with everything the player owns afterwards. The demo answers the
+   * player's `owned` ids (the demo player's starting ones when not given) with the sku added, so
+   * what was bought before stays owned.
+   */
+  async purchase(sku: string, owned: readonly string[] = DemoApi.me().owned): Promise<PurchaseResult> {
+    if (this.demo) return { owned: owned.includes(sku) ? [...owned] : [...owned, sku], balance: null };
     return PurchaseResult.fromJson(await this.api.shop.purchaseCosmetic(sku));
   }
 

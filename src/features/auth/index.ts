@@ -6,3 +6,4 @@ export { LoginScreen } from './screens/login_screen';
 export { OnboardingScreen } from './screens/onboarding_screen';
 export { PermissionsGateScreen } from './screens/permissions_gate_screen';
 export { SplashScreen } from './screens/splash_screen';
+export { LOGO_PICTURE } from './screens/app_logo_tile';

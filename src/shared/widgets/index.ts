@@ -18,7 +18,6 @@ export * from './haptics';
 export * from './icon';
 export * from './kit_seams';
 export * from './name_prompt_sheet';
-export * from './pack_card';
 export * from './pills';
 export * from './pressable';
 export * from './ribbon_banner';
@@ -40,3 +39,5 @@ export * from './variation_tabs';
 export * from './owned_notifier';
 export * from './fit_width';
 export * from './tab_page';
+// The shop's cards and chrome are imported from their modules (`pack_card`, `shop_chrome`): through
+// this index the app's first chunk would carry them for the lazily loaded screens that use them.

@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorReply } from '../../test/peer';
+import { ScriptedBilling } from '../../test/billing/scripted_billing';
+import { sessionRigPerTest } from '../../test/session/session_test_rig';
+import { until } from '../../test/repositories/repository_test_harness';
+import {
+  CheckoutCancelled,
+  CheckoutDuplicate,
+  CheckoutFailed,
+  CheckoutPending,
+  CheckoutUnavailable,
+} from '@/core/billing';
+import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
+import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
+import { PENDING_PURCHASES_KEY } from './purchase_journal';
+import { purchaseServiceProvider } from './purchase_service';
+
+const lines: string[] = [];
+vi.mock('@/core/platform/debug_log', async (original) => ({
+  ...(await original()),
+  debugPrint: (line: string) => lines.push(line),
+}));
+
+const rig = sessionRigPerTest();
+const PURCHASE = '/api/shop/purchase';
+const item = (id: string) => Cosmetics.all.get(id)!;
+
+beforeEach(() => {
+  lines.length = 0;
+});
+
+async function signedIn() {
+  const r = rig();
+  await r.signInAsGuest();
+  return { r, service: r.container.read(purchaseServiceProvider) };
+}
+
+const pending = async (r: ReturnType<typeof rig>) =>
+  JSON.parse((await r.store.getString(PENDING_PURCHASES_KEY)) ?? '[]') as { transactionId: string }[];
+
+describe('a pack purchase', () => {
+  it('posts the four keys, settles the answered wallet and finishes the purchase once credited', async () => {
+    const { r, service } = await signedIn();
+    const store = new ScriptedBilling().pay('tx-77');
+
+    expect(await service.buyPack(store, 'gold_small')).toEqual({ kind: 'credited' });
+    const [post] = r.peer.rest.requestsTo('POST', PURCHASE);
+    expect(post!.json()).toEqual({
+      sku: 'gold_small',
+      productId: 'gold_small',
+      platform: 'android',
+      transactionId: 'tx-77',
+    });
+    expect(r.state().me!.gold).toBe(7500);
+    expect(store.finished).toEqual([{ transactionId: 'tx-77', consumable: true }]);
+    expect(await pending(r)).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', CheckoutCancelled, CheckoutCancelled],
+    ['pending', CheckoutPending, CheckoutPending],
+    ['duplicate', CheckoutDuplicate, CheckoutDuplicate],
+    ['unavailable', CheckoutUnavailable, CheckoutUnavailable],
+    ['failed', CheckoutFailed('Card declined'), CheckoutFailed('Card declined')],
+  ])('a %s checkout credits nothing and is answered as it came', async (_, outcome, shown) => {
+    const { r, service } = await signedIn();
+    const result = await service.buyPack(new ScriptedBilling().answer(outcome), 'gold_small');
+    expect(result).toEqual({ kind: 'notPaid', outcome: shown });
+    expect(r.peer.rest.requestsTo('POST', PURCHASE)).toEqual([]);
+  });
+
+  it('takes a paid checkout with a blank transaction id as a duplicate and posts nothing', async () => {
+    const { r, service } = await signedIn();
+    const store = new ScriptedBilling().pay('   ');
+    expect(await service.buyPack(store, 'gems_small')).toEqual({
+      kind: 'notPaid',
+      outcome: CheckoutDuplicate,
+    });
+    expect([r.peer.rest.requestsTo('POST', PURCHASE), store.finished]).toEqual([[], []]);
+  });
+
+  it('ignores a second tap, a restore and an equip while a checkout is awaited: one checkout', async () => {
+    const { r, service } = await signedIn();
+    const store = new ScriptedBilling();
+    const held = store.hold();
+    const first = service.buyPack(store, 'gold_small');
+    expect(await service.buyPack(store, 'gold_large')).toEqual({ kind: 'ignored' });
+    expect(await service.restore(store)).toEqual({ kind: 'ignored' });
+    expect(await service.equip(item('dice_classic'))).toEqual({ kind: 'ignored' });
+    held.release();
+    expect(await first).toEqual({ kind: 'credited' });
+    expect(store.checkouts).toEqual(['gold_small']);
+    expect(r.sent().filter((s) => s.startsWith('POST /api/shop'))).toEqual(['POST /api/shop/purchase']);
+    expect(service.busy).toBe(false);
+  });
+});
+
+describe('the pending-purchase journal', () => {
+  it('keeps a credit answered 503, posts it at the next sign-in and finishes it once', async () => {
+    const { r, service } = await signedIn();
+    const store = new ScriptedBilling().pay('tx-503');
+    r.scene.shop.refuse(`POST ${PURCHASE}`, errorReply(503, 'store_unavailable', 'Later'));
+    const failed = await service.buyPack(store, 'gems_small');
+    expect(failed).toMatchObject({ kind: 'creditFailed', error: { status: 503 } });
+    expect((await pending(r)).map((e) => e.transactionId)).toEqual(['tx-503']);
+    expect(store.finished).toEqual([]);
+
+    r.billing = store;
+    await r.restart();
+    r.peer.rest.on('POST', '/api/shop/restore', { json: { credited: [] } });
+    await r.signInAsGuest();
+    await until(() => store.finished.length > 0);
+    expect(await pending(r)).toEqual([]);
+    expect(store.finished).toEqual([{ transactionId: 'tx-503', consumable: true }]);
+    expect(r.peer.rest.requestsTo('POST', PURCHASE)).toHaveLength(2);
+    await until(() => r.state().me?.gems === 32);
+  });
+
+  it.each([
+    ['a 400 is dropped and never finished', errorReply(400, 'bad_transaction', 'Not a purchase'), []],
+    ['"purchase_not_found" is kept', errorReply(400, 'purchase_not_found', 'Unknown'), ['tx-1']],
+    ['a 429 is kept', errorReply(429, 'slow_down', 'Too many'), ['tx-1']],
+    ['a malformed answer is kept', { status: 200, body: 'not json' }, ['tx-1']],
+  ])('%s', async (_, reply, kept) => {
+    const { r, service } = await signedIn();
+    const store = new ScriptedBilling().pay('tx-1');
+    r.scene.shop.refuse(`POST ${PURCHASE}`, reply);
+    expect((await service.buyPack(store, 'gold_small')).kind).toBe('creditFailed');
+    expect((await pending(r)).map((e) => e.transactionId)).toEqual(kept);
+    expect(store.finished).toEqual([]);
+    expect(r.state().me!.gold).toBe(2500);
+  });
+});
+
+describe('a restore', () => {
+  it('answers the failure of a restore answered 503', async () => {
+    const { r, service } = await signedIn();
+    r.scene.shop.refuse('POST /api/shop/restore', errorReply(503, 'store_unavailable', 'Later'));
+    expect(await service.restore(new ScriptedBilling())).toMatchObject({
+      kind: 'failed',
+      error: { status: 503 },
+    });
+  });
+
+  it('answered after the switch to another account changes no wallet', async () => {
+    const { r, service } = await signedIn();
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    r.peer.rest.once('POST', '/api/shop/restore', async () => {
+      await gate;
+      return { json: { credited: [{ sku: 'gold_large' }], balance: { gold: 999999, hearts: 1, gems: 1 } } };
+    });
+    const restoring = service.restore(new ScriptedBilling());
+    await r.peer.rest.waitForRequest('POST', '/api/shop/restore');
+    await r.session.logout();
+    await r.signInAsGuest();
+    answer();
+    await restoring;
+    expect(r.state().me!.gold).toBe(2500);
+    expect(lines).toContain('restore answered for a signed-out account; wallet left alone');
+  });
+});
+
+describe('a cosmetic', () => {
+  it('with too few Hearts sends nothing', async () => {
+    const { r, service } = await signedIn();
+    const result = await service.buyCosmetic(item('board_blossom'), { gold: null, hearts: 500 });
+    expect(result).toEqual({ kind: 'short', currency: 'hearts', price: 500 });
+    expect(r.peer.rest.requestsTo('POST', '/api/cosmetics/purchase')).toEqual([]);
+  });
+
+  it('is bought from the wallet and equipped; a refused equip leaves it unlocked and reloads the profile', async () => {
+    const { r, service } = await signedIn();
+    expect(await service.buyCosmetic(item('dice_aqua'), { gold: 1200, hearts: null })).toEqual({
+      kind: 'bought',
+      equipped: true,
+    });
+    expect(r.state().me!.gold).toBe(1300);
+    expect(r.container.read(cosmeticsProvider).equipped.get('dice')).toBe('dice_aqua');
+
+    r.scene.shop.refuse('POST /api/cosmetics/equip', errorReply(403, 'refused', 'No'));
+    const profileLoads = r.peer.rest.requestsTo('GET', '/api/profile/me').length;
+    expect(await service.buyCosmetic(item('frame_neon'), { gold: null, hearts: 30 })).toEqual({
+      kind: 'bought',
+      equipped: false,
+    });
+    const owned = r.container.read(cosmeticsProvider).owned;
+    expect([owned.has('frame_neon'), owned.has('dice_aqua')]).toEqual([true, true]);
+    await until(() => r.peer.rest.requestsTo('GET', '/api/profile/me').length > profileLoads);
+    expect(r.container.read(cosmeticsProvider).equipped.get('frame')).not.toBe('frame_neon');
+  });
+
+  it('in the demo, a second purchase keeps the first', async () => {
+    const r = rig();
+    await r.restart([offlineDemoProvider.overrideWithValue(true)]);
+    await r.session.loginGuest(3, 'DemoGuest');
+    const service = r.container.read(purchaseServiceProvider);
+    const gold = r.state().me!.gold;
+    await service.buyCosmetic(item('dice_aqua'), { gold: 1200, hearts: null });
+    await service.buyCosmetic(item('bubble_soft'), { gold: 600, hearts: null });
+    const { owned, equipped } = r.container.read(cosmeticsProvider);
+    expect([owned.has('dice_aqua'), owned.has('bubble_soft')]).toEqual([true, true]);
+    expect([equipped.get('dice'), equipped.get('chatBubble')]).toEqual(['dice_aqua', 'bubble_soft']);
+    expect(r.sent()).toEqual([]);
+    // The demo counts the prices as negative rewards.
+    expect(r.state().me!.gold).toBe(gold - 1800);
+  });
+});
