@@ -94,6 +94,6 @@ export function* recover(deps: SignInDeps): Flow {
   if (token === null || !me) return;
   connectSocket(deps, token, me);
   deps.listen();
-  refreshAccountData(deps.ref, { rules: true });
+  refreshAccountData(deps.ref, { rules: true, userId: me.userId });
   inBackground('profile refresh after recovery', deps.refreshMe());
 }

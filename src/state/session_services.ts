@@ -58,12 +58,13 @@ export function connectSocket(deps: Pick<SessionDeps, 'socket'>, token: string, 
 }
 
 /**
- * The account data refresh: the account-bound futures load again when next watched. With
- * `rules`, after a sign-in or a recovery, the rules load again too, since the copy held may be
- * the built-in one that stood in while the server could not be reached.
+ * The account data refresh for `userId` (the empty text after a sign-out): the account-bound
+ * futures load again when next watched, from nothing when the account changed. With `rules`,
+ * after a sign-in or a recovery, the rules load again too, since the copy held may be the
+ * built-in one that stood in while the server could not be reached.
  */
-export function refreshAccountData(ref: Ref, { rules }: { rules: boolean }): void {
-  invalidateAccountData(ref);
+export function refreshAccountData(ref: Ref, { rules, userId }: { rules: boolean; userId: string }): void {
+  invalidateAccountData(ref, userId);
   if (rules) ref.invalidate(rulesProvider);
 }
 

@@ -183,7 +183,7 @@ function* afterSignIn(deps: SignInDeps, me: Me): Flow {
     deps.listen();
   });
   step('push registration', () => void deps.push.registerDevice(me.userId));
-  step('account data refresh', () => refreshAccountData(ref, { rules: true }));
+  step('account data refresh', () => refreshAccountData(ref, { rules: true, userId: me.userId }));
   step('billing sync', () => void syncBillingAfterSignIn(ref, me.userId, deps.settle));
 }
 

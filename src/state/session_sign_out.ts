@@ -35,7 +35,7 @@ export function* logout(deps: SignOutDeps): SyncFlow<Flow> {
     changes: { status: 'signedOut', clearMe: true, offline: false },
     phase: SessionPhase.signOutStarted,
   };
-  refreshAccountData(ref, { rules: false });
+  refreshAccountData(ref, { rules: false, userId: '' });
   void auth.facebookLogout().catch(logFailure('facebook logout'));
   void auth.googleLogout().catch(logFailure('google logout'));
   void ref.read(billingProvider).logOut().catch(logFailure('billing logOut'));

@@ -2,6 +2,7 @@ import {
   isFamily,
   type AnyFamily,
   type AnyProvider,
+  type InvalidateOptions,
   type ListenOptions,
   type Override,
   type ProviderSubscription,
@@ -93,14 +94,19 @@ export class ProviderContainer {
     };
   }
 
-  /** Drops the value of a provider, or of every member of a family. Watched ones rebuild in a microtask. */
-  invalidate(target: AnyProvider | AnyFamily): void {
+  /**
+   * Drops the value of a provider, or of every member of a family. Watched ones rebuild in a
+   * microtask. A future keeps its last data as `previous` while it reloads, unless `forget` is
+   * set: then the reload starts from nothing, as for data that belonged to someone else.
+   */
+  invalidate(target: AnyProvider | AnyFamily, options?: InvalidateOptions): void {
+    const forget = options?.forget === true;
     if (isFamily(target)) {
       for (const element of [...(this.#families.get(target.familyId) ?? [])])
-        this.#invalidateElement(element);
+        this.#invalidateElement(element, forget);
     } else {
       const element = this.#elements.get(target.id);
-      if (element) this.#invalidateElement(element);
+      if (element) this.#invalidateElement(element, forget);
     }
   }
 
@@ -202,17 +208,20 @@ export class ProviderContainer {
     }
   }
 
-  #invalidateElement(element: ProviderElement): void {
-    if (element.status === 'disposed' || element.status === 'dirty') return;
+  #invalidateElement(element: ProviderElement, forget = false): void {
+    if (element.status === 'disposed') return;
+    if (forget) element.carried = undefined;
+    if (element.status === 'dirty') return;
     if (element.status === 'building') {
       // Invalidated by its own build: take effect once that build has finished.
       const generation = element.generation;
       queueMicrotask(() => {
-        if (element.generation === generation) this.#invalidateElement(element);
+        if (element.generation === generation) this.#invalidateElement(element, forget);
       });
       return;
     }
     element.teardown(this.#onError);
+    if (forget) element.carried = undefined;
     element.status = 'dirty';
     if (element.watchers.size > 0) this.#queueRebuild(element);
   }
@@ -284,7 +293,7 @@ export class ProviderContainer {
         const subscription = this.listen(target, listener, options);
         element.listens.push(subscription.close);
       },
-      invalidate: (target) => this.invalidate(target),
+      invalidate: (target, options) => this.invalidate(target, options),
       invalidateSelf: () => {
         if (element.generation === generation) this.#invalidateElement(element);
       },

@@ -64,11 +64,16 @@ export interface Ref {
     options?: ListenOptions,
   ): void;
   /** Drops the cached value of a provider (or every member of a family); it rebuilds when next needed. */
-  invalidate(target: AnyProvider | AnyFamily): void;
+  invalidate(target: AnyProvider | AnyFamily, options?: InvalidateOptions): void;
   /** Drops this provider's own value; it rebuilds when next needed. */
   invalidateSelf(): void;
   /** Runs when this build ends: on rebuild, invalidation or disposal. */
   onDispose(callback: () => void): void;
+}
+
+export interface InvalidateOptions {
+  /** Also drop the data a future would keep as `previous` while it reloads. */
+  readonly forget?: boolean;
 }
 
 export type Build<T> = (ref: Ref) => T;

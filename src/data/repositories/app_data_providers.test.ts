@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { serverOriginProvider } from '@/core/config/server_origin';
 import type { AnyProvider } from '@/core/reactive/provider';
 import { makeTestContainer } from '../../../test/platform/test_container';
-import { ACCOUNT_DATA_PROVIDERS, invalidateAccountData } from './account_data_providers';
+import { latestData } from '@/core/reactive/async_value';
+import { ACCOUNT_DATA_PROVIDERS, invalidateAccountData, prestigeMeProvider } from './account_data_providers';
 import {
   clubDetailProvider,
   clubGiftersProvider,
@@ -83,9 +84,9 @@ describe('the app-wide data providers', () => {
     expect(clubCacheProviders(ClubId.of('777'))).not.toBe(clubCacheProviders(ClubId.of('777')));
   });
 
-  it('the account data refresh reloads the six account futures, which stay cached without watchers', async () => {
+  it('the account data refresh reloads the account futures, which stay cached without watchers', async () => {
     const c = container();
-    const six = ACCOUNT_DATA_PROVIDERS;
+    const six = ACCOUNT_DATA_PROVIDERS.filter((provider) => provider.name !== 'prestigeMe');
     expect(six.map((provider) => provider.name)).toEqual([
       'dailyStatus',
       'progression',
@@ -101,8 +102,45 @@ describe('the app-wide data providers', () => {
     six.forEach((provider) => c.listen(provider, () => {}));
     expect(rig.sent()).toHaveLength(6);
 
-    invalidateAccountData(c);
+    invalidateAccountData(c, 'u1');
     await until(() => rig.sent().length === 12);
+    c.dispose();
+  });
+
+  it("another account drops the former one's standing at once; the same account keeps it while reloading", async () => {
+    const c = container();
+    let points = 111;
+    rig.peer.rest.on('GET', '/api/prestige/me', () => ({ json: { crownPoints: points, tier: 'brev_1' } }));
+    // The second account's answer waits until the test lets it go.
+    let release = () => {};
+    const held = () => new Promise<void>((resolve) => (release = resolve));
+    const seen = () => latestData(c.read(prestigeMeProvider))?.value.crownPoints;
+    c.listen(prestigeMeProvider, () => {});
+    invalidateAccountData(c, 'first');
+    await until(() => seen() === 111);
+
+    invalidateAccountData(c, 'first');
+    expect(seen()).toBe(111);
+    await until(() => count('/api/prestige/me') === 3 && c.read(prestigeMeProvider).status === 'data');
+
+    let gate = held();
+    rig.peer.rest.on('GET', '/api/prestige/me', async () => {
+      await gate;
+      return { json: { crownPoints: points, tier: null } };
+    });
+    points = 222;
+    invalidateAccountData(c, 'second');
+    await until(() => c.read(prestigeMeProvider).status === 'loading');
+    expect(seen()).toBeUndefined();
+    release();
+    await until(() => seen() === 222);
+
+    // Signing out forgets too, so nothing of "second" is left for whoever comes next.
+    gate = held();
+    invalidateAccountData(c, '');
+    await until(() => c.read(prestigeMeProvider).status === 'loading');
+    expect(seen()).toBeUndefined();
+    release();
     c.dispose();
   });
 });
