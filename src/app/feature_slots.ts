@@ -1,11 +1,12 @@
 /**
  * The slot fills of the features this app holds, given to the app's container when it is built.
  * A later feature adds its fills here (or an install function of its own that returns them), for
- * example `giftSheetPort.fill(openGiftSheet)`, `GiftShowRegistryPort.fill(registry)` or
- * `PrestigeHost.fill(PrestigeEvents)`; a slot no one fills keeps its empty value. Fills that
- * come with a lazily loaded chunk are given around its pages by the route instead (`SlotScope`
- * in app_routes.tsx). No feature that fills a container slot is built yet.
+ * example `giftSheetPort.fill(openGiftSheet)` or `GiftShowRegistryPort.fill(registry)`; a slot
+ * no one fills keeps its empty value. Fills that come with a lazily loaded chunk are given
+ * around its pages by the route instead (`SlotScope` in app_routes.tsx).
  */
 import type { Override } from '@/core/reactive';
+import { PrestigeEvents } from '@/features/prestige/prestige_events';
+import { PrestigeHost } from './feature_hosts';
 
-export const FEATURE_SLOT_FILLS: readonly Override[] = [];
+export const FEATURE_SLOT_FILLS: readonly Override[] = [PrestigeHost.fill(PrestigeEvents)];

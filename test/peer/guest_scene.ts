@@ -72,6 +72,15 @@ export interface GuestScene {
   readonly shop: ShopState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
+  /** The prestige events to the signed-in clients, and the account the next sign-in lands in. */
+  readonly prestigeEvents: PrestigeSceneEvents;
+}
+
+export interface PrestigeSceneEvents {
+  /** Sends "prestige:tierUp" or "prestige:expired" with `payload` to every connected client. */
+  emit(event: 'prestige:tierUp' | 'prestige:expired', payload: unknown): void;
+  /** From now on sign-ins land in another account: the profile takes `changes` (a new "userId"). */
+  switchAccount(changes: Record<string, unknown>): void;
 }
 
 /**
@@ -174,6 +183,10 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     prestige,
     shop,
     isIssued: (token) => access.has(token),
+    prestigeEvents: {
+      emit: (event, payload) => peer.socket.emit(event, payload),
+      switchAccount: (changes) => (profile = { ...profile, ...changes }),
+    },
   };
 }
 
