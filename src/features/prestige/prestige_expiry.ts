@@ -75,4 +75,4 @@ export function historyDateLine(entry: PrestigeHistoryEntry): { text: string; cu
 }
 
 /** Grouped digits in the default locale: 20,000. */
-export const groupedDigits = (n: number): string => new Intl.NumberFormat(undefined).format(n);
+export const groupedDigits = (n: number, locale?: string): string => new Intl.NumberFormat(locale).format(n);
