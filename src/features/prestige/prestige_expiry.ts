@@ -51,27 +51,37 @@ export function expiryBannerOf(
 /** Whether the standing says anything about an expiry or a streak (the screen's chips). */
 export const standingHasExpiry = hasExpiry;
 
+/** Where dates are written for: the default locale and local time unless a test pins them. */
+export interface DateLocale {
+  readonly locale?: string;
+  readonly timeZone?: string;
+}
+
 /** "d MMM yyyy" in the default locale, in local time, put together in day, month, year order. */
-export function dayMonthYear(date: Date): string {
-  const parts = new Intl.DateTimeFormat(undefined, {
+export function dayMonthYear(date: Date, at: DateLocale = {}): string {
+  const parts = new Intl.DateTimeFormat(at.locale, {
     day: 'numeric',
     month: 'short',
     year: 'numeric',
+    timeZone: at.timeZone,
   }).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((x) => x.type === type)?.value ?? '';
   return `${part('day')} ${part('month')} ${part('year')}`;
 }
 
 /** The date line of a history row, and whether it is the current period's (green) line. */
-export function historyDateLine(entry: PrestigeHistoryEntry): { text: string; current: boolean } {
+export function historyDateLine(
+  entry: PrestigeHistoryEntry,
+  at: DateLocale = {},
+): { text: string; current: boolean } {
   if (entry.expiredAt === null) {
     return {
-      text: entry.unlockedAt ? `${dayMonthYear(entry.unlockedAt)} · Current` : 'Current',
+      text: entry.unlockedAt ? `${dayMonthYear(entry.unlockedAt, at)} · Current` : 'Current',
       current: true,
     };
   }
-  const from = entry.unlockedAt ? dayMonthYear(entry.unlockedAt) : '?';
-  return { text: `${from} → ${dayMonthYear(entry.expiredAt)}`, current: false };
+  const from = entry.unlockedAt ? dayMonthYear(entry.unlockedAt, at) : '?';
+  return { text: `${from} → ${dayMonthYear(entry.expiredAt, at)}`, current: false };
 }
 
 /** Grouped digits in the default locale: 20,000. */
