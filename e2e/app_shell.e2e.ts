@@ -28,6 +28,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/matchmaking', '[data-testid="matchmaking"]'],
   ['/game', '[data-game-shell]'],
   ['/result', '[data-result-page]'],
+  ['/prestige', '[data-testid="prestige-screen"]'],
   ...[
     '/club-home',
     '/club-info',
@@ -41,7 +42,6 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/season-pass',
     '/settings',
     '/help',
-    '/prestige',
     '/hearts-shop',
     '/private-room',
     '/notifications',
@@ -135,7 +135,7 @@ describe('the root view in demo mode', () => {
       "Club: the player's own",
     );
     await tap(app, '/prestige?');
-    await top(app).locator('[data-placeholder="/prestige"]').waitFor();
+    await top(app).locator('[data-testid="prestige-screen"]').waitFor();
     const argument = await app.page.evaluate(
       () => (window as unknown as Hooks).__brevaron.navigator.current!.top.settings.argument ?? null,
     );

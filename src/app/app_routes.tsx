@@ -29,6 +29,7 @@ const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
 // The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
 const giftArt = () => import('@/features/gifts');
+const prestigePages = () => import('@/features/prestige/prestige_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -130,7 +131,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/season-pass', later('/season-pass')],
     ['/settings', later('/settings')],
     ['/help', later('/help')],
-    ['/prestige', later('/prestige')],
+    ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
     ['/hearts-shop', later('/hearts-shop')],
     ['/private-room', later('/private-room')],
     ['/notifications', later('/notifications')],

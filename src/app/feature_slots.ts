@@ -6,7 +6,7 @@
  * around its pages by the route instead (`SlotScope` in app_routes.tsx).
  */
 import type { Override } from '@/core/reactive';
-import { PrestigeEvents } from '@/features/prestige/prestige_events';
+import { PrestigeHostFill } from '@/features/prestige/prestige_host';
 import { PrestigeHost } from './feature_hosts';
 
-export const FEATURE_SLOT_FILLS: readonly Override[] = [PrestigeHost.fill(PrestigeEvents)];
+export const FEATURE_SLOT_FILLS: readonly Override[] = [PrestigeHost.fill(PrestigeHostFill)];

@@ -118,7 +118,7 @@ describe('PrestigeRegistry lookups', () => {
     [99, '$0'],
     [250_000, '$2,500'],
     [123_456_789, '$1,234,567'],
-    [-123_400, '$-1,234'],
-    [-12_300, '$-123'],
+    [-123_400, '$0'],
+    [-12_300, '$0'],
   ])('dollars(%d) → %s', (points, text) => expect(PrestigeRegistry.dollars(points)).toBe(text));
 });

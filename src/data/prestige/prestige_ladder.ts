@@ -174,15 +174,15 @@ function stickerTier(stickerId: string): PrestigeTier | null {
 
 /** The spending a points amount stands for: 350000 → "$3,500". */
 function dollars(points: number): string {
-  const d = Math.trunc(points / 100);
-  // Grouping runs over the digits only, so a negative amount reads "$-1,234", never "$-,123".
-  const digits = String(Math.abs(d));
+  // No amount of points is worth less than nothing: a negative one (a shortfall already met) reads "$0".
+  const d = Math.max(0, Math.trunc(points / 100));
+  const digits = String(d);
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
     out += digits[i];
   }
-  return `$${d < 0 ? '-' : ''}${out}`;
+  return `$${out}`;
 }
 
 export const PrestigeRegistry = {

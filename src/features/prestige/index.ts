@@ -19,3 +19,7 @@ export { PrestigeTheme, type PrestigeThemeProps } from './prestige_theme';
 export { PrestigeAura, type PrestigeAuraProps } from './prestige_aura';
 export { PrestigeSticker, type PrestigeStickerProps } from './prestige_sticker';
 export { PrestigeStickers } from './prestige_stickers';
+export { TierUpCelebration } from './tier_up_celebration';
+export { TierExpiredSheet } from './tier_expired_sheet';
+export { PrestigeEntrance, type PrestigeArrival } from './prestige_entrance';
+export { prestigeDaysLabel } from './prestige_expiry';
