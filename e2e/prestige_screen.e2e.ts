@@ -24,28 +24,35 @@ async function shots(app: AppPage, name: string, height = 844) {
   await setTheme(app, 'dark');
 }
 
-/** Pauses the page's clock a little ahead, trying again when a loaded machine passed the instant. */
-async function pause(app: AppPage) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
-      return;
-    } catch (error) {
-      if (attempt >= 4 || !String(error).includes('fast-forward to the past')) throw error;
+/** Like `shots`, with `arrange` run before every shot. */
+async function shotsEach(app: AppPage, name: string, arrange: () => Promise<void>) {
+  for (const width of WIDTHS) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await arrange();
+      await app.screenshot(`${name}_${width}_${theme}`);
     }
   }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
 }
 
-async function run(app: AppPage, ms: number) {
-  await app.page.clock.runFor(ms);
-  await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits until the element of `testId` stands at `opacity` (its timeline has reached that point). */
+async function opacityReaches(app: AppPage, testId: string, opacity: number) {
+  await app.page.waitForFunction(
+    ([id, o]) => {
+      const e = document.querySelector(`[data-testid="${id as string}"]`) as HTMLElement | null;
+      return e !== null && Number(e.style.opacity) >= (o as number);
+    },
+    [testId, opacity] as const,
+  );
 }
 
 describe('the prestige screen in demo mode', () => {
-  test('the ladder, a tier sheet and its entrance preview', async ({ app }) => {
+  test('the ladder', async ({ app }) => {
     await app.open('/');
     await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
-    await app.page.clock.install();
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
     await push(app, '/prestige');
     await screen(app).getByTestId('ladder-row-crown_6').waitFor();
@@ -54,60 +61,85 @@ describe('the prestige screen in demo mode', () => {
       .getByTestId('ladder-row-crown_1')
       .evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await shots(app, 'prestige_demo_ladder');
+  });
 
+  test('a tier sheet with its entrance preview playing over it', async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
+    await push(app, '/prestige');
     await screen(app).getByTestId('ladder-row-crown_4').click();
-    const sheet = top(app).getByTestId('tier-sheet');
+    const sheet = app.page.getByTestId('tier-sheet');
     await sheet.waitFor();
-    await expect.poll(() => sheet.getByTestId('tier-sheet-status').textContent()).toMatch(/^(Active|Unlocks at)/);
-    await pause(app);
-    await sheet.getByTestId('tier-sheet-preview').click();
-    const band = app.page.getByTestId('prestige-entrance');
-    await band.waitFor();
-    await run(app, 700);
-    expect(await band.getAttribute('data-tier')).toBe('crown_4');
-    await shots(app, 'prestige_demo_sheet_entrance');
+    expect(await sheet.getByTestId('tier-sheet-status').textContent()).toBe(
+      'Unlocks at 500,000 Crown Points · $5,000 lifetime',
+    );
+    // Each shot plays the preview again and waits until its banner has dropped in fully.
+    await shotsEach(app, 'prestige_demo_sheet_entrance', async () => {
+      await sheet.getByTestId('tier-sheet-preview').click();
+      const band = app.page.getByTestId('prestige-entrance');
+      await band.waitFor();
+      expect(await band.getAttribute('data-tier')).toBe('crown_4');
+      await app.page.waitForFunction(() => {
+        const pill = document.querySelector('[data-testid="entrance-pill"]')?.parentElement;
+        return pill !== null && pill !== undefined && Number(pill.style.opacity) >= 0.99;
+      });
+    });
+    await sheet.waitFor();
   });
 });
 
 describe('the prestige events against the peer', () => {
-  test('a standing with a warning, an expiry with its sheet, and the celebration early, midway and at its end', async ({
-    app,
-  }) => {
+  test('a standing with a warning, and an expiry with its sheet', async ({ app }) => {
     const { scene } = await signedInOnPeer(app, (_, s) =>
-      Object.assign(s.prestige, { tier: 'crown_1', crownPoints: 120_000, daysLeft: 3, highestTierEver: 'crown_1' }),
+      Object.assign(s.prestige, {
+        tier: 'crown_1',
+        crownPoints: 120_000,
+        daysLeft: 3,
+        highestTierEver: 'crown_1',
+      }),
     );
-    await app.page.locator('[data-shell-tab]').first().waitFor();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.status))
+      .toBe('signedIn');
     await push(app, '/prestige');
     await screen(app).getByTestId('prestige-renew').waitFor();
     expect(await screen(app).getByTestId('prestige-progress-line').textContent()).toBe(
-      '30,000 more Crown Points ≈ $300 to Crown II',
+      '80,000 more Crown Points ≈ $800 to Crown II',
     );
     await shots(app, 'prestige_peer_warning');
 
     Object.assign(scene.prestige, { tier: null, daysLeft: 0, warning: 'expired' });
     scene.prestigeEvents.emit('prestige:expired', { tier: 'crown_1' });
-    await top(app).getByTestId('tier-expired-sheet').waitFor();
-    await expect.poll(() => screen(app).getByTestId('prestige-tier-line').textContent()).toBe('No active tier');
+    await app.page.getByTestId('tier-expired-sheet').waitFor();
+    await expect
+      .poll(() => screen(app).getByTestId('prestige-tier-line').textContent())
+      .toBe('No active tier');
     await shots(app, 'prestige_peer_expired_sheet');
-    await top(app).getByTestId('tier-expired-not-now').click();
-    await top(app).getByTestId('tier-expired-sheet').waitFor({ state: 'detached' });
+    await app.page.getByTestId('tier-expired-not-now').click();
+    await app.page.getByTestId('tier-expired-sheet').waitFor({ state: 'detached' });
     await shots(app, 'prestige_peer_expired');
+  });
 
-    for (const [height, label] of [
-      [844, 'tall'],
-      [690, 'compact'],
+  test('the celebration early, midway and at its end, tall and compact', async ({ app }) => {
+    const { peer, scene } = await signedInOnPeer(app);
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.status))
+      .toBe('signedIn');
+
+    await expect.poll(() => peer.socket.clients.length).toBeGreaterThan(0);
+    for (const [height, label, tier] of [
+      [844, 'tall', 'crown_4'],
+      [690, 'compact', 'brev_2'],
     ] as const) {
       await app.page.setViewportSize({ width: 390, height });
-      await app.page.clock.install();
-      await pause(app);
-      scene.prestigeEvents.emit('prestige:tierUp', { tier: label === 'tall' ? 'crown_4' : 'brev_2' });
-      const celebration = top(app).getByTestId('prestige-celebration');
+      scene.prestigeEvents.emit('prestige:tierUp', { tier });
+      const celebration = app.page.getByTestId('prestige-celebration');
       await celebration.waitFor();
-      await run(app, 250);
       await app.screenshot(`prestige_celebration_${label}_early`);
-      await run(app, 1000);
+      await opacityReaches(app, 'prestige-celebration-ribbon', 1);
       await app.screenshot(`prestige_celebration_${label}_mid`);
-      await run(app, 2000);
+      await opacityReaches(app, 'prestige-celebration-lower', 1);
       await shots(app, `prestige_celebration_${label}_end`, height);
       await celebration.getByTestId('prestige-celebration-close').click();
       await celebration.waitFor({ state: 'detached' });

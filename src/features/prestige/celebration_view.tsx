@@ -147,6 +147,7 @@ export function CelebrationView({ tier, close }: { tier: PrestigeTier; close: (s
             />
           </div>
           <div
+            data-testid="prestige-celebration-lower"
             style={{
               marginTop: 14,
               opacity: pose.lower.opacity,
