@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIsRouteVisible } from '@/core/navigation';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
@@ -90,6 +91,10 @@ export function CanvasHost({
   // Out of view: paints are skipped and one is owed for when the canvas shows again.
   const hidden = useRef(false);
   const owed = useRef(false);
+  // Under a covering page: no paint and no observer until the page is on top again.
+  const routeVisible = useIsRouteVisible();
+  const covered = useRef(!routeVisible);
+  covered.current = !routeVisible;
   useLayoutEffect(() => {
     painter.current = paint;
     clockRef.current = clock;
@@ -107,7 +112,7 @@ export function CanvasHost({
     const canvas = canvasRef.current;
     const box = size.current;
     if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
-    if (hidden.current) {
+    if (hidden.current || covered.current) {
       owed.current = true;
       return;
     }
@@ -148,7 +153,7 @@ export function CanvasHost({
       size.current = { width, height };
       return;
     }
-    if (!canvas) return;
+    if (!canvas || !routeVisible) return;
     const measure = (w: number, h: number) => {
       const last = size.current;
       if (last && last.width === w && last.height === h) return;
@@ -164,9 +169,16 @@ export function CanvasHost({
     });
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [width, height, bleed, draw]);
+  }, [width, height, bleed, draw, routeVisible]);
 
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
+  // Uncovered: a paint owed meanwhile is made before the page's first frame shows.
+  useLayoutEffect(() => {
+    if (routeVisible && owed.current && !hidden.current) {
+      owed.current = false;
+      draw();
+    }
+  }, [routeVisible, draw]);
   useEffect(() => display.subscribe(draw), [display, draw]);
   useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
   useEffect(() => clock?.subscribe(draw), [clock, draw]);
@@ -174,7 +186,8 @@ export function CanvasHost({
     const canvas = canvasRef.current;
     // A picture's canvas is not shown, and its rare paints are not worth skipping; a settling
     // canvas leaves the page between bursts, so its visibility says nothing.
-    if (!canvas || asPicture || settling || typeof IntersectionObserver !== 'function') return;
+    if (!canvas || !routeVisible || asPicture || settling || typeof IntersectionObserver !== 'function')
+      return;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
@@ -189,7 +202,7 @@ export function CanvasHost({
       observer.disconnect();
       hidden.current = false;
     };
-  }, [draw, asPicture, settling]);
+  }, [draw, asPicture, settling, routeVisible]);
 
   const box: CSSProperties = {
     display: 'block',
