@@ -6,6 +6,7 @@ import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { routesAtRest, steady } from './harness/settle';
 import { pop, push } from './harness/shell_steps';
+import { FLOAT_PERIOD_MS } from '../src/features/home/home_tab/home_tab';
 
 interface Hooks {
   __brevaron: {
@@ -101,5 +102,56 @@ describe('a covered page', () => {
       })`,
     );
     expect(first).toEqual(shown);
+  });
+});
+
+/**
+ * The home tab's floating art, each piece's vertical offset (px) with every web animation of the
+ * page pinned at `timesMs` of its cycle, or null for a piece no animation moves.
+ */
+const floatOffsets = (app: AppPage, timesMs: readonly number[]) =>
+  app.page.evaluate((times) => {
+    const pieces = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-route="/shell"] [data-tab="0"] div[style*="transform-origin"]',
+      ),
+    ];
+    return pieces.map((piece) => {
+      const [animation] = piece.getAnimations();
+      if (!animation) return null;
+      animation.pause();
+      return times.map((t) => {
+        animation.currentTime = t;
+        return new DOMMatrix(getComputedStyle(piece).transform).m42;
+      });
+    });
+  }, timesMs);
+
+describe('floating art on the compositor', () => {
+  test('bobs each piece by a sine of its amplitude over one period, in step; reduced motion stands them still', async ({
+    app,
+  }) => {
+    await signedInShell(app);
+    const P = FLOAT_PERIOD_MS;
+    const quarter = [0, P / 4, P / 8, P, P + P / 4];
+    const offsets = (await floatOffsets(app, quarter)).filter((o) => o !== null);
+    // The play cards' three pieces and the promo card's two, at least.
+    expect(offsets.length).toBeGreaterThanOrEqual(3);
+    for (const samples of offsets) {
+      const [at0, atQuarter, atEighth, atPeriod, atPeriodQuarter] = samples;
+      // y(t) = A sin(2π t / P + φ): A and φ from two quarter-apart samples, the rest must agree.
+      const amplitude = Math.hypot(at0!, atQuarter!);
+      const phase = Math.atan2(at0!, atQuarter!);
+      expect(
+        [3, 4, 5].some((a) => Math.abs(a - amplitude) < 0.05),
+        `amplitude ${amplitude}`,
+      ).toBe(true);
+      expect(atEighth).toBeCloseTo(amplitude * Math.sin(Math.PI / 4 + phase), 1);
+      expect(atPeriod).toBeCloseTo(at0!, 3);
+      expect(atPeriodQuarter).toBeCloseTo(atQuarter!, 3);
+    }
+    // The shared controller asks the loop for nothing while only the compositor moves its pieces.
+    await app.page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(async () => (await floatOffsets(app, [0])).every((o) => o === null)).toBe(true);
   });
 });
