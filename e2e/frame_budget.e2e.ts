@@ -60,16 +60,21 @@ async function signedInShell(app: AppPage, query = '') {
 }
 
 describe('a covered page', () => {
-  test('runs no frame-loop listener, shows no canvas, and a still page on top asks for no frame', async ({
+  test('runs no frame-loop listener nor animation, shows no canvas, and a still page on top asks for no frame', async ({
     app,
   }) => {
     await signedInShell(app);
-    // The home tab's sky and floating art run on the loop while the shell is on top.
-    await expect.poll(async () => (await loop(app)).listeners).toBeGreaterThan(0);
+    // The home tab's sky, floating art and sweep move on the compositor while the shell is on top.
+    const motions = () =>
+      app.page.evaluate(
+        () => document.querySelector('[data-route="/shell"]')!.getAnimations({ subtree: true }).length,
+      );
+    await expect.poll(motions).toBeGreaterThan(0);
     await push(app, '/dev/echo', { still: true });
     await app.page.getByTestId('echo-argument').waitFor();
     await routesAtRest(app.page);
     await expect.poll(async () => (await loop(app)).listeners).toBe(0);
+    expect(await motions()).toBe(0);
     expect(await app.page.evaluate(SHOWN_CANVASES)).toEqual([]);
     const before = await loop(app);
     expect(before.running).toBe(false);
@@ -113,7 +118,7 @@ const floatOffsets = (app: AppPage, timesMs: readonly number[]) =>
   app.page.evaluate((times) => {
     const pieces = [
       ...document.querySelectorAll<HTMLElement>(
-        '[data-route="/shell"] [data-tab="0"] div[style*="transform-origin"]',
+        '[data-route="/shell"] [data-tab="0"] div[style*="transform-origin: center"]',
       ),
     ];
     return pieces.map((piece) => {
