@@ -24,8 +24,20 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { name?: string };
+  readonly args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
 }
+
+/** The main thread's work by kind, as trace events name it. */
+const SPLIT: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+};
 
 export interface FrameTrace {
   /** Main-thread work of each frame, in ms (per display frame while no frame is drawn). */
@@ -38,6 +50,10 @@ export interface FrameTrace {
   readonly busy: number;
   /** Length of the traced time, in ms. */
   readonly spanMs: number;
+  /** Share of the busy time per kind of work (script, style, layout, …), 0 … 1. */
+  readonly split: Record<string, number>;
+  /** The longest script calls inside long tasks: where they start, and how long they ran (ms). */
+  readonly longCalls: { where: string; ms: number }[];
 }
 
 /** Traces `page` while `during` runs and reads its renderer main thread. */
@@ -85,7 +101,8 @@ export function readFrames(events: readonly TraceEvent[], spanMs: number): Frame
     .map((e) => e.ts)
     .sort((a, b) => a - b);
   const animationFrames = thread.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts);
-  if (outer.length === 0) return { work: [], longTasks: [], requestedPerSecond: 0, busy: 0, spanMs };
+  if (outer.length === 0)
+    return { work: [], longTasks: [], requestedPerSecond: 0, busy: 0, spanMs, split: {}, longCalls: [] };
   const from = outer[0]!.ts;
   const to = Math.max(...outer.map((t) => t.ts + (t.dur ?? 0)));
 
@@ -122,11 +139,35 @@ export function readFrames(events: readonly TraceEvent[], spanMs: number): Frame
     withCallback.add(lo);
   }
   const seconds = Math.max(1e-3, (to - from) / 1e6);
+  const split: Record<string, number> = {};
+  for (const e of thread) {
+    const kind = e.ph === 'X' ? SPLIT[e.name] : undefined;
+    if (kind) split[kind] = (split[kind] ?? 0) + (e.dur ?? 0) / Math.max(1, busyUs);
+  }
+  const long = outer.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS);
+  const longCalls = thread
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'FunctionCall' &&
+        long.some((t) => e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0)),
+    )
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 5)
+    .map((e) => {
+      const d = e.args?.data;
+      return {
+        where: `${d?.functionName || '(anonymous)'} ${d?.url?.split('/').pop() ?? ''}:${d?.lineNumber ?? ''}`,
+        ms: (e.dur ?? 0) / 1000,
+      };
+    });
   return {
     work: work.slice(0, -1).length > 0 ? work.slice(0, -1) : work,
     longTasks: outer.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS).map((t) => (t.dur ?? 0) / 1000),
     requestedPerSecond: withCallback.size / seconds,
     busy: busyUs / Math.max(1, to - from),
     spanMs,
+    split,
+    longCalls,
   };
 }

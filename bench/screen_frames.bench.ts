@@ -63,7 +63,7 @@ async function mounted(page: Page): Promise<{ canvases: number; shown: number; l
   await page.evaluate(() => {
     document.body.style.outline = document.body.style.outline ? '' : '0 solid transparent';
   });
-  await Promise.race([changed, new Promise((r) => setTimeout(r, 3000))]);
+  await Promise.race([changed, new Promise((r) => setTimeout(r, 10_000))]);
   await cdp.send('LayerTree.disable');
   await cdp.detach();
   const canvases = await page.evaluate(() => {
@@ -85,6 +85,8 @@ async function screen(
   during: () => Promise<void>,
 ): Promise<Figure[]> {
   const trace: FrameTrace = await traceFrames(bench.browser, page, during);
+  for (const call of trace.longCalls)
+    console.log(`${label}: long task call ${call.where} ${round(call.ms, 1)} ms`);
   const counts = await mounted(page);
   const max = trace.work.length ? Math.max(...trace.work) : 0;
   return [
@@ -99,6 +101,13 @@ async function screen(
       value: round(trace.longTasks.length ? Math.max(...trace.longTasks) : 0, 1),
       unit: 'ms',
     },
+    ...Object.entries(trace.split)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([kind, share]) => ({
+        name: `${label}: busy time in ${kind}`,
+        value: round(share * 100, 1),
+        unit: '%',
+      })),
     { name: `${label}: canvases mounted`, value: counts.canvases, unit: 'n' },
     { name: `${label}: canvases shown`, value: counts.shown, unit: 'n' },
     { name: `${label}: layers`, value: counts.layers, unit: 'n' },

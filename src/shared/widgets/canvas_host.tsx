@@ -3,7 +3,11 @@ import { useIsRouteVisible } from '@/core/navigation';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
+import { watchInView, watchSize } from './canvas_observers';
 import { useSettledCopy } from './settled_copy';
+
+/** The finest device scale a decorative canvas is painted at. */
+export const DECORATIVE_MAX_SCALE = 2;
 
 export interface PaintSize {
   readonly width: number;
@@ -64,8 +68,9 @@ export interface CanvasHostProps {
  * inputs, the size, the ratio or the repaint signal say so, and never before the app's fonts are
  * ready. Painters draw in logical pixels. Canvas blurs (`shadowBlur`, blur filters) ignore the
  * transform: painters scale them by `deviceScaleOf` or draw them with `beginBlur` (shared/art/blur).
- * A canvas scrolled out of view (IntersectionObserver) skips its paints and paints once when it
- * comes back.
+ * A canvas scrolled out of view (the hosts' one IntersectionObserver) skips its paints and paints
+ * once when it comes back; under a covering page a canvas neither paints nor is observed, and the
+ * paint it owes is made before the page shows again.
  */
 export function CanvasHost({
   paint,
@@ -100,6 +105,7 @@ export function CanvasHost({
     clockRef.current = clock;
   });
   const fixed = width !== undefined && height !== undefined;
+  const decorative = still || clock !== undefined;
   const asPicture = still && fixed && !repaint && !clock && typeof URL.createObjectURL === 'function';
   const picture = useStillPicture(asPicture);
   const settling = settles && fixed && !asPicture;
@@ -128,7 +134,11 @@ export function CanvasHost({
     }
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    const ratio = display.devicePixelRatio;
+    // Decorative art (a clock's effect, a still picture) is sharp enough at twice the layout's
+    // pixels; finer backing stores on denser screens cost memory and paint time for nothing seen.
+    const ratio = decorative
+      ? Math.min(display.devicePixelRatio, DECORATIVE_MAX_SCALE)
+      : display.devicePixelRatio;
     const w = box.width + 2 * bleed;
     const h = box.height + 2 * bleed;
     const pixelsWide = Math.max(1, Math.round(w * ratio));
@@ -144,7 +154,7 @@ export function CanvasHost({
     painter.current(ctx, box, clockRef.current?.value ?? 0);
     painted(canvas);
     settled(canvas, shownDisplay.current);
-  }, [display, bleed, painted, settled]);
+  }, [display, bleed, painted, settled, decorative]);
 
   // The fixed size, or the box's size as the layout gives it.
   useLayoutEffect(() => {
@@ -162,13 +172,7 @@ export function CanvasHost({
     };
     const rect = canvas.getBoundingClientRect();
     measure(rect.width - 2 * bleed, rect.height - 2 * bleed);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[0]?.contentRect;
-      if (box) measure(box.width - 2 * bleed, box.height - 2 * bleed);
-    });
-    observer.observe(canvas);
-    return () => observer.disconnect();
+    return watchSize(canvas, (box) => measure(box.width - 2 * bleed, box.height - 2 * bleed));
   }, [width, height, bleed, draw, routeVisible]);
 
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
@@ -186,20 +190,16 @@ export function CanvasHost({
     const canvas = canvasRef.current;
     // A picture's canvas is not shown, and its rare paints are not worth skipping; a settling
     // canvas leaves the page between bursts, so its visibility says nothing.
-    if (!canvas || !routeVisible || asPicture || settling || typeof IntersectionObserver !== 'function')
-      return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (!entry) return;
-      hidden.current = !entry.isIntersecting;
-      if (!hidden.current && owed.current) {
+    if (!canvas || !routeVisible || asPicture || settling) return;
+    const unwatch = watchInView(canvas, (shown) => {
+      hidden.current = !shown;
+      if (shown && owed.current) {
         owed.current = false;
         draw();
       }
     });
-    observer.observe(canvas);
     return () => {
-      observer.disconnect();
+      unwatch();
       hidden.current = false;
     };
   }, [draw, asPicture, settling, routeVisible]);
