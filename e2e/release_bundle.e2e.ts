@@ -161,7 +161,7 @@ describe('the release bundle', () => {
     app,
   }) => {
     app.allowErrors(/Failed to load resource: net::ERR_FAILED .*\/assets\/main-/);
-    const dir = join(SCREENSHOT_DIR, 'release_bundle.e2e');
+    const dir = join(SCREENSHOT_DIR, 'release_bundle');
     mkdirSync(dir, { recursive: true });
     for (const width of [390, 349]) {
       for (const scheme of ['dark', 'light'] as const) {
