@@ -27,6 +27,8 @@ export type OverlapFrame = Readonly<{
   bounds: Float64Array;
   /** Screen x, y of the three points of each slot (6 per slot). */
   screen: Float32Array;
+  /** Nearest and farthest rotated z of each slot (2 per slot), written here. */
+  depths: Float64Array;
   /** Bit matrix over the slots: bit p × count + q says p is drawn before q. */
   before: Uint32Array;
   /** Per slot: how many slots must be drawn before it that are not drawn yet. */
@@ -63,25 +65,40 @@ export const beforeWords = (count: number) => Math.ceil((count * count) / 32);
  * of the point of view, `eps` the distance below which a point counts as lying on a plane.
  */
 export function mendOverlaps(frame: OverlapFrame, count: number, eye: number, eps: number): void {
-  const { partOf, triangle, bounds, screen, before, waiting, order } = frame;
+  const { partOf, triangle, bounds, screen, depths, points, before, waiting, order } = frame;
   before.fill(0, 0, beforeWords(count));
   waiting.fill(0, 0, count);
-  let constrained = false;
+  for (let k = 0; k < count; k++) {
+    const o = k * 9;
+    depths[k * 2] = Math.max(points[o + 2]!, points[o + 5]!, points[o + 8]!);
+    depths[k * 2 + 1] = Math.min(points[o + 2]!, points[o + 5]!, points[o + 8]!);
+  }
+  let reordered = false;
   for (let p = 0; p < count; p++) {
     const part = partOf[triangle[p]!]!;
     for (let q = p + 1; q < count; q++) {
-      if (partOf[triangle[q]!] === part || !boxesMeet(bounds, p, q) || !trianglesMeet(screen, p, q)) continue;
-      const nearer = nearerOf(frame, p, q, eye, eps);
-      if (nearer === 0) continue;
-      const [first, second] = nearer === 1 ? [q, p] : [p, q];
+      if (partOf[triangle[q]!] === part || !boxesMeet(bounds, p, q)) continue;
+      let first = p;
+      let second = q;
+      // Wholly farther than q: nothing of p can cover q, and the mean-depth order has it first.
+      if (depths[p * 2]! > depths[q * 2 + 1]!) {
+        if (!trianglesMeet(screen, p, q)) continue;
+        const nearer = nearerOf(frame, p, q, eye, eps);
+        if (nearer === 0) continue;
+        if (nearer === 1) {
+          first = q;
+          second = p;
+          reordered = true;
+        }
+      }
       const bit = first * count + second;
       before[bit >>> 5] = before[bit >>> 5]! | (1 << (bit & 31));
       waiting[second] = waiting[second]! + 1;
-      constrained = true;
     }
   }
   for (let i = 0; i < count; i++) order[i] = i;
-  if (!constrained) return;
+  // Every pair asks for the mean-depth order: it stands.
+  if (!reordered) return;
   // Kahn's order, always taking the farthest free slot; in a cycle, the one waiting for fewest.
   for (let k = 0; k < count; k++) {
     let pick = -1;
@@ -117,23 +134,24 @@ function trianglesMeet(screen: Float32Array, p: number, q: number): boolean {
 }
 
 function separatedByEdgeOf(screen: Float32Array, p: number, q: number): boolean {
+  const o = p * 6;
+  const r = q * 6;
   for (let e = 0; e < 3; e++) {
-    const a = p * 6 + e * 2;
-    const b = p * 6 + ((e + 1) % 3) * 2;
+    const a = o + e * 2;
+    const b = o + ((e + 1) % 3) * 2;
     const nx = screen[b + 1]! - screen[a + 1]!;
     const ny = screen[a]! - screen[b]!;
-    const len = Math.hypot(nx, ny);
+    const len = Math.sqrt(nx * nx + ny * ny);
     if (len < 1e-9) continue;
-    let [pMin, pMax, qMin, qMax] = [Infinity, -Infinity, Infinity, -Infinity];
-    for (let v = 0; v < 3; v++) {
-      const dp = (screen[p * 6 + v * 2]! * nx + screen[p * 6 + v * 2 + 1]! * ny) / len;
-      const dq = (screen[q * 6 + v * 2]! * nx + screen[q * 6 + v * 2 + 1]! * ny) / len;
-      pMin = Math.min(pMin, dp);
-      pMax = Math.max(pMax, dp);
-      qMin = Math.min(qMin, dq);
-      qMax = Math.max(qMax, dq);
-    }
-    if (pMax <= qMin + TOUCH || qMax <= pMin + TOUCH) return true;
+    const p0 = screen[o]! * nx + screen[o + 1]! * ny;
+    const p1 = screen[o + 2]! * nx + screen[o + 3]! * ny;
+    const p2 = screen[o + 4]! * nx + screen[o + 5]! * ny;
+    const q0 = screen[r]! * nx + screen[r + 1]! * ny;
+    const q1 = screen[r + 2]! * nx + screen[r + 3]! * ny;
+    const q2 = screen[r + 4]! * nx + screen[r + 5]! * ny;
+    const touch = TOUCH * len;
+    if (Math.max(p0, p1, p2) <= Math.min(q0, q1, q2) + touch) return true;
+    if (Math.max(q0, q1, q2) <= Math.min(p0, p1, p2) + touch) return true;
   }
   return false;
 }
@@ -149,14 +167,12 @@ function shareInFront(frame: OverlapFrame, slot: number, plane: number, eye: num
   const nz = planes[plane * 4 + 2]!;
   const d = planes[plane * 4 + 3]!;
   const toward = nz * eye - d >= 0 ? 1 : -1;
-  let front = 0;
-  let back = 0;
-  for (let v = 0; v < 3; v++) {
-    const o = slot * 9 + v * 3;
-    const s = toward * (nx * points[o]! + ny * points[o + 1]! + nz * points[o + 2]! - d);
-    front = Math.max(front, s);
-    back = Math.max(back, -s);
-  }
+  const o = slot * 9;
+  const s0 = toward * (nx * points[o]! + ny * points[o + 1]! + nz * points[o + 2]! - d);
+  const s1 = toward * (nx * points[o + 3]! + ny * points[o + 4]! + nz * points[o + 5]! - d);
+  const s2 = toward * (nx * points[o + 6]! + ny * points[o + 7]! + nz * points[o + 8]! - d);
+  const front = Math.max(0, s0, s1, s2);
+  const back = Math.max(0, -s0, -s1, -s2);
   if (front <= eps && back <= eps) return NaN;
   if (front <= eps) return 0;
   if (back <= eps) return 1;

@@ -103,6 +103,7 @@ export class MeshRenderer {
             planes: new Float64Array(t * 4),
             bounds: new Float64Array(t * 4),
             screen: this.#sortedPositions,
+            depths: new Float64Array(t * 2),
             before: new Uint32Array(beforeWords(t)),
             waiting: new Int32Array(t),
             order: new Int32Array(t),
