@@ -134,6 +134,9 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
     await page
       .locator('[data-route="/game"] [data-ludo-board][data-selectable]')
       .waitFor({ timeout: 60_000 });
+    // The page was pushed, not tapped to: a player's first tap (which opens the audio output)
+    // comes before play, as it does on the way to a match.
+    await page.locator('[data-route="/game"]').getByTestId('status-pill').tap();
     await page.waitForTimeout(1000);
     figures.push(...(await screen(bench, page, 'local match', () => playLocal(page, PLAY_MS))));
     return figures;
