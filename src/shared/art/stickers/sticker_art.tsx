@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useAnimationController, useReducedMotion } from '@/shared/fx/use_animation';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { paintClassicSticker, STICKER_STILL_T } from './classic_sticker_painter';
@@ -18,19 +18,27 @@ export const STICKER_LOOP_MS = 1000;
 /**
  * A classic sticker painted in a `size` square on its own canvas. It loops only while asked to,
  * the platform allows motion and the id is a classic one; otherwise it is one still frame with no
- * running controller. An unknown id shows the waving hand.
+ * running controller, and so is one scrolled out of view. An unknown id shows the waving hand.
  */
 export function StickerArt({ stickerId, size, animate }: StickerArtProps) {
   const controller = useAnimationController({ durationMs: STICKER_LOOP_MS });
   const reduced = useReducedMotion();
-  const loops = animate && !reduced && ClassicStickers.contains(stickerId);
+  const box = useRef<HTMLDivElement>(null);
+  const wantsLoop = animate && !reduced && ClassicStickers.contains(stickerId);
+  const inView = useInView(box, wantsLoop);
+  const loops = wantsLoop && inView;
   useEffect(() => {
     if (loops) {
       if (!controller.isAnimating) controller.repeat();
     } else controller.reset();
   }, [controller, loops]);
   return (
-    <div data-sticker-art={stickerId} style={{ width: size, height: size, flex: 'none' }}>
+    <div
+      ref={box}
+      data-sticker-art={stickerId}
+      data-sticker-looping={loops ? 'true' : 'false'}
+      style={{ width: size, height: size, flex: 'none' }}
+    >
       <CanvasHost
         paint={(ctx, box, t) => paintClassicSticker(ctx, box, stickerId, loops ? t : STICKER_STILL_T)}
         inputs={[stickerId, loops]}
@@ -41,4 +49,23 @@ export function StickerArt({ stickerId, size, animate }: StickerArtProps) {
       />
     </div>
   );
+}
+
+/**
+ * Whether the element is in the viewport, watched only while `watch` holds (a sticker scrolled
+ * out of view stops its loop, so it asks for no frame). Without an observer it counts as shown.
+ */
+function useInView(ref: RefObject<HTMLElement | null>, watch: boolean): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!watch || !el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, watch]);
+  return inView;
 }
