@@ -112,7 +112,7 @@ describe('club room art in Chromium', () => {
 
     // Twenty StrictMode mounts and unmounts of a looping sticker leave the loop asleep.
     const churn = await app.openGallery('clubs/stickers_churn');
-    await churn.locator('[data-done="true"]').waitFor();
+    await churn.locator('[data-done="true"]').waitFor({ state: 'attached' });
     await twoFrames(app);
     await expect.poll(() => loopRunning(app)).toBe(false);
   });

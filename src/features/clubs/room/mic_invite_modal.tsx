@@ -3,7 +3,7 @@ import { Sfx } from '@/core/audio';
 import type { AppNavigator } from '@/core/navigation';
 import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
-import { cssColor, grad, T, withAlpha, type Argb } from '@/core/theme';
+import { Alignment, cssColor, grad, T, withAlpha, type Argb } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { MicInvite } from '@/data/models/api/voice';
@@ -22,6 +22,7 @@ import { MicInviteCountdown, ringColorAt } from './mic_invite_countdown';
 const WHITE = 0xffffffff;
 const LATER_FACE = grad(0xff00cec9, 0xff0984e3);
 const RING_SIZE = 44;
+const CARD_FACE = grad(0xff6c5ce7, 0xff3d2a8c, { begin: Alignment.topCenter, end: Alignment.bottomCenter });
 
 /**
  * Opens the invitation card over a dimmed barrier that closes it when tapped. Resolves true for
@@ -107,9 +108,9 @@ export function MicInviteCard({
   return (
     <div
       data-testid="mic-invite"
-      style={{ width: 'min(360px, calc(100vw - 32px))', maxHeight: '90vh', overflowY: 'auto' }}
+      style={{ width: 'min(360px, calc(100vw - 32px), 100%)', maxHeight: '90vh', overflowY: 'auto' }}
     >
-      <BevelCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }} radius={22}>
+      <BevelCard gradient={CARD_FACE} padding={{ left: 16, top: 16, right: 16, bottom: 16 }} radius={22}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
           <div
             style={{
