@@ -20,6 +20,8 @@ const SHOTS = [
   'clubs/mic_invite_admin',
   'clubs/mic_invite_guest',
   'clubs/mic_invite_member',
+  'clubs/reaction_strip',
+  'clubs/reaction_faces',
 ];
 
 describe('club room art in Chromium', () => {
@@ -53,6 +55,37 @@ describe('club room art in Chromium', () => {
       await app.screenshot('clubs__entrance_member', arrivals);
     },
   );
+
+  test('seat reactions float over the seats, and stand still under reduced motion', async ({ app }) => {
+    const { page } = app;
+    const strip = await app.openGallery('clubs/reaction_strip');
+    expect(await strip.locator('[data-testid^="react-"]').count()).toBe(12);
+    await strip.getByTestId('react-🎉').click();
+    expect(await strip.getByTestId('picked').textContent()).toBe('🎉');
+    await expect.poll(() => loopRunning(app)).toBe(false);
+
+    for (const theme of ['dark', 'light'] as const) {
+      const grid = await app.openGallery('clubs/seat_reactions', { theme });
+      await expect.poll(() => grid.locator('[data-emoji]').count()).toBe(15);
+      expect(
+        await grid.getByTestId('seat-reaction-0').evaluate((e) => getComputedStyle(e).pointerEvents),
+      ).toBe('none');
+      expect(await loopRunning(app)).toBe(true);
+      await page.waitForTimeout(350);
+      for (const width of [390, 349]) {
+        await grid.evaluate((el, w) => (el.style.width = `${w}px`), width);
+        await twoFrames(app);
+        await app.screenshot(`clubs__seat_reactions_${width}_${theme}`, grid);
+      }
+    }
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const still = await app.openGallery('clubs/seat_reactions');
+    await expect.poll(() => still.locator('[data-emoji]').count()).toBe(15);
+    await twoFrames(app);
+    await expect.poll(() => loopRunning(app)).toBe(false);
+    await app.screenshot('clubs__seat_reactions_reduced', still);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+  });
 
   test('the invitation card: roles, seat line, countdown and answers', async ({ app }) => {
     const cases = [

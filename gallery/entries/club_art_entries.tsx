@@ -6,6 +6,11 @@ import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { MicInvite } from '@/data/models/api/voice';
+import { ReactionEffect } from '@/features/clubs/art/reaction_effect';
+import { REACTION_EMOJI } from '@/features/clubs/art/reaction_painters';
+import { ReactionStrip } from '@/features/clubs/room/reaction_strip';
+import { SeatReactionBubble } from '@/features/clubs/room/seat_reaction_bubble';
+import { SeatReactionsController } from '@/features/clubs/room/seat_reactions_controller';
 import { MemberEntranceBanner } from '@/features/clubs/room/member_entrance_banner';
 import { MemberEntranceController } from '@/features/clubs/room/member_entrance_controller';
 import { MicInviteCard } from '@/features/clubs/room/mic_invite_modal';
@@ -108,6 +113,68 @@ function Entrances() {
   );
 }
 
+function Strip() {
+  const [picked, setPicked] = useState('');
+  return (
+    <Sky>
+      <div style={{ background: 'var(--sf-surface)', borderRadius: 24, padding: 20 }}>
+        <ReactionStrip onPick={setPicked} />
+      </div>
+      <div data-testid="picked">{picked}</div>
+    </Sky>
+  );
+}
+
+/** Fifteen seats, each given its reaction again every 1600 ms (the bench's scene too). */
+function SeatGrid() {
+  const clock = useRead(clockProvider);
+  const [store] = useState(() => new SeatReactionsController(clock));
+  useEffect(() => {
+    const all = () => {
+      for (let seat = 0; seat < 15; seat++) store.show({ seat, emoji: REACTION_EMOJI[seat % 12]! });
+    };
+    all();
+    const timer = clock.setInterval(all, 1600);
+    return () => {
+      timer.cancel();
+      store.dispose();
+    };
+  }, [clock, store]);
+  return (
+    <Sky>
+      <div
+        data-testid="seat-grid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 14, paddingTop: 30 }}
+      >
+        {Array.from({ length: 15 }, (_, seat) => (
+          <div key={seat} style={{ position: 'relative', height: 70, display: 'grid', placeItems: 'center' }}>
+            <div
+              style={{ width: 52, height: 52, borderRadius: '50%', background: 'rgb(255 255 255 / 0.18)' }}
+            />
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <SeatReactionBubble seat={seat} controller={store} size={44} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </Sky>
+  );
+}
+
+/** One face alone at 44 px, chosen by "&emoji=" (the bench), else all twelve still at 88. */
+function Faces() {
+  const one = new URLSearchParams(location.search).get('emoji');
+  return (
+    <Sky>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+        {(one ? [one] : REACTION_EMOJI).map((emoji) => (
+          <ReactionEffect key={emoji} emoji={emoji} size={one ? 44 : 88} />
+        ))}
+      </div>
+    </Sky>
+  );
+}
+
 /** Twenty mounts and unmounts of a looping sticker under React's development mode. */
 function Churn() {
   const [n, setN] = useState(0);
@@ -145,5 +212,8 @@ export const views = defineViews({
   'clubs/mic_invite_admin': { width: 390, height: 500, render: () => <Invite role="admin" seat={0} /> },
   'clubs/mic_invite_guest': { width: 349, height: 500, render: () => <Invite role="guest" seat={null} /> },
   'clubs/mic_invite_member': { width: 349, height: 500, render: () => <Invite role="" seat={null} /> },
+  'clubs/reaction_strip': { width: 390, height: 420, render: () => <Strip /> },
+  'clubs/seat_reactions': { width: 390, height: 420, render: () => <SeatGrid /> },
+  'clubs/reaction_faces': { width: 390, height: 420, render: () => <Faces /> },
   'clubs/entrances': { width: 390, height: 160, render: () => <Entrances /> },
 });
