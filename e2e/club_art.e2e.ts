@@ -22,6 +22,7 @@ const SHOTS = [
   'clubs/mic_invite_member',
   'clubs/reaction_strip',
   'clubs/reaction_faces',
+  'clubs/banner_picker',
 ];
 
 describe('club room art in Chromium', () => {
@@ -85,6 +86,18 @@ describe('club room art in Chromium', () => {
     await expect.poll(() => loopRunning(app)).toBe(false);
     await app.screenshot('clubs__seat_reactions_reduced', still);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
+  });
+
+  test('the banner picker marks the current tile and moves the mark on a tap', async ({ app }) => {
+    const picker = await app.openGallery('clubs/banner_picker');
+    expect(await picker.locator('[data-club-banner]').count()).toBe(15);
+    expect(await picker.locator('[data-current="true"]').count()).toBe(1);
+    await picker.getByTestId('banner-tile-7').click();
+    await expect
+      .poll(() => picker.getByTestId('banner-tile-7').locator('[data-current="true"]').count())
+      .toBe(1);
+    const outside = await app.openGallery('clubs/banner_picker', { query: 'current=99' });
+    expect(await outside.locator('[data-current="true"]').count()).toBe(0);
   });
 
   test('the invitation card: roles, seat line, countdown and answers', async ({ app }) => {

@@ -6,6 +6,7 @@ import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { MicInvite } from '@/data/models/api/voice';
+import { ClubBannerPickerSheet } from '@/features/clubs/art/club_banner_art';
 import { ReactionEffect } from '@/features/clubs/art/reaction_effect';
 import { REACTION_EMOJI } from '@/features/clubs/art/reaction_painters';
 import { ReactionStrip } from '@/features/clubs/room/reaction_strip';
@@ -175,6 +176,17 @@ function Faces() {
   );
 }
 
+function BannerPicker() {
+  const [current, setCurrent] = useState(Number(new URLSearchParams(location.search).get('current') ?? 4));
+  return (
+    <Sky>
+      <div style={{ background: 'var(--sf-surface)', borderRadius: 24, padding: 18 }}>
+        <ClubBannerPickerSheet currentIndex={current} onPick={setCurrent} />
+      </div>
+    </Sky>
+  );
+}
+
 /** Twenty mounts and unmounts of a looping sticker under React's development mode. */
 function Churn() {
   const [n, setN] = useState(0);
@@ -215,5 +227,6 @@ export const views = defineViews({
   'clubs/reaction_strip': { width: 390, height: 420, render: () => <Strip /> },
   'clubs/seat_reactions': { width: 390, height: 420, render: () => <SeatGrid /> },
   'clubs/reaction_faces': { width: 390, height: 420, render: () => <Faces /> },
+  'clubs/banner_picker': { width: 390, height: 560, render: () => <BannerPicker /> },
   'clubs/entrances': { width: 390, height: 160, render: () => <Entrances /> },
 });
