@@ -8,7 +8,8 @@ import { PublicPlayer } from '@/data/models/api/player';
 import type { MicInvite } from '@/data/models/api/voice';
 import { ClubBannerPickerSheet } from '@/features/clubs/art/club_banner_art';
 import { ReactionEffect } from '@/features/clubs/art/reaction_effect';
-import { REACTION_EMOJI } from '@/features/clubs/art/reaction_painters';
+import { REACTION_EMOJI, REACTION_RUN_MS } from '@/features/clubs/art/reaction_painters';
+import { useAnimationController } from '@/shared/fx';
 import { ReactionStrip } from '@/features/clubs/room/reaction_strip';
 import { SeatReactionBubble } from '@/features/clubs/room/seat_reaction_bubble';
 import { SeatReactionsController } from '@/features/clubs/room/seat_reactions_controller';
@@ -127,7 +128,7 @@ function Strip() {
 }
 
 /** Fifteen seats, each given its reaction again every 1600 ms (the bench's scene too). */
-function SeatGrid() {
+function SeatGrid({ stickers = 0 }: { stickers?: number }) {
   const clock = useRead(clockProvider);
   const [store] = useState(() => new SeatReactionsController(clock));
   useEffect(() => {
@@ -158,6 +159,7 @@ function SeatGrid() {
           </div>
         ))}
       </div>
+      {stickers > 0 ? stickerGrid(stickers, true) : null}
     </Sky>
   );
 }
@@ -165,11 +167,22 @@ function SeatGrid() {
 /** One face alone at 44 px, chosen by "&emoji=" (the bench), else all twelve still at 88. */
 function Faces() {
   const one = new URLSearchParams(location.search).get('emoji');
+  const anim = useAnimationController({ durationMs: REACTION_RUN_MS });
+  useEffect(() => {
+    if (one) anim.repeat();
+  }, [anim, one]);
+  if (one) {
+    return (
+      <Sky>
+        <ReactionEffect emoji={one} size={44} clock={anim} />
+      </Sky>
+    );
+  }
   return (
     <Sky>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-        {(one ? [one] : REACTION_EMOJI).map((emoji) => (
-          <ReactionEffect key={emoji} emoji={emoji} size={one ? 44 : 88} />
+        {REACTION_EMOJI.map((emoji) => (
+          <ReactionEffect key={emoji} emoji={emoji} size={88} />
         ))}
       </div>
     </Sky>
@@ -226,6 +239,7 @@ export const views = defineViews({
   'clubs/mic_invite_member': { width: 349, height: 500, render: () => <Invite role="" seat={null} /> },
   'clubs/reaction_strip': { width: 390, height: 420, render: () => <Strip /> },
   'clubs/seat_reactions': { width: 390, height: 420, render: () => <SeatGrid /> },
+  'clubs/seat_reactions_stickers': { width: 390, height: 844, render: () => <SeatGrid stickers={24} /> },
   'clubs/reaction_faces': { width: 390, height: 420, render: () => <Faces /> },
   'clubs/banner_picker': { width: 390, height: 560, render: () => <BannerPicker /> },
   'clubs/entrances': { width: 390, height: 160, render: () => <Entrances /> },
