@@ -1,10 +1,10 @@
 // The club room art in Chromium (the gallery build, 390 × 844, CDP CPU throttling 4×, the app's
 // real frame loop, device scale 2 and 3): fifteen seat reactions running at once, the same with
 // 24 looping stickers below them, each face alone at 44 px, 24 stickers looping in view with 176
-// scrolled out, and the banner picker open. Each prints the loop's script time per frame and the
+// scrolled out, and the banner picker open (which should ask for no frame). Each running scene prints the loop's script time per frame and the
 // frame interval (p50, p95). Figures only: `npm run bench -- club_art`.
 import { REACTION_EMOJI } from '../src/features/clubs/art/reaction_painters';
-import { CPU_THROTTLING_RATE, measureScene, startBenchBrowser } from './browser_bench_kit';
+import { CPU_THROTTLING_RATE, measureScene, openProbed, startBenchBrowser } from './browser_bench_kit';
 import { defineBench, type Figure } from './bench_kit';
 
 const item = (name: string, query = '') => `gallery.html?item=${encodeURIComponent(name)}${query}`;
@@ -33,7 +33,23 @@ export default defineBench({
           item('clubs/stickers_scrolled', '&inView=24&below=176'),
           dpr,
         );
-        await scene(`banner picker @${dpr}x ·`, item('clubs/banner_picker'), dpr, 120);
+        // The picker is still: it should ask for no frame at all while open.
+        const picker = await openProbed(bench, item('clubs/banner_picker'), { deviceScaleFactor: dpr });
+        await picker.page.waitForFunction(() => document.documentElement.dataset.galleryReady === 'true');
+        const loopFrames = () =>
+          picker.page.evaluate(
+            () =>
+              (window as unknown as { __brevaron: { frameLoop: { frames: number } } }).__brevaron.frameLoop
+                .frames,
+          );
+        const before = await loopFrames();
+        await picker.page.waitForTimeout(2000);
+        figures.push({
+          name: `banner picker open @${dpr}x · loop frames in 2 s`,
+          value: (await loopFrames()) - before,
+          unit: 'frames',
+        });
+        await picker.close();
       }
       let costliest = { emoji: '', p95: -1 };
       for (const emoji of REACTION_EMOJI) {
