@@ -147,7 +147,9 @@ export function ClubsTab() {
       data-list={list}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: s.text }}
     >
-      <div style={{ padding: `${safe.top + 14}px 18px 0`, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        style={{ padding: `${safe.top + 14}px 18px 0`, display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <h1 style={{ ...T.w800(26), margin: 0, flex: 1 }}>Clubs</h1>
           <WalletPill
@@ -165,7 +167,12 @@ export function ClubsTab() {
             onTap={() => void navigator.pushNamed('/club-create')}
           />
         </div>
-        <GlassField value={field} hint="Search by name or club ID…" onChanged={onSearch} testId="clubs-search" />
+        <GlassField
+          value={field}
+          hint="Search by name or club ID…"
+          onChanged={onSearch}
+          testId="clubs-search"
+        />
         <TabBadges labels={LABELS} selected={tab} onChanged={setTab} testId="clubs-tabs" />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 30 }}>
           <FavouritesFilterPill on={favourites} onTap={setFavourites} />
@@ -258,7 +265,10 @@ function PagingFooter({
   }
   if (done) {
     return (
-      <div data-testid="clubs-end" style={{ ...T.w700(12.5, { color: s.textMuted }), textAlign: 'center', padding: 16 }}>
+      <div
+        data-testid="clubs-end"
+        style={{ ...T.w700(12.5, { color: s.textMuted }), textAlign: 'center', padding: 16 }}
+      >
         That's every club
       </div>
     );

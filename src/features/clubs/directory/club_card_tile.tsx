@@ -81,7 +81,15 @@ export function ClubCardTile({ card, mine, hot }: { card: ClubCard; mine: boolea
       onTap={open}
       testId={`club-tile-${card.clubId}`}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, color: cssColor(0xffffffff) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minWidth: 0,
+          color: cssColor(0xffffffff),
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <span
             style={{
@@ -101,7 +109,9 @@ export function ClubCardTile({ card, mine, hot }: { card: ClubCard; mine: boolea
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
           <ClubEmblem text={ClubCard.initials(card)} gradient={crestFor(gradient)} size={40} />
         </div>
-        <div style={{ textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <div
+          style={{ textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+        >
           <StrokedText text={card.name} size={14} strokeWidth={2.5} />
         </div>
         <div

@@ -50,7 +50,9 @@ export class ClubsTabPaging {
 
   /** Whether the footer shows the end line. */
   done(): boolean {
-    return this.#key !== null && isPageable(this.#key[0]) && this.#end && this.shown().length >= END_LINE_MIN_CARDS;
+    return (
+      this.#key !== null && isPageable(this.#key[0]) && this.#end && this.shown().length >= END_LINE_MIN_CARDS
+    );
   }
 
   /** Brings the state in line with the list shown; a new key starts over, a new page resets the extra cards. */
