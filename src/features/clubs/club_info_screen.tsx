@@ -44,6 +44,7 @@ import { sessionProvider } from '@/state/session_notifier';
 import { FavouriteToggle } from './club_favourites';
 import { buyClubMembership, isAlreadyInAnotherClub, MembershipButton } from './club_membership';
 import { enteredClub, leftClub } from './club_membership_effects';
+import { showClubReportSheet } from './club_report_sheet';
 import { useShown, WithdrawRequestButton } from './club_requests_tab';
 import { bannerGradient } from './directory/banner_palette';
 
