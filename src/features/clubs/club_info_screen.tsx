@@ -375,7 +375,7 @@ function ClubPage({ club }: { club: ClubDetail }) {
           label="Report"
           color={cssColor(0xffe17055)}
           testId="club-report"
-          onTap={() => undefined}
+          onTap={() => void showClubReportSheet(navigator, club.clubId)}
         />
       </div>
     </div>
