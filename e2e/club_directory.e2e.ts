@@ -75,10 +75,10 @@ describe('the club directory against the peer', () => {
     await clubsTab(app).getByTestId('club-tile-3100058').waitFor();
   });
 
-  test('the page as a visitor: request and withdraw, then join an open club into its room', async ({
+  test('the page as a visitor: request and withdraw, report, then join an open club into its room', async ({
     app,
   }) => {
-    const { directory } = await onPeer(app);
+    const { peer, directory } = await onPeer(app);
     await push(app, '/club-info', '3100001');
     await page(app).waitFor();
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Request to join');
@@ -92,6 +92,24 @@ describe('the club directory against the peer', () => {
     await toast(app, 'Request withdrawn').waitFor();
     await page(app).getByTestId('join-club').waitFor();
     expect(directory.requested.size).toBe(0);
+
+    // The report sends nothing without a reason; a second report of the day closes with an info toast.
+    await page(app).getByTestId('club-report').click();
+    const sheet = app.page.getByTestId('club-report-sheet');
+    await sheet.getByTestId('report-details').fill('   ');
+    await expect
+      .poll(() => sheet.getByTestId('report-send').locator('[data-enabled]').getAttribute('data-enabled'))
+      .toBe('false');
+    await sheet.getByTestId('reason-trading').click();
+    await shots(app, 'club_report_sheet');
+    await sheet.getByTestId('report-send').click();
+    await toast(app, 'Thanks — a human reviews every report').waitFor();
+    expect(peer.rest.requestsTo('POST', '/api/clubs/3100001/report')[0]!.body).toBe('{"reason":"trading"}');
+    await page(app).getByTestId('club-report').click();
+    await app.page.getByTestId('reason-other').click();
+    await app.page.getByTestId('report-send').click();
+    await toast(app, 'You already reported this club today').waitFor();
+    await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
 
     await push(app, '/club-info', '3100000');
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Join club');
@@ -110,6 +128,8 @@ describe('the club directory against the peer', () => {
     await expect.poll(() => page(app).getByText('Cup night on Friday').count()).toBe(1);
     await shots(app, 'club_page_member');
     directory.club('3100000')!.memberCount = 1;
+    // The page, still shown while the club goes, reloads the record of a club that is no more.
+    app.allowErrors(/404 .*\/api\/clubs\/3100000/);
     await page(app).getByTestId('leave-club').click();
     await app.page.getByTestId('confirm-sheet-confirm').click();
     await toast(app, 'had no one else — it was disbanded').waitFor();

@@ -5,7 +5,7 @@
  * membership; founding (409 while in a club), joining ("joined", "pending" for a private club,
  * "already_in_club"), leaving ("left", "disbanded" for the last member, "transfer_required" for
  * an owner of a club with members), the paid membership ("not_enough_hearts", else the new
- * balance) and withdrawing a request. The player's own club and Hearts show in "/api/profile/me",
+ * balance), withdrawing a request and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
  * laid over the guest scene's profile.
  */
 import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
@@ -115,6 +115,7 @@ export function scriptClubDirectory(
     return { json: { items: items.map(card), ...(next ? { nextCursor: next } : {}) } };
   };
   const clubOf = (req: RecordedRequest) => clubs.find((c) => c.clubId === req.path.split('/')[3]);
+  const reported = new Set<string>();
   const notFound = () => errorReply(404, 'not_found', 'Club not found');
 
   peer.rest
@@ -203,6 +204,13 @@ export function scriptClubDirectory(
       if (!c || !scene.requested.delete(c.clubId))
         return errorReply(404, 'not_found', 'No request to withdraw');
       return { json: { ok: true } };
+    })
+    .on('POST', /^\/api\/clubs\/[^/]+\/report$/, (req): RestReply => {
+      const c = clubOf(req);
+      if (!c) return notFound();
+      if (reported.has(c.clubId)) return errorReply(409, 'already_reported', 'Already reported today');
+      reported.add(c.clubId);
+      return { json: { message: 'Thanks' } };
     })
     .on('GET', '/api/profile/me', () => ({
       json: { ...guest.profile, hearts: scene.hearts, clubId: scene.own?.clubId ?? null },

@@ -76,7 +76,7 @@ export function ClubReportSheet({
   };
   return (
     <div
-      data-testid="club-report"
+      data-testid="club-report-sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 10, color: s.text }}
     >
       <RibbonBanner text="Report club" gradient={AppGradients.ribbonRed} edgeColor={0xffa0163a} />

@@ -4,7 +4,7 @@ import { compactCount } from '@/core/format/compact_count';
 import { Alignment, cssColor, darken, grad, T, type Argb, type LinearGradient } from '@/core/theme';
 import { ClubCard } from '@/data/models/api/club';
 import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
-import { AppIcon, BevelCard, ClubEmblem, StrokedText, TierStars } from '@/shared/widgets';
+import { AppIcon, BevelCard, ClubEmblem, FitWidth, StrokedText, TierStars } from '@/shared/widgets';
 import { FavouriteToggle } from '../club_favourites';
 
 const PAIRS: readonly (readonly [Argb, Argb])[] = [
@@ -129,22 +129,24 @@ export function ClubCardTile({ card, mine, hot }: { card: ClubCard; mine: boolea
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <TierStars count={card.starTier} size={11} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 4, marginTop: 4, overflow: 'hidden' }}>
-          <CountPill>
-            <AppIcon name="person_rounded" size={11} color={0xffffffff} />
-            {card.memberCount}
-          </CountPill>
-          <CountPill>
-            <HeartGemArt size={11} />
-            {compactCount(card.heartsReceived)}
-          </CountPill>
-          {card.online > 0 ? (
-            <CountPill testId={`online-${card.clubId}`}>
-              <span style={{ width: 6, height: 6, borderRadius: 3, background: cssColor(0xff00b894) }} />
-              {card.online} live
+        <FitWidth style={{ marginTop: 4 }}>
+          <div style={{ display: 'flex', gap: 4 }}>
+            <CountPill>
+              <AppIcon name="person_rounded" size={11} color={0xffffffff} />
+              {card.memberCount}
             </CountPill>
-          ) : null}
-        </div>
+            <CountPill>
+              <HeartGemArt size={11} />
+              {compactCount(card.heartsReceived)}
+            </CountPill>
+            {card.online > 0 ? (
+              <CountPill testId={`online-${card.clubId}`}>
+                <span style={{ width: 6, height: 6, borderRadius: 3, background: cssColor(0xff00b894) }} />
+                {card.online} live
+              </CountPill>
+            ) : null}
+          </div>
+        </FitWidth>
       </div>
     </BevelCard>
   );
