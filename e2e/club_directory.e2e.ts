@@ -104,7 +104,9 @@ describe('the club directory against the peer', () => {
     await shots(app, 'club_report_sheet');
     await sheet.getByTestId('report-send').click();
     await toast(app, 'Thanks — a human reviews every report').waitFor();
+    await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
     expect(peer.rest.requestsTo('POST', '/api/clubs/3100001/report')[0]!.body).toBe('{"reason":"trading"}');
+    app.allowErrors(/409 .*\/api\/clubs\/3100001\/report/);
     await page(app).getByTestId('club-report').click();
     await app.page.getByTestId('reason-other').click();
     await app.page.getByTestId('report-send').click();
@@ -135,6 +137,59 @@ describe('the club directory against the peer', () => {
     await toast(app, 'had no one else — it was disbanded').waitFor();
     await expect.poll(() => top(app).getByTestId('club-page').count()).toBe(0);
     expect(directory.own).toBeNull();
+  });
+
+  test('the page as the owner: the transfer picker, managers first, and disbanding to the first route', async ({
+    app,
+  }) => {
+    const { directory } = await onPeer(app, { ownClub: { clubId: '3100003', role: 'owner' } });
+    await push(app, '/club-info', '3100003');
+    await page(app).getByTestId('owner-zone').waitFor();
+    await page(app)
+      .getByTestId('owner-zone')
+      .evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    await shots(app, 'club_page_owner');
+    await page(app).getByTestId('transfer-ownership').click();
+    const picker = app.page.getByTestId('transfer-picker');
+    await picker.locator('[data-testid^="transfer-to-"]').first().waitFor();
+    await shots(app, 'club_transfer_picker');
+    const order = await picker
+      .locator('[data-testid^="transfer-to-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    expect(order.slice(0, 3)).toEqual(['transfer-to-u-m3', 'transfer-to-u-m2', 'transfer-to-u-m6']);
+    expect(order).not.toContain('transfer-to-u-scene-guest');
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => app.page.getByTestId('transfer-picker').count()).toBe(0);
+    app.allowErrors(/404 .*\/api\/clubs\/3100003/);
+    await page(app).getByTestId('disband-club').click();
+    await app.page.getByTestId('confirm-sheet-confirm').click();
+    await toast(app, 'was disbanded — 8 members were let go').waitFor();
+    await expect.poll(() => top(app).getByTestId('club-page').count()).toBe(0);
+    expect(directory.own).toBeNull();
+  });
+
+  test('the page as a manager: the banned list pages on and unbans', async ({ app }) => {
+    const { peer, directory } = await onPeer(app, {
+      ownClub: { clubId: '3100000', role: 'admin' },
+      bans: 21,
+    });
+    await push(app, '/club-info', '3100000');
+    const banned = page(app).getByTestId('banned-section');
+    await banned.getByTestId('unban-u-banned-0').waitFor();
+    await expect.poll(() => banned.getByTestId('ban-total').textContent()).toBe('21 total');
+    await banned.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    await shots(app, 'club_page_manager');
+    await banned.getByTestId('ban-list').evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await banned.getByTestId('unban-u-banned-20').waitFor();
+    expect(peer.rest.requestsTo('GET', '/api/clubs/3100000/bans').map((r) => r.query.cursor ?? '')).toEqual([
+      '',
+      '20',
+    ]);
+    await banned.getByTestId('unban-u-banned-0').click();
+    await app.page.getByTestId('confirm-sheet-confirm').click();
+    await toast(app, 'Banned1 can join again').waitFor();
+    await expect.poll(() => banned.getByTestId('ban-total').textContent()).toBe('20 total');
+    expect(directory.bans).toHaveLength(20);
   });
 
   test("creation: enabled from three characters, then the new club's room", async ({ app }) => {

@@ -5,7 +5,7 @@
  * membership; founding (409 while in a club), joining ("joined", "pending" for a private club,
  * "already_in_club"), leaving ("left", "disbanded" for the last member, "transfer_required" for
  * an owner of a club with members), the paid membership ("not_enough_hearts", else the new
- * balance), withdrawing a request and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
+ * balance), withdrawing a request, the banned list with unbanning, the members, transfer, disbanding and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
  * laid over the guest scene's profile.
  */
 import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
@@ -34,6 +34,8 @@ export interface ClubDirectoryOptions {
   readonly hearts?: number;
   /** What a membership costs; 69 by default. */
   readonly price?: number;
+  /** How many players the player's own club has banned; none by default. */
+  readonly bans?: number;
 }
 
 export interface ClubDirectory {
@@ -41,6 +43,8 @@ export interface ClubDirectory {
   /** The player's club and role, or null. */
   own: { clubId: string; role: string } | null;
   hearts: number;
+  /** The own club's banned players, by user id. */
+  readonly bans: { userId: string; username: string; avatarIndex: number; level: number }[];
   /** Clubs the player asked to join and has not withdrawn from. */
   readonly requested: Set<string>;
   club(clubId: string): DirectoryClub | undefined;
@@ -72,6 +76,17 @@ function makeClub(i: number): DirectoryClub {
 }
 
 const PAGE = 30;
+const MEMBER_ROLES = [
+  'member',
+  'guest',
+  'admin',
+  'superAdmin',
+  'member',
+  'member',
+  'admin',
+  'member',
+  'guest',
+];
 
 export function scriptClubDirectory(
   peer: ProtocolPeer,
@@ -85,6 +100,12 @@ export function scriptClubDirectory(
     own: options.ownClub ?? null,
     hearts: options.hearts ?? Number(guest.profile.hearts ?? 0),
     requested: new Set(),
+    bans: Array.from({ length: options.bans ?? 0 }, (_, i) => ({
+      userId: `u-banned-${i}`,
+      username: `Banned${i + 1}`,
+      avatarIndex: i % 15,
+      level: 2 + (i % 20),
+    })),
     club: (id) => clubs.find((c) => c.clubId === id),
   };
   const card = (c: DirectoryClub) => ({
@@ -211,6 +232,52 @@ export function scriptClubDirectory(
       if (reported.has(c.clubId)) return errorReply(409, 'already_reported', 'Already reported today');
       reported.add(c.clubId);
       return { json: { message: 'Thanks' } };
+    })
+    .on('GET', /^\/api\/clubs\/[^/]+\/bans$/, (req): RestReply => {
+      const offset = Number(req.query.cursor ?? 0);
+      const limit = Number(req.query.limit ?? 20);
+      const next = offset + limit < scene.bans.length ? String(offset + limit) : null;
+      return {
+        json: {
+          items: scene.bans.slice(offset, offset + limit),
+          total: scene.bans.length,
+          ...(next ? { nextCursor: next } : {}),
+        },
+      };
+    })
+    .on('DELETE', /^\/api\/clubs\/[^/]+\/bans\/[^/]+$/, (req): RestReply => {
+      const userId = decodeURIComponent(req.path.split('/')[5]!);
+      const at = scene.bans.findIndex((b) => b.userId === userId);
+      if (at < 0) return errorReply(404, 'not_found', 'Not banned');
+      scene.bans.splice(at, 1);
+      return { json: { ok: true } };
+    })
+    .on('GET', /^\/api\/clubs\/[^/]+\/members$/, (req): RestReply => {
+      const c = clubOf(req);
+      if (!c) return notFound();
+      const own =
+        scene.own?.clubId === c.clubId ? [{ userId: guest.profile.userId, role: scene.own.role }] : [];
+      const others = MEMBER_ROLES.slice(0, Math.max(0, c.memberCount - own.length)).map((role, i) => ({
+        userId: `u-m${i}`,
+        role,
+        user: { userId: `u-m${i}`, username: `Member${i + 1}`, avatarIndex: i, level: 3 },
+      }));
+      return { json: { items: [...own, ...others] } };
+    })
+    .on('POST', /^\/api\/clubs\/[^/]+\/transfer$/, (req): RestReply => {
+      const c = clubOf(req);
+      if (!c || scene.own?.clubId !== c.clubId || scene.own.role !== 'owner')
+        return errorReply(403, 'forbidden', 'Only the owner can hand the club over');
+      scene.own = { clubId: c.clubId, role: 'superAdmin' };
+      return { json: { formerOwnerRole: 'superAdmin' } };
+    })
+    .on('DELETE', /^\/api\/clubs\/[^/]+$/, (req): RestReply => {
+      const c = clubOf(req);
+      if (!c || scene.own?.clubId !== c.clubId || scene.own.role !== 'owner')
+        return errorReply(403, 'forbidden', 'Only the owner can disband the club');
+      clubs.splice(clubs.indexOf(c), 1);
+      scene.own = null;
+      return { json: { members: c.memberCount } };
     })
     .on('GET', '/api/profile/me', () => ({
       json: { ...guest.profile, hearts: scene.hearts, clubId: scene.own?.clubId ?? null },

@@ -44,7 +44,10 @@ import { sessionProvider } from '@/state/session_notifier';
 import { FavouriteToggle } from './club_favourites';
 import { buyClubMembership, isAlreadyInAnotherClub, MembershipButton } from './club_membership';
 import { enteredClub, leftClub } from './club_membership_effects';
+import { BannedSection } from './club_banned_section';
+import { offerTransferInsteadOfLeaving, OwnerZone } from './club_owner_sheets';
 import { showClubReportSheet } from './club_report_sheet';
+import { isClubManager } from './role_style';
 import { useShown, WithdrawRequestButton } from './club_requests_tab';
 import { bannerGradient } from './directory/banner_palette';
 
@@ -108,6 +111,7 @@ function ClubPage({ club }: { club: ClubDetail }) {
   );
   const role = club.myMembership?.role ?? null;
   const member = role !== null;
+  const manager = role !== null && isClubManager(role);
   const repo = () => container.read(clubsRepositoryProvider);
   const caller = { container, navigator, shown: () => shown.current };
   const toRoom = (id: ClubId) => void navigator.replace({ name: '/club-home', argument: id });
@@ -212,7 +216,12 @@ function ClubPage({ club }: { club: ClubDetail }) {
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (!shown.current) return;
-      showInfoToast(error.message);
+      if (error.code === 'transfer_required') {
+        setBusy(false);
+        await offerTransferInsteadOfLeaving(caller, club);
+      } else {
+        showInfoToast(error.message);
+      }
     } finally {
       setBusy(false);
     }
@@ -369,6 +378,10 @@ function ClubPage({ club }: { club: ClubDetail }) {
           </div>
         </div>
       )}
+      {manager ? <BannedSection clubId={club.clubId} /> : null}
+      {role === 'owner' ? (
+        <OwnerZone club={club} onDisbanded={() => navigator.popUntil(() => false)} />
+      ) : null}
       <div style={{ display: 'flex', gap: 10 }}>
         <FooterAction label="Rules" color={s.textMuted} testId="club-rules" onTap={() => undefined} />
         <FooterAction
