@@ -9,6 +9,7 @@ import { clubDetailProvider } from '@/data/repositories/club_data_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { Session } from '@/state/session';
 import { buyClubMembership } from './club_membership';
+import { transferCandidates } from './club_owner_sheets';
 import { clubsEmptyText, columnsFor } from './clubs_tab';
 import { creationOf, thousands } from './club_create_screen';
 import { gradientIndexFor } from './directory/club_card_tile';
@@ -145,6 +146,19 @@ describe('the directory tables', () => {
     [430, 2],
     [445, 3],
   ])('columns in %d px', (width, columns) => expect(columnsFor(width)).toBe(columns));
+
+  it('offers the club to neither the player nor an owner, managers first', () => {
+    const card = (userId: string, role: string) => ({ userId, role }) as unknown as ClubMemberCard;
+    const members = [
+      card('me', 'superAdmin'),
+      card('a', 'member'),
+      card('b', 'guest'),
+      card('c', 'owner'),
+      card('d', 'admin'),
+      card('e', 'superAdmin'),
+    ];
+    expect(transferCandidates(members, 'me').map((m) => m.userId)).toEqual(['e', 'd', 'a', 'b']);
+  });
 
   it('sends the trimmed fields, "English" and "Global" for empty ones, inner line breaks kept', () => {
     expect(
