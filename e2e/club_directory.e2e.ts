@@ -142,7 +142,7 @@ describe('the club directory against the peer', () => {
   test('the page as the owner: the transfer picker, managers first, and disbanding to the first route', async ({
     app,
   }) => {
-    const { directory } = await onPeer(app, { ownClub: { clubId: '3100003', role: 'owner' } });
+    const { peer, directory } = await onPeer(app, { ownClub: { clubId: '3100003', role: 'owner' } });
     await push(app, '/club-info', '3100003');
     await page(app).getByTestId('owner-zone').waitFor();
     await page(app)
@@ -158,8 +158,11 @@ describe('the club directory against the peer', () => {
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
     expect(order.slice(0, 3)).toEqual(['transfer-to-u-m3', 'transfer-to-u-m2', 'transfer-to-u-m6']);
     expect(order).not.toContain('transfer-to-u-scene-guest');
-    await app.page.keyboard.press('Escape');
-    await expect.poll(() => app.page.getByTestId('transfer-picker').count()).toBe(0);
+    // Keeping the club after picking a member sends nothing.
+    await picker.getByTestId('transfer-to-u-m3').click();
+    await app.page.getByTestId('confirm-sheet-cancel').click();
+    await expect.poll(() => app.page.getByTestId('confirm-sheet-cancel').count()).toBe(0);
+    expect(peer.rest.requestsTo('POST', '/api/clubs/3100003/transfer')).toHaveLength(0);
     app.allowErrors(/404 .*\/api\/clubs\/3100003/);
     await page(app).getByTestId('disband-club').click();
     await app.page.getByTestId('confirm-sheet-confirm').click();

@@ -3,7 +3,7 @@ import { errorReply, scriptClubDirectory } from '../../../test/peer';
 import { sessionRigPerTest } from '../../../test/session/session_test_rig';
 import { until } from '../../../test/repositories/repository_test_harness';
 import type { AppNavigator } from '@/core/navigation';
-import type { ClubDetail } from '@/data/models/api/club';
+import type { ClubDetail, ClubMemberCard } from '@/data/models/api/club';
 import { ClubId } from '@/data/models/api/ids';
 import { clubDetailProvider } from '@/data/repositories/club_data_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
