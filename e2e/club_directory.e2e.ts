@@ -129,6 +129,20 @@ describe('the club directory against the peer', () => {
     await page(app).getByTestId('leave-club').waitFor();
     await expect.poll(() => page(app).getByText('Cup night on Friday').count()).toBe(1);
     await shots(app, 'club_page_member');
+    // The guide opens on Rules from the footer and on Info from the banner's button.
+    await page(app).getByTestId('club-rules').click();
+    const guide = app.page.getByTestId('club-guide');
+    await expect.poll(() => guide.getAttribute('data-tab')).toBe('rules');
+    await shots(app, 'club_guide_rules');
+    await guide.getByTestId('club-guide-tabs-1').click();
+    await guide.getByText('within 8 seconds', { exact: false }).waitFor();
+    await shots(app, 'club_guide_info');
+    await app.page.mouse.click(195, 40);
+    await expect.poll(() => app.page.getByTestId('club-guide').count()).toBe(0);
+    await page(app).getByTestId('club-info-button').click();
+    await expect.poll(() => app.page.getByTestId('club-guide').getAttribute('data-tab')).toBe('info');
+    await app.page.mouse.click(195, 40);
+    await expect.poll(() => app.page.getByTestId('club-guide').count()).toBe(0);
     directory.club('3100000')!.memberCount = 1;
     // The page, still shown while the club goes, reloads the record of a club that is no more.
     app.allowErrors(/404 .*\/api\/clubs\/3100000/);

@@ -10,6 +10,8 @@ import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { Session } from '@/state/session';
 import { buyClubMembership } from './club_membership';
 import { transferCandidates } from './club_owner_sheets';
+import { infoSections } from './club_info_sheet';
+import { builtInGameRules } from '@/data/models/api/game_rules';
 import { clubsEmptyText, columnsFor } from './clubs_tab';
 import { creationOf, thousands } from './club_create_screen';
 import { gradientIndexFor } from './directory/club_card_tile';
@@ -158,6 +160,28 @@ describe('the directory tables', () => {
       card('e', 'superAdmin'),
     ];
     expect(transferCandidates(members, 'me').map((m) => m.userId)).toEqual(['e', 'd', 'a', 'b']);
+  });
+
+  it('explains the clubs in the built-in rules, and rounds a combo window of 2500 ms to 3 seconds', () => {
+    const lines = infoSections(builtInGameRules).flatMap((section) => section.lines.map(([, text]) => text));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Every Heart gifted inside the club adds 1 point to the open jar.',
+        'A jar fills at 150 Hearts on level 1, plus 50 per level, up to 2K.',
+        "The owner or a super admin collects a full jar; contributors of 100+ share the reward (10% of the jar's points).",
+        'Collect jars to level up: level 1 → 2 takes 4 jars, and each level needs one more.',
+        'Members join by invite: a manager taps a seat and sends it to you, and you have 60 seconds to accept.',
+        'Send the same gift to the same person within 8 seconds and it stacks into a combo.',
+      ]),
+    );
+    const fast = { doc: { gifts: { comboWindowMs: 2500, jar: { jarsBase: 5 } } } };
+    const texts = infoSections(fast).flatMap((section) => section.lines.map(([, text]) => text));
+    expect(texts).toContain(
+      'Send the same gift to the same person within 3 seconds and it stacks into a combo.',
+    );
+    expect(texts).toContain(
+      'Collect jars to level up: level 1 → 2 takes 6 jars, and each level needs one more.',
+    );
   });
 
   it('sends the trimmed fields, "English" and "Global" for empty ones, inner line breaks kept', () => {

@@ -46,6 +46,7 @@ import { buyClubMembership, isAlreadyInAnotherClub, MembershipButton } from './c
 import { enteredClub, leftClub } from './club_membership_effects';
 import { BannedSection } from './club_banned_section';
 import { offerTransferInsteadOfLeaving, OwnerZone } from './club_owner_sheets';
+import { showClubInfoSheet } from './club_info_sheet';
 import { showClubReportSheet } from './club_report_sheet';
 import { isClubManager } from './role_style';
 import { useShown, WithdrawRequestButton } from './club_requests_tab';
@@ -383,7 +384,12 @@ function ClubPage({ club }: { club: ClubDetail }) {
         <OwnerZone club={club} onDisbanded={() => navigator.popUntil(() => false)} />
       ) : null}
       <div style={{ display: 'flex', gap: 10 }}>
-        <FooterAction label="Rules" color={s.textMuted} testId="club-rules" onTap={() => undefined} />
+        <FooterAction
+          label="Rules"
+          color={s.textMuted}
+          testId="club-rules"
+          onTap={() => void showClubInfoSheet(navigator)}
+        />
         <FooterAction
           label="Report"
           color={cssColor(0xffe17055)}
@@ -459,7 +465,7 @@ function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) 
           gradient={grad(0xffa29bfe, 0xff6c5ce7)}
           label="Club info"
           testId="club-info-button"
-          onTap={() => undefined}
+          onTap={() => void showClubInfoSheet(navigator, 1)}
         />
         <FavouriteToggle card={club} diameter={34} iconSize={18} />
       </div>
