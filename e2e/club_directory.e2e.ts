@@ -1,4 +1,4 @@
-import { scriptClubDirectory, type ClubDirectory, type ProtocolPeer } from '../test/peer';
+import { lobbyFriend, scriptClubDirectory, type ClubDirectory, type ProtocolPeer } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
@@ -33,12 +33,16 @@ async function shots(app: AppPage, name: string) {
 }
 
 /** The scene's guest signed in with the club directory scripted, on "/clubs". */
-async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirectory>[2] = {}) {
+async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirectory>[2] = {}, buddies = 0) {
   let directory: ClubDirectory | null = null;
   let server = null as ProtocolPeer | null;
   await signedInOnPeer(app, (peer, scene) => {
     server = peer;
     directory = scriptClubDirectory(peer, scene, options);
+    if (buddies > 0)
+      scene.lobby.friends = Array.from({ length: buddies }, (_, i) =>
+        lobbyFriend(100 + i, `Buddy${i + 1}`, i % 2 === 0),
+      );
   });
   await server!.socket.waitForConnection();
   return { peer: server! as ProtocolPeer, directory: directory! as ClubDirectory };
@@ -78,7 +82,7 @@ describe('the club directory against the peer', () => {
   test('the page as a visitor: request and withdraw, report, then join an open club into its room', async ({
     app,
   }) => {
-    const { peer, directory } = await onPeer(app);
+    const { peer, directory } = await onPeer(app, {}, 30);
     await push(app, '/club-info', '3100001');
     await page(app).waitFor();
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Request to join');
@@ -112,6 +116,26 @@ describe('the club directory against the peer', () => {
     await app.page.getByTestId('report-send').click();
     await toast(app, 'You already reported this club today').waitFor();
     await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
+
+    // 30 buddies: "Invite all" sends 25 (those the search hides too), then the 5 left.
+    await page(app).getByTestId('club-share-button').click();
+    const share = app.page.getByTestId('club-share');
+    await share.locator('[data-testid^="invite-u-"]').first().waitFor();
+    await share.getByTestId('share-search').fill('Buddy3');
+    await shots(app, 'club_share_sheet');
+    await share.getByTestId('invite-all').click();
+    await toast(app, '25 invites sent').waitFor();
+    await share.getByTestId('invite-all').click();
+    await toast(app, '5 invites sent').waitFor();
+    const batches = peer.rest
+      .requestsTo('POST', '/api/clubs/3100001/invites')
+      .map((r) => r.json<{ userIds: string[] }>().userIds.length);
+    expect(batches).toEqual([25, 5]);
+    await expect
+      .poll(() => share.getByTestId('invite-all').locator('[data-enabled]').getAttribute('data-enabled'))
+      .toBe('false');
+    await app.page.mouse.click(195, 40);
+    await expect.poll(() => app.page.getByTestId('club-share').count()).toBe(0);
 
     await push(app, '/club-info', '3100000');
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Join club');

@@ -5,7 +5,7 @@
  * membership; founding (409 while in a club), joining ("joined", "pending" for a private club,
  * "already_in_club"), leaving ("left", "disbanded" for the last member, "transfer_required" for
  * an owner of a club with members), the paid membership ("not_enough_hearts", else the new
- * balance), withdrawing a request, the banned list with unbanning, the members, transfer, disbanding and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
+ * balance), withdrawing a request, the banned list with unbanning, the members, transfer, disbanding, invitations (answering how many were sent) and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
  * laid over the guest scene's profile.
  */
 import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
@@ -278,6 +278,10 @@ export function scriptClubDirectory(
       clubs.splice(clubs.indexOf(c), 1);
       scene.own = null;
       return { json: { members: c.memberCount } };
+    })
+    .on('POST', /^\/api\/clubs\/[^/]+\/invites$/, (req): RestReply => {
+      const ids = req.json<{ userIds?: unknown[] }>().userIds ?? [];
+      return { json: { sent: ids.length } };
     })
     .on('GET', '/api/profile/me', () => ({
       json: { ...guest.profile, hearts: scene.hearts, clubId: scene.own?.clubId ?? null },

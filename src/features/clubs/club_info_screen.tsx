@@ -48,6 +48,7 @@ import { BannedSection } from './club_banned_section';
 import { offerTransferInsteadOfLeaving, OwnerZone } from './club_owner_sheets';
 import { showClubInfoSheet } from './club_info_sheet';
 import { showClubReportSheet } from './club_report_sheet';
+import { showClubShareSheet } from './club_share_sheet';
 import { isClubManager } from './role_style';
 import { useShown, WithdrawRequestButton } from './club_requests_tab';
 import { bannerGradient } from './directory/banner_palette';
@@ -468,6 +469,14 @@ function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) 
           onTap={() => void showClubInfoSheet(navigator, 1)}
         />
         <FavouriteToggle card={club} diameter={34} iconSize={18} />
+        <OrbButton
+          icon="share_rounded"
+          size={34}
+          gradient={grad(0xff4fb4f8, 0xff1d7bd9)}
+          label="Share the club"
+          testId="club-share-button"
+          onTap={() => void showClubShareSheet(navigator, club.clubId, club.name)}
+        />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, marginTop: 4 }}>
         <ClubEmblem text={ClubCard.initials(club)} gradient={crest} size={64} />
