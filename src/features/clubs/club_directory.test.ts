@@ -11,6 +11,8 @@ import { Session } from '@/state/session';
 import { buyClubMembership } from './club_membership';
 import { transferCandidates } from './club_owner_sheets';
 import { infoSections } from './club_info_sheet';
+import { matchingBuddies } from './club_share_sheet';
+import type { FriendEntry } from '@/data/models/api/friend';
 import { builtInGameRules } from '@/data/models/api/game_rules';
 import { clubsEmptyText, columnsFor } from './clubs_tab';
 import { creationOf, thousands } from './club_create_screen';
@@ -182,6 +184,15 @@ describe('the directory tables', () => {
     expect(texts).toContain(
       'Collect jars to level up: level 1 → 2 takes 6 jars, and each level needs one more.',
     );
+  });
+
+  it('finds buddies by name in any case, a card-less one as "Player", everyone for a blank search', () => {
+    const buddy = (userId: string, username: string | null) =>
+      ({ userId, user: username === null ? null : { username } }) as unknown as FriendEntry;
+    const friends = [buddy('a', 'RollKing'), buddy('b', 'moonzee'), buddy('c', null)];
+    expect(matchingBuddies(friends, '  ROLL ').map((f) => f.userId)).toEqual(['a']);
+    expect(matchingBuddies(friends, 'play').map((f) => f.userId)).toEqual(['c']);
+    expect(matchingBuddies(friends, '   ')).toHaveLength(3);
   });
 
   it('sends the trimmed fields, "English" and "Global" for empty ones, inner line breaks kept', () => {
