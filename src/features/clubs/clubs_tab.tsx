@@ -11,6 +11,8 @@ import {
   ErrorState,
   GlassField,
   OrbButton,
+  ShellTab,
+  shellTabProvider,
   SkeletonList,
   TabBadges,
   useBottomNavGutter,
@@ -45,8 +47,20 @@ export const columnsFor = (width: number): number => Math.max(1, Math.ceil((widt
 const ownClubOf = (s: Session) => s.me?.clubId ?? null;
 const heartsOf = (s: Session) => (s.me ? Session.hearts(s) : 0);
 
-/** Tab 1 of the shell: the club directory. */
+const clubsShown = (tab: number) => tab === ShellTab.clubs;
+
+/**
+ * Tab 1 of the shell: the club directory. The shell keeps every tab built; the directory asks for
+ * its first list only once the tab has been shown, and then keeps its state like the others.
+ */
 export function ClubsTab() {
+  const shown = useWatch(shellTabProvider, clubsShown);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen ? <ClubsDirectory /> : <div data-testid="clubs-tab" />;
+}
+
+function ClubsDirectory() {
   const container = useContainer();
   const navigator = useNavigator();
   const clock = useRead(clockProvider);
