@@ -49,8 +49,8 @@ async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirecto
 }
 
 describe('the club directory against the peer', () => {
-  test('the Clubs tab: tiles, the Hot caption, a live pill, a search and the next page', async ({ app }) => {
-    const { peer } = await onPeer(app);
+  test('the Clubs tab: tiles, the Hot caption and a live pill', async ({ app }) => {
+    await onPeer(app);
     await push(app, '/clubs');
     await clubsTab(app).getByTestId('club-tile-3100000').waitFor();
     await clubsTab(app).getByTestId('online-3100000').waitFor();
@@ -60,8 +60,12 @@ describe('the club directory against the peer', () => {
     await clubsTab(app).getByTestId('hot-tab-caption').waitFor();
     await expect.poll(() => clubsTab(app).getByText('pts this week').count()).toBeGreaterThan(0);
     await shots(app, 'clubs_hot');
+  });
 
-    await clubsTab(app).getByTestId('clubs-tabs-0').click();
+  test('the Clubs tab: a debounced, trimmed search, then the next page by its cursor', async ({ app }) => {
+    const { peer } = await onPeer(app);
+    await push(app, '/clubs');
+    await clubsTab(app).getByTestId('club-tile-3100000').waitFor();
     await clubsTab(app).getByTestId('clubs-search').fill('  Dice Royals 2 ');
     await expect
       .poll(() => peer.rest.requestsTo('GET', '/api/clubs').map((r) => r.query.search ?? ''))
@@ -82,7 +86,7 @@ describe('the club directory against the peer', () => {
   test('the page as a visitor: request and withdraw, report, then join an open club into its room', async ({
     app,
   }) => {
-    const { peer, directory } = await onPeer(app, {}, 30);
+    const { peer, directory } = await onPeer(app);
     await push(app, '/club-info', '3100001');
     await page(app).waitFor();
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Request to join');
@@ -117,6 +121,19 @@ describe('the club directory against the peer', () => {
     await toast(app, 'You already reported this club today').waitFor();
     await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
 
+    await push(app, '/club-info', '3100000');
+    await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Join club');
+    await page(app).getByTestId('join-club').click();
+    await expect.poll(() => topRoute(app)).toBe('/club-home');
+    expect(directory.own?.clubId).toBe('3100000');
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.me?.clubId))
+      .toBe('3100000');
+  });
+
+  test('the share sheet: 30 buddies are invited 25, then 5', async ({ app }) => {
+    const { peer } = await onPeer(app, {}, 30);
+    await push(app, '/club-info', '3100001');
     // 30 buddies: "Invite all" sends 25 (those the search hides too), then the 5 left.
     await page(app).getByTestId('club-share-button').click();
     const share = app.page.getByTestId('club-share');
@@ -136,15 +153,6 @@ describe('the club directory against the peer', () => {
       .toBe('false');
     await app.page.mouse.click(195, 40);
     await expect.poll(() => app.page.getByTestId('club-share').count()).toBe(0);
-
-    await push(app, '/club-info', '3100000');
-    await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Join club');
-    await page(app).getByTestId('join-club').click();
-    await expect.poll(() => topRoute(app)).toBe('/club-home');
-    expect(directory.own?.clubId).toBe('3100000');
-    await expect
-      .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.me?.clubId))
-      .toBe('3100000');
   });
 
   test('the page as a member, and leaving as the last member returns to the first route', async ({ app }) => {
