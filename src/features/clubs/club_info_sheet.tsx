@@ -130,7 +130,14 @@ export function ClubInfoSheet({ initialTab }: { initialTab: number }) {
     <div
       data-testid="club-guide"
       data-tab={tab === 0 ? 'rules' : 'info'}
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, minHeight: 0, color: s.text }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        minHeight: 0,
+        padding: '0 14px 8px',
+        color: s.text,
+      }}
     >
       <RibbonBanner text="Club guide" />
       <TabBadges labels={['Rules', 'Info']} selected={tab} onChanged={setTab} testId="club-guide-tabs" />

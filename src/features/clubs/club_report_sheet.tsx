@@ -77,7 +77,7 @@ export function ClubReportSheet({
   return (
     <div
       data-testid="club-report-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, color: s.text }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 14px 8px', color: s.text }}
     >
       <RibbonBanner text="Report club" gradient={AppGradients.ribbonRed} edgeColor={0xffa0163a} />
       <div style={{ ...T.w600(s.textMuted, 12.5), textAlign: 'center' }}>

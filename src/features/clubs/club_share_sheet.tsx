@@ -124,7 +124,14 @@ function ClubShareSheet({
   return (
     <div
       data-testid="club-share"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, minHeight: 0, color: s.text }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        minHeight: 0,
+        padding: '0 14px 8px',
+        color: s.text,
+      }}
     >
       <RibbonBanner text="Invite friends" />
       <TabBadges
