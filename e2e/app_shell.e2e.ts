@@ -31,10 +31,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/prestige', '[data-testid="prestige-screen"]'],
   ...[
     '/club-home',
-    '/club-info',
     '/club-progress',
     '/club-gifters',
-    '/club-create',
     '/gift-history',
     '/friends',
     '/collections',
@@ -48,6 +46,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/offline',
     '/maintenance',
   ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+  ['/club-info', '[data-testid="club-info"]'],
+  ['/club-create', '[data-testid="club-create"]'],
   ['/table/jackaroo', SELF_CLOSING],
   ['/table/dominos', SELF_CLOSING],
 ];
@@ -111,7 +111,7 @@ describe('the root view in demo mode', () => {
 
   test.for([
     ['/club-home', '', "Club: the player's own"],
-    ['/club-info', { clubId: 'c9' }, 'Club: c9'],
+    ['/club-progress', { clubId: 'c9' }, 'Club: c9'],
   ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {
     await booted(app);
     await push(app, name, argument);
@@ -129,11 +129,9 @@ describe('the root view in demo mode', () => {
 
     await tap(app, '/shop');
     await top(app).locator('[data-shell-tab="2"]').waitFor();
+    // Without a club id the club page is the player's own, and a player outside the session has none.
     await tap(app, '/club-info?x=1');
-    await top(app).locator('[data-placeholder="/club-info"]').waitFor();
-    expect(await top(app).locator('[data-placeholder-argument]').textContent()).toBe(
-      "Club: the player's own",
-    );
+    await top(app).locator('[data-testid="club-info"][data-state="no-club"]').waitFor();
     await tap(app, '/prestige?');
     await top(app).locator('[data-testid="prestige-screen"]').waitFor();
     const argument = await app.page.evaluate(

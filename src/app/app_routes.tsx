@@ -25,6 +25,7 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
 const tableScreens = () => import('@/features/tables/table_screens');
+const clubPages = () => import('@/features/clubs/club_pages');
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
@@ -114,10 +115,15 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/game', matchPage((m) => <m.GameScreen />)],
     ['/result', matchPage((m) => <m.ResultScreen />)],
     ['/club-home', later('/club-home', clubText)],
-    ['/club-info', later('/club-info', clubText)],
+    [
+      '/club-info',
+      (route) => (
+        <LazyPage load={clubPages} render={(m) => <m.ClubInfoScreen clubId={clubIdArg(arg(route))} />} />
+      ),
+    ],
     ['/club-progress', later('/club-progress', clubText)],
     ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
-    ['/club-create', later('/club-create')],
+    ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
     ['/gift-history', later('/gift-history', clubText)],
     [
       '/table/jackaroo',

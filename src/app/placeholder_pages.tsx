@@ -10,10 +10,8 @@ import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
   '/club-home': { title: 'Club room', line: 'Voice seats, chat, stickers and gifts of a club.' },
-  '/club-info': { title: 'Club info', line: 'Members, roles, rules and sharing of a club.' },
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
-  '/club-create': { title: 'Create a club', line: 'Name, badge and rules of a new club.' },
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },

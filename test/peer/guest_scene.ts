@@ -163,6 +163,8 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     profile = { ...profile, isGuest: false, providers: [{ provider }] };
     return { json: { tokens: issue(), user: profile, linked: true } };
   }
+  // The club directory is empty here; the club directory scene scripts a full one over it.
+  peer.rest.on('GET', '/api/clubs', (req) => signedIn(req, () => ({ json: { items: [] } })));
   const lobby = scriptLobbyScene(peer, (req) => access.has(bearer(req)));
   const prestige = scriptPrestigeScene(peer, (req) => access.has(bearer(req)));
   const shop = scriptShopScene(peer, (req) => access.has(bearer(req)), {

@@ -81,3 +81,9 @@ export {
   type ClubSceneRole,
   type ClubSceneTicket,
 } from './club_scene';
+export {
+  scriptClubDirectory,
+  type ClubDirectory,
+  type ClubDirectoryOptions,
+  type DirectoryClub,
+} from './club_directory_scene';
