@@ -9,7 +9,17 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import layers from './tools/eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'public/', 'e2e/screenshots/', 'test-output/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-test/',
+      'android/',
+      'node_modules/',
+      'public/',
+      'e2e/screenshots/',
+      'test-output/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
