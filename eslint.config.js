@@ -64,6 +64,25 @@ export default tseslint.config(
     },
   },
   {
+    // The native shell's plugins are reached through the platform and store interfaces only.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'gallery/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/core/billing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'capacitor-native-settings', message: 'Native plugins live in core/platform.' }],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capgo/*'],
+              message: 'Capacitor and its plugins are imported in core/platform and core/billing only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/painters/**', 'src/**/*_painter.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -4,8 +4,17 @@
  * example `giftSheetPort.fill(openGiftSheet)`, `GiftShowRegistryPort.fill(registry)` or
  * `PrestigeHost.fill(PrestigeEvents)`; a slot no one fills keeps its empty value. Fills that
  * come with a lazily loaded chunk are given around its pages by the route instead (`SlotScope`
- * in app_routes.tsx). No feature that fills a container slot is built yet.
+ * in app_routes.tsx).
  */
+import { billingProvider } from '@/core/billing/billing_provider';
+import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
+import { purchaseServiceProvider } from '@/state/purchase_service';
 
-export const FEATURE_SLOT_FILLS: readonly Override[] = [];
+export const FEATURE_SLOT_FILLS: readonly Override[] = [
+  // A store's unfinished purchases take the purchase service's road to the server's credit.
+  unfinishedPurchasesSlot.overrideWith(
+    (ref) => (purchase) =>
+      ref.read(purchaseServiceProvider).creditUnfinished(ref.read(billingProvider), purchase),
+  ),
+];

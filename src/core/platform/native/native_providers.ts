@@ -1,0 +1,71 @@
+import { App } from '@capacitor/app';
+import { Clipboard } from '@capacitor/clipboard';
+import { Haptics } from '@capacitor/haptics';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { NativePurchases } from '@capgo/native-purchases';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { billingProvider } from '../../billing/billing_provider';
+import { FakeBilling } from '../../billing/fake_billing';
+import { PlayBilling, type UnfinishedPurchaseHandler } from '../../billing/play_billing';
+import { unfinishedPurchasesSlot } from '../../billing/unfinished_purchases';
+import { offlineDemoProvider } from '../../config/offline_demo';
+import type { Override } from '../../reactive/provider';
+import { TypedKeyValueStore } from '../key_value_store';
+import {
+  appLifecycleProvider,
+  backButtonProvider,
+  clipboardProvider,
+  clockProvider,
+  hapticsProvider,
+  keyValueStoreProvider,
+  localNotificationsProvider,
+  orientationProvider,
+  pushTransportProvider,
+  runtimePermissionsProvider,
+} from '../platform_providers';
+import { NativeClipboard, NativeHaptics, NativeOrientation } from './native_device';
+import { NativeAppLifecycle, NativeBackButton } from './native_lifecycle';
+import { NativeRuntimePermissions } from './native_permissions';
+import { CapacitorPushTransport, NativeLocalNotifications } from './native_push';
+import { PreferencesTextStorage } from './native_storage';
+import { sha256Hex } from './sha256_hex';
+
+/**
+ * The Android shell's services in place of the browser's, for the app's container, built once
+ * at start; the Play store is asked then whether billing works on this device.
+ */
+export async function nativeOverrides(): Promise<readonly Override[]> {
+  let handUnfinished: UnfinishedPurchaseHandler = async () => {};
+  const play = new PlayBilling(NativePurchases, sha256Hex, () => handUnfinished);
+  void play.start();
+  return [
+    keyValueStoreProvider.overrideWith(() => new TypedKeyValueStore(new PreferencesTextStorage(Preferences))),
+    appLifecycleProvider.overrideWith((ref) => {
+      const lifecycle = new NativeAppLifecycle(ref.read(clockProvider), App);
+      ref.onDispose(() => lifecycle.dispose());
+      return lifecycle;
+    }),
+    backButtonProvider.overrideWith((ref) => {
+      const back = new NativeBackButton(App);
+      ref.onDispose(() => back.dispose());
+      return back;
+    }),
+    orientationProvider.overrideWith(() => new NativeOrientation(ScreenOrientation)),
+    hapticsProvider.overrideWith(() => new NativeHaptics(Haptics)),
+    clipboardProvider.overrideWith(() => new NativeClipboard(Clipboard)),
+    pushTransportProvider.overrideWith(() => new CapacitorPushTransport(PushNotifications)),
+    localNotificationsProvider.overrideWith(() => new NativeLocalNotifications(LocalNotifications)),
+    runtimePermissionsProvider.overrideWith(
+      () =>
+        new NativeRuntimePermissions(PushNotifications, NativeSettings, AndroidSettings.ApplicationDetails),
+    ),
+    billingProvider.overrideWith((ref) => {
+      if (ref.watch(offlineDemoProvider)) return FakeBilling.demo();
+      handUnfinished = ref.read(unfinishedPurchasesSlot);
+      return play;
+    }),
+  ];
+}
