@@ -5,6 +5,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SocialLogin } from '@capgo/capacitor-social-login';
 import { NativePurchases } from '@capgo/native-purchases';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { billingProvider } from '../../billing/billing_provider';
@@ -13,6 +14,8 @@ import { PlayBilling, type UnfinishedPurchaseHandler } from '../../billing/play_
 import { unfinishedPurchasesSlot } from '../../billing/unfinished_purchases';
 import { offlineDemoProvider } from '../../config/offline_demo';
 import type { Override } from '../../reactive/provider';
+import { UnavailableFacebookLogin } from '../facebook_login';
+import { UnavailableGoogleSignIn } from '../google_sign_in';
 import { TypedKeyValueStore } from '../key_value_store';
 import {
   appLifecycleProvider,
@@ -26,10 +29,12 @@ import {
   pushTransportProvider,
   runtimePermissionsProvider,
 } from '../platform_providers';
+import { facebookLoginProvider, googleSignInProvider, signInSettingsProvider } from '../sign_in_providers';
 import { NativeClipboard, NativeHaptics, NativeOrientation } from './native_device';
 import { NativeAppLifecycle, NativeBackButton } from './native_lifecycle';
 import { NativeRuntimePermissions } from './native_permissions';
 import { CapacitorPushTransport, NativeLocalNotifications } from './native_push';
+import { NativeFacebookLogin, NativeGoogleSignIn } from './native_sign_in';
 import { PreferencesTextStorage } from './native_storage';
 import { sha256Hex } from './sha256_hex';
 
@@ -62,6 +67,15 @@ export async function nativeOverrides(): Promise<readonly Override[]> {
       () =>
         new NativeRuntimePermissions(PushNotifications, NativeSettings, AndroidSettings.ApplicationDetails),
     ),
+    // Without this build's ids, unavailable as on the web.
+    googleSignInProvider.overrideWith((ref) => {
+      const clientId = ref.read(signInSettingsProvider).googleClientId;
+      return clientId ? new NativeGoogleSignIn(SocialLogin, clientId) : UnavailableGoogleSignIn.instance;
+    }),
+    facebookLoginProvider.overrideWith((ref) => {
+      const appId = ref.read(signInSettingsProvider).facebookAppId;
+      return appId ? new NativeFacebookLogin(SocialLogin, appId) : UnavailableFacebookLogin.instance;
+    }),
     billingProvider.overrideWith((ref) => {
       if (ref.watch(offlineDemoProvider)) return FakeBilling.demo();
       handUnfinished = ref.read(unfinishedPurchasesSlot);
