@@ -18,6 +18,7 @@ import {
   orientationProvider,
   pushTransportProvider,
   runtimePermissionsProvider,
+  systemBarsProvider,
 } from '../platform_providers';
 import { platformOverrides } from '../platform_choice';
 import type { PushMessage } from '../push_transport';
@@ -62,6 +63,7 @@ describe('the platform choice at start', () => {
     pushTransport: pushTransportProvider,
     localNotifications: localNotificationsProvider,
     runtimePermissions: runtimePermissionsProvider,
+    systemBars: systemBarsProvider,
     billing: billingProvider,
   };
   const namesIn = (container: ProviderContainer) =>
@@ -85,6 +87,7 @@ describe('the platform choice at start', () => {
       pushTransport: 'FirebasePushTransport',
       localNotifications: 'BrowserLocalNotifications',
       runtimePermissions: 'BrowserRuntimePermissions',
+      systemBars: 'BrowserSystemBars',
       billing: 'FakeBilling',
     });
     expect(namesIn(native)).toEqual({
@@ -97,6 +100,7 @@ describe('the platform choice at start', () => {
       pushTransport: 'CapacitorPushTransport',
       localNotifications: 'NativeLocalNotifications',
       runtimePermissions: 'NativeRuntimePermissions',
+      systemBars: 'NativeSystemBars',
       // No server origin in this run: the demo's store, as on the web.
       billing: 'FakeBilling',
     });

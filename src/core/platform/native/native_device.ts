@@ -1,10 +1,12 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
+import type { SystemBarsStyle, SystemBarsStyleOptions } from '@capacitor/core';
 import type { HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { ClipboardService } from '../clipboard';
 import { debugPrint, describeError } from '../debug_log';
 import type { HapticImpact, HapticsService } from '../haptics';
 import type { DeviceOrientation, OrientationService } from '../orientation';
+import type { SystemBarsService } from '../system_bars';
 
 const IMPACT_STYLE = { light: 'LIGHT', medium: 'MEDIUM', heavy: 'HEAVY' } as const;
 
@@ -61,5 +63,17 @@ export class NativeClipboard implements ClipboardService {
       debugPrint(`clipboard not read: ${describeError(error)}`);
       return null;
     }
+  }
+}
+
+/** Core's system bars: light icons ("DARK" style) over the dark theme, dark ones over the light. */
+export class NativeSystemBars implements SystemBarsService {
+  constructor(private readonly bars: { setStyle(options: SystemBarsStyleOptions): Promise<void> }) {}
+
+  followTheme(brightness: 'light' | 'dark'): void {
+    const style = (brightness === 'dark' ? 'DARK' : 'LIGHT') as unknown as SystemBarsStyle;
+    void this.bars
+      .setStyle({ style })
+      .catch((error: unknown) => debugPrint(`system bars not styled: ${describeError(error)}`));
   }
 }

@@ -4,6 +4,7 @@ import { Haptics } from '@capacitor/haptics';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { SystemBars } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { NativePurchases } from '@capgo/native-purchases';
@@ -28,9 +29,10 @@ import {
   orientationProvider,
   pushTransportProvider,
   runtimePermissionsProvider,
+  systemBarsProvider,
 } from '../platform_providers';
 import { facebookLoginProvider, googleSignInProvider, signInSettingsProvider } from '../sign_in_providers';
-import { NativeClipboard, NativeHaptics, NativeOrientation } from './native_device';
+import { NativeClipboard, NativeHaptics, NativeOrientation, NativeSystemBars } from './native_device';
 import { NativeAppLifecycle, NativeBackButton } from './native_lifecycle';
 import { NativeRuntimePermissions } from './native_permissions';
 import { CapacitorPushTransport, NativeLocalNotifications } from './native_push';
@@ -61,6 +63,7 @@ export async function nativeOverrides(): Promise<readonly Override[]> {
     orientationProvider.overrideWith(() => new NativeOrientation(ScreenOrientation)),
     hapticsProvider.overrideWith(() => new NativeHaptics(Haptics)),
     clipboardProvider.overrideWith(() => new NativeClipboard(Clipboard)),
+    systemBarsProvider.overrideWith(() => new NativeSystemBars(SystemBars)),
     pushTransportProvider.overrideWith(() => new CapacitorPushTransport(PushNotifications)),
     localNotificationsProvider.overrideWith(() => new NativeLocalNotifications(LocalNotifications)),
     runtimePermissionsProvider.overrideWith(
