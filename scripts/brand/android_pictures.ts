@@ -1,7 +1,8 @@
 /**
  * The Android shell's launcher icons and splash screens, painted from the app's logo: the
  * square and round launcher icons, the adaptive icon's foreground (the logo inside the 66 dp
- * safe zone of 108 dp, on the logo's own deep blue), and the splash in both orientations.
+ * safe zone of 108 dp, on the logo's own deep blue), the splash in both orientations and the
+ * notification icon.
  */
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { registerAppFonts } from '../../test/paint/node_canvas';
@@ -66,6 +67,32 @@ function splash(width: number, height: number): Canvas {
   return canvas;
 }
 
+/**
+ * The status bar's notification icon: Android shows only its alpha, so it is a white die face,
+ * four pips cut out of a rounded square, on a clear ground.
+ */
+function notificationIcon(size: number): Canvas {
+  const canvas = createCanvas(size, size);
+  const c = ctx(canvas);
+  const unit = size / 24;
+  c.fillStyle = '#FFFFFF';
+  c.beginPath();
+  c.roundRect(3 * unit, 3 * unit, 18 * unit, 18 * unit, 4 * unit);
+  c.fill();
+  c.globalCompositeOperation = 'destination-out';
+  for (const [x, y] of [
+    [8, 8],
+    [16, 8],
+    [8, 16],
+    [16, 16],
+  ] as const) {
+    c.beginPath();
+    c.arc(x * unit, y * unit, 2 * unit, 0, Math.PI * 2);
+    c.fill();
+  }
+  return canvas;
+}
+
 /** The pictures, by their path under android/app/src/main/res/. */
 export function paintAndroid(): Record<string, Uint8Array> {
   registerAppFonts();
@@ -74,6 +101,7 @@ export function paintAndroid(): Record<string, Uint8Array> {
     files[`mipmap-${density}/ic_launcher.png`] = launcher(48 * scale, false).toBuffer('image/png');
     files[`mipmap-${density}/ic_launcher_round.png`] = launcher(48 * scale, true).toBuffer('image/png');
     files[`mipmap-${density}/ic_launcher_foreground.png`] = foreground(108 * scale).toBuffer('image/png');
+    files[`drawable-${density}/ic_stat_brevaron.png`] = notificationIcon(24 * scale).toBuffer('image/png');
   }
   for (const [density, [width, height]] of Object.entries(SPLASH_PORTRAIT)) {
     files[`drawable-port-${density}/splash.png`] = splash(width, height).toBuffer('image/png');
