@@ -116,16 +116,24 @@ describe('the shell and the home tab in demo mode', () => {
       await onShell(app, { route: '/shop' });
       await top(app).locator('[data-shell-tab="2"]').waitFor();
       expect(await app.page.getByTestId('daily-gift-modal').count()).toBe(0);
-      // On the shop tab only the sky moves: the home tab's floating art and sweeps are held.
+      // On the shop tab only the sky moves, on the compositor: nothing runs on the frame loop, and
+      // the home tab's floating art and sweeps are held.
       const listeners = () =>
         app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frameLoop.listeners);
-      await expect.poll(listeners).toBe(1);
+      const homeMotions = () =>
+        app.page.evaluate(
+          () =>
+            document.querySelector('[data-shell-tab] [data-tab="0"]')!.getAnimations({ subtree: true })
+              .length,
+        );
+      await expect.poll(listeners).toBe(0);
+      await expect.poll(homeMotions).toBe(0);
       await top(app).locator('[data-nav-item="Home"]').click();
       await top(app).locator('[data-shell-tab="0"]').waitFor();
       // Switching to home offers the day's popup, once.
       await app.page.getByTestId('daily-close').click();
       await app.page.getByTestId('daily-gift-modal').waitFor({ state: 'detached' });
-      await expect.poll(listeners).toBeGreaterThan(1);
+      await expect.poll(homeMotions).toBeGreaterThan(0);
       // A short screen, so that the home tab scrolls.
       await app.page.setViewportSize({ width: 390, height: 620 });
       const scroll = top(app).getByTestId('home-scroll');

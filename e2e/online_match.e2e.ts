@@ -79,8 +79,32 @@ describe('an online match against the peer', () => {
       await expect.poll(() => top(app).getByText('Good luck!').count()).toBeGreaterThan(0);
       await app.screenshot('chat_bubble_390_dark');
       scene.chat(RUBY, { sticker: 'stk_gg' });
+      // The sticker is painted, not captioned.
+      const bubbleArt = top(app).locator('[data-testid="seat-sticker"] [data-sticker-art="stk_gg"]');
+      await bubbleArt.locator('canvas:visible, img:visible').first().waitFor();
+      expect(await bubbleArt.textContent()).toBe('');
       await app.page.waitForTimeout(400);
       await app.screenshot('sticker_390_dark');
+      peer.rest.on('GET', '/api/chat/stickers', {
+        json: {
+          stickers: [
+            { id: 'stk_gg', category: 'Classic', available: true },
+            { id: 'stk_fire', category: 'Classic', available: true },
+          ],
+        },
+      });
+      await top(app).getByTestId('match-emoji').click();
+      const sheet = app.page.getByTestId('sticker-sheet');
+      await sheet.waitFor();
+      const tiles = sheet.locator('[data-sticker-art]');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      await tiles.first().locator('canvas:visible, img:visible').first().waitFor();
+      expect(await tiles.evaluateAll((els) => els.map((e) => e.textContent).join(''))).toBe('');
+      expect(await sheet.locator('[data-sticker-looping="true"]').count()).toBe(0);
+      await app.screenshot('sticker_sheet_390_dark');
+      // A tap on the barrier above the sheet closes it without sending.
+      await app.page.mouse.click(195, 40);
+      await sheet.waitFor({ state: 'detached' });
 
       // A gift flies from the opponent's seat to the player's.
       scene.gift(RUBY.userId, MATCH_GUEST.userId, 'gift_rose', 3);

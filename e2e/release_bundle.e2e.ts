@@ -1,11 +1,21 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { viteBuild } from '../scripts/vite_build';
 import { surfaceFromPng } from '../test/paint/node_canvas';
 import { describe, expect, test } from './harness/app_page';
+import { SCREENSHOT_DIR } from './harness/e2e_paths';
 
 // The release bundle exactly as `npm run build` makes it (no gallery, no test build, no server
 // origin), built apart from the test build and served on a port of its own.
@@ -132,5 +142,47 @@ describe('the release bundle', () => {
     });
     expect(ran).toBe(false);
     await expect.poll(async () => (await watch()).map((v) => v.directive)).toEqual(['script-src-elem']);
+  });
+
+  test('loads at most 180 KB of gzipped script before its first page, without the icon set or the socket client', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(entry.length).toBeGreaterThan(0);
+    const code = entry.map((file) => readFileSync(join(outDir, file)));
+    const gzip = code.reduce((sum, bytes) => sum + gzipSync(bytes).length, 0);
+    expect(gzip).toBeLessThanOrEqual(180 * 1024);
+    // Marks of the two: an icon's path data, and the client's transport name.
+    const text = code.map(String).join('');
+    expect(text).not.toContain('viewBox="0 0 24 24"><path');
+    expect(text).not.toContain('engine.io');
+  });
+
+  test("draws the splash's picture before its script runs, and the app's splash takes over unseen", async ({
+    app,
+  }) => {
+    app.allowErrors(/Failed to load resource: net::ERR_FAILED .*\/assets\/main-/);
+    const dir = join(SCREENSHOT_DIR, 'release_bundle');
+    mkdirSync(dir, { recursive: true });
+    for (const width of [390, 349]) {
+      for (const scheme of ['dark', 'light'] as const) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.emulateMedia({ colorScheme: scheme });
+        // The picture's part of the screen: the app's splash draws its stage, bar and tip below it.
+        const clip = { x: 0, y: 0, width, height: 560 };
+        // Without its script the page shows only what index.html draws.
+        await app.page.route('**/assets/main-*.js', (route) => route.abort());
+        await app.open(releaseUrl);
+        await app.page.locator('#static-splash img').evaluate((img: HTMLImageElement) => img.decode());
+        const before = await app.page.screenshot({ clip });
+        await app.page.unroute('**/assets/main-*.js');
+        await app.open(releaseUrl);
+        await app.page.locator('[data-testid="splash"] img').waitFor();
+        await app.page.locator('#static-splash').waitFor({ state: 'detached' });
+        const after = await app.page.screenshot({ clip });
+        writeFileSync(join(dir, `static_splash_${width}_${scheme}.png`), before);
+        writeFileSync(join(dir, `app_splash_${width}_${scheme}.png`), after);
+        expect(after.equals(before), `${width} px, ${scheme}`).toBe(true);
+      }
+    }
   });
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
 import { SlotScope } from '@/core/reactive';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
-import { TableGame } from '@/features/tables';
+import { TableGame } from '@/features/tables/table_game';
+import { loadIcons } from '@/shared/widgets';
 import { LazyPage } from './lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 
@@ -77,7 +78,18 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     (tab: number | null): PageBuilder =>
     () => <LazyPage load={home} render={(m) => <m.ShellScreen initialTab={tab} />} />;
   const routes = new Map<string, PageBuilder>([
-    [ROOT_ROUTE, () => <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => void entryScreens()} />],
+    [
+      ROOT_ROUTE,
+      () => (
+        <SplashScreen
+          onRouted={hooks.onSplashRouted}
+          onStart={() => {
+            void entryScreens();
+            void loadIcons().catch(() => undefined);
+          }}
+        />
+      ),
+    ],
     ['/onboarding', entry((m) => <m.OnboardingScreen />)],
     ['/login', entry((m) => <m.LoginScreen />)],
     ['/guest-setup', entry((m) => <m.GuestSetupScreen />)],

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppPage, ErrorState } from '@/shared/widgets';
+import { AppPage, ErrorState, loadIcons } from '@/shared/widgets';
 
 type Load<M> = () => Promise<M>;
 
@@ -8,7 +8,7 @@ const loaded = new Map<Load<unknown>, unknown>();
 
 /**
  * A page whose code comes in its own chunk, loaded when the page is first opened. While it loads
- * the page shows the bare sky; a chunk that fails to load shows the error view, whose Retry
+ * (and the icon set, the first time) the page shows the bare sky; a chunk that fails to load shows the error view, whose Retry
  * loads it again.
  */
 export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: M) => ReactNode }) {
@@ -19,8 +19,9 @@ export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: 
   useEffect(() => {
     if (loaded.has(load)) return;
     let live = true;
-    load().then(
-      (module) => {
+    // The icon set comes with the first page that needs it, so no icon of the page shows late.
+    Promise.all([load(), loadIcons()]).then(
+      ([module]) => {
         loaded.set(load, module);
         if (live) setState({ module });
       },

@@ -3,7 +3,8 @@
  * becomes a route and its argument. Each rule accepts only its own argument type and falls
  * back to its default for anything else; nothing here throws.
  */
-import { TableScreenArgs, type TableGame } from '@/features/tables';
+import type { TableGame } from '@/features/tables/table_game';
+import { TableScreenArgs } from '@/features/tables/table_screen_args';
 
 /** A club id: a non-empty text, or a map whose "clubId" is a non-empty text; else none (the player's own club). */
 export function clubIdArg(argument: unknown): string | null {

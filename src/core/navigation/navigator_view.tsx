@@ -117,8 +117,8 @@ const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * Shows a navigator's stack. A pushed page comes in over the page it covers, which stays
- * drawn until the new page is in, and stays mounted (hidden) while it is covered, so its
- * state is there when it is uncovered. Sheets and dialogs are drawn over the route below with
+ * drawn until the new page is in, and stays mounted (hidden, skipped by the rendering) while it
+ * is covered, so its state is there when it is uncovered. Sheets and dialogs are drawn over the route below with
  * a barrier; a tap on the barrier closes a dismissible one.
  */
 export function NavigatorView({
@@ -224,9 +224,12 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
   );
   const content = <RouteContent builder={entry.content} route={route} />;
   const leaving = view.layer.phase === 'exiting' || view.layer.phase === 'replaced';
+  // A covered page keeps its state but costs nothing: its subtree is skipped by style, layout,
+  // paint and the compositor until it is uncovered, and shows then as it stands, in that frame.
   const layerStyle: CSSProperties = {
     ...FILL,
     visibility: view.visible ? 'visible' : 'hidden',
+    contentVisibility: view.visible ? undefined : 'hidden',
     pointerEvents: leaving ? 'none' : undefined,
   };
 

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { systemClock, type Clock, type Timer } from '../platform/clock';
 import { debugPrint, describeError } from '../platform/debug_log';
 import { StateNotifier } from '../reactive/state_notifier';
@@ -10,6 +10,7 @@ import {
 } from './realtime_protocol';
 import type { RealtimeRequest } from './realtime_requests';
 import { SessionEpoch } from './session_epoch';
+import { loadedSocketClient, loadSocketClient } from './socket_client';
 import { socketPayloadOf, SocketEventStream, type SocketPayload } from './socket_event';
 import { refusalOf, SocketRequestException } from './socket_request_exception';
 
@@ -88,7 +89,8 @@ export class SocketConnection {
 
   readonly #origin: () => string | null;
   readonly #playerId: () => string | null;
-  readonly #factory: SocketFactory;
+  /** The given factory; null for the Socket.IO client, loaded on the first connection. */
+  readonly #factory: SocketFactory | null;
   readonly #clock: Clock;
   readonly #session: SessionEpoch;
   readonly #ackTimeoutMs: number;
@@ -107,7 +109,7 @@ export class SocketConnection {
     const { origin } = options;
     this.#origin = typeof origin === 'string' ? () => origin : origin;
     this.#playerId = options.playerId ?? (() => this.#lastPlayerId);
-    this.#factory = options.socketFactory ?? io;
+    this.#factory = options.socketFactory ?? null;
     this.#clock = options.clock ?? systemClock;
     this.#session = options.epoch ?? new SessionEpoch();
     this.#ackTimeoutMs = options.ackTimeoutMs ?? ACK_TIMEOUT_MS;
@@ -237,8 +239,25 @@ export class SocketConnection {
       return;
     }
     this.#status.set('connecting');
+    const factory = this.#factory ?? loadedSocketClient();
+    if (!factory) {
+      // The first connection waits for the client's code; what changed meanwhile holds.
+      const session = this.#session.current;
+      void loadSocketClient().then(
+        () => {
+          if (this.#disposed || this.#live || this.#token === null || this.#revoked) return;
+          if (session !== this.#session.current) return;
+          this.#open();
+        },
+        (error: unknown) => {
+          debugPrint(`socket client failed to load: ${describeError(error)}`);
+          if (!this.#live && this.#token !== null) this.#status.set('offline');
+        },
+      );
+      return;
+    }
     const epoch = ++this.#epoch;
-    const socket = this.#factory(origin, {
+    const socket = factory(origin, {
       ...this.#clientOptions,
       // Called at every connection and reconnection attempt, so a refreshed token goes along.
       auth: (give) => give({ token: this.#token ?? '' }),

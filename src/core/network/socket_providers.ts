@@ -2,6 +2,7 @@ import { serverOriginProvider } from '../config/server_origin';
 import { clockProvider } from '../platform/platform_providers';
 import { valueProvider } from '../reactive/provider';
 import { sessionEpochProvider } from './session_epoch';
+import { loadSocketClient } from './socket_client';
 import { SocketService, type SocketStatus } from './socket_service';
 
 /**
@@ -12,6 +13,8 @@ import { SocketService, type SocketStatus } from './socket_service';
 export const socketServiceProvider = valueProvider<SocketService>('socketService', (ref) => {
   // The REST client's origin; with none (demo mode) `connect` leaves the socket offline.
   const origin = ref.watch(serverOriginProvider);
+  // With a server to talk to, the client's code is fetched now, before the first connection.
+  if (origin) void loadSocketClient().catch(() => undefined);
   const service = new SocketService({
     origin: () => origin,
     clock: ref.read(clockProvider),

@@ -12,6 +12,18 @@ export interface AnimationControllerOptions {
   readonly value?: number;
 }
 
+/**
+ * The rhythm of a running repeat, for animations the compositor runs in step with it: at time t
+ * (milliseconds on the page's clock, `performance.now()` and the document timeline) a plain
+ * repeat's value is ((t − originMs) / periodMs) mod 1, and a `reverse` one goes up over the even
+ * periods from the origin and down over the odd ones.
+ */
+export interface RepeatRhythm {
+  readonly originMs: number;
+  readonly periodMs: number;
+  readonly reverse: boolean;
+}
+
 type Run =
   | { kind: 'to'; from: number; to: number; durationMs: number; curve: Curve; done: (ok: boolean) => void }
   | { kind: 'repeat'; from: number; periodMs: number; reverse: boolean };
@@ -50,6 +62,9 @@ export class AnimationController {
   #muted = false;
   readonly #listeners = new Set<(value: number) => void>();
   readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
+  readonly #followers = new Set<(rhythm: RepeatRhythm | null) => void>();
+  /** While a repeat coasts (only followers, no listener): its rhythm; the loop is not asked. */
+  #coast: RepeatRhythm | null = null;
 
   constructor(loop: FrameLoop, options: AnimationControllerOptions) {
     this.#loop = loop;
@@ -60,6 +75,7 @@ export class AnimationController {
   }
 
   get value(): number {
+    if (this.#coast) this.#value = phaseValue(this.#coast, performance.now());
     return this.#value;
   }
 
@@ -81,14 +97,15 @@ export class AnimationController {
 
   set muted(muted: boolean) {
     if (muted === this.#muted) return;
+    this.#settleCoast();
     this.#muted = muted;
     if (muted) {
       this.#detach?.();
       this.#detach = null;
     } else if (this.#run) {
       this.#first = true;
-      this.#detach = this.#loop.add(this.#tick);
     }
+    this.#sync();
   }
 
   /** Whether a run is going on (it may be waiting for a frame, or held by `muted`). */
@@ -154,35 +171,121 @@ export class AnimationController {
   subscribe(listener: (value: number) => void): () => void {
     const entry = (v: number) => listener(v);
     this.#listeners.add(entry);
-    return () => void this.#listeners.delete(entry);
+    this.#sync();
+    return () => {
+      this.#listeners.delete(entry);
+      this.#sync();
+    };
   }
 
   onStatus(listener: (status: AnimationStatus) => void): () => void {
     const entry = (s: AnimationStatus) => listener(s);
     this.#statusListeners.add(entry);
-    return () => void this.#statusListeners.delete(entry);
+    this.#sync();
+    return () => {
+      this.#statusListeners.delete(entry);
+      this.#sync();
+    };
+  }
+
+  /**
+   * For animations the compositor runs in step with a repeat: while a repeat has followers and no
+   * listener it asks the loop for no frame (its value follows the page's clock) and `listener`
+   * hears its rhythm; otherwise `listener` hears null now and after every change of the value.
+   */
+  follow(listener: (rhythm: RepeatRhythm | null) => void): () => void {
+    const entry = (r: RepeatRhythm | null) => listener(r);
+    this.#followers.add(entry);
+    this.#sync();
+    entry(this.#coast);
+    return () => {
+      this.#followers.delete(entry);
+      this.#sync();
+    };
   }
 
   dispose(): void {
     this.stop();
     this.#listeners.clear();
     this.#statusListeners.clear();
+    this.#followers.clear();
   }
 
   #begin(run: Run): void {
     this.#run = run;
     this.#elapsed = 0;
     this.#first = true;
-    if (!this.#muted) this.#detach ??= this.#loop.add(this.#tick);
+    this.#sync();
   }
 
   /** Ends the current run; `reached` tells its promise whether it got there. */
   #end(reached: boolean): void {
+    this.#settleCoast();
     const run = this.#run;
     this.#run = null;
     this.#detach?.();
     this.#detach = null;
+    this.#sync();
     if (run?.kind === 'to') run.done(reached);
+  }
+
+  /**
+   * Listens to the loop while a run goes on unmuted, except a repeat that only followers watch:
+   * that one coasts on the page's clock, and its followers hear its rhythm.
+   */
+  #sync(): void {
+    const run = this.#run;
+    const coasting =
+      run?.kind === 'repeat' &&
+      !this.#muted &&
+      this.#followers.size > 0 &&
+      this.#listeners.size === 0 &&
+      this.#statusListeners.size === 0;
+    if (coasting) {
+      if (this.#coast) return;
+      this.#detach?.();
+      this.#detach = null;
+      const at = this.#phase(run);
+      this.#coast = {
+        originMs: performance.now() - at * run.periodMs,
+        periodMs: run.periodMs,
+        reverse: run.reverse,
+      };
+      this.#tellFollowers();
+      return;
+    }
+    if (this.#coast) {
+      this.#settleCoast();
+      this.#tellFollowers();
+    }
+    if (run && !this.#muted) this.#detach ??= this.#loop.add(this.#tick);
+    else if (this.#followers.size > 0) this.#tellFollowers();
+  }
+
+  /** Leaves coasting: the run goes on from the phase the clock gives now. */
+  #settleCoast(): void {
+    const coast = this.#coast;
+    const run = this.#run;
+    if (!coast) return;
+    this.#coast = null;
+    if (run?.kind !== 'repeat') return;
+    const phase = (performance.now() - coast.originMs) / coast.periodMs;
+    const m = run.reverse ? ((phase % 2) + 2) % 2 : ((phase % 1) + 1) % 1;
+    this.#run = { ...run, from: m };
+    this.#elapsed = 0;
+    this.#first = true;
+    this.#set(phaseValue(coast, performance.now()));
+  }
+
+  #tellFollowers(): void {
+    const rhythm = this.#coast;
+    for (const follower of [...this.#followers]) follower(rhythm);
+  }
+
+  /** Where a repeat stands in its cycles (0 … 1, or 0 … 2 going up and back). */
+  #phase(run: Extract<Run, { kind: 'repeat' }>): number {
+    const phase = run.from + this.#elapsed / run.periodMs;
+    return run.reverse ? phase % 2 : phase % 1;
   }
 
   #settle(to: number): void {
@@ -220,6 +323,7 @@ export class AnimationController {
     if (v === this.#value) return;
     this.#value = v;
     for (const listener of [...this.#listeners]) listener(v);
+    if (!this.#coast) for (const follower of [...this.#followers]) follower(null);
   }
 
   #setStatus(status: AnimationStatus): void {
@@ -227,6 +331,14 @@ export class AnimationController {
     this.#status = status;
     for (const listener of [...this.#statusListeners]) listener(status);
   }
+}
+
+/** A coasting repeat's value at `timeMs`. */
+function phaseValue(rhythm: RepeatRhythm, timeMs: number): number {
+  const phase = (timeMs - rhythm.originMs) / rhythm.periodMs;
+  if (!rhythm.reverse) return ((phase % 1) + 1) % 1;
+  const m = ((phase % 2) + 2) % 2;
+  return m <= 1 ? m : 2 - m;
 }
 
 function clamp01(v: number): number {

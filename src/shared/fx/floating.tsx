@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRead } from '@/core/reactive';
 import type { AnimationController } from './animation_controller';
-import { useAnimationEffect } from './use_animation';
+import { compositorMotionProvider, followOnCompositor, loopKeyframes } from './compositor_motion';
 
 export interface FloatingProps {
   /** A shared repeating controller (0 … 1); one drives several views at different phases. */
@@ -22,14 +23,26 @@ export function floatTransform(v: number, amplitude: number, phase: number, tilt
 }
 
 /**
- * Bobs its child up and down (and rocks it by `tilt`) on every tick of `controller`. Only the
- * transform changes per tick; the child is rendered once.
+ * Bobs its child up and down (and rocks it by `tilt`) with `controller`. Only the transform
+ * changes; the child is rendered once. While the controller repeats, the compositor moves it (a
+ * web animation in step with the controller); else each change of the value writes the transform.
  */
 export function Floating({ controller, children, amplitude, phase = 0, tilt = 0 }: FloatingProps) {
   const box = useRef<HTMLDivElement>(null);
-  useAnimationEffect(controller, (v) => {
-    if (box.current) box.current.style.transform = floatTransform(v, amplitude, phase, tilt);
-  });
+  const compositor = useRead(compositorMotionProvider);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const still = () => {
+      element.style.transform = floatTransform(controller.value, amplitude, phase, tilt);
+    };
+    if (!compositor) {
+      still();
+      return controller.subscribe(still);
+    }
+    const frames = loopKeyframes((v) => ({ transform: floatTransform(v, amplitude, 0, tilt) }));
+    return followOnCompositor(element, controller, frames, phase, still);
+  }, [controller, compositor, amplitude, phase, tilt]);
   return (
     <div ref={box} style={{ transformOrigin: 'center' }}>
       {children}

@@ -53,7 +53,7 @@ export function GameBackground({ children, intensity = 1, stars = 48, style }: G
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...style }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
-        <SkyLayers scene={scene} clock={repaint} />
+        <SkyLayers scene={scene} clock={repaint} drift={drift} />
       </div>
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { css } from '@/shared/art/argb';
+import { useRead } from '@/core/reactive';
+import { css, withOpacity } from '@/shared/art/argb';
 import { CanvasHost, type PaintClock } from '@/shared/widgets/canvas_host';
 import { useBoxSize } from '@/shared/widgets/layout_width';
 import {
@@ -14,9 +15,32 @@ import {
   type SkyStop,
 } from './sky_painter';
 import { paintWeave } from './sky_pattern';
+import type { AnimationController } from './animation_controller';
+import { compositorMotionProvider, followOnCompositor, LOOP_KEYFRAMES } from './compositor_motion';
 
 const TAU = Math.PI * 2;
 const NO_SIZE = { width: 0, height: 0 };
+/** Key frames of an orb's path over one drift: its sines turn at most 0.9 of a turn in it. */
+const ORB_KEYFRAMES = 4 * 48;
+/** The samples a star's steps are found at over one drift. */
+const STAR_SAMPLES = 16 * LOOP_KEYFRAMES;
+
+/** The share of the brightest star colour that step b (0 … 5) shows. */
+const starShare = (b: number) => 0.15 + (0.85 * b) / 5;
+
+/** A star's brightness steps over one drift as key frames that hold each step until the next. */
+function starSteps(bucketAt: (v: number) => number): Keyframe[] {
+  const frames: Keyframe[] = [];
+  let last = -1;
+  for (let i = 0; i <= STAR_SAMPLES; i++) {
+    const b = bucketAt(i / STAR_SAMPLES);
+    if (b === last && i < STAR_SAMPLES) continue;
+    last = b;
+    frames.push({ offset: i / STAR_SAMPLES, opacity: starShare(b), easing: 'step-end' });
+  }
+  return frames;
+}
+
 const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${at * 100}%`).join(', ');
 
 /**
@@ -24,9 +48,19 @@ const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${a
  * the woven pattern as a still picture (an image once painted); the three orbs as gradient discs
  * moved by a transform; the stars as dots whose colour changes only when their brightness step
  * does; the vignette on top. It shows what `createSkyPainter` paints, but the compositor keeps the
- * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift.
+ * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift's
+ * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs and
+ * steps the stars' brightness in step with it, and the app's frames do nothing for the sky.
  */
-export function SkyLayers({ scene, clock }: { scene: SkyScene; clock: PaintClock }) {
+export function SkyLayers({
+  scene,
+  clock,
+  drift,
+}: {
+  scene: SkyScene;
+  clock: PaintClock;
+  drift?: AnimationController;
+}) {
   const [root, box] = useBoxSize<HTMLDivElement>(NO_SIZE);
   const size = useMemo(
     () => (box.width > 0 && box.height > 0 ? { w: box.width, h: box.height } : null),
@@ -57,11 +91,43 @@ export function SkyLayers({ scene, clock }: { scene: SkyScene; clock: PaintClock
       el.style.backgroundColor = starColors[b]!;
     });
   }, [size, scene, clock, orbs, starColors]);
+  const compositor = useRead(compositorMotionProvider) && drift !== undefined;
   useLayoutEffect(() => {
+    if (compositor) return;
     shown.current = [];
     place();
-  }, [place]);
-  useEffect(() => clock.subscribe(place), [clock, place]);
+  }, [place, compositor]);
+  useEffect(() => (compositor ? undefined : clock.subscribe(place)), [clock, place, compositor]);
+  // On the compositor: each orb's path and each star's steps over one drift, in step with it. A
+  // star shows its full colour faded by its step's share, which is the colour of that step.
+  useLayoutEffect(() => {
+    if (!compositor || !drift || !size) return;
+    const removals: (() => void)[] = [];
+    const orbFrame = (v: number, k: number): Keyframe => {
+      const [x, y] = skyOrbCentres(size.w, size.h, v)[k]!;
+      const r = orbs[k]?.r ?? 0;
+      return { transform: `translate(${x - r}px, ${y - r}px)` };
+    };
+    orbEls.current.forEach((el, k) => {
+      if (!el || k >= orbs.length) return;
+      const frames = Array.from({ length: ORB_KEYFRAMES + 1 }, (_, i) => orbFrame(i / ORB_KEYFRAMES, k));
+      const still = () => Object.assign(el.style, orbFrame(drift.value, k));
+      removals.push(followOnCompositor(el, drift, frames, 0, still));
+    });
+    const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));
+    scene.stars.forEach((star, i) => {
+      const el = starEls.current[i];
+      if (!el) return;
+      el.style.backgroundColor = full;
+      const bucketAt = (v: number) => starBucket(star, TAU * v);
+      const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
+      removals.push(followOnCompositor(el, drift, starSteps(bucketAt), 0, still));
+    });
+    return () => {
+      removals.forEach((remove) => remove());
+      shown.current = [];
+    };
+  }, [compositor, drift, size, scene, orbs]);
 
   const fill = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
   const vignette = size ? skyVignette(scene, size.w, size.h) : null;

@@ -2,11 +2,17 @@ import { css, withOpacity, type Argb } from '@/shared/art/argb';
 import { Curves } from '@/core/theme';
 
 /** The band crosses in this first part of each period and rests, off the area, for the rest. */
-const CROSSING = 0.45;
+export const CROSSING = 0.45;
 /** The band's width as a part of the area's width. */
-const BAND_WIDTH = 0.42;
+export const BAND_WIDTH = 0.42;
 /** x' = x − 0.35 y: the band leans to the right. */
-const SKEW = -0.35;
+export const SKEW = -0.35;
+
+/** Where the band's left edge stands at `p` (0 … 1) of its crossing of an area `w` wide. */
+export function bandLeft(w: number, p: number): number {
+  const bw = BAND_WIDTH * w;
+  return -1.5 * bw + Curves.easeInOut(p) * (w + 2 * bw);
+}
 
 /**
  * The painter of `ShimmerSweep`: a soft light band that runs across the area once at the start of
@@ -33,7 +39,7 @@ export function createSweepPainter() {
       cache = { w, h, color, band };
     }
     ctx.save();
-    ctx.translate(-1.5 * bw + Curves.easeInOut(p) * (w + 2 * bw), 0);
+    ctx.translate(bandLeft(w, p), 0);
     ctx.transform(1, 0, SKEW, 1, 0, 0);
     ctx.fillStyle = cache.band;
     ctx.fillRect(0, 0, bw, h);

@@ -9,13 +9,21 @@ import { CanvasHost, type PaintClock } from './canvas_host';
 /** An IntersectionObserver the test moves in and out of view by hand. */
 class ScriptedObserver {
   static last: ScriptedObserver | null = null;
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+  readonly #targets = new Set<Element>();
+  constructor(private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
     ScriptedObserver.last = this;
   }
-  observe() {}
-  disconnect() {}
+  observe(target: Element) {
+    this.#targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.#targets.delete(target);
+  }
+  disconnect() {
+    this.#targets.clear();
+  }
   show(visible: boolean) {
-    this.callback([{ isIntersecting: visible }]);
+    this.callback([...this.#targets].map((target) => ({ isIntersecting: visible, target })));
   }
 }
 

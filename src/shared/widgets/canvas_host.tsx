@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIsRouteVisible } from '@/core/navigation';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
+import { watchInView, watchSize } from './canvas_observers';
 import { useSettledCopy } from './settled_copy';
+
+/** The finest device scale a decorative canvas is painted at. */
+export const DECORATIVE_MAX_SCALE = 2;
 
 export interface PaintSize {
   readonly width: number;
@@ -63,8 +68,9 @@ export interface CanvasHostProps {
  * inputs, the size, the ratio or the repaint signal say so, and never before the app's fonts are
  * ready. Painters draw in logical pixels. Canvas blurs (`shadowBlur`, blur filters) ignore the
  * transform: painters scale them by `deviceScaleOf` or draw them with `beginBlur` (shared/art/blur).
- * A canvas scrolled out of view (IntersectionObserver) skips its paints and paints once when it
- * comes back.
+ * A canvas scrolled out of view (the hosts' one IntersectionObserver) skips its paints and paints
+ * once when it comes back; under a covering page a canvas neither paints nor is observed, and the
+ * paint it owes is made before the page shows again.
  */
 export function CanvasHost({
   paint,
@@ -90,11 +96,16 @@ export function CanvasHost({
   // Out of view: paints are skipped and one is owed for when the canvas shows again.
   const hidden = useRef(false);
   const owed = useRef(false);
+  // Under a covering page: no paint and no observer until the page is on top again.
+  const routeVisible = useIsRouteVisible();
+  const covered = useRef(!routeVisible);
+  covered.current = !routeVisible;
   useLayoutEffect(() => {
     painter.current = paint;
     clockRef.current = clock;
   });
   const fixed = width !== undefined && height !== undefined;
+  const decorative = still || clock !== undefined;
   const asPicture = still && fixed && !repaint && !clock && typeof URL.createObjectURL === 'function';
   const picture = useStillPicture(asPicture);
   const settling = settles && fixed && !asPicture;
@@ -107,7 +118,7 @@ export function CanvasHost({
     const canvas = canvasRef.current;
     const box = size.current;
     if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
-    if (hidden.current) {
+    if (hidden.current || covered.current) {
       owed.current = true;
       return;
     }
@@ -123,7 +134,11 @@ export function CanvasHost({
     }
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    const ratio = display.devicePixelRatio;
+    // Decorative art (a clock's effect, a still picture) is sharp enough at twice the layout's
+    // pixels; finer backing stores on denser screens cost memory and paint time for nothing seen.
+    const ratio = decorative
+      ? Math.min(display.devicePixelRatio, DECORATIVE_MAX_SCALE)
+      : display.devicePixelRatio;
     const w = box.width + 2 * bleed;
     const h = box.height + 2 * bleed;
     const pixelsWide = Math.max(1, Math.round(w * ratio));
@@ -139,7 +154,7 @@ export function CanvasHost({
     painter.current(ctx, box, clockRef.current?.value ?? 0);
     painted(canvas);
     settled(canvas, shownDisplay.current);
-  }, [display, bleed, painted, settled]);
+  }, [display, bleed, painted, settled, decorative]);
 
   // The fixed size, or the box's size as the layout gives it.
   useLayoutEffect(() => {
@@ -148,7 +163,7 @@ export function CanvasHost({
       size.current = { width, height };
       return;
     }
-    if (!canvas) return;
+    if (!canvas || !routeVisible) return;
     const measure = (w: number, h: number) => {
       const last = size.current;
       if (last && last.width === w && last.height === h) return;
@@ -157,16 +172,17 @@ export function CanvasHost({
     };
     const rect = canvas.getBoundingClientRect();
     measure(rect.width - 2 * bleed, rect.height - 2 * bleed);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[0]?.contentRect;
-      if (box) measure(box.width - 2 * bleed, box.height - 2 * bleed);
-    });
-    observer.observe(canvas);
-    return () => observer.disconnect();
-  }, [width, height, bleed, draw]);
+    return watchSize(canvas, (box) => measure(box.width - 2 * bleed, box.height - 2 * bleed));
+  }, [width, height, bleed, draw, routeVisible]);
 
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
+  // Uncovered: a paint owed meanwhile is made before the page's first frame shows.
+  useLayoutEffect(() => {
+    if (routeVisible && owed.current && !hidden.current) {
+      owed.current = false;
+      draw();
+    }
+  }, [routeVisible, draw]);
   useEffect(() => display.subscribe(draw), [display, draw]);
   useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
   useEffect(() => clock?.subscribe(draw), [clock, draw]);
@@ -174,22 +190,19 @@ export function CanvasHost({
     const canvas = canvasRef.current;
     // A picture's canvas is not shown, and its rare paints are not worth skipping; a settling
     // canvas leaves the page between bursts, so its visibility says nothing.
-    if (!canvas || asPicture || settling || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (!entry) return;
-      hidden.current = !entry.isIntersecting;
-      if (!hidden.current && owed.current) {
+    if (!canvas || !routeVisible || asPicture || settling) return;
+    const unwatch = watchInView(canvas, (shown) => {
+      hidden.current = !shown;
+      if (shown && owed.current) {
         owed.current = false;
         draw();
       }
     });
-    observer.observe(canvas);
     return () => {
-      observer.disconnect();
+      unwatch();
       hidden.current = false;
     };
-  }, [draw, asPicture, settling]);
+  }, [draw, asPicture, settling, routeVisible]);
 
   const box: CSSProperties = {
     display: 'block',

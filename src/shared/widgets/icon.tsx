@@ -1,42 +1,41 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { IconGlyph } from '@/core/theme';
 import { styleColor, type StyleColor } from '@/core/theme';
 
-// Only these icons of the round set are bundled: the names the catalogues and the kit use.
-// A name added to a catalogue is added here (a test checks that every catalogue name is).
-const ROUND = import.meta.glob<string>(
-  '/node_modules/@material-design-icons/svg/round/{ac_unit,add,arrow_back,auto_awesome,auto_fix_high,bakery_dining,blur_circular,blur_on,bolt,cake,card_giftcard,casino,castle,celebration,chair,chat_bubble,check,check_circle,chevron_left,chevron_right,circle,close,coffee,crop_square,diamond,directions_boat,directions_car,double_arrow,electric_scooter,emoji_events,emoji_transportation,error,favorite,flight,flight_takeoff,gradient,grid_view,groups,handshake,help_outline,home,info,leaderboard,light,local_cafe,local_fire_department,local_florist,lock,menu,menu_book,mic,mic_off,notifications,person,pets,refresh,rocket_launch,science,search,settings,shopping_basket,sports_mma,star,star_border,swap_horiz,toys,undo,verified_user,volume_off,volume_up,waves,waving_hand,whatshot,wifi_off,workspace_premium,yard}.svg',
-  { query: '?raw', import: 'default', eager: true },
-);
-// Outlined shapes that the round set lacks, under the names the app calls them.
-const OUTLINED = import.meta.glob<string>('/node_modules/@material-design-icons/svg/outlined/info.svg', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+type Markup = ReadonlyMap<string, string>;
 
-const MARKUP = new Map<string, string>();
-for (const [path, svg] of Object.entries(ROUND)) MARKUP.set(`${baseName(path)}_rounded`, svg);
-for (const [path, svg] of Object.entries(OUTLINED)) MARKUP.set(`${baseName(path)}_outline_rounded`, svg);
+// The icon set is a chunk of its own: the first screen draws none, so it does not wait for it.
+// Pages load it with their own code (`loadIcons`); until it is in, an icon keeps its box empty.
+let markup: Markup | null = null;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
 
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
+/** Loads the icon set once; resolves when every `AppIcon` can draw. */
+export function loadIcons(): Promise<void> {
+  loading ??= import('./icon_markup').then(
+    (m) => {
+      markup = m.ICON_MARKUP;
+      for (const listener of [...waiting]) listener();
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Whether `name` is a bundled icon ("casino_rounded"). */
-export function hasIcon(name: IconGlyph): boolean {
-  return MARKUP.has(name);
+function subscribe(listener: () => void): () => void {
+  waiting.add(listener);
+  return () => void waiting.delete(listener);
 }
 
-/** The bundled icon names, for tests. */
-export function bundledIconNames(): string[] {
-  return [...MARKUP.keys()];
-}
+const currentMarkup = () => markup;
 
 /**
  * An icon of the Material round set by its glyph name, `size` pixels square in `color` (the
  * surrounding text colour by default). An unknown name shows a neutral dot, never an error.
- * The markup is the package's own file, bundled at build time.
+ * The markup is the package's own file, bundled at build time in the icon set's chunk.
  */
 export function AppIcon({
   name,
@@ -49,7 +48,11 @@ export function AppIcon({
   color?: StyleColor;
   style?: CSSProperties;
 }) {
-  const svg = MARKUP.get(name);
+  const icons = useSyncExternalStore(subscribe, currentMarkup, currentMarkup);
+  const svg = icons?.get(name);
+  useEffect(() => {
+    if (!icons) void loadIcons().catch(() => undefined);
+  }, [icons]);
   const box: CSSProperties = {
     display: 'inline-flex',
     width: size,
@@ -60,6 +63,9 @@ export function AppIcon({
     lineHeight: 0,
     ...style,
   };
+  if (!icons) {
+    return <span data-icon="loading" style={box} aria-hidden />;
+  }
   if (!svg) {
     return (
       <span data-icon="unknown" style={box} aria-hidden>

@@ -3,7 +3,7 @@ import { pipCells } from '@/shared/art/dice_glyph_painter';
 import { skeletonRows } from './async_views';
 import { countBadgeText } from './chrome_badges';
 import { gameButtonEdge } from './game_button';
-import { bundledIconNames, hasIcon } from './icon';
+import { bundledIconNames, hasIcon } from './icon_markup';
 import { acceptedName, cutToLength } from './name_prompt_sheet';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Curves, cssColor, AppGradients, cssGradient, withAlpha } from '@/core/theme';
 import { useAnimatedValue, useAnimationController, useReducedMotion } from '@/shared/fx';
 import { CanvasHost, StrokedText, useSafeArea } from '@/shared/widgets';
@@ -7,6 +7,9 @@ import type { SplashState } from '../splash_controller';
 
 /** Where the splash picture is served from; the page preloads it from its head. */
 export const LOADING_PICTURE = '/assets/brand/loading.jpg';
+
+/** The id of the splash index.html draws before the app's code has loaded. */
+export const STATIC_SPLASH_ID = 'static-splash';
 
 const BAR_HEIGHT = 30;
 const PROGRESS_MS = 420;
@@ -77,6 +80,23 @@ export function LoadingBar({ value }: { value: number }) {
 /** The splash's look for a state: the picture, and at the bottom the stage, the bar and the tip. */
 export function SplashView({ state, shownProgress }: { state: SplashState; shownProgress: number }) {
   const safe = useSafeArea();
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // The page's static splash (index.html) lies under this one: it goes once this one's picture
+    // is drawn, so the change is never seen.
+    let live = true;
+    let frame = 0;
+    const drop = () => {
+      if (live) frame = requestAnimationFrame(() => document.getElementById(STATIC_SPLASH_ID)?.remove());
+    };
+    const img = picture.current;
+    if (img && typeof img.decode === 'function') void img.decode().then(drop, drop);
+    else drop();
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
   return (
     <div
       data-testid="splash"
@@ -84,9 +104,9 @@ export function SplashView({ state, shownProgress }: { state: SplashState; shown
       style={{ position: 'absolute', inset: 0, background: cssColor(0xff2a0a36), overflow: 'hidden' }}
     >
       <img
+        ref={picture}
         src={LOADING_PICTURE}
         alt=""
-        decoding="async"
         fetchPriority="high"
         style={{
           position: 'absolute',

@@ -131,6 +131,11 @@ export class LudoBoardModel implements PaintClock, MotionState {
     return this.#pulse;
   }
 
+  /** Whether a token is walking, hopping or being captured now. */
+  get moving(): boolean {
+    return this.motions.size > 0;
+  }
+
   /** Whether the model listens to the frame loop now. */
   get ticking(): boolean {
     return this.#stopTicker !== null;

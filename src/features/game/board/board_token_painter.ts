@@ -144,15 +144,29 @@ export class BoardTokenPainter {
 
   /** Paints every token in list order (later ones cover earlier ones). Nothing for a board without size. */
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    this.paintFrame(ctx, size, this.resolve());
+  }
+
+  /**
+   * Paints the tokens of an already resolved frame on a board of `size`, those `only` keeps (by
+   * their index in the frame) or all, in list order.
+   */
+  paintFrame(
+    ctx: CanvasRenderingContext2D,
+    size: PaintSize,
+    frame: TokenFrame,
+    only?: (index: number) => boolean,
+  ): void {
     const u = BoardLayout.unitOf(size.width);
     if (!drawable(u)) return;
-    const frame = this.resolve();
     const m = BOARD_MARGIN_RATIO * size.width;
     ctx.save();
     ctx.translate(m, m);
     const pulse = clamp(frame.pulse, 0, 1);
     const seconds = Number.isFinite(frame.seconds) ? frame.seconds : 0;
-    for (const token of frame.tokens) this.paintToken(ctx, token, u, pulse, seconds);
+    frame.tokens.forEach((token, i) => {
+      if (!only || only(i)) this.paintToken(ctx, token, u, pulse, seconds);
+    });
     ctx.restore();
   }
 

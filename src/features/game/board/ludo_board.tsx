@@ -5,11 +5,14 @@
  * automatic move and reports taps on movable tokens. It holds no game rules.
  *
  * Two stacked canvases fill the square: the still board (repainted only when its painter's
- * `shouldRepaint` says so, or the size or pixel ratio change) and the moving one, which holds the
- * skin's animated layer (for styles other than classic) under the tokens and is repainted whenever
- * the board model notifies. Both stand as bitmap copies between their paints (`settles`), since
- * every board-sized canvas in the page costs the compositor a copy on each frame. The model
- * plans motions once per committed input, in a layout effect, never while rendering.
+ * `shouldRepaint` says so, or the size or pixel ratio change) and the token layer, which holds the
+ * skin's animated layer (for styles other than classic) under the tokens. Over them, small
+ * canvases hold the tokens that change on every frame while none walks (`TokenSprites`), so that
+ * a pulsing token repaints a window around itself, not the board; the token layer repaints only
+ * when its own picture changes (`BoardTokenLayers`). Both board-sized canvases stand as bitmap
+ * copies between their paints (`settles`), since every board-sized canvas in the page costs the
+ * compositor a copy on each frame. The model plans motions once per committed input, in a layout
+ * effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
@@ -23,13 +26,15 @@ import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { shadow } from '@/shared/widgets/shadows';
 import type { Seat } from '../engine/seat';
 import { BoardBasePainter } from './board_base_painter';
-import { hasEffectLayer, paintBoardEffect } from './board_effect_painter';
+import { hasEffectLayer } from './board_effect_painter';
 import type { BoardAutoMove, BoardMoveHint, BoardToken } from './board_inputs';
 import { LudoBoardModel, type BoardModelInput } from './board_model';
 import { BoardPalette } from './board_palette';
 import { selectablePlacesProbeProvider } from './selectable_places_probe';
 import { BoardTokenPainter } from './board_token_painter';
 import { useBoardSpace } from './board_space';
+import { BoardTokenLayers } from './token_layers';
+import { TokenSprites } from './token_sprites';
 
 export interface LudoBoardProps {
   /** Every token on the board, as the position stands now. */
@@ -94,6 +99,15 @@ export function LudoBoard(props: LudoBoardProps) {
   const tokenPainter = useMemo(
     () => new BoardTokenPainter(palette, model.resolve, tokenSkin, browserLayers()),
     [palette, model, tokenSkin],
+  );
+  const layers = useMemo(
+    () =>
+      new BoardTokenLayers(
+        tokenPainter,
+        model,
+        hasEffectLayer(boardSkin) ? { skin: boardSkin, palette, quarterTurns } : null,
+      ),
+    [tokenPainter, model, boardSkin, palette, quarterTurns],
   );
 
   const onTap = useRef(props.onTokenTap);
@@ -161,14 +175,11 @@ export function LudoBoard(props: LudoBoardProps) {
                 height={side}
                 style={LAYER_STYLE}
                 settles
-                inputs={[tokenPainter, boardSkin, palette, quarterTurns]}
-                clock={model}
-                paint={(ctx, box, seconds) => {
-                  if (hasEffectLayer(boardSkin))
-                    paintBoardEffect(ctx, box, { skin: boardSkin, palette, quarterTurns }, seconds);
-                  tokenPainter.paint(ctx, box);
-                }}
+                inputs={[layers]}
+                clock={layers}
+                paint={(ctx, box) => layers.paintBoard(ctx, box, ctx.getTransform().a)}
               />
+              <TokenSprites layers={layers} model={model} side={side} />
             </>
           )}
         </div>

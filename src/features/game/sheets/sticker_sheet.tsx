@@ -13,6 +13,7 @@ import { PrestigeSticker, PrestigeStickers, PrestigeTitle } from '@/features/pre
 import { prestigeMeProvider } from '@/data/repositories/account_data_providers';
 import { stickersProvider } from '@/data/repositories/catalog_providers';
 import { ClassicStickers } from '@/shared/art/stickers/classic_stickers';
+import { StickerArt } from '@/shared/art/stickers/sticker_art';
 import {
   AppIcon,
   AsyncView,
@@ -31,7 +32,6 @@ import {
   prestigeTilesOf,
   type PrestigeTile,
 } from './sticker_choice';
-import { StickerCaptionArt } from './sticker_stand_ins';
 
 const INK = 0xff2d3436;
 const GREEN = 0xff00b894;
@@ -166,7 +166,7 @@ function ArtTile({ sticker }: { sticker: Sticker }) {
     <div
       style={{ position: 'relative', width: 56, maxWidth: '100%', display: 'flex', justifyContent: 'center' }}
     >
-      <StickerCaptionArt stickerId={sticker.id} size={56} color={INK} />
+      <StickerArt stickerId={sticker.id} size={56} animate={false} />
       {sticker.available ? null : (
         <div
           style={{

@@ -14,9 +14,9 @@ import type { BubbleSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { Sticker } from '@/data/models/api/sticker';
 import { PrestigeSticker, PrestigeStickers } from '@/features/prestige';
 import { ClassicStickers } from '@/shared/art/stickers/classic_stickers';
+import { StickerArt } from '@/shared/art/stickers/sticker_art';
 import { useAnimationController, useAnimationEffect, useReducedMotion } from '@/shared/fx';
 import { ChatBubble } from '@/shared/widgets/chat_bubble';
-import { StickerCaptionArt } from '../sheets/sticker_stand_ins';
 import type { SeatLine } from '../shell/seat_view';
 
 /** How long a text line stays up after it arrived. */
@@ -87,7 +87,7 @@ function BubbleContent({
   if (line.sticker !== null && ClassicStickers.contains(line.sticker)) {
     return (
       <div data-testid="seat-sticker" data-sticker={line.sticker}>
-        <StickerCaptionArt stickerId={line.sticker} size={STICKER_SIZE} color={s.colors.text} />
+        <StickerArt stickerId={line.sticker} size={STICKER_SIZE} animate />
       </div>
     );
   }

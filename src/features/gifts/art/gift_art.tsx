@@ -14,6 +14,7 @@ import type { GiftTier } from '@/data/cosmetics/gift_list';
 import { browserLayers } from '@/shared/art/browser_layers';
 import type { LayerFactory } from '@/shared/art/layer_source';
 import { Mesh3DPainter } from '@/shared/art/mesh/mesh_3d_painter';
+import { TurntableFrames } from '@/shared/art/mesh/mesh_turntable_frames';
 import {
   shimmerClockProvider,
   turntableClockProvider,
@@ -29,6 +30,9 @@ import { giftTierGradient, tierLabel } from './gift_tier_style';
 
 /** Offscreen canvases for the still pictures. */
 export const browserLayerFactory: LayerFactory = (w, h) => browserLayers().make(w, h);
+
+/** The turning pictures, one render per model, size and turn shared by every view showing it. */
+let turntableFrames: TurntableFrames | null = null;
 
 /** Holds one user of `clock` while `wanted`. */
 function useClockUser(clock: ShimmerClock, wanted: boolean) {
@@ -53,7 +57,15 @@ export function GiftArt({ giftId, size, spin = false }: GiftArtProps) {
   const spinning = spin && !reduced;
   useClockUser(turntable, spinning);
   const turning = useMemo(
-    () => (spinning ? new Mesh3DPainter(GiftModels.of(giftId), turntable) : null),
+    () =>
+      spinning
+        ? new Mesh3DPainter(
+            GiftModels.of(giftId),
+            turntable,
+            undefined,
+            (turntableFrames ??= new TurntableFrames(browserLayerFactory)),
+          )
+        : null,
     [spinning, giftId, turntable],
   );
   const side = Number.isFinite(size) && size > 0 ? size : 0;

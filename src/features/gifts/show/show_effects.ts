@@ -48,6 +48,20 @@ function ring(ctx: Ctx, x: number, y: number, r: number) {
   ctx.stroke();
 }
 
+/**
+ * Gradients laid out in unit coordinates, made once per context and key and placed by the
+ * context's transform, so no frame makes a gradient.
+ */
+const unitGradients = new WeakMap<object, Map<string, CanvasGradient>>();
+
+function unitGradient(ctx: Ctx, key: string, make: () => CanvasGradient): CanvasGradient {
+  let byKey = unitGradients.get(ctx);
+  if (!byKey) unitGradients.set(ctx, (byKey = new Map()));
+  let g = byKey.get(key);
+  if (!g) byKey.set(key, (g = make()));
+  return g;
+}
+
 function line(ctx: Ctx, x0: number, y0: number, x1: number, y1: number) {
   ctx.beginPath();
   ctx.moveTo(x0, y0);
@@ -436,13 +450,21 @@ export const ShowEffects = {
     const g = Curves.easeOutBack(Math.min(1.6 * p, 1));
     const r = 0.72 * hero * g;
     if (!(r > 0)) return;
-    const disc = ctx.createRadialGradient(centre.x, centre.y, 0, centre.x, centre.y, 1.2 * r);
-    disc.addColorStop(0, css(0xe6ffffff));
-    disc.addColorStop(0.35, css((m.item.color & 0x00ffffff) | 0x59000000));
-    disc.addColorStop(1, css(m.item.color & 0x00ffffff));
-    ctx.fillStyle = disc;
+    const color = m.item.color;
+    // The disc's gradient spans radius 1.2 about the origin; the transform places and sizes it.
+    ctx.fillStyle = unitGradient(ctx, `portal ${color}`, () => {
+      const disc = ctx.createRadialGradient(0, 0, 0, 0, 0, 1.2);
+      disc.addColorStop(0, css(0xe6ffffff));
+      disc.addColorStop(0.35, css((color & 0x00ffffff) | 0x59000000));
+      disc.addColorStop(1, css(color & 0x00ffffff));
+      return disc;
+    });
     ctx.globalAlpha = clamp(0.5 * g);
-    dot(ctx, centre.x, centre.y, 1.2 * r);
+    ctx.save();
+    ctx.translate(centre.x, centre.y);
+    ctx.scale(r, r);
+    dot(ctx, 0, 0, 1.2);
+    ctx.restore();
     stroke(ctx, m.item.color, 0.9, 8);
     ring(ctx, centre.x, centre.y, r);
     stroke(ctx, WHITE, 0.9, 4);
@@ -470,14 +492,21 @@ export const ShowEffects = {
     const s = Math.sin(Math.PI * p);
     const x = -0.3 * size.width + 1.6 * size.width * e;
     const half = 0.45 * size.width;
-    const g = ctx.createLinearGradient(x - half, 0, x + half, 0);
-    g.addColorStop(0, 'rgb(255 255 255 / 0)');
-    g.addColorStop(0.5, 'rgb(255 255 255 / 0.9)');
-    g.addColorStop(1, 'rgb(255 255 255 / 0)');
-    ctx.fillStyle = g;
+    // The streak's gradient runs across x 0 … 1; the transform places and stretches it.
+    ctx.fillStyle = unitGradient(ctx, 'lens flare', () => {
+      const g = ctx.createLinearGradient(0, 0, 1, 0);
+      g.addColorStop(0, 'rgb(255 255 255 / 0)');
+      g.addColorStop(0.5, 'rgb(255 255 255 / 0.9)');
+      g.addColorStop(1, 'rgb(255 255 255 / 0)');
+      return g;
+    });
     ctx.globalAlpha = clamp(s);
     const thick = 3 + 6 * s;
-    ctx.fillRect(x - half, centre.y - thick, 2 * half, 2 * thick);
+    ctx.save();
+    ctx.translate(x - half, centre.y - thick);
+    ctx.scale(2 * half, 2 * thick);
+    ctx.fillRect(0, 0, 1, 1);
+    ctx.restore();
   },
 
   confetti(m: ShowMaterial, ctx: Ctx, size: Size, t: number, density = 1) {

@@ -2,8 +2,10 @@
  * `JackarooBoard`: the square board of a Jackaroo table, turned so that the local seat sits at
  * the bottom. Two canvases fill it: the wood, painted again only for new turns or a new seat
  * count, and above it the medallion's cards and the marbles, repainted on the board clock's
- * frames while something moves or glows. It animates every new server state, reports taps on
- * marbles and tells the screen whether a point lies over the medallion. It decides no rule.
+ * frames while something moves or glows. Both stand as bitmap copies between their paints
+ * (`settles`): a board-sized canvas costs the compositor a copy on every frame it is shown.
+ * It animates every new server state, reports taps on marbles and tells the screen whether a
+ * point lies over the medallion. It decides no rule.
  */
 import { useLayoutEffect, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { useRead } from '@/core/reactive';
@@ -127,6 +129,7 @@ export function JackarooBoard(props: JackarooBoardProps) {
             width={side}
             height={side}
             style={LAYER_STYLE}
+            settles
             inputs={[turns, seats]}
             paint={(ctx, box) => paintJackarooWood(ctx, box.width, turns, seats)}
           />
@@ -134,6 +137,7 @@ export function JackarooBoard(props: JackarooBoardProps) {
             width={side}
             height={side}
             style={LAYER_STYLE}
+            settles
             inputs={[view, turns, legal, targets, selected, dragging]}
             repaint={driver}
             paint={(ctx, box) =>

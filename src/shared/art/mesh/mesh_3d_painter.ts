@@ -1,6 +1,7 @@
 import type { Mesh } from './mesh';
 import { DEFAULT_PITCH, DEFAULT_YAW, MeshRenderer } from './mesh_renderer';
 import type { MeshSink } from './mesh_sinks';
+import type { TurntableFrames } from './mesh_turntable_frames';
 
 /** A phase clock as the painter reads it: 0 … 1 (the turntable `ShimmerClock`). */
 export interface PhaseClock {
@@ -12,6 +13,7 @@ export interface PhaseClock {
  * in the area and fitted to its shorter side, above its ground shadow. It repaints whenever
  * the clock notifies (the view subscribes the clock); a new painter is needed only when the mesh
  * or the clock differs by identity (`shouldRepaint`). The renderer is made on the first paint.
+ * Given `frames`, views of one mesh share each phase's picture through them instead.
  */
 export class Mesh3DPainter {
   readonly yaw = DEFAULT_YAW;
@@ -24,16 +26,28 @@ export class Mesh3DPainter {
     readonly mesh: Mesh,
     readonly clock: PhaseClock,
     private readonly sink?: MeshSink,
+    private readonly frames?: TurntableFrames,
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, size: Readonly<{ width: number; height: number }>): void {
-    this.#renderer ??= new MeshRenderer(this.mesh, this.sink);
-    this.#renderer.draw(ctx, { x: size.width / 2, y: size.height / 2 }, Math.min(size.width, size.height), {
-      yaw: this.yaw + 2 * Math.PI * this.clock.value,
+    const phase = this.clock.value;
+    const options = {
+      yaw: this.yaw + 2 * Math.PI * phase,
       pitch: this.pitch,
       roll: this.roll,
       shadow: this.shadow,
-    });
+    };
+    if (this.frames) {
+      this.frames.paint(ctx, this.mesh, size, phase, options);
+      return;
+    }
+    this.#renderer ??= new MeshRenderer(this.mesh, this.sink);
+    this.#renderer.draw(
+      ctx,
+      { x: size.width / 2, y: size.height / 2 },
+      Math.min(size.width, size.height),
+      options,
+    );
   }
 
   shouldRepaint(old: Mesh3DPainter): boolean {

@@ -1,6 +1,7 @@
 import type { Mesh } from './mesh';
 import { shade } from './mesh_shade';
 import { autoMeshSink, type MeshSink } from './mesh_sinks';
+import { beforeWords, connectedParts, mendOverlaps, type OverlapFrame } from './mesh_overlap';
 import { sortByKey } from './mesh_sort';
 import type { Point2, Vec3 } from './vec3';
 
@@ -24,6 +25,8 @@ export const DEFAULT_PITCH = 0.34;
 /** The model's farthest vertex lands this fraction of `size` from the centre, before perspective. */
 const FIT = 0.46;
 const SHADOW_SIGMA = 6;
+/** The largest model whose parts' overlaps are mended (its pair matrix is 128 KB at most). */
+const MENDED_TRIANGLES = 1024;
 
 /** The perspective factor of a rotated z at radius r: 1.3127 at z = r, 0.8076 at z = −r. */
 const perspective = (z: number, r: number) => 3.4 / (3.4 - 0.81 * (z / r));
@@ -48,6 +51,10 @@ export class MeshRenderer {
   readonly positions: Float32Array;
   /** The ARGB colour of each of those points. */
   readonly colors: Uint32Array;
+  // The same, in mean-depth order, before overlapping pairs are put right.
+  readonly #sortedPositions: Float32Array;
+  readonly #sortedColors: Uint32Array;
+  readonly #overlap: OverlapFrame | null;
   readonly #radius: number;
   readonly #bottom: number;
 
@@ -83,6 +90,25 @@ export class MeshRenderer {
     this.#order = Int32Array.from({ length: t }, (_, i) => i);
     this.positions = new Float32Array(t * 6);
     this.colors = new Uint32Array(t * 3);
+    this.#sortedPositions = new Float32Array(t * 6);
+    this.#sortedColors = new Uint32Array(t * 3);
+    const partOf = connectedParts(this.#ta, this.#tb, this.#tc, vertices.length);
+    // One closed part needs no mending; a model past MENDED_TRIANGLES keeps its mean-depth order.
+    this.#overlap =
+      t <= MENDED_TRIANGLES && partOf.some((p) => p !== partOf[0])
+        ? {
+            partOf,
+            triangle: new Int32Array(t),
+            points: new Float64Array(t * 9),
+            planes: new Float64Array(t * 4),
+            bounds: new Float64Array(t * 4),
+            screen: this.#sortedPositions,
+            depths: new Float64Array(t * 2),
+            before: new Uint32Array(beforeWords(t)),
+            waiting: new Int32Array(t),
+            order: new Int32Array(t),
+          }
+        : null;
     this.#radius = mesh.radius;
     this.#bottom = mesh.bottom;
   }
@@ -120,7 +146,9 @@ export class MeshRenderer {
     }
     this._transform(yaw, pitch, roll);
     const count = this._fill(centre.x, centre.y, scale, r, alpha, flash);
-    if (count > 0) this.sink.triangles(ctx, this.positions, this.colors, count);
+    if (count === 0) return;
+    this._mendOrder(count, r);
+    this.sink.triangles(ctx, this.positions, this.colors, count);
   }
 
   /** Where `draw` with the same arguments puts the model point `point` (no culling). */
@@ -160,6 +188,45 @@ export class MeshRenderer {
   }
 
   /**
+   * For a model of several parts: puts the filled slots right where parts overlap and copies
+   * them, in drawing order, to the output buffers. A model of one part was filled there already.
+   */
+  _mendOrder(count: number, r: number): void {
+    const frame = this.#overlap;
+    const [pos, col, fromPos, fromCol] = [
+      this.positions,
+      this.colors,
+      this.#sortedPositions,
+      this.#sortedColors,
+    ];
+    if (!frame) return;
+    const [ta, tb, tc, rot] = [this.#ta, this.#tb, this.#tc, this.#rot];
+    const { triangle, points, planes, bounds } = frame;
+    for (let k = 0; k < count; k++) {
+      const t = triangle[k]!;
+      for (let v = 0; v < 3; v++) {
+        const i = (v === 0 ? ta[t]! : v === 1 ? tb[t]! : tc[t]!) * 6;
+        points[k * 9 + v * 3] = rot[i]!;
+        points[k * 9 + v * 3 + 1] = rot[i + 1]!;
+        points[k * 9 + v * 3 + 2] = rot[i + 2]!;
+      }
+      planeOf(points, k, planes);
+      const o = k * 6;
+      bounds[k * 4] = Math.min(fromPos[o]!, fromPos[o + 2]!, fromPos[o + 4]!);
+      bounds[k * 4 + 1] = Math.min(fromPos[o + 1]!, fromPos[o + 3]!, fromPos[o + 5]!);
+      bounds[k * 4 + 2] = Math.max(fromPos[o]!, fromPos[o + 2]!, fromPos[o + 4]!);
+      bounds[k * 4 + 3] = Math.max(fromPos[o + 1]!, fromPos[o + 3]!, fromPos[o + 5]!);
+    }
+    // The perspective's point of view: 3.4 / (3.4 − 0.81 z / r) grows without bound at this z.
+    mendOverlaps(frame, count, (3.4 * r) / 0.81, r * 1e-6);
+    for (let k = 0; k < count; k++) {
+      const s = frame.order[k]!;
+      for (let i = 0; i < 6; i++) pos[k * 6 + i] = fromPos[s * 6 + i]!;
+      for (let i = 0; i < 3; i++) col[k * 3 + i] = fromCol[s * 3 + i]!;
+    }
+  }
+
+  /**
    * Sorts the triangles back to front, drops degenerate and back-facing ones (edge-on ones
    * stay), projects and shades the rest into the position and colour buffers; returns how many.
    */
@@ -177,7 +244,9 @@ export class MeshRenderer {
       depth[t] = (rot[ta[t]! * 6 + 2]! + rot[tb[t]! * 6 + 2]! + rot[tc[t]! * 6 + 2]!) / 3;
     }
     sortByKey(order, depth, count);
-    const [rgb, mat, pos, col] = [this.#rgb, this.#mat, this.positions, this.colors];
+    const mended = this.#overlap;
+    const [rgb, mat] = [this.#rgb, this.#mat];
+    const [pos, col] = mended ? [this.#sortedPositions, this.#sortedColors] : [this.positions, this.colors];
     let k = 0;
     for (let o = 0; o < count; o++) {
       const t = order[o]!;
@@ -202,6 +271,7 @@ export class MeshRenderer {
       ny /= len;
       nz /= len;
       if (nz < 0) continue;
+      if (mended) mended.triangle[k] = t;
       const m = t * 6;
       const smooth = mat[m + 5] === 1;
       const vertexAlpha = alpha * mat[m + 3]!;
@@ -231,4 +301,20 @@ export class MeshRenderer {
     }
     return k;
   }
+}
+
+/** The unit normal and offset of the plane through slot `k`'s three points, into `planes`. */
+function planeOf(points: Float64Array, k: number, planes: Float64Array): void {
+  const o = k * 9;
+  const [ax, ay, az] = [points[o]!, points[o + 1]!, points[o + 2]!];
+  const [ux, uy, uz] = [points[o + 3]! - ax, points[o + 4]! - ay, points[o + 5]! - az];
+  const [vx, vy, vz] = [points[o + 6]! - ax, points[o + 7]! - ay, points[o + 8]! - az];
+  const nx = uy * vz - uz * vy;
+  const ny = uz * vx - ux * vz;
+  const nz = ux * vy - uy * vx;
+  const len = Math.sqrt(nx * nx + ny * ny + nz * nz);
+  planes[k * 4] = nx / len;
+  planes[k * 4 + 1] = ny / len;
+  planes[k * 4 + 2] = nz / len;
+  planes[k * 4 + 3] = (nx * ax + ny * ay + nz * az) / len;
 }

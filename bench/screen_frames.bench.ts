@@ -1,0 +1,343 @@
+// Every screen's frames as Chromium runs them under CPU throttling 4×, measured from a trace of the
+// renderer's main thread (all top-level tasks between two frames, not only the app's frame
+// callbacks): the home tab standing still, the local match against bots, the online match
+// against the peer's match scene, and the Dominos and Jackaroo tables against the peer. For each:
+// p50 / p95 / max frame work, frames requested per second, long tasks, canvases and compositor
+// layers mounted. Then the start-up (first paint, splash frame, onboarding shown) of the release
+// bundle and its entry chunk's gzip size, and the load average the figures were taken under.
+// npm run bench -- screen_frames
+import { loadavg } from 'node:os';
+import type { Page } from 'playwright-core';
+import {
+  scriptDominosScene,
+  scriptGuestScene,
+  scriptJackarooScene,
+  startPeer,
+  SCENE_GUEST_PLAYER,
+  type ProtocolPeer,
+} from '../test/peer';
+import { scriptMatchScene } from '../test/peer/match_scene';
+import { playByTaps } from '../e2e/harness/online_match_taps';
+import { defineBench, round, type Figure } from './bench_kit';
+import {
+  entryScripts,
+  openProbed,
+  percentile,
+  signInGuest,
+  startBenchBrowser,
+  type BenchBrowser,
+} from './browser_bench_kit';
+import { traceFrames, type FrameTrace } from './frame_trace';
+
+const PLAY_MS = 10_000;
+const STILL_MS = 4_000;
+const COLD_LOADS = 3;
+
+interface Hooks {
+  __brevaron?: {
+    navigator: { current: { pushNamed(name: string, argument?: unknown): Promise<unknown> } | null };
+    openTable(fields: Record<string, unknown>): Promise<unknown>;
+  };
+}
+
+const push = (page: Page, name: string, argument?: unknown) =>
+  page.evaluate(([n, a]) => void (window as Hooks).__brevaron!.navigator.current!.pushNamed(n as string, a), [
+    name,
+    argument,
+  ] as const);
+
+/** Canvases in the page and those drawn (in a shown page, with a box), and the compositor's layers. */
+async function mounted(page: Page): Promise<{ canvases: number; shown: number; layers: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  let layers = 0;
+  const changed = new Promise<void>((resolve) => {
+    cdp.on('LayerTree.layerTreeDidChange', (event: { layers?: unknown[] }) => {
+      if (event.layers) {
+        layers = event.layers.length;
+        resolve();
+      }
+    });
+  });
+  await cdp.send('LayerTree.enable');
+  // A frame makes the compositor report its tree.
+  await page.evaluate(() => {
+    document.body.style.outline = document.body.style.outline ? '' : '0 solid transparent';
+  });
+  await Promise.race([changed, new Promise((r) => setTimeout(r, 10_000))]);
+  await cdp.send('LayerTree.disable');
+  await cdp.detach();
+  const canvases = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('canvas')];
+    return {
+      canvases: all.length,
+      shown: all.filter(
+        (c) => c.checkVisibility({ visibilityProperty: true }) && c.getClientRects().length > 0,
+      ).length,
+    };
+  });
+  return { ...canvases, layers };
+}
+
+async function screen(
+  bench: BenchBrowser,
+  page: Page,
+  label: string,
+  during: () => Promise<void>,
+): Promise<Figure[]> {
+  const trace: FrameTrace = await traceFrames(bench.browser, page, during);
+  for (const call of trace.longCalls)
+    console.log(`${label}: long task call ${call.where} ${round(call.ms, 1)} ms`);
+  const counts = await mounted(page);
+  const max = trace.work.length ? Math.max(...trace.work) : 0;
+  return [
+    { name: `${label}: frame work p50`, value: round(percentile(trace.work, 50), 2), unit: 'ms' },
+    { name: `${label}: frame work p95`, value: round(percentile(trace.work, 95), 2), unit: 'ms' },
+    { name: `${label}: frame work max`, value: round(max, 2), unit: 'ms' },
+    { name: `${label}: main thread busy`, value: round(trace.busy * 100, 1), unit: '%' },
+    { name: `${label}: frames requested`, value: round(trace.requestedPerSecond, 1), unit: '/s' },
+    { name: `${label}: long tasks`, value: trace.longTasks.length, unit: 'n' },
+    {
+      name: `${label}: longest task`,
+      value: round(trace.longTasks.length ? Math.max(...trace.longTasks) : 0, 1),
+      unit: 'ms',
+    },
+    ...Object.entries(trace.split)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([kind, share]) => ({
+        name: `${label}: busy time in ${kind}`,
+        value: round(share * 100, 1),
+        unit: '%',
+      })),
+    { name: `${label}: canvases mounted`, value: counts.canvases, unit: 'n' },
+    { name: `${label}: canvases shown`, value: counts.shown, unit: 'n' },
+    { name: `${label}: layers`, value: counts.layers, unit: 'n' },
+  ];
+}
+
+/** Home idle and the local match, in demo mode. */
+async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
+  const bp = await openProbed(bench, '/');
+  const { page } = bp;
+  try {
+    await signInGuest(page, 0, 'BenchPlayer');
+    await push(page, '/shell');
+    await page.locator('[data-route="/shell"] [data-tab-shown]').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2500);
+    // Today's gift popup, when it opened by itself: closed, so the home tab is on top.
+    await page.evaluate(() => {
+      const nav = (window as Hooks).__brevaron!.navigator.current as unknown as { pop(): unknown };
+      if (document.querySelector('[data-route-kind="dialog"], [data-route-kind="sheet"]')) nav.pop();
+    });
+    await page.waitForTimeout(1000);
+    const figures = await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS));
+    await push(page, '/game');
+    await page
+      .locator('[data-route="/game"] [data-ludo-board][data-selectable]')
+      .waitFor({ timeout: 60_000 });
+    // The page was pushed, not tapped to: a player's first tap (which opens the audio output)
+    // comes before play, as it does on the way to a match.
+    await page.locator('[data-route="/game"]').getByTestId('status-pill').tap();
+    await page.waitForTimeout(1000);
+    figures.push(...(await screen(bench, page, 'local match', () => playLocal(page, PLAY_MS))));
+    return figures;
+  } finally {
+    await bp.close();
+  }
+}
+
+/** The player's local turns, played as they come (the die, then the first token offered). */
+async function playLocal(page: Page, ms: number): Promise<void> {
+  const shell = page.locator('[data-route="/game"]');
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const status = await shell.getByTestId('status-pill').innerText();
+    if (status === 'Your turn — roll') await shell.locator('button[data-dice-face]').tap();
+    const board = shell.locator('[data-ludo-board]');
+    const first = ((await board.getAttribute('data-selectable')) ?? '').split(' ').find((s) => s !== '');
+    if (first) {
+      const [x, y] = first.split('@')[1]!.split(',').map(Number) as [number, number];
+      const box = (await board.boundingBox())!;
+      const side = Number(await board.getAttribute('data-board-side'));
+      await page.touchscreen.tap(box.x + (x * box.width) / side, box.y + (y * box.height) / side);
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens the app against a fresh peer with the guest signed in and its socket connected. */
+async function againstPeer(
+  bench: BenchBrowser,
+  script: (peer: ProtocolPeer) => void,
+  body: (page: Page, peer: ProtocolPeer) => Promise<Figure[]>,
+): Promise<Figure[]> {
+  const peer = await startPeer();
+  try {
+    scriptGuestScene(peer);
+    script(peer);
+    const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
+    try {
+      await signInGuest(bp.page, 3, 'PeerGuest');
+      await peer.socket.waitForConnection();
+      return await body(bp.page, peer);
+    } finally {
+      await bp.close();
+    }
+  } finally {
+    await peer.close();
+  }
+}
+
+async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
+  let scene: ReturnType<typeof scriptMatchScene>;
+  return againstPeer(
+    bench,
+    (peer) => {
+      scene = scriptMatchScene(peer, {
+        seats: 2,
+        seed: 5,
+        botDelayMs: 700,
+        turnSeconds: 60,
+        findDelayMs: 300,
+      });
+    },
+    async (page) => {
+      await push(page, '/mode-select', 2);
+      const top = () => page.locator('[data-route-kind="page"]:not([inert])').last();
+      await top().getByTestId('tier-play-1').last().click({ timeout: 60_000 });
+      const game = top().getByTestId('online-game');
+      await game.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      return screen(bench, page, 'online match', async () => {
+        const until = Date.now() + PLAY_MS;
+        await playByTaps(
+          page,
+          game,
+          scene,
+          () => Date.now() > until || scene.phase === 'over',
+          PLAY_MS + 5000,
+        ).catch(() => undefined);
+      });
+    },
+  );
+}
+
+async function dominosTable(bench: BenchBrowser): Promise<Figure[]> {
+  let scene: ReturnType<typeof scriptDominosScene>;
+  return againstPeer(
+    bench,
+    (peer) => void (scene = scriptDominosScene(peer, { opponentDelayMs: 1200 })),
+    async (page) => {
+      await page.evaluate(
+        (me) =>
+          void (window as Hooks).__brevaron!.openTable({
+            code: 'DOM-1',
+            game: 'dominos',
+            mySeat: 0,
+            players: [me],
+          }),
+        { seat: 0, ...SCENE_GUEST_PLAYER },
+      );
+      await page.getByTestId('dominos-screen').waitFor({ state: 'attached', timeout: 60_000 });
+      scene.start();
+      await page.locator('[data-testid="dominos-line"]').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      return screen(bench, page, 'dominos table', () => page.waitForTimeout(PLAY_MS));
+    },
+  );
+}
+
+async function jackarooTable(bench: BenchBrowser): Promise<Figure[]> {
+  let scene: ReturnType<typeof scriptJackarooScene>;
+  return againstPeer(
+    bench,
+    (peer) => void (scene = scriptJackarooScene(peer, { opponentDelayMs: 1200 })),
+    async (page) => {
+      await page.evaluate((fields) => void (window as Hooks).__brevaron!.openTable(fields), {
+        code: scene.code,
+        game: 'jackaroo',
+        mySeat: 0,
+        players: scene.seating.map((p, seat) => ({ seat, ...p })),
+      });
+      await page.getByTestId('jackaroo-screen').waitFor({ state: 'attached', timeout: 60_000 });
+      scene.start();
+      await page.locator('[data-testid="jackaroo-board"]').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      return screen(bench, page, 'jackaroo table', () => page.waitForTimeout(PLAY_MS));
+    },
+  );
+}
+
+/** Cold loads of the release bundle: first paint, the splash's first frame, onboarding shown. */
+async function startup(bench: BenchBrowser): Promise<Figure[]> {
+  const paints: number[] = [];
+  const splashes: number[] = [];
+  const onboardings: number[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) {
+    const bp = await bench.newPage();
+    // A text, not a function: the bench runner's compiler wraps named inner functions in a helper
+    // the page does not have.
+    await bp.page.addInitScript(`{
+      const seen = {};
+      window.__shown = seen;
+      const keys = [['splash', '[data-testid="splash"], [data-splash]'], ['onboarding', '[data-testid="onboarding"]']];
+      new MutationObserver(() => {
+        for (const [key, selector] of keys) {
+          if (seen[key] === undefined && document.querySelector(selector)) {
+            seen[key] = -1;
+            requestAnimationFrame(() => void (seen[key] = performance.now()));
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }`);
+    await bp.open('/');
+    await bp.page.getByTestId('onboarding').waitFor({ state: 'attached', timeout: 60_000 });
+    await bp.page.waitForFunction(
+      () => ((window as unknown as { __shown: Record<string, number> }).__shown.onboarding ?? -1) > 0,
+    );
+    const t = await bp.page.evaluate(() => {
+      const shown = (window as unknown as { __shown: Record<string, number | undefined> }).__shown;
+      return {
+        splash: shown.splash,
+        onboarding: shown.onboarding,
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      };
+    });
+    paints.push(t.paint);
+    splashes.push(t.splash ?? NaN);
+    onboardings.push(t.onboarding ?? NaN);
+    await bp.close();
+  }
+  const median = (v: number[]) => round(percentile(v.filter(Number.isFinite), 50), 0);
+  const entry = await entryScripts(bench.baseUrl);
+  return [
+    { name: 'startup: first paint p50', value: median(paints), unit: 'ms' },
+    { name: 'startup: splash frame p50', value: median(splashes), unit: 'ms' },
+    { name: 'startup: onboarding shown p50', value: median(onboardings), unit: 'ms' },
+    { name: 'entry chunk', value: round(entry.gzip / 1024, 1), unit: 'KB gzip' },
+  ];
+}
+
+export default defineBench({
+  name: 'screen frames',
+  async run() {
+    const load = () => loadavg().map((v) => round(v, 2));
+    const figures: Figure[] = [{ name: 'load average at start (1 min)', value: load()[0]!, unit: '' }];
+    const gallery = await startBenchBrowser({ build: 'gallery' });
+    try {
+      figures.push(...(await demoScreens(gallery)));
+      figures.push(...(await onlineMatch(gallery)));
+      figures.push(...(await dominosTable(gallery)));
+      figures.push(...(await jackarooTable(gallery)));
+    } finally {
+      await gallery.close();
+    }
+    const app = await startBenchBrowser({ build: 'app' });
+    try {
+      figures.push(...(await startup(app)));
+    } finally {
+      await app.close();
+    }
+    figures.push({ name: 'load average at end (1 min)', value: load()[0]!, unit: '' });
+    return figures;
+  },
+});

@@ -1,0 +1,162 @@
+// What a covered page costs, and what must not change for it: a page under another runs no
+// frame-loop listener and shows no canvas, a still screen asks for no frame, and the covered page
+// comes back as it stood, in its first frame.
+import type { NavigatorKey } from '../src/core/navigation';
+import type { SessionNotifier } from '../src/state';
+import { describe, expect, test, type AppPage } from './harness/app_page';
+import { routesAtRest, steady } from './harness/settle';
+import { pop, push } from './harness/shell_steps';
+import { FLOAT_PERIOD_MS } from '../src/features/home/home_tab/home_tab';
+
+interface Hooks {
+  __brevaron: {
+    navigator: NavigatorKey;
+    session: SessionNotifier;
+    frameLoop: { readonly listeners: number; readonly frames: number; readonly running: boolean };
+  };
+}
+
+const loop = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const l = (window as unknown as Hooks).__brevaron.frameLoop;
+    return { listeners: l.listeners, frames: l.frames, running: l.running };
+  });
+
+/**
+ * The shell's pictures drawn now (its canvases, and the images still canvases are shown as), each
+ * as its size and a digest of its pixels, in page order.
+ */
+const SHOWN_CANVASES = `(() => {
+  const shell = document.querySelector('[data-route="/shell"]');
+  const scratch = document.createElement('canvas');
+  return [...shell.querySelectorAll('canvas, img[src^="blob:"]')]
+    .filter((e) => e.checkVisibility({ visibilityProperty: true }) && e.getClientRects().length > 0)
+    .map((e) => {
+      const w = e.width || e.naturalWidth;
+      const h = e.height || e.naturalHeight;
+      scratch.width = w;
+      scratch.height = h;
+      const ctx = scratch.getContext('2d', { willReadFrequently: true });
+      ctx.drawImage(e, 0, 0);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      let digest = 0;
+      for (let i = 0; i < data.length; i += 7) digest = (digest * 31 + data[i]) | 0;
+      return w + 'x' + h + ':' + digest;
+    });
+})()`;
+
+async function signedInShell(app: AppPage, query = '') {
+  await app.open(`/${query}`);
+  await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+  await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'StillNova'));
+  await push(app, '/shell');
+  await app.page.locator('[data-route="/shell"] [data-tab-shown]').waitFor();
+  await routesAtRest(app.page);
+  // Today's gift popup, when it opened by itself, is closed: the home tab is on top.
+  if (await app.page.locator('[data-route-kind="dialog"]').count()) {
+    await pop(app);
+    await routesAtRest(app.page);
+  }
+}
+
+describe('a covered page', () => {
+  test('runs no frame-loop listener nor animation, shows no canvas, and a still page on top asks for no frame', async ({
+    app,
+  }) => {
+    await signedInShell(app);
+    // The home tab's sky, floating art and sweep move on the compositor while the shell is on top.
+    const motions = () =>
+      app.page.evaluate(
+        () => document.querySelector('[data-route="/shell"]')!.getAnimations({ subtree: true }).length,
+      );
+    await expect.poll(motions).toBeGreaterThan(0);
+    await push(app, '/dev/echo', { still: true });
+    await app.page.getByTestId('echo-argument').waitFor();
+    await routesAtRest(app.page);
+    await expect.poll(async () => (await loop(app)).listeners).toBe(0);
+    expect(await motions()).toBe(0);
+    expect(await app.page.evaluate(SHOWN_CANVASES)).toEqual([]);
+    const before = await loop(app);
+    expect(before.running).toBe(false);
+    // Two seconds of a still page: not one frame of the app's loop.
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    expect((await loop(app)).frames).toBe(before.frames);
+  });
+
+  test('comes back as it stood, in the first frame after the page on top leaves', async ({ app }) => {
+    // Frames stepped by hand: nothing of the shell moves on its own, so its pictures can be compared.
+    await signedInShell(app, '?frames=manual');
+    const shown = await steady(app.page, () => app.page.evaluate(SHOWN_CANVASES) as Promise<string[]>, {
+      everyMs: 300,
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    await push(app, '/dev/echo', { still: true });
+    await app.page.getByTestId('echo-argument').waitFor();
+    await routesAtRest(app.page);
+    expect(await app.page.evaluate(SHOWN_CANVASES)).toEqual([]);
+    const first = await app.page.evaluate(
+      // Read in the animation-frame callback of the first frame that draws the shell again.
+      `new Promise((resolve) => {
+        window.__brevaron.navigator.current.pop();
+        const look = () => {
+          const layer = document.querySelector('[data-route="/shell"]');
+          if (layer.getAttribute('aria-hidden') === 'true') requestAnimationFrame(look);
+          else resolve(${SHOWN_CANVASES});
+        };
+        requestAnimationFrame(look);
+      })`,
+    );
+    expect(first).toEqual(shown);
+  });
+});
+
+/**
+ * The home tab's floating art, each piece's vertical offset (px) with every web animation of the
+ * page pinned at `timesMs` of its cycle, or null for a piece no animation moves.
+ */
+const floatOffsets = (app: AppPage, timesMs: readonly number[]) =>
+  app.page.evaluate((times) => {
+    const pieces = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-route="/shell"] [data-tab="0"] div[style*="transform-origin: center"]',
+      ),
+    ];
+    return pieces.map((piece) => {
+      const [animation] = piece.getAnimations();
+      if (!animation) return null;
+      animation.pause();
+      return times.map((t) => {
+        animation.currentTime = t;
+        return new DOMMatrix(getComputedStyle(piece).transform).m42;
+      });
+    });
+  }, timesMs);
+
+describe('floating art on the compositor', () => {
+  test('bobs each piece by a sine of its amplitude over one period, in step; reduced motion stands them still', async ({
+    app,
+  }) => {
+    await signedInShell(app);
+    const P = FLOAT_PERIOD_MS;
+    const quarter = [0, P / 4, P / 8, P, P + P / 4];
+    const offsets = (await floatOffsets(app, quarter)).filter((o) => o !== null);
+    // The play cards' three pieces and the promo card's two, at least.
+    expect(offsets.length).toBeGreaterThanOrEqual(3);
+    for (const samples of offsets) {
+      const [at0, atQuarter, atEighth, atPeriod, atPeriodQuarter] = samples;
+      // y(t) = A sin(2π t / P + φ): A and φ from two quarter-apart samples, the rest must agree.
+      const amplitude = Math.hypot(at0!, atQuarter!);
+      const phase = Math.atan2(at0!, atQuarter!);
+      expect(
+        [3, 4, 5].some((a) => Math.abs(a - amplitude) < 0.05),
+        `amplitude ${amplitude}`,
+      ).toBe(true);
+      expect(atEighth).toBeCloseTo(amplitude * Math.sin(Math.PI / 4 + phase), 1);
+      expect(atPeriod).toBeCloseTo(at0!, 3);
+      expect(atPeriodQuarter).toBeCloseTo(atQuarter!, 3);
+    }
+    // The shared controller asks the loop for nothing while only the compositor moves its pieces.
+    await app.page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(async () => (await floatOffsets(app, [0])).every((o) => o === null)).toBe(true);
+  });
+});
