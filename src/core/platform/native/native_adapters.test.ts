@@ -20,7 +20,7 @@ import {
   runtimePermissionsProvider,
   systemBarsProvider,
 } from '../platform_providers';
-import { platformOverrides } from '../platform_choice';
+import { platformOverrides, runsInNativeShell } from '../platform_choice';
 import type { PushMessage } from '../push_transport';
 import { NativeAppLifecycle, NativeBackButton } from './native_lifecycle';
 import { permissionStatusOf } from './native_permissions';
@@ -73,6 +73,19 @@ describe('the platform choice at start', () => {
         (container.read(provider as typeof keyValueStoreProvider) as object).constructor.name,
       ]),
     );
+
+  it.each([
+    ['a plain browser page', {}, false],
+    ["the shell's bridge alone", { androidBridge: {} }, true],
+    ["the shell's runtime, native", { Capacitor: { isNativePlatform: (): boolean => true } }, true],
+    [
+      'a runtime that says web, even beside a bridge',
+      { Capacitor: { isNativePlatform: (): boolean => false }, androidBridge: {} },
+      false,
+    ],
+  ])('tells the shell from its globals without loading the runtime: %s', (_, globals, native) => {
+    expect(runsInNativeShell(globals)).toBe(native);
+  });
 
   it('gives the browser implementations on the web and the adapters in the native shell', async () => {
     const web = namesIn(createContainer({ overrides: await platformOverrides(false) }));
