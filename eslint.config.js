@@ -9,7 +9,17 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import layers from './tools/eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'public/', 'e2e/screenshots/', 'test-output/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-test/',
+      'android/',
+      'node_modules/',
+      'public/',
+      'e2e/screenshots/',
+      'test-output/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -50,6 +60,25 @@ export default tseslint.config(
           name,
           message: `Use the platform interfaces of core/platform instead of ${name}.`,
         })),
+      ],
+    },
+  },
+  {
+    // The native shell's plugins are reached through the platform and store interfaces only.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'gallery/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/core/billing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'capacitor-native-settings', message: 'Native plugins live in core/platform.' }],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capgo/*'],
+              message: 'Capacitor and its plugins are imported in core/platform and core/billing only.',
+            },
+          ],
+        },
       ],
     },
   },

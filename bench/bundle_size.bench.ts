@@ -13,6 +13,8 @@ const SERVICE_WORKER = 'firebase-messaging-sw.js';
 const VOICE_CLIENT_MARKER = 'livekit-pc-manager';
 /** The chunk "/game" loads first: the match and result pages' entry module. */
 const GAME_CHUNK = /^match_pages-.*\.js$/;
+/** The chunk the Android shell loads at start: the native adapters. */
+const NATIVE_CHUNK = /^native_providers-.*\.js$/;
 
 /**
  * The scripts the first page loads before anything else: those index.html names, and every
@@ -88,6 +90,9 @@ export default defineBench({
         gameChunk: 0,
         gameChunkGzip: 0,
         gameChunkInInitial: 0,
+        nativeChunk: 0,
+        nativeChunkGzip: 0,
+        nativeChunkInInitial: 0,
       };
       const files = readdirSync(out, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
       for (const file of files) {
@@ -119,6 +124,17 @@ export default defineBench({
         sizes.gameChunkGzip += gzipSync(bytes).length;
       }
       sizes.gameChunkInInitial = gameRoots.filter((p) => initial.has(p)).length;
+      // What the Android shell loads before it draws: the adapters and their plugins.
+      const nativeRoots = files
+        .filter((f) => NATIVE_CHUNK.test(f.name))
+        .map((f) => relative(out, join(f.parentPath, f.name)));
+      for (const path of staticClosure(out, nativeRoots)) {
+        if (initial.has(path)) continue;
+        const bytes = readFileSync(join(out, path));
+        sizes.nativeChunk += bytes.length;
+        sizes.nativeChunkGzip += gzipSync(bytes).length;
+      }
+      sizes.nativeChunkInInitial = nativeRoots.filter((p) => initial.has(p)).length;
       const voice = voiceChunk();
       const kb = (n: number) => round(n / 1024, 1);
       const figures: Figure[] = [
@@ -138,6 +154,13 @@ export default defineBench({
         },
         { name: 'game chunk gzip', value: kb(sizes.gameChunkGzip), unit: 'KiB' },
         { name: 'initial scripts that are the game chunk', value: sizes.gameChunkInInitial, unit: 'files' },
+        { name: 'native adapters chunks (Android shell)', value: kb(sizes.nativeChunk), unit: 'KiB' },
+        { name: 'native adapters chunks gzip', value: kb(sizes.nativeChunkGzip), unit: 'KiB' },
+        {
+          name: 'initial scripts that are the native adapters',
+          value: sizes.nativeChunkInInitial,
+          unit: 'files',
+        },
         { name: 'push service worker', value: kb(sizes.worker), unit: 'KiB' },
         { name: 'CSS', value: kb(sizes.css), unit: 'KiB' },
         { name: 'fonts', value: kb(sizes.fonts), unit: 'KiB' },

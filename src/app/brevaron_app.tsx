@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView, type RouteTable } from '@/core/navigation';
 import { pushServiceProvider } from '@/core/notifications';
-import { appLifecycleProvider, backButtonProvider, clockProvider, hapticsProvider } from '@/core/platform';
+import {
+  appLifecycleProvider,
+  backButtonProvider,
+  clockProvider,
+  hapticsProvider,
+  systemBarsProvider,
+} from '@/core/platform';
 import { renderCounterProvider } from '@/core/platform/render_counts';
 import { useListen, useRead, useWatch } from '@/core/reactive';
 import { AppTheme, GamePageTransition } from '@/core/theme';
@@ -50,6 +56,7 @@ export function BrevaronApp({ navigatorKey: givenKey, extraRoutes }: BrevaronApp
   const push = useRead(pushServiceProvider);
   const clock = useRead(clockProvider);
   const haptics = useRead(hapticsProvider);
+  const systemBars = useRead(systemBarsProvider);
   // Taps on notifications wait until the splash screen has routed on, so none opens under it.
   const [entry] = useState(() => ({ routed: false }));
   const [opener] = useState(
@@ -68,6 +75,7 @@ export function BrevaronApp({ navigatorKey: givenKey, extraRoutes }: BrevaronApp
   }));
 
   useEffect(() => lifecycle.subscribe((state) => session.onLifecycle(state)), [lifecycle, session]);
+  useEffect(() => systemBars.followTheme(themeMode), [systemBars, themeMode]);
   useEffect(() => push.taps.listen((payload) => opener.open(payload)), [push, opener]);
   useEffect(() => {
     Haptics.bind(haptics, clock);

@@ -5,8 +5,18 @@
  * no one fills keeps its empty value. Fills that come with a lazily loaded chunk are given
  * around its pages by the route instead (`SlotScope` in app_routes.tsx).
  */
+import { billingProvider } from '@/core/billing/billing_provider';
+import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
 import { PrestigeHostFill } from '@/features/prestige/prestige_host';
+import { purchaseServiceProvider } from '@/state/purchase_service';
 import { PrestigeHost } from './feature_hosts';
 
-export const FEATURE_SLOT_FILLS: readonly Override[] = [PrestigeHost.fill(PrestigeHostFill)];
+export const FEATURE_SLOT_FILLS: readonly Override[] = [
+  PrestigeHost.fill(PrestigeHostFill),
+  // A store's unfinished purchases take the purchase service's road to the server's credit.
+  unfinishedPurchasesSlot.overrideWith(
+    (ref) => (purchase) =>
+      ref.read(purchaseServiceProvider).creditUnfinished(ref.read(billingProvider), purchase),
+  ),
+];

@@ -10,6 +10,7 @@ import {
   CheckoutPending,
   CheckoutUnavailable,
 } from '@/core/billing';
+import { PlayBilling, type PlayBillingPlugin } from '@/core/billing/play_billing';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
@@ -205,5 +206,71 @@ describe('a cosmetic', () => {
     expect(r.sent()).toEqual([]);
     // The demo counts the prices as negative rewards.
     expect(r.state().me!.gold).toBe(gold - 1800);
+  });
+});
+
+describe('Play purchases through the purchase service', () => {
+  /** The Play plugin: one purchase bought, `held` the purchases Play still holds; calls recorded. */
+  function play(held: unknown[] = []) {
+    const calls: string[] = [];
+    const plugin: PlayBillingPlugin = {
+      isBillingSupported: async () => ({ isBillingSupported: true }),
+      purchaseProduct: async () =>
+        ({ purchaseToken: 'play-token-1', productIdentifier: 'gold_small' }) as never,
+      getProducts: async () => ({ products: [] }),
+      getPurchases: async () => ({ purchases: held as never }),
+      acknowledgePurchase: async ({ purchaseToken }) => void calls.push(`acknowledge ${purchaseToken}`),
+      consumePurchase: async ({ purchaseToken }) => void calls.push(`consume ${purchaseToken}`),
+    };
+    return { plugin, calls };
+  }
+
+  it.each([
+    ['consumed after a 200', null, ['consume play-token-1']],
+    ['kept unfinished after a 503', errorReply(503, 'store_unavailable', 'Later'), []],
+  ])('posts the purchase token as the transaction id, %s', async (_, refusal, finished) => {
+    const { r, service } = await signedIn();
+    if (refusal) r.scene.shop.refuse(`POST ${PURCHASE}`, refusal);
+    const { plugin, calls } = play();
+    const store = new PlayBilling(
+      plugin,
+      async (text) => `hash:${text}`,
+      () => async () => {},
+    );
+    await store.start();
+    await service.buyPack(store, 'gold_small');
+    const [post] = r.peer.rest.requestsTo('POST', PURCHASE);
+    expect(post!.json()).toEqual({
+      sku: 'gold_small',
+      productId: 'gold_small',
+      platform: 'android',
+      transactionId: 'play-token-1',
+    });
+    expect(calls).toEqual(finished);
+  });
+
+  it('credits and consumes a purchase Play still holds when the store syncs', async () => {
+    const { r, service } = await signedIn();
+    const held = [
+      {
+        productIdentifier: 'gold_small',
+        purchaseToken: 'play-token-9',
+        purchaseState: '1',
+        isAcknowledged: false,
+      },
+    ];
+    const { plugin, calls } = play(held);
+    const store: PlayBilling = new PlayBilling(
+      plugin,
+      async (text) => `hash:${text}`,
+      () => (purchase) => service.creditUnfinished(store, purchase),
+    );
+    await store.start();
+    await store.sync();
+    expect(r.peer.rest.requestsTo('POST', PURCHASE).map((request) => request.json())).toEqual([
+      { sku: 'gold_small', productId: 'gold_small', platform: 'android', transactionId: 'play-token-9' },
+    ]);
+    expect(calls).toEqual(['consume play-token-9']);
+    expect(await pending(r)).toEqual([]);
   });
 });

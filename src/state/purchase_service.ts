@@ -86,34 +86,73 @@ export class PurchaseService {
       if (outcome.kind !== 'paid' || !StorePurchase.hasTransactionId(outcome.purchase)) {
         return { kind: 'notPaid', outcome: outcome.kind === 'paid' ? CheckoutDuplicate : outcome };
       }
-      const { purchase } = outcome;
-      const journal = this.ref.read(purchaseJournalProvider);
-      const entry = {
-        userId,
-        platform: purchase.platform,
-        productId,
-        transactionId: purchase.transactionId,
-        kind,
-      };
-      try {
-        await journal.add(entry);
-      } catch (error) {
-        debugPrint(`pending purchase not written: ${describeError(error)}`);
-      }
-      // Another account is signed in now: its token must not carry this player's payment.
-      if (epoch.current !== started) return { kind: 'signedOut' };
-      try {
-        const balance = await creditPending(
-          { journal, shop: this.ref.read(shopRepositoryProvider), store },
-          entry,
-          purchase,
-        );
-        settle(settlementOf(balance));
-        return epoch.current === started ? { kind: 'credited' } : { kind: 'signedOut' };
-      } catch (error) {
-        return { kind: 'creditFailed', error };
-      }
+      return this.#credit(store, outcome.purchase, { userId, productId, kind, started, settle });
     });
+  }
+
+  /**
+   * A paid purchase the store still holds unfinished (handed over by its sync or restore):
+   * journalled, credited and finished as a checkout's is. Not behind the busy flag, since a
+   * restore hands them over while it runs.
+   */
+  async creditUnfinished(store: Billing, purchase: StorePurchase): Promise<void> {
+    const started = this.ref.read(sessionEpochProvider).current;
+    const settle = this.#settleWithin('unfinished purchase');
+    const result = await this.#credit(store, purchase, {
+      userId: this.#userId(),
+      productId: purchase.productId,
+      kind: 'pack',
+      started,
+      settle,
+    });
+    if (result.kind === 'creditFailed') throw result.error;
+  }
+
+  /** Journal → server credit → settle → store finish, while the session `started` lasts. */
+  async #credit(
+    store: Billing,
+    purchase: StorePurchase,
+    {
+      userId,
+      productId,
+      kind,
+      started,
+      settle,
+    }: {
+      userId: string;
+      productId: string;
+      kind: PendingKind;
+      started: number;
+      settle: (s: Settlement) => void;
+    },
+  ): Promise<PackResult> {
+    const epoch = this.ref.read(sessionEpochProvider);
+    const journal = this.ref.read(purchaseJournalProvider);
+    const entry = {
+      userId,
+      platform: purchase.platform,
+      productId,
+      transactionId: purchase.transactionId,
+      kind,
+    };
+    try {
+      await journal.add(entry);
+    } catch (error) {
+      debugPrint(`pending purchase not written: ${describeError(error)}`);
+    }
+    // Another account is signed in now: its token must not carry this player's payment.
+    if (epoch.current !== started) return { kind: 'signedOut' };
+    try {
+      const balance = await creditPending(
+        { journal, shop: this.ref.read(shopRepositoryProvider), store },
+        entry,
+        purchase,
+      );
+      settle(settlementOf(balance));
+      return epoch.current === started ? { kind: 'credited' } : { kind: 'signedOut' };
+    } catch (error) {
+      return { kind: 'creditFailed', error };
+    }
   }
 
   /** The player asked to restore: the store's `restore`, then the server's credit. */

@@ -28,6 +28,7 @@ export * from './script_loader';
 export * from './secret_store';
 export * from './sign_in_providers';
 export * from './sign_in_service';
+export * from './system_bars';
 export * from './view_insets';
 export * from './voice_audio_session';
 export * from './voice_log_redaction';

@@ -19,6 +19,7 @@ import { BrowserPushWorker } from './push_worker';
 import { browserSecureRandom, SeededRandom, type Random, type SecureRandom } from './random';
 import type { RuntimePermissions } from './runtime_permissions';
 import { EncryptedSecretStore, type SecretStore } from './secret_store';
+import { BrowserSystemBars, type SystemBarsService } from './system_bars';
 import { BrowserViewInsets, type ViewInsetsService } from './view_insets';
 
 /**
@@ -74,6 +75,12 @@ export const viewInsetsProvider = valueProvider<ViewInsetsService>('viewInsets',
   ref.onDispose(() => insets.dispose());
   return insets;
 });
+
+/** The system bars' icons, following the theme. */
+export const systemBarsProvider = valueProvider<SystemBarsService>(
+  'systemBars',
+  () => new BrowserSystemBars(),
+);
 
 /** The display's frames. */
 export const frameTickerProvider = valueProvider<FrameTicker>('frameTicker', () => new BrowserFrameTicker());

@@ -21,7 +21,8 @@ export interface ViewInsetsService {
 }
 
 /**
- * The safe area from CSS `env(safe-area-inset-*)` (read through a hidden probe element, since
+ * The safe area from the `--safe-area-inset-*` variables where the Android shell's system bars
+ * set them, else CSS `env(safe-area-inset-*)` (read through a hidden probe element, since
  * script cannot read `env()` directly) and the keyboard from the visual viewport: what the
  * layout viewport shows below the visual one.
  */
@@ -37,7 +38,8 @@ export class BrowserViewInsets implements ViewInsetsService {
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =
       'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);';
+      'padding:var(--safe-area-inset-top,env(safe-area-inset-top)) var(--safe-area-inset-right,env(safe-area-inset-right)) ' +
+      'var(--safe-area-inset-bottom,env(safe-area-inset-bottom)) var(--safe-area-inset-left,env(safe-area-inset-left));';
     document.documentElement.append(probe);
     this.#probe = probe;
     this.#measure();

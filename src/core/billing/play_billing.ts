@@ -1,0 +1,199 @@
+import type { NativePurchasesPlugin, Transaction } from '@capgo/native-purchases';
+import { debugPrint, describeError } from '../platform/debug_log';
+import {
+  CheckoutCancelled,
+  CheckoutDuplicate,
+  CheckoutFailed,
+  CheckoutPaid,
+  CheckoutPending,
+  CheckoutUnavailable,
+  type CheckoutOutcome,
+} from './checkout_outcome';
+import type { Billing, StoreProductInfo } from './store_billing';
+import type { StorePurchase } from './store_purchase';
+
+/** The calls of the Play billing plugin this store makes. */
+export type PlayBillingPlugin = Pick<
+  NativePurchasesPlugin,
+  | 'isBillingSupported'
+  | 'purchaseProduct'
+  | 'getProducts'
+  | 'getPurchases'
+  | 'acknowledgePurchase'
+  | 'consumePurchase'
+>;
+
+/** Hands a purchase Play still holds unfinished to whoever credits it and then finishes it. */
+export type UnfinishedPurchaseHandler = (purchase: StorePurchase) => Promise<void>;
+
+export const PLAY_CHECKOUT_FAILED = 'The purchase did not go through. Please try again.';
+
+/** The products of the catalogue are one-time products ("inapp"), packs and the season premium. */
+const INAPP = 'inapp' as Parameters<NativePurchasesPlugin['getProducts']>[0]['productType'];
+/** Google Play's purchase state of a paid purchase. */
+const PURCHASED = '1';
+const MAX_PRICE_LENGTH = 40;
+
+/**
+ * The Play store behind `Billing`. Nothing here rejects: every plugin failure becomes the
+ * interface's failure value and one debug line with the error's text (never a token). The
+ * account id given to Play is the SHA-256 hex of the user id, never the id itself.
+ */
+export class PlayBilling implements Billing {
+  #available = false;
+  #accountId: string | undefined;
+
+  constructor(
+    private readonly plugin: PlayBillingPlugin,
+    private readonly sha256Hex: (text: string) => Promise<string>,
+    private readonly unfinished: () => UnfinishedPurchaseHandler,
+  ) {}
+
+  /** Asks Play once whether billing works on this device; `available` follows the answer. */
+  async start(): Promise<void> {
+    try {
+      const answer = await this.plugin.isBillingSupported();
+      this.#available = answer?.isBillingSupported === true;
+    } catch (error) {
+      debugPrint(`billing support not known: ${describeError(error)}`);
+      this.#available = false;
+    }
+  }
+
+  get available(): boolean {
+    return this.#available;
+  }
+
+  async logIn(userId: string): Promise<void> {
+    try {
+      this.#accountId = await this.sha256Hex(userId);
+    } catch (error) {
+      this.#accountId = undefined;
+      debugPrint(`billing account id not made: ${describeError(error)}`);
+    }
+  }
+
+  async logOut(): Promise<void> {
+    this.#accountId = undefined;
+  }
+
+  restore(): Promise<void> {
+    return this.#handUnfinished();
+  }
+
+  sync(): Promise<void> {
+    return this.#handUnfinished();
+  }
+
+  async products(productIds: readonly string[]): Promise<ReadonlyMap<string, StoreProductInfo>> {
+    const prices = new Map<string, StoreProductInfo>();
+    if (!this.#available || productIds.length === 0) return prices;
+    try {
+      const answer = await this.plugin.getProducts({
+        productIdentifiers: [...productIds],
+        productType: INAPP,
+      });
+      const products: unknown = answer?.products;
+      if (!Array.isArray(products)) return prices;
+      for (const product of products as unknown[]) {
+        if (typeof product !== 'object' || product === null) continue;
+        const { identifier, priceString } = product as Record<string, unknown>;
+        if (typeof identifier !== 'string' || !productIds.includes(identifier)) continue;
+        if (
+          typeof priceString !== 'string' ||
+          priceString.trim() === '' ||
+          priceString.length > MAX_PRICE_LENGTH
+        ) {
+          continue;
+        }
+        prices.set(identifier, { price: priceString });
+      }
+    } catch (error) {
+      debugPrint(`store prices not read: ${describeError(error)}`);
+    }
+    return prices;
+  }
+
+  async checkout(productId: string): Promise<CheckoutOutcome> {
+    if (!this.#available) return CheckoutUnavailable;
+    let transaction: Transaction;
+    try {
+      transaction = await this.plugin.purchaseProduct({
+        productIdentifier: productId,
+        productType: INAPP,
+        isConsumable: false,
+        autoAcknowledgePurchases: false,
+        ...(this.#accountId ? { appAccountToken: this.#accountId } : {}),
+      });
+    } catch (error) {
+      return checkoutFailure(error);
+    }
+    const purchase = purchaseOf(transaction, productId);
+    return purchase ? CheckoutPaid(purchase) : CheckoutDuplicate;
+  }
+
+  async finish(purchase: StorePurchase, { consumable }: { consumable: boolean }): Promise<void> {
+    const purchaseToken = purchase.transactionId;
+    if (purchaseToken.trim() === '') return;
+    try {
+      if (consumable) await this.plugin.consumePurchase({ purchaseToken });
+      else await this.plugin.acknowledgePurchase({ purchaseToken });
+    } catch (error) {
+      debugPrint(`store purchase not finished: ${describeError(error)}`);
+    }
+  }
+
+  /** Each paid purchase Play holds unacknowledged, handed on one after the other. */
+  async #handUnfinished(): Promise<void> {
+    if (!this.#available) return;
+    let purchases: unknown;
+    try {
+      const answer = await this.plugin.getPurchases({
+        productType: INAPP,
+        ...(this.#accountId ? { appAccountToken: this.#accountId } : {}),
+      });
+      purchases = answer?.purchases;
+    } catch (error) {
+      debugPrint(`store purchases not read: ${describeError(error)}`);
+      return;
+    }
+    if (!Array.isArray(purchases)) return;
+    const handler = this.unfinished();
+    for (const transaction of purchases as Transaction[]) {
+      if (typeof transaction !== 'object' || transaction === null) continue;
+      if (transaction.purchaseState !== PURCHASED || transaction.isAcknowledged !== false) continue;
+      const purchase = purchaseOf(transaction, transaction.productIdentifier);
+      if (!purchase) continue;
+      try {
+        await handler(purchase);
+      } catch (error) {
+        debugPrint(`unfinished store purchase not handed on: ${describeError(error)}`);
+      }
+    }
+  }
+}
+
+/** The purchase the server is told of; null without a token (nothing to credit or finish). */
+function purchaseOf(transaction: Transaction | undefined, productId: unknown): StorePurchase | null {
+  const token: unknown = transaction?.purchaseToken;
+  if (typeof token !== 'string' || token.trim() === '' || typeof productId !== 'string' || productId === '') {
+    return null;
+  }
+  return { platform: 'android', transactionId: token, productId, receipt: token };
+}
+
+/** A rejected checkout: the player's cancel, an owned item and a pending payment are no failures. */
+function checkoutFailure(error: unknown): CheckoutOutcome {
+  const { message, code } = (typeof error === 'object' && error !== null ? error : {}) as Record<
+    string,
+    unknown
+  >;
+  const texts = [message, code, typeof error === 'string' ? error : undefined].filter(
+    (text): text is string => typeof text === 'string',
+  );
+  if (texts.some((text) => text.includes('USER_CANCELED'))) return CheckoutCancelled;
+  if (texts.some((text) => text.includes('ITEM_ALREADY_OWNED'))) return CheckoutDuplicate;
+  if (texts.some((text) => text.includes('Purchase is pending'))) return CheckoutPending;
+  debugPrint(`store checkout failed: ${describeError(error)}`);
+  return CheckoutFailed(PLAY_CHECKOUT_FAILED);
+}

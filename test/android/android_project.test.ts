@@ -1,0 +1,67 @@
+// The committed Android project against what it is made from: capacitor.config.ts, the plugins
+// of package.json and the hand edits the README lists. Runs without the Android SDK.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../../capacitor.config';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+
+/** The dependencies of package.json that carry Android code for the shell. */
+function androidPlugins(): string[] {
+  const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: object }).dependencies);
+  return dependencies
+    .filter((name) => name !== '@capacitor/android' && name !== '@capacitor/core')
+    .filter((name) => existsSync(join(ROOT, 'node_modules', name, 'android', 'build.gradle')))
+    .sort();
+}
+
+/** The `- \`file\`: \`text\`` lines of the README's hand-edit list. */
+function handEdits(readme: string): { file: string; text: string }[] {
+  const section = readme.split(/^## /m).find((part) => part.startsWith('Android app')) ?? '';
+  return [...section.matchAll(/^- `(android\/[^`]+)`: `([^`]+)`/gm)].map(([, file = '', text = '']) => ({
+    file,
+    text,
+  }));
+}
+
+describe('the committed Android project', () => {
+  it('has the app id, name and scheme of capacitor.config.ts and serves the built bundle only', () => {
+    const gradle = read('android/app/build.gradle');
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(gradle).toContain(`applicationId "${config.appId}"`);
+    expect(gradle).toContain(`namespace = "${config.appId}"`);
+    expect(strings).toContain(`<string name="app_name">${config.appName}</string>`);
+    expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
+    const activity = `android/app/src/main/java/${(config.appId ?? '').replaceAll('.', '/')}/MainActivity.java`;
+    expect(read(activity)).toContain(`package ${config.appId};`);
+    expect(config.webDir).toBe('dist');
+    expect(config.server).toEqual({ androidScheme: 'https' });
+  });
+
+  it('includes exactly the plugins of package.json', () => {
+    const plugins = androidPlugins();
+    const settings = read('android/capacitor.settings.gradle');
+    const included = [...settings.matchAll(/projectDir = new File\('\.\.\/node_modules\/(.+)\/android'\)/g)]
+      .map(([, name]) => name)
+      .sort();
+    expect(included).toEqual(plugins);
+    expect(settings).toContain("new File('../node_modules/@capacitor/android/capacitor')");
+    const dependencies = [...read('android/app/capacitor.build.gradle').matchAll(/implementation project\(/g)];
+    expect(dependencies).toHaveLength(plugins.length);
+  });
+
+  it('carries the hand edits the README lists', () => {
+    const edits = handEdits(read('README.md'));
+    expect(edits.map(({ file }) => file)).toContain('android/app/src/main/AndroidManifest.xml');
+    for (const { file, text } of edits) expect(read(file), file).toContain(text);
+  });
+
+  it('keeps the copied bundle, the Firebase file and signing keys out of git', () => {
+    const ignored = read('android/.gitignore').split('\n');
+    for (const line of ['app/src/main/assets/public', 'google-services.json', '*.jks', '*.keystore']) {
+      expect(ignored).toContain(line);
+    }
+  });
+});
