@@ -9,14 +9,14 @@ import { billingProvider } from '@/core/billing/billing_provider';
 import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
 import { PrestigeHostFill } from '@/features/prestige/prestige_host';
-import { purchaseServiceProvider } from '@/state/purchase_service';
 import { PrestigeHost } from './feature_hosts';
 
 export const FEATURE_SLOT_FILLS: readonly Override[] = [
   PrestigeHost.fill(PrestigeHostFill),
-  // A store's unfinished purchases take the purchase service's road to the server's credit.
-  unfinishedPurchasesSlot.overrideWith(
-    (ref) => (purchase) =>
-      ref.read(purchaseServiceProvider).creditUnfinished(ref.read(billingProvider), purchase),
-  ),
+  // A store's unfinished purchases take the purchase service's road to the server's credit. The
+  // service loads with the shop, or here the first time a store hands one over.
+  unfinishedPurchasesSlot.overrideWith((ref) => async (purchase) => {
+    const { purchaseServiceProvider } = await import('@/state/purchase_service');
+    await ref.read(purchaseServiceProvider).creditUnfinished(ref.read(billingProvider), purchase);
+  }),
 ];
