@@ -5,7 +5,7 @@ import { apiClientProvider, tokenStoreProvider } from '@/core/network/network_pr
 import type { TokenStore } from '@/core/network/token_store';
 import { facebookLoginProvider, googleSignInProvider } from '@/core/platform/sign_in_providers';
 import { valueProvider } from '@/core/reactive/provider';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { obj } from '../models/api/json_reads';
 import { Me } from '../models/api/player';
 import { guestSignIn, type GuestPicks } from './guest_sign_in';
@@ -72,7 +72,8 @@ export class AuthRepository {
    */
   async loginGuest(picks: GuestPicks = {}): Promise<Me> {
     const { username, avatarIndex } = picks;
-    if (this.demo) return DemoApi.me({ username: username || null, avatarIndex: avatarIndex ?? null });
+    if (this.demo)
+      return (await demoApi()).me({ username: username || null, avatarIndex: avatarIndex ?? null });
     return guestSignIn(this.#api, this.#tokens, this.#cache, picks);
   }
 
@@ -94,7 +95,7 @@ export class AuthRepository {
 
   /** POST /api/auth/google; `switchAccount` signs this device into the account the identity already plays as. */
   async loginGoogle(idToken: string, switchAccount = false): Promise<FacebookLoginResult> {
-    if (this.demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn((await demoApi()).me());
     return signedInOrConflict(
       async () => this.#api.auth.loginWithGoogle(idToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
@@ -103,7 +104,7 @@ export class AuthRepository {
 
   /** POST /api/auth/facebook, as `loginGoogle`. */
   async loginFacebook(accessToken: string, switchAccount = false): Promise<FacebookLoginResult> {
-    if (this.demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn((await demoApi()).me());
     return signedInOrConflict(
       async () => this.#api.auth.loginWithFacebook(accessToken, await this.#tokens.deviceId(), switchAccount),
       this.#signIn,
@@ -112,7 +113,7 @@ export class AuthRepository {
 
   /** POST /api/auth/link/google: adds the Google identity to the signed-in account. */
   async linkGoogle(idToken: string): Promise<FacebookLoginResult> {
-    if (this.demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn((await demoApi()).me());
     return signedInOrConflict(
       () => this.#api.auth.linkGoogle(idToken),
       (answer) => this.#linked(answer),
@@ -121,7 +122,7 @@ export class AuthRepository {
 
   /** POST /api/auth/link/facebook, as `linkGoogle`. */
   async linkFacebook(accessToken: string): Promise<FacebookLoginResult> {
-    if (this.demo) return FacebookSignedIn(DemoApi.me());
+    if (this.demo) return FacebookSignedIn((await demoApi()).me());
     return signedInOrConflict(
       () => this.#api.auth.linkFacebook(accessToken),
       (answer) => this.#linked(answer),
@@ -130,7 +131,7 @@ export class AuthRepository {
 
   /** DELETE /api/auth/link/{provider}: the account's profile without that provider. */
   async unlinkProvider(provider: SignInProvider): Promise<Me> {
-    if (this.demo) return DemoApi.me();
+    if (this.demo) return (await demoApi()).me();
     return Me.fromJson(obj(await this.#api.auth.unlinkProvider(provider), 'user'));
   }
 

@@ -1,7 +1,7 @@
 /** A club's live side: the jar, the voice seats, progress, top gifters, the leaderboard and the streak. */
 import { apiPath } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { ClubLeaderboardRow } from '../models/api/club';
 import { ClubProgress } from '../models/api/club_progress';
 import { ClubStreak } from '../models/api/club_streak';
@@ -25,18 +25,18 @@ export const DEMO_CLUB_STREAK: ClubStreak = Object.freeze({
 
 export class ClubActivity extends Repository {
   async jar(clubId: ClubId): Promise<JarState> {
-    if (this.demo) return DemoApi.jar(clubId, this.now());
+    if (this.demo) return (await demoApi()).jar(clubId, this.now());
     return JarState.fromJson(await this.api.clubs.fetchJar(clubId));
   }
 
   /** Collects the jar; completes with the jar after the collection. */
   async collectJar(clubId: ClubId): Promise<JarState> {
-    if (this.demo) return DemoApi.jar(clubId, this.now());
+    if (this.demo) return (await demoApi()).jar(clubId, this.now());
     return JarState.fromJson(await this.api.clubs.collectJar(clubId));
   }
 
   async voice(clubId: ClubId): Promise<VoiceState> {
-    if (this.demo) return DemoApi.voice(clubId);
+    if (this.demo) return (await demoApi()).voice(clubId);
     return VoiceState.fromJson(await this.api.clubs.fetchVoiceState(clubId));
   }
 
@@ -50,19 +50,19 @@ export class ClubActivity extends Repository {
   }
 
   async progress(clubId: ClubId): Promise<ClubProgress> {
-    if (this.demo) return DemoApi.progress();
+    if (this.demo) return (await demoApi()).progress();
     return ClubProgress.fromJson(await this.api.clubs.fetchClubProgress(clubId));
   }
 
   /** The top gifters of the period ("weekly" or "daily"). */
   async gifters(clubId: ClubId, period: string): Promise<GiftersBoard> {
-    if (this.demo) return DemoApi.gifters(period, this.now());
+    if (this.demo) return (await demoApi()).gifters(period, this.now());
     return GiftersBoard.fromJson(await this.api.clubs.fetchClubGifters(clubId, period));
   }
 
   /** The weekly points board; servers list its rows under "items" or "rows". */
   async leaderboard(clubId: ClubId): Promise<ClubLeaderboardRow[]> {
-    if (this.demo) return DemoApi.clubLeaderboard();
+    if (this.demo) return (await demoApi()).clubLeaderboard();
     const answer = await this.api.clubs.fetchClubLeaderboard(clubId);
     const items = objList(answer, 'items');
     const rows = items.length > 0 ? items : objList(answer, 'rows');

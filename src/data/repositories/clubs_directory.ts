@@ -1,6 +1,6 @@
 /** The club directory and the club itself: the lists, details, founding, banner, disbanding, favourites. */
 import type { JsonObject } from '@/core/network/api_client';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { DEMO_CLUB_ID } from '../demo/demo_people';
 import { ApiPage } from '../models/api/api_page';
 import { ClubCard, ClubDetail } from '../models/api/club';
@@ -38,7 +38,7 @@ export class ClubDirectory extends Repository {
     options: { cursor?: string | null } = {},
   ): Promise<ApiPage<ClubCard>> {
     const favourites = tab === FAVOURITES_TAB;
-    if (this.demo) return demoSearch(DemoApi.clubs(favourites ? 'mine' : tab), search);
+    if (this.demo) return demoSearch((await demoApi()).clubs(favourites ? 'mine' : tab), search);
     const answer = await this.api.clubs.fetchClubs({
       tab: favourites ? 'explore' : tab,
       filter: favourites ? FAVOURITES_TAB : null,
@@ -50,18 +50,18 @@ export class ClubDirectory extends Repository {
   }
 
   async detail(clubId: ClubId): Promise<ClubDetail> {
-    if (this.demo) return DemoApi.club(clubId);
+    if (this.demo) return (await demoApi()).club(clubId);
     return ClubDetail.fromJson(await this.api.clubs.fetchClub(clubId));
   }
 
   /** Founds a club; the demo always answers with the demo club. */
   async create(club: ClubCreation): Promise<ClubDetail> {
-    if (this.demo) return DemoApi.club(DEMO_CLUB_ID);
+    if (this.demo) return (await demoApi()).club(DEMO_CLUB_ID);
     return ClubDetail.fromJson(clubObjectOf(await this.api.clubs.createClub(club)));
   }
 
   async setBanner(clubId: ClubId, bannerIndex: number): Promise<ClubDetail> {
-    if (this.demo) return DemoApi.club(clubId);
+    if (this.demo) return (await demoApi()).club(clubId);
     return ClubDetail.fromJson(clubObjectOf(await this.api.clubs.updateClub(clubId, { bannerIndex })));
   }
 

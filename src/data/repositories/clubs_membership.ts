@@ -6,7 +6,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { CLUB_ROWS_PAGE } from '@/core/network/api_club_endpoints';
 import type { Clock } from '@/core/platform/clock';
 import type { SecureRandom } from '@/core/platform/random';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { ApiPage } from '../models/api/api_page';
 import { ClubBanPage, ClubJoinRequest, ClubMemberCard } from '../models/api/club';
 import { MembershipResult } from '../models/api/club_membership';
@@ -51,7 +51,7 @@ export class ClubMembership extends Repository {
 
   /** The member rows by weekly points. */
   async members(clubId: ClubId): Promise<ApiPage<ClubMemberCard>> {
-    if (this.demo) return DemoApi.members();
+    if (this.demo) return (await demoApi()).members();
     return ApiPage.read(await this.api.clubs.fetchClubMembers(clubId), ClubMemberCard.fromJson);
   }
 
@@ -97,7 +97,7 @@ export class ClubMembership extends Repository {
   /** One page of banned players, 20 at most. */
   async bansPage(clubId: ClubId, options: { cursor?: string | null } = {}): Promise<ClubBanPage> {
     if (this.demo) {
-      const items = DemoApi.bans();
+      const items = (await demoApi()).bans();
       return { items, total: items.length, nextCursor: null };
     }
     return ClubBanPage.fromJson(await this.api.clubs.fetchClubBans(clubId, options.cursor));

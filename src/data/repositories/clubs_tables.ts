@@ -3,7 +3,7 @@ import { apiPath, type JsonObject } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { SocketRefusal } from '@/core/network/realtime_protocol';
 import { WRONG_INSTANCE_RETRY_MS } from '@/core/network/socket_connection';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { ClubGame, ClubGameRoom, type ClubGameKind } from '../models/api/club_game';
 import type { ClubId, UserId } from '../models/api/ids';
 import { objList, strList } from '../models/api/json_reads';
@@ -26,7 +26,7 @@ export type ClubGameHosting = Readonly<{
 export class ClubTables extends Repository {
   /** The club's open and live tables. */
   async games(clubId: ClubId): Promise<ClubGame[]> {
-    if (this.demo) return DemoApi.clubGames(clubId);
+    if (this.demo) return (await demoApi()).clubGames(clubId);
     const answer = await this.api.get(apiPath`/api/clubs/${clubId}/games`);
     // The first key present wins, even with an empty list; a bare list arrives as "value".
     const key = Object.hasOwn(answer, 'items') ? 'items' : Object.hasOwn(answer, 'games') ? 'games' : 'value';
@@ -37,7 +37,7 @@ export class ClubTables extends Repository {
   async hostGame(clubId: ClubId, table: ClubGameHosting): Promise<ClubGameRoom> {
     const { game, mode, seats, invitees = [] } = table;
     if (this.demo) {
-      const room = DemoApi.hostedGame(game, mode, seats);
+      const room = (await demoApi()).hostedGame(game, mode, seats);
       return room.seats === seats ? room : ClubGameRoom.copyWith(room, { seats });
     }
     const body: JsonObject = { game, mode, seats, stake: 0, ...(invitees.length > 0 ? { invitees } : {}) };
@@ -50,7 +50,7 @@ export class ClubTables extends Repository {
    * "wrong_instance"; the join is then sent once more after a short pause, and that answer is final.
    */
   async joinGame(clubId: ClubId, code: string): Promise<ClubGameRoom> {
-    if (this.demo) return DemoApi.joinedGame(clubId, code);
+    if (this.demo) return (await demoApi()).joinedGame(clubId, code);
     const path = apiPath`/api/clubs/${clubId}/games/${checkedClubGameCode(code)}/join`;
     let answer: JsonObject;
     try {

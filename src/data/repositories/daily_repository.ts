@@ -1,4 +1,4 @@
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { DailyClaim, DailyStatus } from '../models/api/daily';
 import { Repository, repositoryProvider } from './repository_base';
 
@@ -11,7 +11,7 @@ export const dailyRepositoryProvider = repositoryProvider(
 export class DailyRepository extends Repository {
   /** GET /api/daily/status. */
   async status(): Promise<DailyStatus> {
-    if (this.demo) return DemoApi.daily(this.now());
+    if (this.demo) return (await demoApi()).daily(this.now());
     return DailyStatus.fromJson(await this.api.rewards.fetchDailyStatus());
   }
 

@@ -1,4 +1,4 @@
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { FriendEntry } from '../models/api/friend';
 import { objList, str } from '../models/api/json_reads';
 import { Repository, repositoryProvider } from './repository_base';
@@ -17,9 +17,9 @@ export class FriendsRepository extends Repository {
   /** GET /api/friends?status=: "accepted" friends, "pending" requests to the player, "sent" requests. */
   async list({ status = 'accepted' }: { status?: string } = {}): Promise<FriendEntry[]> {
     if (this.demo) {
-      if (status === 'pending') return DemoApi.recentOpponents(this.now());
+      if (status === 'pending') return (await demoApi()).recentOpponents(this.now());
       if (status === 'sent') return [];
-      return DemoApi.friends();
+      return (await demoApi()).friends();
     }
     return objList(await this.api.social.fetchFriends(status), 'items').map(FriendEntry.fromJson);
   }

@@ -10,7 +10,7 @@ import { clockProvider, secureRandomProvider } from '@/core/platform/platform_pr
 import type { SecureRandom } from '@/core/platform/random';
 import { valueProvider } from '@/core/reactive/provider';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import type { ClubId } from '../models/api/ids';
 import { GiftCatalog, GiftHistoryPage, GiftSendResult, type GiftTransactionDto } from '../models/api/gift';
 import { giftShowRegistryProvider, type GiftShowCatalogRegistry } from './gift_show_registry_port';
@@ -97,14 +97,14 @@ export class GiftsRepository {
 
   /** `scope` is "sent", "received", or "club:" and a club id. */
   async history(scope: string): Promise<GiftHistoryPage> {
-    if (this.demo) return DemoApi.giftHistory(scope, new Date(this.#clock.now()));
+    if (this.demo) return (await demoApi()).giftHistory(scope, new Date(this.#clock.now()));
     return GiftHistoryPage.fromJson(await this.api.social.fetchGiftHistory(scope));
   }
 
   /** The gift catalogue, registered with the gift shows before it is returned; a failed load registers nothing. */
   async catalog(): Promise<GiftCatalog> {
     const catalog = this.demo
-      ? DemoApi.gifts()
+      ? (await demoApi()).gifts()
       : GiftCatalog.fromJson(await this.api.social.fetchGiftCatalog());
     this.#registry.registerCatalog(catalog);
     return catalog;

@@ -1,4 +1,4 @@
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { HelpContent } from '../models/api/help';
 import { Repository, repositoryProvider } from './repository_base';
 
@@ -11,7 +11,7 @@ export const helpRepositoryProvider = repositoryProvider(
 export class HelpRepository extends Repository {
   /** GET /api/help/faq. */
   async faq(): Promise<HelpContent> {
-    if (this.demo) return DemoApi.faq();
+    if (this.demo) return (await demoApi()).faq();
     return HelpContent.fromJson(await this.api.social.fetchFaq());
   }
 }

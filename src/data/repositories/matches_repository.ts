@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { ApiPage } from '../models/api/api_page';
 import { MatchSummary } from '../models/api/match_result';
 import { VoiceToken } from '../models/api/voice';
@@ -22,7 +22,7 @@ export type FairnessProof = Readonly<{
 export class MatchesRepository extends Repository {
   /** GET /api/matches/history: the latest page, newest first. */
   async history(): Promise<ApiPage<MatchSummary>> {
-    if (this.demo) return DemoApi.matches(this.now());
+    if (this.demo) return (await demoApi()).matches(this.now());
     return ApiPage.read(await this.api.profile.fetchMatchHistory(), MatchSummary.fromJson);
   }
 

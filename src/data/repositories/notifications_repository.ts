@@ -1,4 +1,4 @@
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { NotificationsPage } from '../models/api/notification';
 import { Repository, repositoryProvider } from './repository_base';
 
@@ -11,7 +11,7 @@ export const notificationsRepositoryProvider = repositoryProvider(
 export class NotificationsRepository extends Repository {
   /** GET /api/notifications. */
   async list(): Promise<NotificationsPage> {
-    if (this.demo) return DemoApi.notifications(this.now());
+    if (this.demo) return (await demoApi()).notifications(this.now());
     return NotificationsPage.fromJson(await this.api.social.fetchNotifications());
   }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { Clock } from '@/core/platform/clock';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { Me, PublicPlayer } from '../models/api/player';
 import { profileCacheProvider, type ProfileCache } from './profile_cache';
 import { Repository, repositoryProvider } from './repository_base';
@@ -33,7 +33,7 @@ export class ProfileRepository extends Repository {
 
   /** GET /api/profile/me. The answer is also kept for the offline start, without waiting for the write. */
   async me(): Promise<Me> {
-    if (this.demo) return DemoApi.me();
+    if (this.demo) return (await demoApi()).me();
     const session = this.cache.session;
     const answer = await this.api.profile.fetchProfile();
     void this.cache.store(answer, session);
@@ -58,14 +58,17 @@ export class ProfileRepository extends Repository {
   async byPlayerId(typed: string): Promise<PublicPlayer> {
     const id = PlayerId.parse(typed);
     if (id === null) throw new ApiException(400, 'invalid_player_id', 'A player ID is 7 digits.');
-    if (this.demo) return DemoApi.player(`Player ${id}`, { playerId: id });
+    if (this.demo) return (await demoApi()).player(`Player ${id}`, { playerId: id });
     return PublicPlayer.fromJson(await this.api.profile.fetchPublicProfile(id));
   }
 
   /** PATCH /api/profile/me with the given changes only. The answer does not replace the offline copy. */
   async update(changes: ProfileChanges): Promise<Me> {
     if (this.demo) {
-      return DemoApi.me({ username: changes.username || null, avatarIndex: changes.avatarIndex ?? null });
+      return (await demoApi()).me({
+        username: changes.username || null,
+        avatarIndex: changes.avatarIndex ?? null,
+      });
     }
     return Me.fromJson(await this.api.profile.updateProfile(changes));
   }

@@ -1,4 +1,4 @@
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { MyBadges, ProgressionMe } from '../models/api/progression';
 import { Repository, repositoryProvider } from './repository_base';
 
@@ -22,7 +22,7 @@ const DEMO_PROGRESSION: ProgressionMe = {
 export class ProgressionRepository extends Repository {
   /** GET /api/badges/me. */
   async badges(): Promise<MyBadges> {
-    if (this.demo) return DemoApi.badges();
+    if (this.demo) return (await demoApi()).badges();
     return MyBadges.fromJson(await this.api.profile.fetchMyBadges());
   }
 

@@ -11,7 +11,7 @@ import { offlineDemoProvider } from '@/core/config/offline_demo';
 import { valueProvider } from '@/core/reactive/provider';
 import { Cosmetics } from '../cosmetics/cosmetics_catalog';
 import type { CosmeticsRemote } from '../cosmetics/cosmetics_remote';
-import { DemoApi } from '../demo/demo_api';
+import { demoApi } from '../demo/demo_api_loader';
 import { asStrOrNull, obj, objList, objOrNull, str } from '../models/api/json_reads';
 import { HeartsPurchaseResult } from '../models/api/prestige';
 import { PromosDto } from '../models/api/promo';
@@ -82,7 +82,7 @@ export class ShopRepository implements CosmeticsRemote {
 
   /** The packs on sale; every Hearts pack is completed from the app's own Hearts pack table. */
   async catalog(): Promise<ShopCatalog> {
-    if (this.demo) return { ...DemoApi.shop(), heartPacks: [...HeartPacks.all] };
+    if (this.demo) return { ...(await demoApi()).shop(), heartPacks: [...HeartPacks.all] };
     const catalog = ShopCatalog.fromJson(await this.api.shop.fetchShopCatalog());
     return { ...catalog, heartPacks: catalog.heartPacks.map(HeartPacks.enrich) };
   }
@@ -115,7 +115,7 @@ export class ShopRepository implements CosmeticsRemote {
 
   /** The price of every cosmetic on sale, by sku; a later listing of one sku replaces an earlier one. */
   async cosmeticsCatalog(): Promise<ReadonlyMap<string, CosmeticListing>> {
-    if (this.demo) return DemoApi.cosmeticsCatalog();
+    if (this.demo) return (await demoApi()).cosmeticsCatalog();
     const answer = await this.api.shop.fetchCosmeticsCatalog();
     const listed = objList(answer, 'cosmetics');
     const listings = new Map<string, CosmeticListing>();
@@ -130,8 +130,11 @@ export class ShopRepository implements CosmeticsRemote {
    * player's `owned` ids (the demo player's starting ones when not given) with the sku added, so
    * what was bought before stays owned.
    */
-  async purchase(sku: string, owned: readonly string[] = DemoApi.me().owned): Promise<PurchaseResult> {
-    if (this.demo) return { owned: owned.includes(sku) ? [...owned] : [...owned, sku], balance: null };
+  async purchase(sku: string, owned?: readonly string[]): Promise<PurchaseResult> {
+    if (this.demo) {
+      const had = owned ?? (await demoApi()).me().owned;
+      return { owned: had.includes(sku) ? [...had] : [...had, sku], balance: null };
+    }
     return PurchaseResult.fromJson(await this.api.shop.purchaseCosmetic(sku));
   }
 
