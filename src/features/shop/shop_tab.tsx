@@ -13,6 +13,7 @@ import {
   type CosmeticListing,
   type GemPackDto,
   type GoldPackDto as GoldPack,
+  type ShopCatalog,
 } from '@/data/models/api/shop';
 import { cosmeticsCatalogProvider, shopCatalogProvider } from '@/data/repositories/catalog_providers';
 import { CoinArt, GoldArt } from '@/shared/art/pack/pack_art_views';
@@ -140,6 +141,20 @@ export function ShopTab() {
     </div>
   );
 
+  // The Gold and the Gem packs come from one catalogue: each section waits for it the same way.
+  const packSection = (builder: (c: ShopCatalog) => ReactNode) => (
+    <div style={{ marginBottom: 22 }}>
+      <AsyncView
+        value={catalog}
+        onRetry={() => container.invalidate(shopCatalogProvider)}
+        skeletonCount={2}
+        skeletonHeight={150}
+        skeletonPadding={{ top: 4, right: 0, bottom: 4, left: 0 }}
+        builder={builder}
+      />
+    </div>
+  );
+
   return (
     <div
       data-testid="shop-tab"
@@ -167,63 +182,45 @@ export function ShopTab() {
             <PromoBanner onOpen={() => void navigator.pushNamed('/season-pass')} />
           </div>
           {section('Gold', goldAnchor)}
-          <div style={{ marginBottom: 22 }}>
-            <AsyncView
-              value={catalog}
-              onRetry={() => container.invalidate(shopCatalogProvider)}
-              skeletonCount={2}
-              skeletonHeight={150}
-              skeletonPadding={{ top: 4, right: 0, bottom: 4, left: 0 }}
-              builder={(c) =>
-                c.goldPacks.length === 0 ? (
-                  <ShopEmpty title="No Gold packs available right now" art={<CoinArt size={34} />} />
-                ) : (
-                  <PackGrid
-                    testId="shop-gold-grid"
-                    cells={c.goldPacks.map((pack, i) => (
-                      <GoldCard
-                        key={pack.sku}
-                        pack={pack}
-                        index={i}
-                        count={c.goldPacks.length}
-                        price={priceTextOf(prices, pack.sku, pack.price)}
-                        onTap={() => void buyPack(pack.sku, `${GoldPackDto.amountLabel(pack)} Gold`)}
-                      />
-                    ))}
+          {packSection((c) =>
+            c.goldPacks.length === 0 ? (
+              <ShopEmpty title="No Gold packs available right now" art={<CoinArt size={34} />} />
+            ) : (
+              <PackGrid
+                testId="shop-gold-grid"
+                cells={c.goldPacks.map((pack, i) => (
+                  <GoldCard
+                    key={pack.sku}
+                    pack={pack}
+                    index={i}
+                    count={c.goldPacks.length}
+                    price={priceTextOf(prices, pack.sku, pack.price)}
+                    onTap={() => void buyPack(pack.sku, `${GoldPackDto.amountLabel(pack)} Gold`)}
                   />
-                )
-              }
-            />
-          </div>
+                ))}
+              />
+            ),
+          )}
           {section('Gems', gemsAnchor)}
-          <div style={{ marginBottom: 22 }}>
-            <AsyncView
-              value={catalog}
-              onRetry={() => container.invalidate(shopCatalogProvider)}
-              skeletonCount={2}
-              skeletonHeight={150}
-              skeletonPadding={{ top: 4, right: 0, bottom: 4, left: 0 }}
-              builder={(c) =>
-                c.gemPacks.length === 0 ? (
-                  <ShopEmpty title="No Gem packs available right now" art={<GemGlyph size={34} />} />
-                ) : (
-                  <PackGrid
-                    testId="shop-gem-grid"
-                    cells={c.gemPacks.map((pack, i) => (
-                      <GemCard
-                        key={pack.sku}
-                        pack={pack}
-                        index={i}
-                        count={c.gemPacks.length}
-                        price={priceTextOf(prices, pack.sku, pack.price)}
-                        onTap={() => void buyPack(pack.sku, `${compact(pack.gems + pack.bonus)} Gems`)}
-                      />
-                    ))}
+          {packSection((c) =>
+            c.gemPacks.length === 0 ? (
+              <ShopEmpty title="No Gem packs available right now" art={<GemGlyph size={34} />} />
+            ) : (
+              <PackGrid
+                testId="shop-gem-grid"
+                cells={c.gemPacks.map((pack, i) => (
+                  <GemCard
+                    key={pack.sku}
+                    pack={pack}
+                    index={i}
+                    count={c.gemPacks.length}
+                    price={priceTextOf(prices, pack.sku, pack.price)}
+                    onTap={() => void buyPack(pack.sku, `${compact(pack.gems + pack.bonus)} Gems`)}
                   />
-                )
-              }
-            />
-          </div>
+                ))}
+              />
+            ),
+          )}
           {section('Cosmetics')}
           <div
             data-testid="shop-cosmetics"
