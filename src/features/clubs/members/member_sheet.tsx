@@ -27,6 +27,9 @@ export type MemberSheetArgs = Readonly<{
 }>;
 
 /** Shows one club member; resolves the chosen action, or null when dismissed. Not built yet. */
-export function showMemberSheet(_navigator: AppNavigator, _args: MemberSheetArgs): Promise<MemberAction | null> {
+export function showMemberSheet(
+  _navigator: AppNavigator,
+  _args: MemberSheetArgs,
+): Promise<MemberAction | null> {
   return Promise.resolve(null);
 }
