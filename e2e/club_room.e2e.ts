@@ -303,7 +303,8 @@ describe('the club room against the peer', () => {
     club.invites(owner, 5, 'inv-seated');
     await expect.poll(() => peer.socket.eventsNamed('voice:decline').length).toBe(2);
     expect(peer.socket.eventsNamed('voice:decline')[1]!.payload).toMatchObject({ inviteId: 'inv-seated' });
-    expect(await app.page.getByTestId('mic-invite').count()).toBe(0);
+    // No card opens for it: the last one closing goes, none comes.
+    await expect.poll(() => app.page.getByTestId('mic-invite').count()).toBe(0);
   });
 
   test('"/club-home" without a club says so and watches nothing', async ({ app }) => {
