@@ -28,7 +28,7 @@ import {
   showSuccessToast,
 } from '@/shared/widgets';
 import { ClubRoleAction, clubRoleActionsFor } from '../club_role_actions';
-import { useShown } from '../club_requests_tab';
+import { useSheetAlive } from './sheet_alive';
 import { roleLabel } from '../role_style';
 import { showClubMutePicker } from './club_mute_picker';
 import { changeMemberRole, muteMember, refreshClubMembers, unmuteMember } from './member_writes';
@@ -65,7 +65,7 @@ function ManageSheet({ myRole, club, clubId, member }: ClubManageSheetArgs) {
   const container = useContainer();
   const navigator = useNavigator();
   const clock = useRead(clockProvider);
-  const shown = useShown();
+  const shown = useSheetAlive();
   const muteMax = useWatch(rulesProvider, (v) => {
     const rules = latestData(v);
     return rules ? GameRules.clubMuteMaxMinutes(rules.value) : DEFAULT_MUTE_MAX_MINUTES;

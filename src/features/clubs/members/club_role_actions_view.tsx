@@ -25,7 +25,7 @@ import {
   roleChangeQuestion,
   transferQuestion,
 } from '../club_role_actions';
-import { useShown } from '../club_requests_tab';
+import { useSheetAlive } from './sheet_alive';
 import { roleLabel, roleRank } from '../role_style';
 import { showClubMutePicker } from './club_mute_picker';
 import {
@@ -69,7 +69,7 @@ export function ClubRoleActions({
 }: ClubRoleActionsProps) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useShown();
+  const shown = useSheetAlive();
   const club = ClubId.of(clubId);
   const user = UserId.of(userId);
   const muteMax = useWatch(rulesProvider, (v) => {
