@@ -26,6 +26,7 @@ const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
 const tableScreens = () => import('@/features/tables/table_screens');
 const clubPages = () => import('@/features/clubs/club_pages');
+const clubRoom = () => import('@/features/clubs/room/club_room_page');
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
@@ -114,7 +115,12 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/matchmaking', () => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />],
     ['/game', matchPage((m) => <m.GameScreen />)],
     ['/result', matchPage((m) => <m.ResultScreen />)],
-    ['/club-home', later('/club-home', clubText)],
+    [
+      '/club-home',
+      (route) => (
+        <LazyPage load={clubRoom} render={(m) => <m.ClubHomeScreen clubId={clubIdArg(arg(route))} />} />
+      ),
+    ],
     [
       '/club-info',
       (route) => (

@@ -9,7 +9,6 @@ import { sf, T } from '@/core/theme';
 import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
-  '/club-home': { title: 'Club room', line: 'Voice seats, chat, stickers and gifts of a club.' },
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
