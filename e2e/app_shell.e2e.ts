@@ -29,8 +29,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/game', '[data-game-shell]'],
   ['/result', '[data-result-page]'],
   ['/prestige', '[data-testid="prestige-screen"]'],
+  ['/club-home', '[data-testid="club-home"]'],
   ...[
-    '/club-home',
     '/club-progress',
     '/club-gifters',
     '/gift-history',
@@ -110,7 +110,7 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/club-home', '', "Club: the player's own"],
+    ['/club-gifters', '', "Club: the player's own, weekly"],
     ['/club-progress', { clubId: 'c9' }, 'Club: c9'],
   ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {
     await booted(app);

@@ -548,3 +548,48 @@ export function scriptClubModeration(
     leaves: (userId) => void roles.delete(userId),
   };
 }
+
+// ── The room screen's club record ────────────────────────────────────────────
+
+export interface ClubRoomRecordOptions {
+  /** The pinned announcement; none by default. */
+  readonly announcement?: string;
+  /** Join requests waiting, sent to managers only. */
+  readonly joinRequests?: number;
+  readonly heartsReceived?: number;
+  /** "fail" answers the club record with a 500 every time. */
+  readonly record?: 'ok' | 'fail';
+}
+
+/**
+ * The club record as the room screen reads it: the player's own membership card (none for a
+ * visitor), the announcement, the join request count for managers, and the hearts received.
+ */
+export function scriptClubRoomRecord(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubRoomRecordOptions = {},
+): void {
+  const { me, clubId } = scene;
+  const manager = MANAGERS.has(me.role);
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${clubId}/games$`), () => ({ json: { items: [] } }));
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${clubId}$`), () => {
+    if (options.record === 'fail') return errorReply(500, 'internal', 'Something went wrong');
+    return {
+      json: {
+        clubId,
+        name: 'Night Owls',
+        level: 7,
+        memberCount: scene.members.length,
+        maxMembers: 50,
+        heartsReceived: options.heartsReceived ?? 12_400,
+        announcement: options.announcement ?? '',
+        ...(manager ? { joinRequests: options.joinRequests ?? 0 } : {}),
+        ...(me.role !== ''
+          ? { myMembership: { userId: me.userId, user: scene.card(me), role: me.role, level: 4 } }
+          : {}),
+        roleSeats: { superAdmin: { used: 1, max: 2 }, admin: { used: 2, max: 3 } },
+      },
+    };
+  });
+}

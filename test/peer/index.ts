@@ -73,8 +73,10 @@ export {
   type QueuedPlayer,
 } from './matchmaking_scene';
 export {
+  scriptClubRoomRecord,
   scriptClubScene,
   type ClubAnswer,
+  type ClubRoomRecordOptions,
   type ClubScene,
   type ClubSceneOptions,
   type ClubScenePerson,
