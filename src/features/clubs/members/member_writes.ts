@@ -7,7 +7,6 @@
 import type { ProviderContainer } from '@/core/reactive/container';
 import type { ClubId, UserId } from '@/data/models/api/ids';
 import {
-  clubBansProvider,
   clubDetailProvider,
   clubMembersProvider,
   clubsListProvider,
@@ -66,17 +65,4 @@ export async function muteMember(
 export async function unmuteMember(container: ClubWrites, clubId: ClubId, userId: UserId): Promise<void> {
   await membership(container).unmute(clubId, userId);
   refreshClubMembers(container, clubId);
-}
-
-/** Removes the member, or bans them (the bans list then changes too). */
-export async function removeClubMember(
-  container: ClubWrites,
-  clubId: ClubId,
-  userId: UserId,
-  how: 'kick' | 'ban',
-): Promise<void> {
-  const m = membership(container);
-  await (how === 'kick' ? m.kick(clubId, userId) : m.ban(clubId, userId));
-  refreshClubMembers(container, clubId);
-  if (how === 'ban') container.invalidate(clubBansProvider(clubId));
 }
