@@ -91,9 +91,15 @@ describe('the club room members side against the peer', () => {
     await shots(app, 'members_tab_owner');
     await room(app).getByTestId('member-row-u-kai').click();
     await sheet(app).getByTestId('member-role-seats-admin').waitFor();
-    expect(
-      await ids(app, 'role-action-').then(() => sheet(app).locator('[data-testid^="role-action-"]').count()),
-    ).toBe(4);
+    const rows = await sheet(app)
+      .locator('[data-testid^="role-action-"]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
+    expect(rows).toEqual([
+      'role-action-makeAdmin',
+      'role-action-removeRole',
+      'role-action-transferOwner',
+      'role-action-mute',
+    ]);
     await shots(app, 'member_sheet_owner');
     await sheet(app).getByTestId('role-action-makeAdmin').click();
     await sheet(app).getByText('Remove Kai from Super Admin?').waitFor();
