@@ -348,6 +348,207 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
   return scene;
 }
 
+// ── Moderation: roles, mutes, seat quotas and removals ─────────────────────
+
+/** A moderation route of the club's REST side. */
+export type ClubModerationRoute = 'role' | 'clearRole' | 'transfer' | 'mute' | 'unmute' | 'kick' | 'ban';
+
+export interface ClubModerationOptions {
+  /** Seats of the two quota roles, taken by the members who hold them. */
+  readonly quotas?: { readonly superAdmin?: number; readonly admin?: number };
+  /** The rules' longest mute in minutes; left out of the rules when absent. */
+  readonly muteMaxMinutes?: number;
+  /** An older server: the role route answers 404 "not_found" and the member route takes the role. */
+  readonly roleRouteMissing?: boolean;
+  /** Members muted from the start: user id -> end of the mute (null: until lifted). */
+  readonly muted?: Readonly<Record<string, string | null>>;
+  /** Weekly points per user id (0 by default). */
+  readonly points?: Readonly<Record<string, number>>;
+  /** The club's announcement, description and events as the detail carries them. */
+  readonly detail?: Readonly<Record<string, unknown>>;
+}
+
+export interface ClubModeration {
+  /** The role each member holds on the server now; the player's too. */
+  roleOf(userId: string): string | null;
+  /** The mutes now: user id -> end (null: until lifted). */
+  readonly mutes: ReadonlyMap<string, string | null>;
+  /** The next request to `route` is refused with this code (409, or `status`). */
+  refuse(route: ClubModerationRoute, code: string, options?: { status?: number; message?: string }): void;
+  /** Someone else changes a member's role on the server. */
+  setRole(userId: string, role: string): void;
+  /** The member leaves the club on the server. */
+  leaves(userId: string): void;
+}
+
+const QUOTA_ROLES = ['superAdmin', 'admin'] as const;
+const RANK: Readonly<Record<string, number>> = { owner: 4, superAdmin: 3, admin: 2, member: 1, guest: 0 };
+const rankOf = (role: string | undefined): number => (role !== undefined ? (RANK[role] ?? 0) : -1);
+
+function bodyOf(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The club's moderation on the peer, over a scripted club scene: the members' roles, mutes and
+ * the seat quotas of super admins and admins as the server keeps them, the role, mute, transfer,
+ * kick and ban routes with the server's checks (rank, quota, membership), and refusals the test
+ * asks for. The members page and the club detail answer from this state.
+ */
+export function scriptClubModeration(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubModerationOptions = {},
+): ClubModeration {
+  const roles = new Map<string, string>(scene.members.map((p) => [p.userId, p.role]));
+  const mutes = new Map<string, string | null>(Object.entries(options.muted ?? {}));
+  const maxOf = (role: string): number =>
+    options.quotas?.[role as 'admin'] ?? (role === 'superAdmin' ? 2 : 3);
+  const used = (role: string) => [...roles.values()].filter((r) => r === role).length;
+  const refusals = new Map<ClubModerationRoute, RestReply>();
+  const people = new Map(scene.members.map((p) => [p.userId, p]));
+  const me = scene.me.userId;
+
+  const refusedBy = (route: ClubModerationRoute): RestReply | null => {
+    const r = refusals.get(route);
+    if (!r) return null;
+    refusals.delete(route);
+    return r;
+  };
+  const notMember = () => errorReply(409, 'not_a_member', 'Not a member of this club');
+  const forbidden = () => errorReply(403, 'forbidden', 'You cannot moderate this member');
+  /** The server's checks for acting on `target`; null when allowed. */
+  const check = (route: ClubModerationRoute, target: string): RestReply | null => {
+    const refused = refusedBy(route);
+    if (refused) return refused;
+    if (!roles.has(target)) return notMember();
+    if (rankOf(roles.get(me)) < 2 || rankOf(roles.get(target)) >= rankOf(roles.get(me))) return forbidden();
+    return null;
+  };
+  const assign = (target: string, role: string): RestReply => {
+    if (!(role in RANK) || role === 'owner' || rankOf(role) >= rankOf(roles.get(me))) return forbidden();
+    if ((QUOTA_ROLES as readonly string[]).includes(role) && roles.get(target) !== role) {
+      if (used(role) >= maxOf(role)) return errorReply(409, 'role_seats_full', `Every ${role} seat is taken`);
+    }
+    roles.set(target, role);
+    return { json: { ok: true, role } };
+  };
+  const userIn = (path: string, at: RegExp) => decodeURIComponent(at.exec(path)?.[1] ?? '');
+  const base = `/api/clubs/${scene.clubId}`;
+  const rx = (rest: string) => new RegExp(`^${base}${rest}$`);
+  const roleRx = rx('/members/([^/]+)/role');
+  const memberRx = rx('/members/([^/]+)');
+  const muteRx = rx('/mutes/([^/]+)');
+
+  const card = (userId: string) => {
+    const p = people.get(userId) ?? scene.me;
+    return { ...scene.card(p), role: roles.get(userId) };
+  };
+
+  peer.rest
+    .on('GET', rx(''), () => ({
+      json: {
+        clubId: scene.clubId,
+        name: 'Night Owls',
+        level: 7,
+        memberCount: roles.size,
+        maxMembers: 50,
+        myRole: roles.get(me) ?? '',
+        ...(roles.has(me) ? { myMembership: { userId: me, role: roles.get(me), user: card(me) } } : {}),
+        roleSeats: Object.fromEntries(QUOTA_ROLES.map((r) => [r, { used: used(r), max: maxOf(r) }])),
+        ...options.detail,
+      },
+    }))
+    .on('GET', rx('/members'), () => ({
+      json: {
+        items: scene.members
+          .filter((p) => roles.has(p.userId))
+          .map((p) => ({
+            userId: p.userId,
+            user: card(p.userId),
+            role: roles.get(p.userId),
+            level: 5,
+            weeklyPoints: options.points?.[p.userId] ?? 0,
+            ...(mutes.has(p.userId) ? { muted: true, mutedUntil: mutes.get(p.userId) } : {}),
+          })),
+      },
+    }))
+    .on('PUT', roleRx, (req) => {
+      if (options.roleRouteMissing) return errorReply(404, 'not_found', 'No such route');
+      const target = userIn(req.path, roleRx);
+      return check('role', target) ?? assign(target, String(bodyOf(req.body).role));
+    })
+    .on('PATCH', memberRx, (req) => {
+      const target = userIn(req.path, memberRx);
+      return check('role', target) ?? assign(target, String(bodyOf(req.body).role));
+    })
+    .on('DELETE', roleRx, (req) => {
+      if (options.roleRouteMissing) return errorReply(404, 'not_found', 'No such route');
+      const target = userIn(req.path, roleRx);
+      return check('clearRole', target) ?? assign(target, 'member');
+    })
+    .on('POST', rx('/transfer'), (req) => {
+      const target = String(bodyOf(req.body).userId);
+      const refused = refusedBy('transfer');
+      if (refused) return refused;
+      if (!roles.has(target)) return notMember();
+      if (roles.get(me) !== 'owner') return forbidden();
+      const former = used('superAdmin') - (roles.get(target) === 'superAdmin' ? 1 : 0) < maxOf('superAdmin');
+      roles.set(target, 'owner');
+      roles.set(me, former ? 'superAdmin' : 'member');
+      return { json: { ok: true, formerOwnerRole: roles.get(me) } };
+    })
+    .on('PUT', muteRx, (req) => {
+      const target = userIn(req.path, muteRx);
+      const denied = check('mute', target);
+      if (denied) return denied;
+      const minutes = bodyOf(req.body).minutes;
+      const until =
+        typeof minutes === 'number' ? new Date(Date.now() + minutes * 60_000).toISOString() : null;
+      mutes.set(target, until);
+      return { json: until === null ? { ok: true } : { ok: true, until } };
+    })
+    .on('DELETE', muteRx, (req) => {
+      const target = userIn(req.path, muteRx);
+      const denied = check('unmute', target);
+      if (denied) return denied;
+      mutes.delete(target);
+      return { json: { ok: true } };
+    })
+    .on('DELETE', memberRx, (req) => removal('kick', userIn(req.path, memberRx)))
+    .on('PUT', rx('/bans/([^/]+)'), (req) => removal('ban', userIn(req.path, rx('/bans/([^/]+)'))));
+  if (options.muteMaxMinutes !== undefined) {
+    peer.rest.on('GET', '/api/config/rules', {
+      json: { version: 'scene-club', club: { governance: { mute: { maxMinutes: options.muteMaxMinutes } } } },
+    });
+  }
+
+  function removal(route: 'kick' | 'ban', target: string): RestReply {
+    const denied = check(route, target);
+    if (denied) return denied;
+    roles.delete(target);
+    mutes.delete(target);
+    return { json: { ok: true } };
+  }
+
+  return {
+    roleOf: (userId) => roles.get(userId) ?? null,
+    mutes,
+    refuse(route, code, { status = 409, message = code } = {}) {
+      refusals.set(route, errorReply(status, code, message));
+    },
+    setRole: (userId, role) => void roles.set(userId, role),
+    leaves: (userId) => void roles.delete(userId),
+  };
+}
+
 // ── The room screen's club record ────────────────────────────────────────────
 
 export interface ClubRoomRecordOptions {

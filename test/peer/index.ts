@@ -82,6 +82,10 @@ export {
   type ClubScenePerson,
   type ClubSceneRole,
   type ClubSceneTicket,
+  scriptClubModeration,
+  type ClubModeration,
+  type ClubModerationOptions,
+  type ClubModerationRoute,
 } from './club_scene';
 export {
   scriptClubDirectory,

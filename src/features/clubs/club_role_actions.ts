@@ -59,3 +59,75 @@ export const clubRoleSeatsLabel = (role: string, seats: RoleSeats): string =>
 /** A quota of one or more seats, all used; a role without a quota is never full. */
 export const roleSeatsFull = (seats: RoleSeats | null): boolean =>
   seats !== null && seats.max >= 1 && seats.used >= seats.max;
+
+/** A row's label; the mute row reads "Unmute" while the member is muted. */
+export function clubRoleActionLabel(action: ClubRoleAction, muted: boolean): string {
+  switch (action) {
+    case ClubRoleAction.makeSuperAdmin:
+      return 'Make Super Admin';
+    case ClubRoleAction.makeAdmin:
+      return 'Make Admin';
+    case ClubRoleAction.removeRole:
+      return 'Remove role';
+    case ClubRoleAction.transferOwner:
+      return 'Transfer ownership';
+    case ClubRoleAction.mute:
+      return muted ? 'Unmute' : 'Mute';
+    case ClubRoleAction.kick:
+      return 'Remove';
+    case ClubRoleAction.ban:
+      return 'Ban';
+  }
+}
+
+/** A row's quota: the quota text only for a quota of one seat or more. */
+export type RoleQuotaText = Readonly<{ text: string; full: boolean }>;
+
+export function clubRoleQuotaText(role: string, seats: RoleSeats | null): RoleQuotaText | null {
+  if (seats === null || seats.max < 1) return null;
+  return roleSeatsFull(seats)
+    ? { text: `All ${seats.max} taken`, full: true }
+    : { text: clubRoleSeatsLabel(role, seats), full: false };
+}
+
+export type RoleChangeQuestion = Readonly<{
+  title: string;
+  message: string;
+  confirm: string;
+  cancel: string;
+  destructive: boolean;
+}>;
+
+/**
+ * The question before a role change from `current` to `next`: a step down (a lower rank, such as
+ * an owner's "Make Admin" on a super admin) is asked as a removal.
+ */
+export function roleChangeQuestion(name: string, current: string, next: string): RoleChangeQuestion {
+  if (roleRank(next) < roleRank(current)) {
+    return {
+      title: `Remove ${name} from ${roleLabel(current)}?`,
+      message: 'They keep their membership and everything they have earned — only the rank goes.',
+      confirm: 'Remove the role',
+      cancel: 'Cancel',
+      destructive: true,
+    };
+  }
+  const article = next === 'admin' ? 'an' : 'a';
+  return {
+    title: `Make ${name} ${article} ${roleLabel(next)}?`,
+    message: 'They can moderate the room from then on. You can take the rank back at any time.',
+    confirm: `Make them ${roleLabel(next)}`,
+    cancel: 'Cancel',
+    destructive: false,
+  };
+}
+
+/** The question before handing the club to `name`. */
+export const transferQuestion = (name: string): RoleChangeQuestion => ({
+  title: `Hand the club to ${name}?`,
+  message:
+    'They become the owner and you step down to Super Admin — or Member if every Super Admin seat is taken. Only they can hand it back, so be sure.',
+  confirm: 'Transfer club',
+  cancel: 'Keep it',
+  destructive: true,
+});
