@@ -1,4 +1,5 @@
 import {
+  scriptClubModeration,
   scriptClubRoomRecord,
   scriptClubScene,
   type ClubRoomRecordOptions,
@@ -67,6 +68,11 @@ describe('the club room against the peer', () => {
     await room(app).getByText('Hello room').waitFor();
     await expect.poll(() => room(app).getByTestId('live-chat-notice').count()).toBe(0);
     await shots(app, 'room_member');
+    // At 349 px the header's box is under 340: its narrow form.
+    await app.page.setViewportSize({ width: 349, height: 844 });
+    await expect.poll(() => room(app).getByTestId('voice-header').getAttribute('data-narrow')).toBe('true');
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => room(app).getByTestId('voice-header').getAttribute('data-narrow')).toBe('false');
   });
 
   test('a closed room as a member: banner, hint, invite-only seats, the advice toasts, no seat request', async ({
@@ -321,5 +327,26 @@ describe('the club room against the peer', () => {
     await inRoom(app, { role: 'member' }, { record: 'fail' });
     await expect.poll(() => room(app).getAttribute('data-manager')).toBe('false');
     await expect.poll(() => room(app).locator('[data-testid="seat-invite-only"]').count()).toBe(10);
+  });
+
+  test('a seat opens the member sheet; Remove asks first, Keep keeps, Remove removes', async ({ app }) => {
+    const { peer, club } = await inRoom(app, { role: 'owner' });
+    scriptClubModeration(peer, club);
+    const lina = club.others[4]!;
+    club.sits(lina, 2);
+    await room(app).getByTestId('seat-2').getByText('Lina').waitFor();
+    await room(app).getByTestId('seat-2').click();
+    await app.page.getByTestId('member-sheet').waitFor();
+    await app.page.getByTestId('member-kick').click();
+    await app.page.getByText('Remove Lina from the club?').waitFor();
+    await shots(app, 'room_remove_confirm');
+    await app.page.getByTestId('confirm-sheet-cancel').click();
+    await expect.poll(() => app.page.getByText('Remove Lina from the club?').count()).toBe(0);
+    expect(peer.rest.requestsTo('DELETE', new RegExp(`/members/${lina.userId}$`))).toHaveLength(0);
+    await room(app).getByTestId('seat-2').click();
+    await app.page.getByTestId('member-kick').click();
+    await app.page.getByTestId('confirm-sheet-confirm').click();
+    await toast(app, 'Lina removed').waitFor();
+    expect(peer.rest.requestsTo('DELETE', new RegExp(`/members/${lina.userId}$`))).toHaveLength(1);
   });
 });
