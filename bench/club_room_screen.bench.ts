@@ -32,12 +32,14 @@ interface LongTasks {
   __longTasks?: number[];
 }
 
-async function scriptTime(page: Page): Promise<number> {
+/** The page's script time so far, in ms, over one CDP session kept for the whole run. */
+async function scriptTimer(page: Page): Promise<() => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
 }
 
 /** Sends `count` lines at `PER_SECOND`: every third a sticker, every 25th a gift, every 15th an arrival. */
@@ -57,15 +59,16 @@ async function feedLines(club: ClubScene, count: number, from: number): Promise<
 
 async function feedRun(
   page: Page,
+  scriptTime: () => Promise<number>,
   club: ClubScene,
   label: string,
   count: number,
   from: number,
 ): Promise<Figure[]> {
   await page.evaluate(() => ((window as LongTasks).__longTasks = []));
-  const before = await scriptTime(page);
+  const before = await scriptTime();
   const { intervals } = await probeFrames(page, () => feedLines(club, count, from));
-  const after = await scriptTime(page);
+  const after = await scriptTime();
   const longTasks = await page.evaluate(() => (window as LongTasks).__longTasks ?? []);
   const rows = await page.locator('[data-testid="chat-feed"] > *').count();
   return [
@@ -98,7 +101,6 @@ export default defineBench({
       scriptClubRoomRecord(peer, club);
       const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
       const { page } = bp;
-      await page.addInitScript(() => undefined);
       await page.evaluate(() => {
         const w = window as LongTasks;
         w.__longTasks = [];
@@ -126,12 +128,13 @@ export default defineBench({
         unit: 'ms',
       });
       await page.waitForTimeout(1500);
+      const scriptTime = await scriptTimer(page);
 
-      figures.push(...(await feedRun(page, club, 'following the bottom', LINES / 2, 0)));
+      figures.push(...(await feedRun(page, scriptTime, club, 'following the bottom', LINES / 2, 0)));
       await top()
         .getByTestId('chat-feed')
         .evaluate((e) => (e.scrollTop = Math.max(0, e.scrollHeight - e.clientHeight - 600)));
-      figures.push(...(await feedRun(page, club, 'scrolled up', LINES / 2, LINES / 2)));
+      figures.push(...(await feedRun(page, scriptTime, club, 'scrolled up', LINES / 2, LINES / 2)));
 
       // (b) every seat taken and speaking, a reaction on each, and an entrance.
       const seated = club.others.slice(0, 10);

@@ -3,7 +3,7 @@
  * counts, voice status, club level, favourite), the grid of voice seats and the voice controls.
  * It draws what the room screen hands it and reports taps to the screen's callbacks.
  */
-import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
 import type { StateNotifier } from '@/core/reactive/state_notifier';
@@ -86,7 +86,8 @@ export function VoiceHeader(p: VoiceHeaderProps) {
   const navigator = useNavigator();
   const [rowRef, box] = useBoxSize<HTMLDivElement>({ width: 360, height: 0 });
   const narrow = box.width < NARROW_HEADER_PX;
-  const own = ownLook(p.session, p.ownTier);
+  // One look object while the session and tier hold, so unchanged seats skip their render.
+  const own = useMemo(() => ownLook(p.session, p.ownTier), [p.session, p.ownTier]);
   const { seats, count } = seatsToDraw(p.clubId, p.room.voice, p.seatCount);
   const club = p.club;
   return (
