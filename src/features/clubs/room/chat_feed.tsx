@@ -81,6 +81,7 @@ export function ChatFeed({
   const tween = useAnimationController({ durationMs: FEED_SCROLL_MS });
   const from = useRef(0);
   const tweening = useRef(false);
+  const runs = useRef(0);
 
   const setUnreadCount = useCallback((n: number) => {
     unreadRef.current = n;
@@ -109,7 +110,10 @@ export function ChatFeed({
     if (!el) return;
     from.current = el.scrollTop;
     tweening.current = true;
+    const run = ++runs.current;
     void tween.forward(0).then(() => {
+      // A newer run took over: it ends the scroll.
+      if (run !== runs.current) return;
       tweening.current = false;
       atBottom.current = true;
       onScroll();

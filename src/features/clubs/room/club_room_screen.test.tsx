@@ -70,12 +70,52 @@ describe('what each kind of player meets', () => {
   // [kind, tabs, seat glyph, open room: main, closed room: hint, closed banner, invite offer, free-seat tap advice]
   const expected: Record<string, [number, string, string, string | null, boolean, boolean, string | null]> = {
     loading: [4, 'free', 'Take Mic', null, false, false, null],
-    failed: [4, 'inviteOnly', 'Take Mic', 'Waiting for an admin to open the room', true, false, 'Waiting for an admin to open the room'],
-    visitor: [4, 'inviteOnly', 'Take Mic', 'Waiting for an admin to open the room', true, false, 'Waiting for an admin to open the room'],
-    member: [4, 'inviteOnly', 'Take Mic', 'Waiting for an admin to open the room', true, false, 'Waiting for an admin to open the room'],
+    failed: [
+      4,
+      'inviteOnly',
+      'Take Mic',
+      'Waiting for an admin to open the room',
+      true,
+      false,
+      'Waiting for an admin to open the room',
+    ],
+    visitor: [
+      4,
+      'inviteOnly',
+      'Take Mic',
+      'Waiting for an admin to open the room',
+      true,
+      false,
+      'Waiting for an admin to open the room',
+    ],
+    member: [
+      4,
+      'inviteOnly',
+      'Take Mic',
+      'Waiting for an admin to open the room',
+      true,
+      false,
+      'Waiting for an admin to open the room',
+    ],
     manager: [5, 'free', 'Take Mic', null, false, true, null],
-    'seated member': [4, 'inviteOnly', 'On mic · seat 4', null, false, false, 'Ask an admin to invite you to the mic'],
-    'seated visitor': [4, 'inviteOnly', 'On mic · seat 1', null, false, false, 'Ask an admin to invite you to the mic'],
+    'seated member': [
+      4,
+      'inviteOnly',
+      'On mic · seat 4',
+      null,
+      false,
+      false,
+      'Ask an admin to invite you to the mic',
+    ],
+    'seated visitor': [
+      4,
+      'inviteOnly',
+      'On mic · seat 1',
+      null,
+      false,
+      false,
+      'Ask an admin to invite you to the mic',
+    ],
   };
   it.each(kinds)('%s', (kind, value, seat) => {
     const [tabs, look, main, hint, banner, invite, advice] = expected[kind]!;
@@ -86,7 +126,11 @@ describe('what each kind of player meets', () => {
     expect(tabLabelsFor(club)).toHaveLength(tabs);
     expect(manager !== false ? 'free' : 'inviteOnly').toBe(look);
     expect(mainMicLabel(closed)).toBe(main);
-    expect(canWrite ? null : composerHint({ canWrite, sending: false, disabledHint: 'Waiting for an admin to open the room' })).toBe(hint);
+    expect(
+      canWrite
+        ? null
+        : composerHint({ canWrite, sending: false, disabledHint: 'Waiting for an admin to open the room' }),
+    ).toBe(hint);
     expect(!canWrite).toBe(banner);
     expect(canInviteTo(closed, manager, 'u-other', ME)).toBe(invite);
     expect(seatAdvice(canWrite, manager)).toBe(advice);
@@ -177,7 +221,9 @@ describe('the seat grid', () => {
     );
   }
   const looks = () =>
-    Array.from(document.querySelectorAll('[data-testid^="seat-"][data-look]')).map((e) => e.getAttribute('data-look'));
+    Array.from(document.querySelectorAll('[data-testid^="seat-"][data-look]')).map((e) =>
+      e.getAttribute('data-look'),
+    );
   const seats = (n: number, sat: Record<number, string> = {}) =>
     voice(Array.from({ length: n }, (_, i) => seatJson(i, sat[i] ?? null)));
 
@@ -198,7 +244,10 @@ describe('the seat grid', () => {
   });
 
   it('a member sees invite-only locks; the own seat reads You and speaks while its mic is live', () => {
-    const v = voice([seatJson(0, ME), seatJson(1, 'u-2', { micOn: true, muted: true }), seatJson(2, null)], 0);
+    const v = voice(
+      [seatJson(0, ME), seatJson(1, 'u-2', { micOn: true, muted: true }), seatJson(2, null)],
+      0,
+    );
     const rig = { ...roomWith({ voice: v }) };
     const session = { ...Session.initial, me: null };
     void session;

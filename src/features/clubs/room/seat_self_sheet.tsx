@@ -49,7 +49,7 @@ export function showSeatSelfSheet(
   return showAppSheet<SeatSelfAction | null>(navigator, (close) => <SelfCard {...args} close={close} />, {
     gradient: grad(0xfffd79a8, 0xffe84393, { begin: Alignment.topCenter, end: Alignment.bottomCenter }),
     showHandle: false,
-    padding: { left: 20, top: 0, right: 20, bottom: 26 },
+    padding: { left: 20, top: 18, right: 20, bottom: 26 },
     name: 'seat-self-sheet',
   });
 }
@@ -89,7 +89,7 @@ function SelfCard(p: SeatSelfSheetArgs & { close: (a: SeatSelfAction | null) => 
     >
       <div
         style={{
-          marginTop: -40,
+          marginTop: 4,
           borderRadius: '50%',
           border: '3px solid #fff',
           boxShadow: '0 6px 16px rgba(0,0,0,0.25)',
