@@ -1,4 +1,5 @@
 import {
+  connectClubMember,
   scriptClubModeration,
   scriptClubRoomRecord,
   scriptClubScene,
@@ -14,6 +15,9 @@ import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_ste
 const WIDTHS = [390, 349] as const;
 const room = (app: AppPage) => top(app).getByTestId('club-home');
 const sheet = (app: AppPage) => app.page.locator('[data-route-kind="sheet"]:not([inert])').last();
+/** `testId` in the route on top that is not on its way out. */
+const live = (app: AppPage, testId: string) =>
+  app.page.locator(`[data-route-kind]:not([inert]) [data-testid="${testId}"]`).last();
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 
 /** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes; leaves 390 and dark. */
@@ -161,5 +165,41 @@ describe('the club room members side against the peer', () => {
     expect(await room(app).getByTestId('club-event-when-0').textContent()).toBe('Double hearts · Fridays');
     expect(await room(app).getByTestId('club-announcement-text').textContent()).toBe(EVENTS.announcement);
     await shots(app, 'events_tab');
+  });
+  test('an invitation from the member sheet reaches a second member; theirs shows its card, "Later" and "Take Mic" answer it', async ({
+    app,
+  }) => {
+    const { peer, club } = await inRoom(app, 'owner');
+    const lina = await connectClubMember(peer, club, club.others[4]!);
+    try {
+      await openTab(app, 'Members');
+      await room(app).getByTestId('member-row-u-lina').click();
+      await sheet(app).getByTestId('invite-to-mic').click();
+      await toast(app, 'Invite sent').waitFor();
+      const got = (await lina.next('voice:invited')) as Record<string, unknown>;
+      expect(got).toMatchObject({ clubId: club.clubId, inviter: { userId: club.me.userId }, seat: 0 });
+      expect(peer.socket.eventsNamed('voice:invite').map((e) => e.payload)).toEqual([
+        { clubId: club.clubId, targetId: 'u-lina' },
+      ]);
+
+      const first = (await lina.invitesPlayer(3)) as { inviteId: string };
+      const card = live(app, 'mic-invite');
+      await card.waitFor();
+      expect(await card.textContent()).toContain('Lina');
+      await shots(app, 'invite_card');
+      await live(app, 'invite-later').click();
+      await expect
+        .poll(() => peer.socket.eventsNamed('voice:decline').map((e) => e.payload))
+        .toEqual([{ clubId: club.clubId, inviteId: first.inviteId }]);
+
+      const second = (await lina.invitesPlayer(3)) as { inviteId: string };
+      await live(app, 'invite-take').click();
+      await expect
+        .poll(() => peer.socket.eventsNamed('voice:join').map((e) => e.payload))
+        .toContainEqual(expect.objectContaining({ clubId: club.clubId, seat: 3, inviteId: second.inviteId }));
+      await expect.poll(() => club.mySeat()).toBe(3);
+    } finally {
+      lina.close();
+    }
   });
 });

@@ -549,6 +549,94 @@ export function scriptClubModeration(
   };
 }
 
+// ── A second member's app ──────────────────────────────────────────────────
+
+export interface ClubSecondMember {
+  readonly person: ClubScenePerson;
+  /** The payloads of `event` this member's app received so far. */
+  received(event: string): unknown[];
+  /** Resolves with the next (or an already received) payload of `event`. */
+  next(event: string): Promise<unknown>;
+  /** Invites the player to a seat as this member's app does; resolves with the server's answer. */
+  invitesPlayer(seat: number): Promise<unknown>;
+  close(): void;
+}
+
+/**
+ * Another member of the club in an app of their own: a socket client of the peer signed in as
+ * `person`. Invitations between the player and this member reach the other side as the server
+ * relays them ("voice:invited", with the inviter's card and the seat).
+ */
+export async function connectClubMember(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  person: ClubScenePerson,
+): Promise<ClubSecondMember> {
+  const { io } = await import('socket.io-client');
+  // A sign-in of its own, as that member's app makes one.
+  const signIn = await fetch(`${peer.origin}/api/auth/guest`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { tokens } = (await signIn.json()) as { tokens: { accessToken: string } };
+  const socket = io(peer.origin, {
+    transports: ['websocket'],
+    auth: { token: tokens.accessToken, userId: person.userId },
+    reconnection: false,
+  });
+  const inbox: { event: string; payload: unknown }[] = [];
+  const waiting: { event: string; resolve: (payload: unknown) => void }[] = [];
+  socket.onAny((event: string, payload: unknown) => {
+    inbox.push({ event, payload });
+    for (const w of waiting.filter((x) => x.event === event)) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.resolve(payload);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const isMember = (client: PeerClient) => client.handshake.auth.userId === person.userId;
+  let serial = 0;
+  const invitation = (from: ClubScenePerson, seat: number) => ({
+    clubId: scene.clubId,
+    inviteId: `inv-2-${++serial}`,
+    seat,
+    inviter: scene.card(from),
+    expiresAt: new Date(Date.now() + 60_000).toISOString(),
+  });
+  // Invitations go to the invited member's clients only.
+  peer.socket.ack('voice:invite', (payload: unknown, client: PeerClient) => {
+    const p = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
+    const target = String(p.targetId);
+    const from = isMember(client) ? person : scene.me;
+    const known = scene.members.some((m) => m.userId === target);
+    if (!known) return { error: 'Not a member of this club', code: 'not_member' };
+    const seat =
+      typeof p.seat === 'number' ? p.seat : ([...Array(10).keys()].find((n) => !scene.seats.has(n)) ?? 0);
+    const sent = invitation(from, seat);
+    const to = peer.socket.clients.filter((c) => (target === person.userId ? isMember(c) : !isMember(c)));
+    setTimeout(() => to.forEach((c) => c.emit('voice:invited', sent)), 0);
+    return { ok: true, inviteId: sent.inviteId };
+  });
+  return {
+    person,
+    received: (event) => inbox.filter((m) => m.event === event).map((m) => m.payload),
+    next(event) {
+      const had = inbox.find((m) => m.event === event);
+      if (had) return Promise.resolve(had.payload);
+      return new Promise((resolve) => waiting.push({ event, resolve }));
+    },
+    invitesPlayer: (seat) =>
+      socket
+        .timeout(5000)
+        .emitWithAck('voice:invite', { clubId: scene.clubId, targetId: scene.me.userId, seat }),
+    close: () => void socket.close(),
+  };
+}
+
 // ── The room screen's club record ────────────────────────────────────────────
 
 export interface ClubRoomRecordOptions {

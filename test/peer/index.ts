@@ -83,6 +83,8 @@ export {
   type ClubSceneRole,
   type ClubSceneTicket,
   scriptClubModeration,
+  connectClubMember,
+  type ClubSecondMember,
   type ClubModeration,
   type ClubModerationOptions,
   type ClubModerationRoute,

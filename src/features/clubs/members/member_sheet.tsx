@@ -296,7 +296,7 @@ function MemberStreak({ streak }: { streak: ClubStreak }) {
         gap: 10,
       }}
     >
-      <AppIcon name="local_fire_department_rounded" size={30} color={0xffffc048} />
+      {/* The streak flame and the today bar come with club progress; until then the counts stand alone. */}
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
           <span
