@@ -80,7 +80,24 @@ describe('the club directory against the peer', () => {
     await expect
       .poll(() => peer.rest.requestsTo('GET', '/api/clubs').some((r) => r.query.cursor === '30'))
       .toBe(true);
+    // The grid mounts only the rows near the viewport: go to the new end to see the next page.
+    await expect.poll(() => clubsTab(app).getByTestId('clubs-grid').getAttribute('data-rows')).toBe('30');
+    await clubsTab(app)
+      .getByTestId('clubs-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
     await clubsTab(app).getByTestId('club-tile-3100058').waitFor();
+    // Only the rows near the viewport are mounted; the box keeps every row's height.
+    await expect.poll(() => clubsTab(app).getByTestId('club-tile-3100000').count()).toBe(0);
+    const grid = clubsTab(app).getByTestId('clubs-grid');
+    const [rows, height] = await grid.evaluate((e) => [
+      Number(e.dataset.rows),
+      e.getBoundingClientRect().height,
+    ]);
+    expect(height).toBe(rows * 182 + (rows - 1) * 12);
+    await clubsTab(app)
+      .getByTestId('clubs-scroll')
+      .evaluate((e) => (e.scrollTop = 0));
+    await clubsTab(app).getByTestId('club-tile-3100000').waitFor();
   });
 
   test('the page as a visitor: request and withdraw, report, then join an open club into its room', async ({
@@ -230,6 +247,22 @@ describe('the club directory against the peer', () => {
     await expect.poll(() => banned.getByTestId('ban-total').textContent()).toBe('21 total');
     await banned.evaluate((e) => e.scrollIntoView({ block: 'end' }));
     await shots(app, 'club_page_manager');
+    // A manager changes the banner; picking the one in use sends nothing.
+    await page(app).getByTestId('club-change-banner').click();
+    await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-6').click();
+    await expect
+      .poll(() => page(app).locator('[data-club-banner]').first().getAttribute('data-club-banner'))
+      .toBe('royalFlush');
+    await page(app)
+      .getByTestId('club-banner')
+      .evaluate((e) => e.scrollIntoView());
+    await shots(app, 'club_page_banner_changed');
+    await page(app).getByTestId('club-change-banner').click();
+    await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-6').click();
+    await expect.poll(() => app.page.getByTestId('club-banner-picker').count()).toBe(0);
+    expect(peer.rest.requestsTo('PATCH', '/api/clubs/3100000').map((r) => r.json())).toEqual([
+      { bannerIndex: 6 },
+    ]);
     await banned.getByTestId('ban-list').evaluate((e) => (e.scrollTop = e.scrollHeight));
     await banned.getByTestId('unban-u-banned-20').waitFor();
     expect(peer.rest.requestsTo('GET', '/api/clubs/3100000/bans').map((r) => r.query.cursor ?? '')).toEqual([
@@ -255,6 +288,14 @@ describe('the club directory against the peer', () => {
     await create.getByTestId('club-name').fill('Owl Nest');
     await expect.poll(enabled).toBe('true');
     await create.getByTestId('club-language').fill('');
+    await create.getByTestId('club-create-banner').click();
+    await shots(app, 'club_banner_picker');
+    await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-9').click();
+    await expect
+      .poll(() =>
+        create.getByTestId('club-create-banner').locator('[data-banner]').getAttribute('data-banner'),
+      )
+      .toBe('9');
     await shots(app, 'club_create');
     await create.getByTestId('club-create-button').click();
     await expect.poll(() => topRoute(app)).toBe('/club-home');
@@ -264,7 +305,7 @@ describe('the club directory against the peer', () => {
       language: 'English',
       region: 'Global',
       isPrivate: true,
-      bannerIndex: 0,
+      bannerIndex: 9,
     });
     expect(directory.own?.role).toBe('owner');
   });

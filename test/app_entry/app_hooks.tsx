@@ -11,6 +11,7 @@ import { appToasts } from '@/shared/widgets';
 import { sessionProvider } from '@/state';
 import { openTableFromFields } from './table_hook';
 import { exposeTestHook } from './test_hook';
+import { clubGridWindowing } from '@/features/clubs/directory/club_grid';
 
 /**
  * Hands the browser tests what the app's container built, before the app draws: the REST client
@@ -40,6 +41,7 @@ export function AppHooks({
   useEffect(() => {
     exposeTestHook('navigator', navigatorKey);
     exposeTestHook('sfx', Sfx);
+    exposeTestHook('clubGrid', clubGridWindowing);
     exposeTestHook('frameLoop', container.read(frameLoopProvider));
     exposeTestHook('toasts', appToasts);
     exposeTestHook('openTable', (fields: unknown) => openTableFromFields(navigatorKey, fields));

@@ -135,6 +135,17 @@ export function scriptClubDirectory(
     const next = start + limit < list.length ? String(start + limit) : null;
     return { json: { items: items.map(card), ...(next ? { nextCursor: next } : {}) } };
   };
+  const detail = (c: DirectoryClub) => {
+    const role = scene.own?.clubId === c.clubId ? scene.own.role : null;
+    return {
+      ...card(c),
+      description: c.description,
+      announcement: c.announcement,
+      admins: 2,
+      owner: { userId: 'u-owner', username: 'Ruby', avatarIndex: 5, level: 12 },
+      ...(role ? { myMembership: { userId: guest.profile.userId, role, level: 4 } } : {}),
+    };
+  };
   const clubOf = (req: RecordedRequest) => clubs.find((c) => c.clubId === req.path.split('/')[3]);
   const reported = new Set<string>();
   const notFound = () => errorReply(404, 'not_found', 'Club not found');
@@ -160,18 +171,13 @@ export function scriptClubDirectory(
     })
     .on('GET', /^\/api\/clubs\/[^/]+$/, (req) => {
       const c = clubOf(req);
+      return c ? { json: detail(c) } : notFound();
+    })
+    .on('PATCH', /^\/api\/clubs\/[^/]+$/, (req): RestReply => {
+      const c = clubOf(req);
       if (!c) return notFound();
-      const role = scene.own?.clubId === c.clubId ? scene.own.role : null;
-      return {
-        json: {
-          ...card(c),
-          description: c.description,
-          announcement: c.announcement,
-          admins: 2,
-          owner: { userId: 'u-owner', username: 'Ruby', avatarIndex: 5, level: 12 },
-          ...(role ? { myMembership: { userId: guest.profile.userId, role, level: 4 } } : {}),
-        },
-      };
+      c.bannerIndex = Number(req.json<Record<string, unknown>>().bannerIndex ?? c.bannerIndex);
+      return { json: detail(c) };
     })
     .on('POST', '/api/clubs', (req) => {
       if (scene.own) return errorReply(409, 'already_in_club', 'You are already in a club');

@@ -19,6 +19,7 @@ import {
   GameButton,
   GlassPanel,
   PillSwitch,
+  Pressable,
   showConfirmSheet,
   showErrorToast,
 } from '@/shared/widgets';
@@ -26,8 +27,8 @@ import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { foundedClub } from './club_membership_effects';
 import { useShown } from './club_requests_tab';
-import { bannerGradient } from './directory/banner_palette';
-import { cssGradient } from '@/core/theme';
+import { ClubBannerArt, showClubBannerPicker } from './art/club_banner_art';
+import { clubBannerKindOf } from './art/club_banner_painter';
 
 /** The cost before the rules have loaded. */
 export const DEFAULT_CREATE_COST = 2000;
@@ -79,7 +80,7 @@ export function ClubCreateScreen() {
   const [language, setLanguage] = useState('English');
   const [region, setRegion] = useState('Global');
   const [isPrivate, setPrivate] = useState(true);
-  const [bannerIndex] = useState(0);
+  const [bannerIndex, setBannerIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const ready = Array.from(name.trim()).length >= NAME_MIN && !busy;
@@ -129,31 +130,31 @@ export function ClubCreateScreen() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px 28px' }}
       >
         <ArenaHeader title="Create a Club" />
-        <div
-          data-testid="club-create-banner"
-          data-banner={bannerIndex}
-          style={{
-            position: 'relative',
-            height: 96,
-            borderRadius: 18,
-            background: cssGradient(bannerGradient(bannerIndex)),
-            marginTop: 6,
-          }}
+        <Pressable
+          testId="club-create-banner"
+          label="Change banner"
+          onTap={() => void showClubBannerPicker(navigator, setBannerIndex, bannerIndex)}
         >
-          <span
-            style={{
-              position: 'absolute',
-              right: 10,
-              bottom: 10,
-              padding: '3px 10px',
-              borderRadius: 10,
-              background: 'rgb(0 0 0 / 0.35)',
-              ...T.w800(11, { color: 0xffffffff }),
-            }}
+          <div
+            data-banner={bannerIndex}
+            style={{ position: 'relative', height: 96, borderRadius: 18, marginTop: 6, overflow: 'hidden' }}
           >
-            Change banner
-          </span>
-        </div>
+            <ClubBannerArt kind={clubBannerKindOf(bannerIndex)} radius={18} />
+            <span
+              style={{
+                position: 'absolute',
+                right: 10,
+                bottom: 10,
+                padding: '3px 10px',
+                borderRadius: 10,
+                background: 'rgb(0 0 0 / 0.35)',
+                ...T.w800(11, { color: 0xffffffff }),
+              }}
+            >
+              Change banner
+            </span>
+          </div>
+        </Pressable>
         <Field
           label="Club name"
           value={name}

@@ -15,7 +15,7 @@ import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { ClubCard, type ClubDetail } from '@/data/models/api/club';
 import { ClubId } from '@/data/models/api/ids';
 import { PublicPlayer } from '@/data/models/api/player';
-import { clubDetailProvider } from '@/data/repositories/club_data_providers';
+import { clubDetailProvider, clubsListProvider } from '@/data/repositories/club_data_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import {
   AppIcon,
@@ -51,7 +51,8 @@ import { showClubReportSheet } from './club_report_sheet';
 import { showClubShareSheet } from './club_share_sheet';
 import { isClubManager } from './role_style';
 import { useShown, WithdrawRequestButton } from './club_requests_tab';
-import { bannerGradient } from './directory/banner_palette';
+import { ClubBannerArt, showClubBannerPicker } from './art/club_banner_art';
+import { clubBannerKindOf } from './art/club_banner_painter';
 
 const ownClubOf = (s: Session) => s.me?.clubId ?? null;
 
@@ -229,6 +230,19 @@ function ClubPage({ club }: { club: ClubDetail }) {
     }
   };
 
+  const changeBanner = async (index: number) => {
+    if (index === club.bannerIndex) return;
+    try {
+      await repo().directory.setBanner(club.clubId, index);
+      // The new banner is the club's now: the page and the lists show it, also once this page is gone.
+      container.invalidate(clubDetailProvider(club.clubId));
+      container.invalidate(clubsListProvider);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shown.current) showInfoToast(error.message);
+    }
+  };
+
   const copyId = async () => {
     const ok = await container.read(clipboardProvider).copyText(club.clubId);
     if (ok) showSuccessToast(`Club ID ${club.clubId} copied`);
@@ -241,7 +255,15 @@ function ClubPage({ club }: { club: ClubDetail }) {
       data-viewer={role ?? 'visitor'}
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <Banner club={club} onCopyId={() => void copyId()} />
+      <Banner
+        club={club}
+        onCopyId={() => void copyId()}
+        onChangeBanner={
+          manager
+            ? () => void showClubBannerPicker(navigator, (i) => void changeBanner(i), club.bannerIndex)
+            : null
+        }
+      />
       {club.owner ? (
         <PersonRow
           testId="club-owner"
@@ -438,10 +460,19 @@ function FooterAction({
   );
 }
 
-function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) {
+function Banner({
+  club,
+  onCopyId,
+  onChangeBanner,
+}: {
+  club: ClubDetail;
+  onCopyId: () => void;
+  onChangeBanner: (() => void) | null;
+}) {
   const navigator = useNavigator();
-  const gradient = bannerGradient(club.bannerIndex);
-  const crest = grad(darken(gradient.colors[0]!, 0.18), darken(gradient.colors[1]!, 0.45));
+  const kind = clubBannerKindOf(club.bannerIndex);
+  const gradient = grad(kind.from, kind.to);
+  const crest = grad(darken(kind.from, 0.18), darken(kind.to, 0.45));
   return (
     <BevelCard
       gradient={gradient}
@@ -449,7 +480,10 @@ function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) 
       padding={{ left: 12, right: 12, top: 12, bottom: 16 }}
       testId="club-banner"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <ClubBannerArt kind={kind} radius={22} />
+      </div>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 6 }}>
         <OrbButton
           icon="chevron_left_rounded"
           size={34}
@@ -460,6 +494,16 @@ function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) 
           }}
         />
         <div style={{ flex: 1 }} />
+        {onChangeBanner ? (
+          <OrbButton
+            icon="image_rounded"
+            size={34}
+            gradient={grad(0xff55efc4, 0xff00b894)}
+            label="Change banner"
+            testId="club-change-banner"
+            onTap={onChangeBanner}
+          />
+        ) : null}
         <OrbButton
           icon="info_rounded"
           size={34}
@@ -478,7 +522,16 @@ function Banner({ club, onCopyId }: { club: ClubDetail; onCopyId: () => void }) 
           onTap={() => void showClubShareSheet(navigator, club.clubId, club.name)}
         />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, marginTop: 4 }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 6,
+          marginTop: 4,
+        }}
+      >
         <ClubEmblem text={ClubCard.initials(club)} gradient={crest} size={64} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%' }}>
           <span

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { clockProvider, type Timer } from '@/core/platform';
 import { latestData, useContainer, useRead, useWatch } from '@/core/reactive';
 import { sf, T } from '@/core/theme';
+import type { ClubCard } from '@/data/models/api/club';
 import { clubsListProvider } from '@/data/repositories/club_data_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
@@ -23,6 +24,7 @@ import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { FavouritesFilterPill } from './club_favourites';
 import { ClubCardTile, TILE_HEIGHT } from './directory/club_card_tile';
+import { ClubGrid, GRID_GAP } from './directory/club_grid';
 import { ClubsTabPaging, isPageable, type ClubsListKey } from './directory/clubs_tab_paging';
 
 const LISTS = ['explore', 'hot', 'mine'] as const;
@@ -30,7 +32,9 @@ const LABELS = ['Explore', 'Hot this week', 'My clubs'];
 const SEARCH_WAIT_MS = 350;
 const LOAD_MORE_PX = 320;
 const TILE_MAX = 210;
-const GAP = 12;
+const GAP = GRID_GAP;
+/** The scrolling box's padding above the grid. */
+const GRID_TOP = 12;
 const heartsFormat = new Intl.NumberFormat();
 
 /** The empty list's text by case. */
@@ -118,6 +122,12 @@ function ClubsDirectory() {
   };
   const retry = () => container.invalidate(clubsListProvider(key));
   const columns = columnsFor(width);
+  const tile = useCallback(
+    (card: ClubCard) => (
+      <ClubCardTile key={card.clubId} card={card} mine={card.clubId === ownClub} hot={hot} />
+    ),
+    [ownClub, hot],
+  );
   const shown = paging.shown();
   const view = paging.view;
 
@@ -127,20 +137,14 @@ function ClubsDirectory() {
   } else if (data) {
     body = (
       <>
-        <div
-          data-testid="clubs-grid"
-          data-columns={columns}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gridAutoRows: TILE_HEIGHT,
-            gap: GAP,
-          }}
-        >
-          {shown.map((card) => (
-            <ClubCardTile key={card.clubId} card={card} mine={card.clubId === ownClub} hot={hot} />
-          ))}
-        </div>
+        <ClubGrid
+          cards={shown}
+          columns={columns}
+          rowHeight={TILE_HEIGHT}
+          scroller={scroller}
+          top={GRID_TOP}
+          tile={tile}
+        />
         <PagingFooter
           loading={view.loadingMore}
           error={view.pageError}
@@ -216,7 +220,7 @@ function ClubsDirectory() {
           flex: 1,
           minHeight: 0,
           overflowY: 'scroll',
-          padding: `12px 18px ${gutter}px`,
+          padding: `${GRID_TOP}px 18px ${gutter}px`,
         }}
       >
         {body}

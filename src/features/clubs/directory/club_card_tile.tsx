@@ -1,4 +1,5 @@
 /** One club of the Clubs tab: its colours by club id, level, star, crest, name, and the counts. */
+import { memo } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { compactCount } from '@/core/format/compact_count';
 import { Alignment, cssColor, darken, grad, T, type Argb, type LinearGradient } from '@/core/theme';
@@ -61,7 +62,16 @@ function CountPill({ children, testId }: { children: React.ReactNode; testId?: s
   );
 }
 
-export function ClubCardTile({ card, mine, hot }: { card: ClubCard; mine: boolean; hot: boolean }) {
+/** A tile renders again only when its card, or whether it is the player's or a Hot one, changes. */
+export const ClubCardTile = memo(function ClubCardTile({
+  card,
+  mine,
+  hot,
+}: {
+  card: ClubCard;
+  mine: boolean;
+  hot: boolean;
+}) {
   const navigator = useNavigator();
   const gradient = gradientFor(card.clubId);
   const subtitle = mine
@@ -150,4 +160,4 @@ export function ClubCardTile({ card, mine, hot }: { card: ClubCard; mine: boolea
       </div>
     </BevelCard>
   );
-}
+});
