@@ -642,8 +642,8 @@ export async function connectClubMember(
 export interface ClubRoomRecordOptions {
   /** The pinned announcement; none by default. */
   readonly announcement?: string;
-  /** Join requests waiting, sent to managers only. */
-  readonly joinRequests?: number;
+  /** Join requests waiting, sent to managers only; a function reads them at each answer. */
+  readonly joinRequests?: number | (() => number);
   readonly heartsReceived?: number;
   /** "fail" answers the club record with a 500 every time. */
   readonly record?: 'ok' | 'fail';
@@ -660,6 +660,8 @@ export function scriptClubRoomRecord(
 ): void {
   const { me, clubId } = scene;
   const manager = MANAGERS.has(me.role);
+  const waiting = options.joinRequests ?? 0;
+  const waitingCount = () => (typeof waiting === 'function' ? waiting() : waiting);
   peer.rest.on('GET', new RegExp(`^/api/clubs/${clubId}/games$`), () => ({ json: { items: [] } }));
   peer.rest.on('GET', new RegExp(`^/api/clubs/${clubId}$`), () => {
     if (options.record === 'fail') return errorReply(500, 'internal', 'Something went wrong');
@@ -672,7 +674,7 @@ export function scriptClubRoomRecord(
         maxMembers: 50,
         heartsReceived: options.heartsReceived ?? 12_400,
         announcement: options.announcement ?? '',
-        ...(manager ? { joinRequests: options.joinRequests ?? 0 } : {}),
+        ...(manager ? { joinRequests: waitingCount() } : {}),
         ...(me.role !== ''
           ? { myMembership: { userId: me.userId, user: scene.card(me), role: me.role, level: 4 } }
           : {}),
@@ -680,4 +682,50 @@ export function scriptClubRoomRecord(
       },
     };
   });
+}
+
+// ── Join requests ────────────────────────────────────────────────────────────
+
+export interface ClubJoinRequests {
+  /** The user ids still waiting, in server order. */
+  readonly waiting: string[];
+}
+
+/**
+ * The club's pending join requests as the managers' tab reads them: `count` requesters paged 20 at
+ * a time by offset, the first without a player card, the second without an expiry; accepting or
+ * declining takes one out, and an answer to a request that is gone is a 404.
+ */
+export function scriptClubJoinRequests(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: { count: number; now?: number },
+): ClubJoinRequests {
+  const now = options.now ?? Date.now();
+  const state: ClubJoinRequests = { waiting: Array.from({ length: options.count }, (_, i) => `u-req-${i}`) };
+  const row = (userId: string) => {
+    const i = Number(userId.slice('u-req-'.length));
+    return {
+      userId,
+      ...(i === 0
+        ? {}
+        : { user: { userId, username: `Asker${i}`, avatarIndex: i % 15, level: 3 + (i % 9) } }),
+      ...(i === 1 ? {} : { expiresAt: new Date(now + (i + 1) * 90 * 60_000).toISOString() }),
+    };
+  };
+  const base = `/api/clubs/${scene.clubId}/requests`;
+  peer.rest.on('GET', new RegExp(`^${base}$`), (req) => {
+    const offset = Number(req.query.cursor ?? 0);
+    const items = state.waiting.slice(offset, offset + 20).map(row);
+    const next = offset + 20 < state.waiting.length ? String(offset + 20) : null;
+    return { json: { items, ...(next ? { nextCursor: next } : {}) } };
+  });
+  peer.rest.on('POST', new RegExp(`^${base}/[^/]+/(accept|reject)$`), (req) => {
+    const userId = req.path.split('/')[5]!;
+    const at = state.waiting.indexOf(userId);
+    if (at < 0) return errorReply(404, 'not_found', 'That request is gone');
+    state.waiting.splice(at, 1);
+    return { json: { ok: true } };
+  });
+  return state;
 }

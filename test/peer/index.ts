@@ -73,9 +73,11 @@ export {
   type QueuedPlayer,
 } from './matchmaking_scene';
 export {
+  scriptClubJoinRequests,
   scriptClubRoomRecord,
   scriptClubScene,
   type ClubAnswer,
+  type ClubJoinRequests,
   type ClubRoomRecordOptions,
   type ClubScene,
   type ClubSceneOptions,

@@ -2,18 +2,20 @@
  * The paid join for Hearts, the button that offers it and its price. The server decides what it
  * charges; the price shown is the rules' until they say otherwise.
  */
+import { useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
-import type { AppNavigator } from '@/core/navigation';
+import { useNavigator, type AppNavigator } from '@/core/navigation';
 import { ApiException } from '@/core/network/api_exception';
 import type { ProviderContainer } from '@/core/reactive/container';
-import { latestData, useWatch } from '@/core/reactive';
-import { grad } from '@/core/theme';
+import { latestData, useContainer, useWatch } from '@/core/reactive';
+import { grad, sf, T } from '@/core/theme';
 import type { ClubDetail } from '@/data/models/api/club';
 import { GameRules } from '@/data/models/api/game_rules';
 import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
-import { GameButton, showErrorToast, showInfoToast, showSuccessToast } from '@/shared/widgets';
+import { GameButton, GlassPanel, showErrorToast, showInfoToast, showSuccessToast } from '@/shared/widgets';
 import { enteredClub } from './club_membership_effects';
+import { useShown } from './club_requests_tab';
 
 export type MembershipOutcome = 'joined' | 'notEnoughHearts' | 'inAnotherClub' | 'failed';
 
@@ -91,5 +93,49 @@ export function MembershipButton({
       sfx={Sfx.tap}
       testId="buy-membership"
     />
+  );
+}
+
+/** The room's bar for a visitor: what a membership brings, and the paid join. */
+export function VisitorJoinBar({ club }: { club: ClubDetail }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useShown();
+  const s = sf();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const buy = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const outcome = await buyClubMembership({ container, navigator, shown: () => shown.current }, club);
+      if (shown.current && outcome === 'inAnotherClub') showInfoToast('Leave your current club first');
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+  return (
+    <div data-testid="visitor-join-bar" style={{ padding: '6px 12px 0' }}>
+      <GlassPanel padding={{ left: 12, right: 8, top: 8, bottom: 8 }} radius={14}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={T.w800(13.5, { color: s.text })}>You're visiting</div>
+            <div
+              style={{
+                ...T.w600(s.textMuted, 11.5),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              Join to chat, gift and take a seat
+            </div>
+          </div>
+          <MembershipButton onTap={() => void buy()} busy={busy} width={150} height={36} fontSize={12.5} />
+        </div>
+      </GlassPanel>
+    </div>
   );
 }

@@ -55,7 +55,8 @@ import { AppGradients, grad } from '@/core/theme';
 import { EventsList, MemberAction, MembersList, showClubManageSheet, showMemberSheet } from '../members';
 import { ChatFeed } from './chat_feed';
 import { Composer } from './chat_composer';
-import { ClubRequestsTab, VisitorJoinBar } from './club_directory_seams';
+import { VisitorJoinBar } from '../club_membership';
+import { ClubRequestsTab } from '../club_join_requests';
 import { clubGiftsSeam, type ClubGiftOverlayHandle } from './club_gifts_seam';
 import {
   clubPresenceHeartbeatProvider,
@@ -539,7 +540,7 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
       case 'Events':
         return <EventsList club={club} />;
       default:
-        return <ClubRequestsTab clubId={clubId} pending={pending} />;
+        return <ClubRequestsTab clubId={clubId} />;
     }
   });
 

@@ -29,11 +29,14 @@ import {
 } from '@/shared/widgets';
 import type { Session } from '@/state/session';
 import { FavouriteToggle } from '../club_favourites';
+import { showClubShareSheet } from '../club_share_sheet';
 import { isClubManager, roleRingColor } from '../role_style';
 import { ClubRoomState, seatGradient, seatKind } from './club_room_state';
 import { SeatReactionBubble } from './seat_reaction_bubble';
 import type { SeatReactionsController } from './seat_reactions_controller';
 import { NARROW_HEADER_PX, seatLook, seatsToDraw, voicePill } from './voice_status';
+
+const SHARE_BLUE = grad(0xff4fb4f8, 0xff1d7bd9);
 
 const SPEAKING: Argb = 0xff55efc4;
 const MUTED: Argb = 0xffe17055;
@@ -146,6 +149,14 @@ export function VoiceHeader(p: VoiceHeaderProps) {
           {club ? (
             <FavouriteToggle card={club} diameter={narrow ? 26 : 30} iconSize={narrow ? 15 : 17} />
           ) : null}
+          <OrbButton
+            icon="share_rounded"
+            size={narrow ? 26 : 30}
+            gradient={SHARE_BLUE}
+            label="Share the club"
+            testId="club-share"
+            onTap={() => void showClubShareSheet(navigator, p.clubId, club?.name ?? 'Club')}
+          />
         </div>
         <div
           data-testid="seat-grid"
