@@ -7,19 +7,13 @@
 import type { Mesh } from '@/shared/art/mesh/mesh';
 import { balloons, bouquet, cake, chocoBox, coffee, cupcake, rose, teapot, teddy } from './classic_models';
 import { giftBox } from './gift_box';
+import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
 import { assemble, type Row } from './model_rows';
 
 type Rows = () => Row[];
 
 // Until a category's models land, its builders stand in with the gift box. The dispatch itself
 // is final: every id of the gift list has its row, in the order the ids are compared.
-const crown: Rows = giftBox;
-const sceptre: Rows = giftBox;
-const throne: Rows = giftBox;
-const carriage = (_o: { wheels: boolean }): Row[] => giftBox();
-const carriageWheel: Rows = giftBox;
-const diamondRing: Rows = giftBox;
-const palace: Rows = giftBox;
 const fox: Rows = giftBox;
 const phoenix: Rows = giftBox;
 const tiger = (_o: { lion: boolean }): Row[] => giftBox();
