@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Mesh } from '@/shared/art/mesh/mesh';
+import { assemble, type Row } from './model_rows';
 import { giftBox } from './gift_box';
 import { GIFT_PART_NAMES, GiftModels, MODELLED_GIFT_IDS, giftModelRows, giftPartRows } from './gift_models';
 
@@ -58,6 +59,23 @@ const ROYAL: readonly Count[] = [
   ['part:carriage_wheel', 6, 96],
 ];
 
+const CREATURES: readonly Count[] = [
+  // head 100, ears 24, cheeks 36, snout 12, nose and eyes 24, body 64, tail and tip 72
+  ['gift_fox', 11, 332],
+  // body 64, head 36, beak 12, eye 8, crest 10, wings 2 × 36, feathers 36, tips 24
+  ['gift_phoenix', 13, 262],
+  // head 100, ears 72, inner ears 16, muzzle 36, nose 8, eyes 72, pupils 16, stripes 60
+  ['gift_tiger', 16, 380],
+  // the tiger with the mane (80) for the stripes
+  ['gift_lion', 12, 400],
+  // segments 4 × 36, head 64, snout 12, horns 20, eye and pupil 16, wings 2 × 28, spikes 40, tail 12, fire 8
+  ['gift_dragon', 18, 372],
+  // head 100, muzzle 36, nostril 8, horn 16, ears 24, eye 8, mane 4 × 36, neck 36
+  ['gift_unicorn', 12, 372],
+  // head 100, tentacles 6 × 14, suckers 48, eyes 72, pupils 16
+  ['gift_kraken', 17, 320],
+];
+
 const rowsOf = (key: string) => (key.startsWith('part:') ? giftPartRows(key.slice(5)) : giftModelRows(key));
 const meshOf = (key: string) =>
   key.startsWith('part:') ? GiftModels.part(key.slice(5)) : GiftModels.of(key);
@@ -65,6 +83,7 @@ const meshOf = (key: string) =>
 describe.each([
   ['classic', CLASSIC],
   ['royal', ROYAL],
+  ['creature', CREATURES],
 ])('the %s models', (_, table) => {
   it.each(table)('%s has %i parts and %i triangles and is not the gift box', (id, parts, tris) => {
     expect(rowsOf(id)).toHaveLength(parts);
@@ -186,4 +205,53 @@ describe('the points the royal tables fix', () => {
     expect(rings[1]!.shape).toBe(rings[0]!.shape);
     expect(rings.map((r) => r.turn)).toEqual([{ roll: 0.3 }, { roll: 0.3, pitch: Math.PI / 2 }]);
   });
+});
+
+/** Every triangle of a placed prism faces away from the prism's middle (its fans' centres). */
+function facesOutward(row: Row): boolean {
+  const mesh = assemble([row]);
+  const n = (mesh.vertices.length - 2) / 2;
+  const centre = mesh.vertices[n]!.plus(mesh.vertices[2 * n + 1]!).times(0.5);
+  return mesh.tris.every((t) => {
+    const [a, b, c] = [mesh.vertices[t.a]!, mesh.vertices[t.b]!, mesh.vertices[t.c]!];
+    const middle = a
+      .plus(b)
+      .plus(c)
+      .times(1 / 3);
+    return b.minus(a).cross(c.minus(a)).dot(middle.minus(centre)) > 0;
+  });
+}
+
+describe('the points the creature tables fix', () => {
+  it('makes the tiger and the lion differ only in colour, mane and stripes', () => {
+    const tiger = giftModelRows('gift_tiger');
+    const lion = giftModelRows('gift_lion');
+    expect(lion[0]!.color).toBe(0xb06a2c);
+    expect(tiger.slice(-5).map((r) => [r.color, r.shape.kind])).toEqual(Array(5).fill([0x2a2140, 'box']));
+    const body = (rows: Row[], c: number) =>
+      rows.map((r) => ({ ...r, color: r.color === c ? 'body' : r.color }));
+    expect(body(lion.slice(1), 0xffd25a)).toEqual(body(tiger.slice(0, -5), 0xdde2ea));
+  });
+
+  it("fans the phoenix's tail feathers out, each ending at its glowing tip", () => {
+    const rows = giftModelRows('gift_phoenix');
+    const feathers = rows.filter((r) => r.shape.kind === 'cone' && r.shape.h === 0.7);
+    const tips = rows.filter((r) => r.shape.kind === 'dot' && r.m === 'glow');
+    expect(tips.map((t) => t.x)).toEqual([-0.16 - 0.3 * Math.sin(0.5), 0, 0.16 + 0.3 * Math.sin(0.5)]);
+    feathers.forEach((f, i) => {
+      const apex = assemble([f]).vertices[0]!;
+      expect(Math.hypot(apex.x - tips[i]!.x, apex.y - tips[i]!.y)).toBeLessThan(0.06);
+    });
+  });
+
+  it.each(['gift_phoenix', 'gift_dragon'])(
+    "places %s's one wing mesh twice, the mirrored one facing outward",
+    (id) => {
+      const wings = giftModelRows(id).filter((r) => r.shape.kind === 'prism');
+      expect(wings).toHaveLength(2);
+      expect(wings[1]!.shape).toBe(wings[0]!.shape);
+      expect(wings.map((w) => w.turn.sx ?? 1)).toEqual([1, -1]);
+      for (const wing of wings) expect(facesOutward(wing)).toBe(true);
+    },
+  );
 });

@@ -6,6 +6,7 @@
  */
 import type { Mesh } from '@/shared/art/mesh/mesh';
 import { balloons, bouquet, cake, chocoBox, coffee, cupcake, rose, teapot, teddy } from './classic_models';
+import { dragon, fox, kraken, phoenix, tiger, unicorn } from './creature_models';
 import { giftBox } from './gift_box';
 import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
 import { assemble, type Row } from './model_rows';
@@ -14,12 +15,6 @@ type Rows = () => Row[];
 
 // Until a category's models land, its builders stand in with the gift box. The dispatch itself
 // is final: every id of the gift list has its row, in the order the ids are compared.
-const fox: Rows = giftBox;
-const phoenix: Rows = giftBox;
-const tiger = (_o: { lion: boolean }): Row[] => giftBox();
-const dragon: Rows = giftBox;
-const unicorn: Rows = giftBox;
-const kraken: Rows = giftBox;
 const scooter: Rows = giftBox;
 const sportsCar = (_o: { limo: boolean }): Row[] => giftBox();
 const speedboat: Rows = giftBox;
