@@ -76,6 +76,25 @@ const CREATURES: readonly Count[] = [
   ['gift_kraken', 17, 320],
 ];
 
+const VEHICLES: readonly Count[] = [
+  // deck 12, stem and handlebar 64, grips 16, wheels 2 × 64, hubs 16, lamp 8
+  ['gift_scooter', 10, 244],
+  // body 32, windows 16, wheels 4 × 32, hubcaps 32, lights 24
+  ['gift_sportscar', 13, 232],
+  ['gift_limo', 13, 232],
+  // hull 20, waterline, deck, seats and motor 5 × 12, windscreen 16, spray 3 × 36
+  ['gift_speedboat', 10, 204],
+  // cabin 100, canopy 64, boom and mast 48, fin, rotor and blades 4 × 12, skids 20, struts 32, beacon 36
+  ['gift_heli', 15, 348],
+  // fuselage 10 + 3 × 20 + 10, wings 32, fin 16, tailplanes 24, engines 64, windows 36
+  ['gift_jet', 11, 252],
+  ['gift_doves', 11, 252],
+  // body 12 + 4 × 24 + 12, fins 48, rim 80, porthole 64, flames 16 + 12
+  ['gift_rocket', 8, 340],
+  // stage 20 + 20 + 10, fins 48
+  ['part:rocket_booster', 4, 98],
+];
+
 const rowsOf = (key: string) => (key.startsWith('part:') ? giftPartRows(key.slice(5)) : giftModelRows(key));
 const meshOf = (key: string) =>
   key.startsWith('part:') ? GiftModels.part(key.slice(5)) : GiftModels.of(key);
@@ -84,6 +103,7 @@ describe.each([
   ['classic', CLASSIC],
   ['royal', ROYAL],
   ['creature', CREATURES],
+  ['vehicle', VEHICLES],
 ])('the %s models', (_, table) => {
   it.each(table)('%s has %i parts and %i triangles and is not the gift box', (id, parts, tris) => {
     expect(rowsOf(id)).toHaveLength(parts);
@@ -244,14 +264,71 @@ describe('the points the creature tables fix', () => {
     });
   });
 
-  it.each(['gift_phoenix', 'gift_dragon'])(
+  it.each(['gift_phoenix', 'gift_dragon', 'gift_jet'])(
     "places %s's one wing mesh twice, the mirrored one facing outward",
     (id) => {
-      const wings = giftModelRows(id).filter((r) => r.shape.kind === 'prism');
+      const wings = giftModelRows(id)
+        .filter((r) => r.shape.kind === 'prism')
+        .slice(0, 2);
       expect(wings).toHaveLength(2);
       expect(wings[1]!.shape).toBe(wings[0]!.shape);
-      expect(wings.map((w) => w.turn.sx ?? 1)).toEqual([1, -1]);
+      expect(wings.map((w) => (w.turn.sx ?? 1) * (w.turn.sy ?? 1))).toEqual([1, -1]);
       for (const wing of wings) expect(facesOutward(wing)).toBe(true);
     },
   );
+});
+
+describe('the points the vehicle tables fix', () => {
+  it('makes the limo the car in violet with its four end points at ±1.2', () => {
+    const [carBody, ...car] = giftModelRows('gift_sportscar');
+    const [limoBody, ...limo] = giftModelRows('gift_limo');
+    expect(limo).toEqual(car);
+    const body = (r: Row) => (r.shape.kind === 'prism' ? r.shape : null);
+    expect([carBody!.color, body(carBody!)!.side, limoBody!.color, body(limoBody!)!.side]).toEqual([
+      0xff5563, 0xbf404a, 0x6a5ae0, 0x5044a8,
+    ]);
+    const ends = (r: Row) => [0, 1, 6, 7].map((i) => body(r)!.outline[i]);
+    expect(ends(carBody!)).toEqual([
+      { x: -0.95, y: -0.1 },
+      { x: -0.9, y: 0.16 },
+      { x: 0.98, y: 0.14 },
+      { x: 1, y: -0.1 },
+    ]);
+    expect(ends(limoBody!)).toEqual([
+      { x: -1.2, y: -0.1 },
+      { x: -1.2, y: 0.16 },
+      { x: 1.2, y: 0.14 },
+      { x: 1.2, y: -0.1 },
+    ]);
+    expect(body(limoBody!)!.outline.slice(2, 6)).toEqual(body(carBody!)!.outline.slice(2, 6));
+  });
+
+  it('gives the car two headlights and one tail light, on the +z side', () => {
+    const lights = giftModelRows('gift_sportscar').filter((r) => r.m === 'glow');
+    expect(lights.map((r) => [r.color, r.x, r.z])).toEqual([
+      [0xffd25a, 0.98, 0.26],
+      [0xffd25a, 0.98, -0.26],
+      [0xb8202f, -0.94, 0.26],
+    ]);
+  });
+
+  it("spreads the jet's wings to both sides, mirror images across its mid-plane", () => {
+    const [first, second] = giftModelRows('gift_jet')
+      .filter((r) => r.shape.kind === 'prism')
+      .map((r) => assemble([r]).vertices);
+    expect(second!.map((v) => [v.x, v.y, -v.z].map((c) => c.toFixed(9)))).toEqual(
+      first!.map((v) => [v.x, v.y, v.z].map((c) => c.toFixed(9))),
+    );
+    // The first reaches out toward the viewer, to z ≈ 0.5.
+    expect(Math.max(...first!.map((v) => v.z))).toBeGreaterThan(0.5);
+  });
+
+  it('keeps the booster out of the rocket model', () => {
+    expect(colourCount(GiftModels.of('gift_rocket'), 0xdde2ea)).toBe(0);
+    expect(colourCount(GiftModels.part('rocket_booster'), 0xdde2ea)).toBeGreaterThan(0);
+    // The booster is open at the top, at the rocket body's radius 0.3, and closed at its base.
+    const stage = GiftModels.part('rocket_booster').vertices.slice(0, 40);
+    expect(Math.max(...stage.slice(0, 10).map((v) => Math.hypot(v.x, v.z)))).toBeCloseTo(0.3, 9);
+    expect(stage.slice(30).every((v) => Math.hypot(v.x, v.z) < 1e-9)).toBe(true);
+  });
 });

@@ -10,18 +10,12 @@ import { dragon, fox, kraken, phoenix, tiger, unicorn } from './creature_models'
 import { giftBox } from './gift_box';
 import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
 import { assemble, type Row } from './model_rows';
+import { helicopter, jet, rocket, rocketBooster, scooter, speedboat, sportsCar } from './vehicle_models';
 
 type Rows = () => Row[];
 
 // Until a category's models land, its builders stand in with the gift box. The dispatch itself
 // is final: every id of the gift list has its row, in the order the ids are compared.
-const scooter: Rows = giftBox;
-const sportsCar = (_o: { limo: boolean }): Row[] => giftBox();
-const speedboat: Rows = giftBox;
-const helicopter: Rows = giftBox;
-const jet: Rows = giftBox;
-const rocket: Rows = giftBox;
-const rocketBooster: Rows = giftBox;
 const wand: Rows = giftBox;
 const crystalBall: Rows = giftBox;
 const potion: Rows = giftBox;
