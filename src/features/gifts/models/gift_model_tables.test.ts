@@ -95,6 +95,23 @@ const VEHICLES: readonly Count[] = [
   ['part:rocket_booster', 4, 98],
 ];
 
+const MAGICAL: readonly Count[] = [
+  // stick and band 48, star 40, sparks 24
+  ['gift_wand', 6, 112],
+  ['gift_zap', 6, 112],
+  // stand 24 + 24 + 12, wisps 72, core 64, ball 196
+  ['gift_crystal', 5, 392],
+  // liquid 100, heart 40, bottle 5 × 24 + 12, cork 32, bubbles 72
+  ['gift_potion', 6, 376],
+  ['gift_hearts', 6, 376],
+  // seven boxes 84, star 40, gem 64
+  ['gift_spellbook', 9, 188],
+  // disc 16 + 32 + 16, core and halo 72, stars 27 × 8
+  ['gift_galaxy', 30, 352],
+  // sky and ground 24, curtains 3 × (6 × 8 + 4), moon 64, stars 48
+  ['gift_aurora', 12, 292],
+];
+
 const rowsOf = (key: string) => (key.startsWith('part:') ? giftPartRows(key.slice(5)) : giftModelRows(key));
 const meshOf = (key: string) =>
   key.startsWith('part:') ? GiftModels.part(key.slice(5)) : GiftModels.of(key);
@@ -104,6 +121,7 @@ describe.each([
   ['royal', ROYAL],
   ['creature', CREATURES],
   ['vehicle', VEHICLES],
+  ['magical', MAGICAL],
 ])('the %s models', (_, table) => {
   it.each(table)('%s has %i parts and %i triangles and is not the gift box', (id, parts, tris) => {
     expect(rowsOf(id)).toHaveLength(parts);
@@ -330,5 +348,59 @@ describe('the points the vehicle tables fix', () => {
     const stage = GiftModels.part('rocket_booster').vertices.slice(0, 40);
     expect(Math.max(...stage.slice(0, 10).map((v) => Math.hypot(v.x, v.z)))).toBeCloseTo(0.3, 9);
     expect(stage.slice(30).every((v) => Math.hypot(v.x, v.z) < 1e-9)).toBe(true);
+  });
+});
+
+describe('the points the magical tables fix', () => {
+  it("lays the galaxy's first star at (0.1949, 0.02, 0.0463), size 0.0706, its arms 9 stars each", () => {
+    const stars = giftModelRows('gift_galaxy').slice(3);
+    expect(stars.map((r) => r.color)).toEqual([
+      ...Array(9).fill(0xa98cfa),
+      ...Array(9).fill(0xff8cb5),
+      ...Array(9).fill(0x34e0d8),
+    ]);
+    const first = stars[0]!;
+    expect([first.x, first.y, first.z].map((c) => c.toFixed(4))).toEqual(['0.1949', '0.0200', '0.0463']);
+    expect(first.shape.kind === 'spark' && first.shape.s.toFixed(4)).toBe('0.0706');
+    const last = stars[8]!;
+    expect(Math.hypot(last.x, last.z / 0.8)).toBeCloseTo(0.87, 9);
+    expect(last.shape.kind === 'spark' && last.shape.s).toBeCloseTo(0.035, 9);
+    expect(stars.slice(0, 4).map((r) => r.y)).toEqual([0.02, -0.02, 0.02, -0.02]);
+  });
+
+  it.each([
+    [0, 0, 0.1],
+    [1, 1.2, -0.02],
+    [2, 2.4, -0.12],
+  ])('starts aurora curtain %i (phase %f, y %f) on its two waves of seven points', (i, phase, y) => {
+    const curtain = giftModelRows('gift_aurora')[1 + i]!.shape;
+    if (curtain.kind !== 'ribbon') throw new Error('not a ribbon');
+    expect([curtain.a.length, curtain.b.length]).toEqual([7, 7]);
+    expect(curtain.a[0]!.y).toBeCloseTo(y + 0.34 + 0.08 * Math.sin(phase), 12);
+    expect(curtain.b[0]!.y).toBeCloseTo(y + 0.1 * Math.sin(phase + 0.8), 12);
+    expect(curtain.a[6]!.x).toBeCloseTo(0.7, 12);
+  });
+
+  it("shows the potion's heart and bubbles in front of the liquid, inside the bottle", () => {
+    const [liquid, heart, , , ...bubbles] = giftModelRows('gift_potion');
+    const fromLiquid = (r: Row) => Math.hypot(r.x - liquid!.x, r.y - liquid!.y, r.z - liquid!.z);
+    // The heart's back face clears the liquid's sphere.
+    expect(heart!.z - 0.03).toBeGreaterThan(0.376);
+    // Each bubble's centre lies on or outside the liquid's surface, inside the glass
+    // (radius 0.4 at the upper bubble's height, 0.44 at the lower's).
+    for (const b of bubbles) expect(fromLiquid(b)).toBeGreaterThan(0.395);
+    expect(bubbles.map((b) => Math.hypot(b.x, b.z) < 0.42)).toEqual([true, true]);
+  });
+
+  it("keeps the wand's band on its stick, both turned alike, the star its own way", () => {
+    const [stick, band, star] = giftModelRows('gift_wand');
+    expect([stick!.turn.roll, band!.turn.roll, star!.turn.roll]).toEqual([-0.6, -0.6, 0.2]);
+    // The band's centre lies on the stick's axis (within 0.1; 0.59 off with the opposite lean), at its upper end.
+    const axis = { x: -Math.sin(-0.6), y: Math.cos(-0.6) };
+    const along = (band!.x - stick!.x) * axis.x + (band!.y - stick!.y) * axis.y;
+    const off = Math.abs((band!.x - stick!.x) * axis.y - (band!.y - stick!.y) * axis.x);
+    expect(off).toBeLessThan(0.1);
+    expect(along).toBeGreaterThan(0.3);
+    expect(along).toBeLessThan(0.7);
   });
 });

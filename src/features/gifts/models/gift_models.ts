@@ -9,6 +9,7 @@ import { balloons, bouquet, cake, chocoBox, coffee, cupcake, rose, teapot, teddy
 import { dragon, fox, kraken, phoenix, tiger, unicorn } from './creature_models';
 import { giftBox } from './gift_box';
 import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
+import { aurora, crystalBall, galaxy, potion, spellbook, wand } from './magical_models';
 import { assemble, type Row } from './model_rows';
 import { helicopter, jet, rocket, rocketBooster, scooter, speedboat, sportsCar } from './vehicle_models';
 
@@ -16,12 +17,6 @@ type Rows = () => Row[];
 
 // Until a category's models land, its builders stand in with the gift box. The dispatch itself
 // is final: every id of the gift list has its row, in the order the ids are compared.
-const wand: Rows = giftBox;
-const crystalBall: Rows = giftBox;
-const potion: Rows = giftBox;
-const spellbook: Rows = giftBox;
-const galaxy: Rows = giftBox;
-const aurora: Rows = giftBox;
 const firework: Rows = giftBox;
 const birthdayCake: Rows = giftBox;
 const snowGlobe: Rows = giftBox;
