@@ -112,17 +112,38 @@ const MAGICAL: readonly Count[] = [
   ['gift_aurora', 12, 292],
 ];
 
+const SEASONAL: readonly Count[] = [
+  // stick 10, core 64, rays 12 × 8, tips 12 × 8
+  ['gift_firework', 26, 266],
+  ['gift_boom', 26, 266],
+  ['gift_punch', 26, 266],
+  // cake 56, cream ring 140, cream top 56, candles 72, flames 24, sprinkles 48
+  ['gift_bday', 13, 396],
+  // base 24 + 24 + 12, rim 60, snow 32, tree 32, trunk 20, flakes 48, globe 100
+  ['gift_snowglobe', 13, 352],
+  // hook 8, roof 16, flame 64, body 3 × 16, bars 64, band 64, cone 16, drop 36
+  ['gift_lantern', 15, 316],
+  // crescent 12 × 8 + 4, craters 72, sparks 24
+  ['gift_moon', 6, 196],
+  ['gift_moonlit', 6, 196],
+  // street and buildings 72, bursts 3 × (36 + 9 × 8)
+  ['gift_fireworks', 36, 396],
+];
+
 const rowsOf = (key: string) => (key.startsWith('part:') ? giftPartRows(key.slice(5)) : giftModelRows(key));
 const meshOf = (key: string) =>
   key.startsWith('part:') ? GiftModels.part(key.slice(5)) : GiftModels.of(key);
 
-describe.each([
+const TABLES = [
   ['classic', CLASSIC],
   ['royal', ROYAL],
   ['creature', CREATURES],
   ['vehicle', VEHICLES],
   ['magical', MAGICAL],
-])('the %s models', (_, table) => {
+  ['seasonal', SEASONAL],
+] as const;
+
+describe.each(TABLES)('the %s models', (_, table) => {
   it.each(table)('%s has %i parts and %i triangles and is not the gift box', (id, parts, tris) => {
     expect(rowsOf(id)).toHaveLength(parts);
     expect(meshOf(id).tris).toHaveLength(tris);
@@ -143,6 +164,11 @@ describe('every model and part', () => {
       const [a, b, c] = [mesh.vertices[t.a]!, mesh.vertices[t.b]!, mesh.vertices[t.c]!];
       expect(b.minus(a).cross(c.minus(a)).length).toBeGreaterThan(1e-9);
     }
+  });
+
+  it('counts every id of the dispatch and every part in the tables above', () => {
+    const counted = TABLES.flatMap(([, table]) => table.map(([key]) => key));
+    expect(counted.sort()).toEqual([...MODELLED_GIFT_IDS, ...GIFT_PART_NAMES.map((p) => `part:${p}`)].sort());
   });
 
   it('keeps one mesh per key, two ids of one model apart', () => {
@@ -402,5 +428,65 @@ describe('the points the magical tables fix', () => {
     expect(off).toBeLessThan(0.1);
     expect(along).toBeGreaterThan(0.3);
     expect(along).toBeLessThan(0.7);
+  });
+});
+
+describe('the points the seasonal tables fix', () => {
+  it("alternates the firework's rays with their tips: pink with gold, then gold with pink", () => {
+    const burst = giftModelRows('gift_firework').slice(2);
+    expect(burst.map((r) => [r.shape.kind, r.color])).toEqual(
+      Array.from({ length: 12 }, (_, i) =>
+        i % 2 === 0
+          ? [
+              ['cyl', 0xff8cb5],
+              ['spark', 0xffd25a],
+            ]
+          : [
+              ['cyl', 0xffd25a],
+              ['spark', 0xff8cb5],
+            ],
+      ).flat(),
+    );
+    // Each ray lies along its radius, from 0.07 to 0.57 out of the core's centre.
+    const ray = assemble([burst[2]!]).vertices;
+    const out = ray.map((v) => Math.hypot(v.x, v.y - 0.16));
+    expect(Math.min(...out)).toBeCloseTo(0.07, 2);
+    expect(Math.max(...out)).toBeCloseTo(0.57, 2);
+  });
+
+  it("steps the fireworks' sparks through the depths −0.08, 0, 0.08", () => {
+    const bursts = giftModelRows('gift_fireworks').slice(6);
+    expect(bursts.filter((r) => r.shape.kind === 'sphere')).toHaveLength(3);
+    const sparks = bursts.filter((r) => r.shape.kind === 'spark');
+    expect(sparks.slice(0, 9).map((r) => r.z + 0)).toEqual([-0.08, 0, 0.08, -0.08, 0, 0.08, -0.08, 0, 0.08]);
+  });
+
+  it("lays the birthday cake's sprinkles round its foot, outside its wall", () => {
+    const sprinkles = giftModelRows('gift_bday').slice(-4);
+    expect(sprinkles.map((r) => [r.color, r.turn.yaw])).toEqual([
+      [0x34e0d8, 0.6],
+      [0xffd25a, -0.4],
+      [0xa98cfa, 0.2],
+      [0xffd25a, 1.0],
+    ]);
+    for (const r of sprinkles) {
+      // Every corner outside the cake's radius of 0.64, on the ground at its foot.
+      const corners = assemble([r]).vertices;
+      expect(Math.min(...corners.map((v) => Math.hypot(v.x, v.z)))).toBeGreaterThan(0.64);
+      expect(Math.min(...corners.map((v) => v.y))).toBeCloseTo(-0.64, 9);
+    }
+  });
+
+  it("makes the moon's crescent a ribbon with dark gold walls", () => {
+    const [crescent] = giftModelRows('gift_moon');
+    expect(
+      crescent!.shape.kind === 'ribbon' && [crescent!.shape.a.length, crescent!.shape.thickness],
+    ).toEqual([13, 0.36]);
+    const mesh = assemble([crescent!]);
+    expect(colourCount(mesh, 0xffd25a)).toBe(2 * 2 * 12);
+    expect(colourCount(mesh, 0xd98f1a)).toBe(4 * 12 + 4);
+    // Unturned by its yaw of 0.3, the faces lie at z = ±0.18.
+    const depths = new Set(mesh.vertices.map((v) => (v.x * Math.sin(0.3) + v.z * Math.cos(0.3)).toFixed(9)));
+    expect([...depths].sort()).toEqual(['-0.180000000', '0.180000000']);
   });
 });

@@ -11,20 +11,12 @@ import { giftBox } from './gift_box';
 import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
 import { aurora, crystalBall, galaxy, potion, spellbook, wand } from './magical_models';
 import { assemble, type Row } from './model_rows';
+import { birthdayCake, firework, fireworks, lantern, moon, snowGlobe } from './seasonal_models';
 import { helicopter, jet, rocket, rocketBooster, scooter, speedboat, sportsCar } from './vehicle_models';
 
 type Rows = () => Row[];
 
-// Until a category's models land, its builders stand in with the gift box. The dispatch itself
-// is final: every id of the gift list has its row, in the order the ids are compared.
-const firework: Rows = giftBox;
-const birthdayCake: Rows = giftBox;
-const snowGlobe: Rows = giftBox;
-const lantern: Rows = giftBox;
-const moon: Rows = giftBox;
-const fireworks: Rows = giftBox;
-
-/** Gift ids to their models' rows, in the order the ids are compared. */
+/** Gift ids to their models' rows, in the order the ids are compared; every id of the gift list has its row. */
 const DISPATCH: readonly (readonly [readonly string[], Rows])[] = [
   [['gift_tea'], teapot],
   [['gift_rose'], rose],
