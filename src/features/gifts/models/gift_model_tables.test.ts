@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Mesh } from '@/shared/art/mesh/mesh';
+import { GIFT_MODEL_GROUPS } from './model_groups';
 import { assemble, type Row } from './model_rows';
 import { giftBox } from './gift_box';
 import { GIFT_PART_NAMES, GiftModels, MODELLED_GIFT_IDS, giftModelRows, giftPartRows } from './gift_models';
@@ -169,6 +170,14 @@ describe('every model and part', () => {
   it('counts every id of the dispatch and every part in the tables above', () => {
     const counted = TABLES.flatMap(([, table]) => table.map(([key]) => key));
     expect(counted.sort()).toEqual([...MODELLED_GIFT_IDS, ...GIFT_PART_NAMES.map((p) => `part:${p}`)].sort());
+  });
+
+  it("shows every id and part on one of the gallery's model pages", () => {
+    const shown = Object.values(GIFT_MODEL_GROUPS).flat();
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown.filter((k) => k !== 'gift_unheard_of').sort()).toEqual(
+      [...MODELLED_GIFT_IDS, ...GIFT_PART_NAMES.map((p) => `part:${p}`)].sort(),
+    );
   });
 
   it('keeps one mesh per key, two ids of one model apart', () => {
