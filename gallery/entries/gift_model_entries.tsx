@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useRead } from '@/core/reactive';
+import { useState } from 'react';
 import { GiftModels } from '@/features/gifts/models/gift_models';
 import { GIFT_MODEL_GROUPS } from '@/features/gifts/models/model_groups';
-import { Mesh3DPainter } from '@/shared/art/mesh/mesh_3d_painter';
 import type { Mesh } from '@/shared/art/mesh/mesh';
 import { MeshRenderer } from '@/shared/art/mesh/mesh_renderer';
 import { autoMeshSink, canvasMeshSink, type MeshSink } from '@/shared/art/mesh/mesh_sinks';
-import { turntableClockProvider } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { defineViews, type ViewEntry } from '../gallery_registry';
+import { Turning } from './mesh_entries';
 
 // Every gift model and movable part, one row each: two stills (the gift art's turn and a turn
 // toward its right side), each through WebGL and through the Canvas 2D fallback side by side,
@@ -31,24 +29,6 @@ function Still({ mesh, sink, yaw, side }: { mesh: Mesh; sink: MeshSink; yaw: num
     <CanvasHost
       paint={(ctx, box) => renderer.draw(ctx, { x: box.width / 2, y: box.height * 0.48 }, box.width, { yaw })}
       inputs={[renderer, yaw]}
-      width={side}
-      height={side}
-    />
-  );
-}
-
-function Turning({ mesh, side }: { mesh: Mesh; side: number }) {
-  const clock = useRead(turntableClockProvider);
-  const [painter] = useState(() => new Mesh3DPainter(mesh, clock));
-  useEffect(() => {
-    clock.attach();
-    return () => clock.detach();
-  }, [clock]);
-  return (
-    <CanvasHost
-      paint={(ctx, box) => painter.paint(ctx, box)}
-      inputs={[painter]}
-      clock={clock}
       width={side}
       height={side}
     />
@@ -95,7 +75,7 @@ function ModelPage({ keys }: { keys: readonly string[] }) {
                 </div>
               )),
             )}
-            <Turning mesh={mesh} side={side} />
+            <Turning mesh={mesh} size={side} />
             <span
               style={{
                 position: 'absolute',

@@ -1,4 +1,5 @@
 /** The Classic gifts' models: teapot, rose, cupcake, coffee, cake, teddy, bouquet, chocolates, balloons. */
+import { tiedBox } from './gift_box';
 import { pair, part, S, type Row } from './model_rows';
 
 const PI = Math.PI;
@@ -216,13 +217,13 @@ export function bouquet(): Row[] {
 }
 
 export function chocoBox(): Row[] {
-  const gold = 0xffd25a;
   return [
-    part(S.box(1.2, 0.5, 0.8), 0xb8202f, 'plastic', 0, -0.35, 0),
-    part(S.box(1.28, 0.22, 0.88), 0xff5563, 'plastic', 0, 0.01, 0),
-    part(S.box(0.14, 0.74, 0.9), gold, 'gloss', 0, -0.24, 0),
-    part(S.box(1.3, 0.74, 0.14), gold, 'gloss', 0, -0.24, 0),
-    ...pair(S.ball(0.16), gold, 'glossSmooth', 0.18, 0.24, 0, { sx: 1.4, sy: 0.7 }),
+    ...tiedBox(
+      [1.2, 0.5, 0.8, -0.35, 0xb8202f],
+      [1.28, 0.22, 0.88, 0.01, 0xff5563],
+      { thick: 0.14, h: 0.74, frontToBack: 0.9, sideToSide: 1.3, y: -0.24 },
+      0.24,
+    ),
     part(S.pea(0.09), 0xd98f1a, 'glossSmooth', 0, 0.24, 0),
   ];
 }

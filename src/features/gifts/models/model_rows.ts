@@ -105,15 +105,10 @@ export const part = (
 ): Row => ({ shape, color, m, x, y, z, turn });
 
 /** A left and a right part at ∓x, left first, of one mesh. */
-export const pair = (
-  shape: Shape,
-  color: number,
-  m: Preset,
-  x: number,
-  y: number,
-  z: number,
-  turn: PlaceOptions = {},
-): Row[] => [part(shape, color, m, -x, y, z, turn), part(shape, color, m, x, y, z, turn)];
+export const pair = (...args: Parameters<typeof part>): Row[] => {
+  const [shape, color, m, x, ...rest] = args;
+  return [part(shape, color, m, -x, ...rest), part(...args)];
+};
 
 const opaque = (rgb: number): Argb => withOpacity(rgb, 1);
 

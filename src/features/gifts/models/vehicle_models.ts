@@ -5,15 +5,9 @@
  */
 import { darken } from '@/shared/art/argb';
 import { part, S, type Row } from './model_rows';
+import { RGB } from './model_palette';
 
 const PI = Math.PI;
-const INK = 0x2a2140;
-const SILVER = 0xdde2ea;
-const STEEL = 0x8891a3;
-const LAMP = 0xffd25a;
-const NAVY = 0x1e2858;
-const SKY = 0x7cc6ff;
-const RED = 0xff5563;
 
 export function scooter(): Row[] {
   const wheel = S.torus(0.18, 0.07, 4, 8);
@@ -22,20 +16,20 @@ export function scooter(): Row[] {
   return [
     part(S.box(1, 0.08, 0.28), 0x34e0d8, 'gloss', -0.1, -0.3, 0),
     part(S.cyl(0.05, 1.2, 8), 0x0e9a95, 'glossSmooth', 0.48, 0.2, 0, { roll: -0.25 }),
-    part(S.cyl(0.04, 0.5, 8), INK, 'glossSmooth', 0.62, 0.78, 0, { pitch: PI / 2 }),
-    part(grip, SILVER, 'glossSmooth', 0.62, 0.78, 0.26),
-    part(grip, SILVER, 'glossSmooth', 0.62, 0.78, -0.26),
-    part(wheel, INK, 'dull', -0.6, -0.42, 0, { pitch: PI / 2 }),
-    part(wheel, INK, 'dull', 0.62, -0.42, 0, { pitch: PI / 2 }),
-    part(hub, SILVER, 'glossSmooth', -0.6, -0.42, 0),
-    part(hub, SILVER, 'glossSmooth', 0.62, -0.42, 0),
-    part(S.dot(0.06), LAMP, 'glow', 0.7, 0.56, 0),
+    part(S.cyl(0.04, 0.5, 8), RGB.ink, 'glossSmooth', 0.62, 0.78, 0, { pitch: PI / 2 }),
+    part(grip, RGB.silver, 'glossSmooth', 0.62, 0.78, 0.26),
+    part(grip, RGB.silver, 'glossSmooth', 0.62, 0.78, -0.26),
+    part(wheel, RGB.ink, 'dull', -0.6, -0.42, 0, { pitch: PI / 2 }),
+    part(wheel, RGB.ink, 'dull', 0.62, -0.42, 0, { pitch: PI / 2 }),
+    part(hub, RGB.silver, 'glossSmooth', -0.6, -0.42, 0),
+    part(hub, RGB.silver, 'glossSmooth', 0.62, -0.42, 0),
+    part(S.dot(0.06), RGB.gold, 'glow', 0.7, 0.56, 0),
   ];
 }
 
 /** The sports car; with `limo`, violet and stretched to ±1.2 at both ends, all else in place. */
 export function sportsCar({ limo = false }: { limo?: boolean } = {}): Row[] {
-  const c = limo ? 0x6a5ae0 : RED;
+  const c = limo ? 0x6a5ae0 : RGB.red;
   const [rear, front] = limo ? [-1.2, 1.2] : [-0.95, 0.98];
   const outline = [
     [rear, -0.1],
@@ -62,18 +56,18 @@ export function sportsCar({ limo = false }: { limo?: boolean } = {}): Row[] {
           [0.4, 0.44],
           [0.64, 0.2],
         ],
-        NAVY,
+        RGB.navy,
       ),
-      SKY,
+      RGB.sky,
       'windscreen',
       0,
       -0.1,
       0,
     ),
-    ...corners.map(([x, z]) => part(wheel, INK, 'dull', x, -0.28, z, { pitch: PI / 2 })),
-    ...corners.map(([x, z]) => part(hubcap, SILVER, 'glossSmooth', x, -0.28, 1.1 * z)),
-    part(headlight, LAMP, 'glow', 0.98, -0.02, 0.26),
-    part(headlight, LAMP, 'glow', 0.98, -0.02, -0.26),
+    ...corners.map(([x, z]) => part(wheel, RGB.ink, 'dull', x, -0.28, z, { pitch: PI / 2 })),
+    ...corners.map(([x, z]) => part(hubcap, RGB.silver, 'glossSmooth', x, -0.28, 1.1 * z)),
+    part(headlight, RGB.gold, 'glow', 0.98, -0.02, 0.26),
+    part(headlight, RGB.gold, 'glow', 0.98, -0.02, -0.26),
     part(S.dot(0.05), 0xb8202f, 'glow', -0.94, 0, 0.26),
   ];
 }
@@ -92,7 +86,7 @@ export function speedboat(): Row[] {
           [1.05, -0.02],
           [1.0, 0.12],
         ],
-        SILVER,
+        RGB.silver,
       ),
       0xffffff,
       'plastic',
@@ -101,7 +95,7 @@ export function speedboat(): Row[] {
       0,
     ),
     part(S.box(2, 0.06, 0.72), 0x3a8bff, 'gloss', 0, -0.34, 0),
-    part(S.box(1.1, 0.3, 0.6), RED, 'plastic', -0.2, 0, 0),
+    part(S.box(1.1, 0.3, 0.6), RGB.red, 'plastic', -0.2, 0, 0),
     part(
       S.prism(
         0.62,
@@ -111,17 +105,17 @@ export function speedboat(): Row[] {
           [0.3, 0.32],
           [-0.1, 0.32],
         ],
-        NAVY,
+        RGB.navy,
       ),
-      SKY,
+      RGB.sky,
       'boatGlass',
       0.3,
       0.14,
       0,
     ),
-    part(seat, INK, 'plastic', -0.5, 0.24, -0.16),
-    part(seat, INK, 'plastic', -0.5, 0.24, 0.16),
-    part(S.box(0.26, 0.3, 0.3), STEEL, 'gloss', -1.02, -0.1, 0),
+    part(seat, RGB.ink, 'plastic', -0.5, 0.24, -0.16),
+    part(seat, RGB.ink, 'plastic', -0.5, 0.24, 0.16),
+    part(S.box(0.26, 0.3, 0.3), RGB.steel, 'gloss', -1.02, -0.1, 0),
     ...[
       [-1.3, 0.2],
       [-1.45, -0.15],
@@ -137,19 +131,19 @@ export function helicopter(): Row[] {
   const strut = S.tube(0.025, 0.2, 4);
   return [
     part(S.sphere(0.42, 6, 10), 0x3a8bff, 'glossSmooth', 0, 0, 0, { sx: 1.3, sy: 0.8 }),
-    part(S.ball(0.3), SKY, 'glass', 0.3, 0.04, 0, { sx: 1.1, sy: 0.8 }),
+    part(S.ball(0.3), RGB.sky, 'glass', 0.3, 0.04, 0, { sx: 1.1, sy: 0.8 }),
     part(S.cyl(0.08, 1.1, 6), blue, 'glossSmooth', -0.9, 0.06, 0, { roll: PI / 2 }),
     part(S.box(0.1, 0.3, 0.06), blue, 'gloss', -1.4, 0.2, 0),
-    part(S.box(0.06, 0.34, 0.04), SILVER, 'gloss', -1.4, 0.2, 0.06, { roll: 0.8 }),
-    part(S.cyl(0.06, 0.3, 6), INK, 'glossSmooth', 0, 0.44, 0),
-    part(blade, STEEL, 'gloss', 0, 0.58, 0),
-    part(blade, STEEL, 'gloss', 0, 0.58, 0, { yaw: PI / 2 }),
+    part(S.box(0.06, 0.34, 0.04), RGB.silver, 'gloss', -1.4, 0.2, 0.06, { roll: 0.8 }),
+    part(S.cyl(0.06, 0.3, 6), RGB.ink, 'glossSmooth', 0, 0.44, 0),
+    part(blade, RGB.steel, 'gloss', 0, 0.58, 0),
+    part(blade, RGB.steel, 'gloss', 0, 0.58, 0, { yaw: PI / 2 }),
     ...[-0.3, 0.3].flatMap((z) => [
-      part(skid, STEEL, 'glossSmooth', 0, -0.5, z, { roll: PI / 2 }),
-      part(strut, STEEL, 'glossSmooth', -0.3, -0.4, z),
-      part(strut, STEEL, 'glossSmooth', 0.3, -0.4, z),
+      part(skid, RGB.steel, 'glossSmooth', 0, -0.5, z, { roll: PI / 2 }),
+      part(strut, RGB.steel, 'glossSmooth', -0.3, -0.4, z),
+      part(strut, RGB.steel, 'glossSmooth', 0.3, -0.4, z),
     ]),
-    part(S.pea(0.05), RED, 'glow', 0.6, -0.14, 0),
+    part(S.pea(0.05), RGB.red, 'glow', 0.6, -0.14, 0),
   ];
 }
 
@@ -161,7 +155,7 @@ const JET_WING = S.prism(
     [1.1, -0.5],
     [0.9, -0.5],
   ],
-  STEEL,
+  RGB.steel,
 );
 
 export function jet(): Row[] {
@@ -180,7 +174,7 @@ export function jet(): Row[] {
           [0.12, -0.9],
           [0, -1.0],
         ],
-        [SILVER, 0xffffff, 0xffffff, 0xffffff, SILVER],
+        [RGB.silver, 0xffffff, 0xffffff, 0xffffff, RGB.silver],
       ),
       0xffffff,
       'glossSmooth',
@@ -189,10 +183,10 @@ export function jet(): Row[] {
       0,
       { roll: -PI / 2 },
     ),
-    part(JET_WING, SILVER, 'gloss', 0.1, -0.06, 0.02, { pitch: -(PI / 2 - 0.1) }),
+    part(JET_WING, RGB.silver, 'gloss', 0.1, -0.06, 0.02, { pitch: -(PI / 2 - 0.1) }),
     // The first wing mirrored across the fuselage's upright mid-plane (z = 0). Its flipped y
     // takes the turn of −(π/2 + 0.1); π/2 − 0.1 would fold it back onto the first wing's side.
-    part(JET_WING, SILVER, 'gloss', 0.1, -0.06, -0.02, { pitch: -(PI / 2 + 0.1), sy: -1 }),
+    part(JET_WING, RGB.silver, 'gloss', 0.1, -0.06, -0.02, { pitch: -(PI / 2 + 0.1), sy: -1 }),
     part(
       S.prism(0.05, [
         [0, 0],
@@ -232,9 +226,9 @@ export function jet(): Row[] {
       -0.2,
       { pitch: -PI / 2 },
     ),
-    part(engine, STEEL, 'glossSmooth', -0.42, -0.18, 0.32, { roll: PI / 2 }),
-    part(engine, STEEL, 'glossSmooth', -0.42, -0.18, -0.32, { roll: PI / 2 }),
-    ...[0.2, 0.4, 0.6].map((x) => part(S.box(0.1, 0.08, 0.02), NAVY, 'plastic', x, 0.08, 0.2)),
+    part(engine, RGB.steel, 'glossSmooth', -0.42, -0.18, 0.32, { roll: PI / 2 }),
+    part(engine, RGB.steel, 'glossSmooth', -0.42, -0.18, -0.32, { roll: PI / 2 }),
+    ...[0.2, 0.4, 0.6].map((x) => part(S.box(0.1, 0.08, 0.02), RGB.navy, 'plastic', x, 0.08, 0.2)),
   ];
 }
 
@@ -258,7 +252,7 @@ export function rocket(): Row[] {
           [0.16, -0.62],
           [0, -0.7],
         ],
-        [RED, RED, 0xffffff, 0xffffff, RED, STEEL],
+        [RGB.red, RGB.red, 0xffffff, 0xffffff, RGB.red, RGB.steel],
       ),
       0xffffff,
       'glossSmooth',
@@ -269,9 +263,9 @@ export function rocket(): Row[] {
     // Each fin points outward.
     ...finRing(fin, 0.28, -0.36),
     part(S.torus(0.13, 0.04, 4, 10), 0xb8202f, 'glossSmooth', 0, 0.1, 0.28, { pitch: PI / 2 }),
-    part(S.ball(0.11), SKY, 'glass', 0, 0.1, 0.28),
+    part(S.ball(0.11), RGB.sky, 'glass', 0, 0.1, 0.28),
     part(S.cone(0.2, 0.5, 8), 0xff6a2a, 'haze', 0, -0.92, 0, { roll: PI }),
-    part(S.cone(0.1, 0.34, 6), LAMP, 'glow', 0, -0.86, 0, { roll: PI }),
+    part(S.cone(0.1, 0.34, 6), RGB.gold, 'glow', 0, -0.86, 0, { roll: PI }),
   ];
 }
 
@@ -279,7 +273,7 @@ export function rocket(): Row[] {
 function finRing(fin: ReturnType<typeof S.prism>, r: number, y: number): Row[] {
   return [0, 1, 2].map((i) => {
     const a = 2.094 * i;
-    return part(fin, RED, 'gloss', r * Math.cos(a), y, r * Math.sin(a), { yaw: -a });
+    return part(fin, RGB.red, 'gloss', r * Math.cos(a), y, r * Math.sin(a), { yaw: -a });
   });
 }
 
@@ -295,9 +289,9 @@ export function rocketBooster(): Row[] {
           [0.22, -0.34],
           [0, -0.36],
         ],
-        [SILVER, RED, STEEL],
+        [RGB.silver, RGB.red, RGB.steel],
       ),
-      SILVER,
+      RGB.silver,
       'glossSmooth',
       0,
       0,
