@@ -24,7 +24,11 @@ describe('the gift model pages in Chromium', () => {
       await app.page.setViewportSize({ width, height: 844 });
       for (const name of PAGES) {
         for (const theme of ['dark', 'light'] as const) {
-          const item = await app.openGallery(`gifts/models/${name}`, { theme, query: `w=${width}` });
+          // Stepped frames: the turning column holds its first turn, so the page rests once drawn.
+          const item = await app.openGallery(`gifts/models/${name}`, {
+            theme,
+            query: `w=${width}&frames=manual`,
+          });
           await app.screenshot(`gifts__models__${name}_${width}_${theme}`, item);
           // Every row of the page is inside the item's frame.
           const frame = (await item.boundingBox())!;
@@ -41,7 +45,7 @@ describe('the gift model pages in Chromium', () => {
   }) => {
     const rows: Agreement[] = [];
     for (const name of PAGES) {
-      const item = await app.openGallery(`gifts/models/${name}`);
+      const item = await app.openGallery(`gifts/models/${name}`, { query: 'frames=manual' });
       expect(await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.meshGlInfo().state)).toBe(
         'gl',
       );
