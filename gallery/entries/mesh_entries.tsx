@@ -73,7 +73,7 @@ export const painters = definePainters({
 });
 
 /** One model turning on the app's turntable clock, as a turning gift picture does. */
-function Turning({ mesh, size }: { mesh: Mesh; size: number }) {
+export function Turning({ mesh, size }: { mesh: Mesh; size: number }) {
   const clock = useRead(turntableClockProvider);
   const [painter] = useState(() => new Mesh3DPainter(mesh, clock, sinkFromPage()));
   useEffect(() => {
