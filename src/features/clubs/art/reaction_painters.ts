@@ -3,7 +3,9 @@
  * of a 0-to-1 phase (1500 ms on a seat; the still frame is t = 0.45). `reactionPainter` picks the
  * design by the emoji's exact text; anything outside the table draws the pressed hands.
  */
+import { deviceScaleOf } from '@/shared/art/blur';
 import { drawable } from '@/shared/art/paint_kit';
+import type { ReactionSprites } from './reaction_sprites';
 import {
   box,
   circle,
@@ -585,6 +587,7 @@ export function paintReaction(
   size: { width: number; height: number },
   emoji: string,
   t: number,
+  sprites: ReactionSprites | null = null,
 ): void {
   if (!drawable(size.width) || !drawable(size.height)) return;
   const s = Math.min(size.width, size.height);
@@ -593,6 +596,6 @@ export function paintReaction(
   ctx.save();
   ctx.translate(size.width / 2, size.height / 2);
   ctx.scale(s / 100, s / 100);
-  design(new ReactionKit(ctx, inkWidthFor(s)), phase);
+  design(new ReactionKit(ctx, inkWidthFor(s), sprites, sprites ? deviceScaleOf(ctx) : 0), phase);
   ctx.restore();
 }
