@@ -315,9 +315,11 @@ describe('Play purchases through the purchase service', () => {
         transactionId: 'play-token-p',
       });
     }
-    expect(r.peer.rest.requestsTo('POST', PURCHASE).map((q) => q.json().transactionId)).toEqual(
-      posted.length > 0 ? ['play-token-g'] : [],
-    );
+    expect(
+      r.peer.rest
+        .requestsTo('POST', PURCHASE)
+        .map((q) => (q.json() as { transactionId: string }).transactionId),
+    ).toEqual(posted.length > 0 ? ['play-token-g'] : []);
     expect(calls).toEqual(finished);
   });
 });
