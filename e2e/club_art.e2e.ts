@@ -80,11 +80,17 @@ describe('club room art in Chromium', () => {
       }
     }
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const still = await app.openGallery('clubs/seat_reactions');
-    await expect.poll(() => still.locator('[data-emoji]').count()).toBe(15);
-    await twoFrames(app);
-    await expect.poll(() => loopRunning(app)).toBe(false);
-    await app.screenshot('clubs__seat_reactions_reduced', still);
+    for (const theme of ['dark', 'light'] as const) {
+      const still = await app.openGallery('clubs/seat_reactions', { theme });
+      await expect.poll(() => still.locator('[data-emoji]').count()).toBe(15);
+      await twoFrames(app);
+      await expect.poll(() => loopRunning(app)).toBe(false);
+      for (const width of [390, 349]) {
+        await still.evaluate((el, w) => (el.style.width = `${w}px`), width);
+        await twoFrames(app);
+        await app.screenshot(`clubs__seat_reactions_reduced_${width}_${theme}`, still);
+      }
+    }
     await page.emulateMedia({ reducedMotion: 'no-preference' });
   });
 

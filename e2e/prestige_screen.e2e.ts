@@ -121,6 +121,40 @@ describe('the prestige events against the peer', () => {
     await shots(app, 'prestige_peer_expired');
   });
 
+  test('while nothing has loaded, then at the top of the ladder', async ({ app }) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { scene } = await signedInOnPeer(app, (peer, s) => {
+      peer.rest.on('GET', '/api/prestige/me', async () => {
+        await gate;
+        return {
+          json: { ...s.prestige, consecutiveRenewals: 0, history: [] },
+        };
+      });
+    });
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.status))
+      .toBe('signedIn');
+    await push(app, '/prestige');
+    await screen(app).getByTestId('prestige-current').waitFor();
+    expect(await screen(app).getByTestId('prestige-tier-line').textContent()).toBe('No tier yet');
+    expect(await screen(app).getByTestId('prestige-points').textContent()).toContain('0');
+    await shots(app, 'prestige_peer_loading');
+
+    Object.assign(scene.prestige, {
+      tier: 'crown_6',
+      crownPoints: 12_500_000,
+      daysLeft: 80,
+      tierExpiresAt: new Date(Date.now() + 80 * 86_400_000).toISOString(),
+      highestTierEver: 'crown_6',
+    });
+    release();
+    await expect
+      .poll(() => screen(app).getByTestId('prestige-progress-line').textContent())
+      .toBe('Top of the ladder');
+    await shots(app, 'prestige_peer_top');
+  });
+
   test('the celebration early, midway and at its end, tall and compact', async ({ app }) => {
     const { peer, scene } = await signedInOnPeer(app);
     await expect

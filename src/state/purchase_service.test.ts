@@ -251,6 +251,7 @@ describe('Play purchases through the purchase service', () => {
 
   it('credits and consumes a purchase Play still holds when the store syncs', async () => {
     const { r, service } = await signedIn();
+    r.peer.rest.on('GET', '/api/season/me', () => ({ json: { premium: { sku: 'season_premium_s4' } } }));
     const held = [
       {
         productIdentifier: 'gold_small',
@@ -272,5 +273,53 @@ describe('Play purchases through the purchase service', () => {
     ]);
     expect(calls).toEqual(['consume play-token-9']);
     expect(await pending(r)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the season premium is credited by the season pass and acknowledged, a pack consumed',
+      { json: { premium: { sku: 'season_premium_s4', price: '$4.99', owned: false } } },
+      ['/api/season/premium'],
+      ['acknowledge play-token-p', 'consume play-token-g'],
+    ],
+    [
+      'none is posted or finished while the season cannot be read',
+      errorReply(503, 'unavailable', 'Later'),
+      [],
+      [],
+    ],
+  ])('of the purchases Play holds, %s', async (_, seasonReply, posted, finished) => {
+    const { r, service } = await signedIn();
+    r.peer.rest.on('GET', '/api/season/me', () => seasonReply);
+    r.peer.rest.on('POST', '/api/season/premium', () => ({ json: { premium: { owned: true } } }));
+    const held = ['season_premium_s4', 'gold_small'].map((productIdentifier, i) => ({
+      productIdentifier,
+      purchaseToken: i === 0 ? 'play-token-p' : 'play-token-g',
+      purchaseState: '1',
+      isAcknowledged: false,
+    }));
+    const { plugin, calls } = play(held);
+    const store: PlayBilling = new PlayBilling(
+      plugin,
+      async (text) => `hash:${text}`,
+      () => (purchase) => service.creditUnfinished(store, purchase),
+    );
+    await store.start();
+    await store.sync();
+    const premium = r.peer.rest.requestsTo('POST', '/api/season/premium');
+    expect(premium.map(() => '/api/season/premium')).toEqual(posted);
+    if (posted.length > 0) {
+      expect(premium[0]!.json()).toEqual({
+        platform: 'android',
+        productId: 'season_premium_s4',
+        transactionId: 'play-token-p',
+      });
+    }
+    expect(
+      r.peer.rest
+        .requestsTo('POST', PURCHASE)
+        .map((q) => (q.json() as { transactionId: string }).transactionId),
+    ).toEqual(posted.length > 0 ? ['play-token-g'] : []);
+    expect(calls).toEqual(finished);
   });
 });

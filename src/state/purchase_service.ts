@@ -14,6 +14,7 @@ import { valueProvider, type Ref } from '@/core/reactive/provider';
 import type { CosmeticItem } from '@/data/cosmetics/cosmetic_item';
 import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
 import type { WalletBalance } from '@/data/models/api/wallet';
+import { seasonRepositoryProvider } from '@/data/repositories/season_repository';
 import { shopRepositoryProvider } from '@/data/repositories/shop_repository';
 import { restorePurchases, settleWithin, type RestoreOutcome } from './billing_sync';
 import { creditPending, purchaseJournalProvider, type PendingKind } from './purchase_journal';
@@ -98,14 +99,26 @@ export class PurchaseService {
   async creditUnfinished(store: Billing, purchase: StorePurchase): Promise<void> {
     const started = this.ref.read(sessionEpochProvider).current;
     const settle = this.#settleWithin('unfinished purchase');
+    const userId = this.#userId();
+    const kind = await this.#kindOf(purchase.productId);
     const result = await this.#credit(store, purchase, {
-      userId: this.#userId(),
+      userId,
       productId: purchase.productId,
-      kind: 'pack',
+      kind,
       started,
       settle,
     });
     if (result.kind === 'creditFailed') throw result.error;
+  }
+
+  /**
+   * What a product the store hands over is: the season's premium when the server names it so,
+   * else a pack. When the season cannot be read the purchase stays with the store for the next
+   * sync: consuming a premium, or posting it to the shop, would lose it.
+   */
+  async #kindOf(productId: string): Promise<PendingKind> {
+    const season = await this.ref.read(seasonRepositoryProvider).me();
+    return season.premiumSku !== '' && season.premiumSku === productId ? 'seasonPremium' : 'pack';
   }
 
   /** Journal → server credit → settle → store finish, while the session `started` lasts. */
@@ -144,7 +157,12 @@ export class PurchaseService {
     if (epoch.current !== started) return { kind: 'signedOut' };
     try {
       const balance = await creditPending(
-        { journal, shop: this.ref.read(shopRepositoryProvider), store },
+        {
+          journal,
+          shop: this.ref.read(shopRepositoryProvider),
+          season: this.ref.read(seasonRepositoryProvider),
+          store,
+        },
         entry,
         purchase,
       );

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { APP_NOTIFICATION_ICON } from '../../src/core/platform/native/native_push';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
@@ -62,6 +63,13 @@ describe('the committed Android project', () => {
     const ignored = read('android/.gitignore').split('\n');
     for (const line of ['app/src/main/assets/public', 'google-services.json', '*.jks', '*.keystore']) {
       expect(ignored).toContain(line);
+    }
+  });
+
+  it('holds the status-bar icon local notifications name, as a drawable at every density', () => {
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const file = `android/app/src/main/res/drawable-${density}/${APP_NOTIFICATION_ICON}.png`;
+      expect(existsSync(join(ROOT, file)), file).toBe(true);
     }
   });
 });

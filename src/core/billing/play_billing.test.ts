@@ -72,6 +72,39 @@ describe('PlayBilling', () => {
     }
   });
 
+  it('waits for Play to answer before it checks out, reads prices or syncs', async () => {
+    let answer = (_: unknown) => {};
+    const stand = playStandIn({
+      isBillingSupported: () => new Promise((resolve) => (answer = resolve)),
+      purchaseProduct: () => transaction({ purchaseToken: 'tok-early', purchaseState: '1' }),
+      getProducts: () => ({ products: [{ identifier: 'gold_1', priceString: '$0.99' }] }),
+      getPurchases: () => ({
+        purchases: [transaction({ purchaseToken: 'tok-held', purchaseState: '1', isAcknowledged: false })],
+      }),
+    });
+    const handler = vi.fn(async () => {});
+    const billing = new PlayBilling(stand.plugin, sha256Hex, () => handler);
+    void billing.start();
+    const early = Promise.all([billing.checkout('gold_1'), billing.products(['gold_1']), billing.sync()]);
+    await Promise.resolve();
+    expect(billing.available).toBe(false);
+    expect(stand.calls.map((call) => call.method)).toEqual(['isBillingSupported']);
+    answer({ isBillingSupported: true });
+    const [outcome, prices] = await early;
+    expect(outcome.kind).toBe('paid');
+    expect(prices.get('gold_1')).toEqual({ price: '$0.99' });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(stand.calls.filter((call) => call.method === 'isBillingSupported')).toHaveLength(1);
+  });
+
+  it('asks Play itself when a store call comes before anything started it', async () => {
+    const stand = playStandIn();
+    const billing = new PlayBilling(stand.plugin, sha256Hex, () => async () => {});
+    expect((await billing.products(['gold_1'])).size).toBe(0);
+    expect(billing.available).toBe(true);
+    expect(stand.calls.map((call) => call.method)).toEqual(['isBillingSupported', 'getProducts']);
+  });
+
   it.each<[string, () => unknown, unknown]>([
     [
       'a paid purchase',

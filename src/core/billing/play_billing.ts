@@ -42,6 +42,8 @@ const MAX_PRICE_LENGTH = 40;
 export class PlayBilling implements Billing {
   #available = false;
   #accountId: string | undefined;
+  /** Play's answer to whether billing works here; every store call waits for it. */
+  #answered: Promise<void> | null = null;
 
   constructor(
     private readonly plugin: PlayBillingPlugin,
@@ -49,8 +51,17 @@ export class PlayBilling implements Billing {
     private readonly unfinished: () => UnfinishedPurchaseHandler,
   ) {}
 
-  /** Asks Play once whether billing works on this device; `available` follows the answer. */
-  async start(): Promise<void> {
+  /**
+   * Asks Play once whether billing works on this device; `available` follows the answer. A store
+   * call made before Play answered waits for the answer instead of taking the store as missing
+   * (the sign-in's billing sync and the shop's prices run while the app starts).
+   */
+  start(): Promise<void> {
+    this.#answered ??= this.#ask();
+    return this.#answered;
+  }
+
+  async #ask(): Promise<void> {
     try {
       const answer = await this.plugin.isBillingSupported();
       this.#available = answer?.isBillingSupported === true;
@@ -58,6 +69,12 @@ export class PlayBilling implements Billing {
       debugPrint(`billing support not known: ${describeError(error)}`);
       this.#available = false;
     }
+  }
+
+  /** Whether the store can be used, once Play has answered (asking it now when nobody has). */
+  async #ready(): Promise<boolean> {
+    await this.start();
+    return this.#available;
   }
 
   get available(): boolean {
@@ -87,7 +104,7 @@ export class PlayBilling implements Billing {
 
   async products(productIds: readonly string[]): Promise<ReadonlyMap<string, StoreProductInfo>> {
     const prices = new Map<string, StoreProductInfo>();
-    if (!this.#available || productIds.length === 0) return prices;
+    if (productIds.length === 0 || !(await this.#ready())) return prices;
     try {
       const answer = await this.plugin.getProducts({
         productIdentifiers: [...productIds],
@@ -115,7 +132,7 @@ export class PlayBilling implements Billing {
   }
 
   async checkout(productId: string): Promise<CheckoutOutcome> {
-    if (!this.#available) return CheckoutUnavailable;
+    if (!(await this.#ready())) return CheckoutUnavailable;
     let transaction: Transaction;
     try {
       transaction = await this.plugin.purchaseProduct({
@@ -145,7 +162,7 @@ export class PlayBilling implements Billing {
 
   /** Each paid purchase Play holds unacknowledged, handed on one after the other. */
   async #handUnfinished(): Promise<void> {
-    if (!this.#available) return;
+    if (!(await this.#ready())) return;
     let purchases: unknown;
     try {
       const answer = await this.plugin.getPurchases({

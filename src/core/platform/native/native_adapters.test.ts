@@ -29,6 +29,7 @@ import {
   CapacitorPushTransport,
   javaIntId,
   NativeLocalNotifications,
+  smallIconName,
   type PushPlugin,
 } from './native_push';
 import { PreferencesTextStorage } from './native_storage';
@@ -266,6 +267,16 @@ describe('NativeLocalNotifications', () => {
     expect(javaIntId(id)).toBe(expected);
   });
 
+  it.each([
+    ['@mipmap/ic_launcher', 'ic_stat_brevaron'],
+    ['@drawable/ic_gift', 'ic_gift'],
+    ['ic_gift', 'ic_gift'],
+    ['@drawable/../x', 'ic_stat_brevaron'],
+    ['', 'ic_stat_brevaron'],
+  ])('names the icon %j to the plugin as the drawable %j', (icon, name) => {
+    expect(smallIconName(icon)).toBe(name);
+  });
+
   it('shows on the channel with the payload, and hands a tap payload to onTap', async () => {
     const events = new PluginEvents();
     const scheduled: unknown[] = [];
@@ -298,7 +309,7 @@ describe('NativeLocalNotifications', () => {
             title: 'Gift',
             body: '',
             channelId: 'brevaron_default',
-            smallIcon: 'ic_launcher',
+            smallIcon: 'ic_stat_brevaron',
             extra: { payload: '/gifts' },
           },
         ],

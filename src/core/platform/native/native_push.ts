@@ -196,7 +196,7 @@ export function javaIntId(id: number): number {
 export class NativeLocalNotifications implements LocalNotifications {
   #onTap: ((tap: LocalNotificationTap) => void) | null = null;
   #listening = false;
-  #icon = 'ic_launcher';
+  #icon = APP_NOTIFICATION_ICON;
 
   constructor(
     private readonly plugin: Pick<LocalNotificationsPlugin, 'addListener' | 'createChannel' | 'schedule'>,
@@ -206,7 +206,7 @@ export class NativeLocalNotifications implements LocalNotifications {
     defaultIcon: string;
     onTap: (tap: LocalNotificationTap) => void;
   }): Promise<void> {
-    this.#icon = resourceName(options.defaultIcon);
+    this.#icon = smallIconName(options.defaultIcon);
     this.#onTap = options.onTap;
     if (this.#listening) return;
     this.#listening = true;
@@ -244,7 +244,7 @@ export class NativeLocalNotifications implements LocalNotifications {
           title: notification.title ?? '',
           body: notification.body ?? '',
           channelId: notification.channel.id,
-          smallIcon: resourceName(notification.icon) || this.#icon,
+          smallIcon: notification.icon ? smallIconName(notification.icon) : this.#icon,
           extra: { payload: notification.payload },
         },
       ],
@@ -252,7 +252,17 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 }
 
-/** "@mipmap/ic_launcher" → "ic_launcher": the plugin takes a resource's bare name. */
-function resourceName(icon: string): string {
-  return icon.replace(/^@\w+\//, '');
+/** The app's own status-bar icon (white on clear), among the drawables the brand script paints. */
+export const APP_NOTIFICATION_ICON = 'ic_stat_brevaron';
+
+/**
+ * The plugin's `smallIcon`: the bare name of a drawable, the one kind of resource it looks up. A
+ * drawable reference ("@drawable/name") gives its name; any other reference, such as the app's
+ * "@mipmap/ic_launcher" (a launcher picture, which the plugin would not find and would swap for
+ * the system's info glyph), gives the app's own notification icon.
+ */
+export function smallIconName(icon: string): string {
+  const drawable = /^@drawable\/([a-z0-9_]+)$/.exec(icon);
+  if (drawable) return drawable[1]!;
+  return /^[a-z0-9_]+$/.test(icon) ? icon : APP_NOTIFICATION_ICON;
 }

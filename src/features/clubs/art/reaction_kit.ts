@@ -6,6 +6,8 @@
 import { css, cssAt, mix, withOpacity, type Argb } from '@/shared/art/argb';
 import { beginBlur, endBlur } from '@/shared/art/blur';
 import { TAU } from '@/shared/art/paint_kit';
+import type { ReactionSprites } from './reaction_sprites';
+import { gapBridges, traceRings, unionRings, type RoundedRect, type UnionRings } from './shape_union';
 
 export type Ctx = CanvasRenderingContext2D;
 export type Pt = readonly [number, number];
@@ -49,35 +51,98 @@ export function popInScale(t: number): [number, number] | null {
   return [b * (1 + s), b * (1 - s)];
 }
 
-/** A shape as a path builder: it adds its sub-paths to the current path. */
-export type Shape = (ctx: Ctx) => void;
+/**
+ * A shape as a path builder: it adds its sub-paths to the current path. A shape of fixed
+ * geometry carries a `key` naming it and its `box` (design units), so its picture can be kept.
+ */
+export type Shape = ((ctx: Ctx) => void) & { readonly key?: string; readonly box?: Bounds };
 
-export const rrect =
-  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
-  (ctx) => {
-    const w = x1 - x0;
-    const h = y1 - y0;
-    if (w > 0 && h > 0) ctx.roundRect(x0, y0, w, h, Math.min(r, w / 2, h / 2));
-  };
-export const rrectAt = (cx: number, cy: number, w: number, h: number, r: number): Shape =>
+const fixed = <S extends (ctx: Ctx) => void, E extends object>(
+  draw: S,
+  key: string,
+  box: Bounds,
+  extra?: E,
+): S & E & { readonly key: string; readonly box: Bounds } =>
+  Object.assign(draw, extra, { key, box }) as never;
+
+/** A rounded rectangle that remembers its box, so that unions can merge it. */
+export type RectShape = Shape & { readonly rect: RoundedRect };
+
+export const rrect = (x0: number, y0: number, x1: number, y1: number, r: number): RectShape =>
+  fixed(
+    (ctx: Ctx) => {
+      const w = x1 - x0;
+      const h = y1 - y0;
+      if (w > 0 && h > 0) ctx.roundRect(x0, y0, w, h, Math.min(r, w / 2, h / 2));
+    },
+    `rr${x0},${y0},${x1},${y1},${r}`,
+    { left: x0, top: y0, width: x1 - x0, height: y1 - y0 },
+    { rect: { x0, y0, x1, y1, r } },
+  );
+export const rrectAt = (cx: number, cy: number, w: number, h: number, r: number): RectShape =>
   rrect(cx - w / 2, cy - h / 2, cx + w / 2, cy + h / 2, r);
-export const circle =
-  (x: number, y: number, r: number): Shape =>
-  (ctx) => {
-    if (!(r > 0)) return;
-    ctx.moveTo(x + r, y);
-    ctx.arc(x, y, r, 0, TAU);
+export const circle = (x: number, y: number, r: number): Shape =>
+  fixed(
+    (ctx: Ctx) => {
+      if (!(r > 0)) return;
+      ctx.moveTo(x + r, y);
+      ctx.arc(x, y, r, 0, TAU);
+    },
+    `c${x},${y},${r}`,
+    { left: x - r, top: y - r, width: 2 * r, height: 2 * r },
+  );
+export const oval = (x: number, y: number, w: number, h: number): Shape =>
+  fixed(
+    (ctx: Ctx) => {
+      if (!(w > 0 && h > 0)) return;
+      ctx.moveTo(x + w / 2, y);
+      ctx.ellipse(x, y, w / 2, h / 2, 0, 0, TAU);
+    },
+    `o${x},${y},${w},${h}`,
+    { left: x - w / 2, top: y - h / 2, width: w, height: h },
+  );
+/** One outline of merged shapes, filled and clipped with the even-odd rule (holes stay open). */
+export type MergedShape = Shape & {
+  readonly merged: true;
+  /** What is merged: the rectangles, and the bridges over hairline slits between them. */
+  readonly parts: readonly RoundedRect[];
+  path(): Path2D | null;
+};
+
+/** Slits narrower than this between side-by-side parts of a union are closed (design units). */
+const UNION_CLOSES_GAPS_BELOW = 0.5;
+
+/**
+ * The rounded rectangles merged into one outline, worked out once on first use and then kept
+ * (as points, and as a `Path2D` where the platform has one); only its outer edge is outlined.
+ * Parts that stand side by side with a hairline between them (the fingers) merge as touching.
+ */
+export function union(...parts: RectShape[]): MergedShape {
+  let rings: UnionRings | null = null;
+  let path: Path2D | null | undefined;
+  const boxes = parts.map((p) => p.rect);
+  const rects = [...boxes, ...gapBridges(boxes, UNION_CLOSES_GAPS_BELOW)];
+  const outline = () => (rings ??= unionRings(rects));
+  const left = Math.min(...boxes.map((b) => b.x0));
+  const top = Math.min(...boxes.map((b) => b.y0));
+  const bounds = {
+    left,
+    top,
+    width: Math.max(...boxes.map((b) => b.x1)) - left,
+    height: Math.max(...boxes.map((b) => b.y1)) - top,
   };
-export const oval =
-  (x: number, y: number, w: number, h: number): Shape =>
-  (ctx) => {
-    if (!(w > 0 && h > 0)) return;
-    ctx.moveTo(x + w / 2, y);
-    ctx.ellipse(x, y, w / 2, h / 2, 0, 0, TAU);
-  };
-/** Shapes merged into one: filled with the non-zero rule, their overlaps are one area. */
-export const union = (...shapes: Shape[]): Shape & { merged: true } =>
-  Object.assign((ctx: Ctx) => shapes.forEach((s) => s(ctx)), { merged: true as const });
+  return fixed((ctx: Ctx) => traceRings(ctx, outline()), `u(${parts.map((p) => p.key).join(';')})`, bounds, {
+    merged: true as const,
+    parts: rects,
+    path(): Path2D | null {
+      if (path === undefined) {
+        path = typeof Path2D === 'function' ? new Path2D() : null;
+        if (path) traceRings(path, outline());
+      }
+      return path;
+    },
+  });
+}
 
 export const drop =
   (x: number, y: number, r: number): Shape =>
@@ -125,27 +190,32 @@ export class ReactionKit {
     readonly ctx: Ctx,
     /** The outline width in design units. */
     readonly W: number,
+    /** Where the pictures of fixed parts are kept; without it every part is drawn live. */
+    readonly sprites: ReactionSprites | null = null,
+    /** Device pixels per design unit, at which kept pictures are made. */
+    readonly unitScale = 0,
   ) {}
 
   fill(shape: Shape, color: Argb, alpha = 1): void {
     if (alpha <= 0) return;
-    const { ctx } = this;
-    ctx.beginPath();
-    shape(ctx);
-    ctx.fillStyle = alpha >= 1 ? css(color) : cssAt(color, alpha);
-    ctx.fill();
+    this.ctx.fillStyle = alpha >= 1 ? css(color) : cssAt(color, alpha);
+    this.#fillShape(shape);
   }
 
   stroke(shape: Shape, color: Argb, width: number, alpha = 1): void {
     if (alpha <= 0 || !(width > 0)) return;
     const { ctx } = this;
-    ctx.beginPath();
-    shape(ctx);
     ctx.strokeStyle = alpha >= 1 ? css(color) : cssAt(color, alpha);
     ctx.lineWidth = width;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    ctx.stroke();
+    const path = pathOf(shape);
+    if (path) ctx.stroke(path);
+    else {
+      ctx.beginPath();
+      shape(ctx);
+      ctx.stroke();
+    }
   }
 
   line(a: Pt, b: Pt, width = this.W, color = INK, alpha = 1): void {
@@ -163,11 +233,27 @@ export class ReactionKit {
   clipTo(shape: Shape, body: () => void): void {
     const { ctx } = this;
     ctx.save();
-    ctx.beginPath();
-    shape(ctx);
-    ctx.clip();
+    const path = pathOf(shape);
+    if (path) ctx.clip(path, 'evenodd');
+    else {
+      ctx.beginPath();
+      shape(ctx);
+      ctx.clip(ruleOf(shape));
+    }
     body();
     ctx.restore();
+  }
+
+  /** Fills `shape` with the current fill style: merged outlines by their kept path. */
+  #fillShape(shape: Shape): void {
+    const { ctx } = this;
+    const path = pathOf(shape);
+    if (path) ctx.fill(path, 'evenodd');
+    else {
+      ctx.beginPath();
+      shape(ctx);
+      ctx.fill(ruleOf(shape));
+    }
   }
 
   moved(dx: number, dy: number, body: () => void): void {
@@ -184,24 +270,45 @@ export class ReactionKit {
     ctx.save();
     ctx.translate(0, 3);
     beginBlur(ctx, withOpacity(INK, 0.28), 2.2);
-    ctx.beginPath();
-    shape(ctx);
-    ctx.fill();
+    this.#fillShape(shape);
     endBlur(ctx);
     ctx.restore();
   }
 
   cel(
-    shape: Shape & { merged?: true },
+    shape: Shape,
     color: Argb,
     o: { alpha?: number; highlight?: boolean; shade?: Pt; shadow?: boolean; bounds?: Bounds } = {},
   ): void {
     const alpha = o.alpha ?? 1;
     const [sx, sy] = o.shade ?? [-4, -5];
     if (alpha <= 0) return;
+    if (this.sprites && alpha >= 1 && shape.key !== undefined && shape.box) {
+      // Room for the outline, and for the shadow: 3 lower, blurred over about 3 σ.
+      const m = this.W / 2 + 8;
+      const b = shape.box;
+      const area = { left: b.left - m, top: b.top - m, width: b.width + 2 * m, height: b.height + 2 * m + 3 };
+      const hb = o.bounds;
+      const key = [
+        'cel',
+        shape.key,
+        color,
+        sx,
+        sy,
+        o.highlight ?? true,
+        o.shadow ?? true,
+        hb ? `${hb.left},${hb.top},${hb.width},${hb.height}` : '',
+        this.W,
+      ].join('|');
+      const W = this.W;
+      if (
+        this.sprites.draw(this.ctx, key, area, this.unitScale, (c) =>
+          new ReactionKit(c, W).cel(shape, color, o),
+        )
+      )
+        return;
+    }
     if ((o.shadow ?? true) && alpha >= 0.99) this.dropShadow(shape);
-    // A merged shape is outlined behind its fill at twice the width: only the outer edge shows.
-    if (shape.merged) this.stroke(shape, INK, 2 * this.W, alpha);
     this.clipTo(shape, () => {
       this.fill(rrect(-500, -500, 500, 500, 0), shade(color), alpha);
       this.moved(sx, sy, () => this.fill(shape, color, alpha));
@@ -218,7 +325,7 @@ export class ReactionKit {
         );
       }
     });
-    if (!shape.merged) this.stroke(shape, INK, this.W, alpha);
+    this.stroke(shape, INK, this.W, alpha);
   }
 
   face(blush: number, center: Pt = [0, 0], r = 34): void {
@@ -356,6 +463,19 @@ export class ReactionKit {
   /** Lettering in the display face centred at p: stroked in ink first when `strokeScale` is given. */
   label(text: string, color: Argb, size: number, p: Pt, strokeScale?: number): void {
     const { ctx } = this;
+    if (this.sprites) {
+      const w = size * (0.75 * text.length + 0.8);
+      const h = 1.7 * size;
+      const area = { left: p[0] - w / 2, top: p[1] - h / 2, width: w, height: h };
+      const key = ['label', text, color, size, p[0], p[1], strokeScale ?? ''].join('|');
+      const W = this.W;
+      if (
+        this.sprites.draw(ctx, key, area, this.unitScale, (c) =>
+          new ReactionKit(c, W).label(text, color, size, p, strokeScale),
+        )
+      )
+        return;
+    }
     ctx.save();
     ctx.font = `${size}px LilitaOne, "Lilita One", sans-serif`;
     ctx.textAlign = 'center';
@@ -382,6 +502,10 @@ export class ReactionKit {
     ctx.restore();
   }
 }
+
+const isMerged = (shape: Shape): shape is MergedShape => (shape as Partial<MergedShape>).merged === true;
+const pathOf = (shape: Shape): Path2D | null => (isMerged(shape) ? shape.path() : null);
+const ruleOf = (shape: Shape): CanvasFillRule => (isMerged(shape) ? 'evenodd' : 'nonzero');
 
 export const box = (left: number, top: number, width: number, height: number): Bounds => ({
   left,

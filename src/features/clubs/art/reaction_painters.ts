@@ -3,7 +3,9 @@
  * of a 0-to-1 phase (1500 ms on a seat; the still frame is t = 0.45). `reactionPainter` picks the
  * design by the emoji's exact text; anything outside the table draws the pressed hands.
  */
+import { deviceScaleOf } from '@/shared/art/blur';
 import { drawable } from '@/shared/art/paint_kit';
+import type { ReactionSprites } from './reaction_sprites';
 import {
   box,
   circle,
@@ -32,6 +34,7 @@ import {
   union,
   WHITE,
   type Ctx,
+  type MergedShape,
   type Pt,
   type Shape,
 } from './reaction_kit';
@@ -370,18 +373,23 @@ const hundred: Design = (k, t) => {
   }
 };
 
+/** A clapping hand's outline (S = -1 left, 1 right) in its own frame: palm, four fingers, thumb. */
+function clapHandShape(S: number): MergedShape {
+  const fingers = [0, 1, 2, 3].map((j) => {
+    const x = -2 * S - 9.5 + 6.3 * j;
+    const g = j === 0 || j === 3 ? 3 : 0;
+    return rrect(x - 3, g - 28, x + 3, g - 8, 3);
+  });
+  return union(rrectAt(-2 * S, 4, 26, 34, 9), ...fingers, rrectAt(-16 * S, 0, 7, 18, 3.5));
+}
+const CLAP_HANDS = { left: clapHandShape(-1), right: clapHandShape(1) };
+
 function clapHand(k: ReactionKit, S: number, w: number): void {
   const { ctx } = k;
   ctx.save();
   ctx.translate(16 * S, 6);
   ctx.rotate(S * w);
-  const fingers: Shape[] = [];
-  for (let j = 0; j < 4; j++) {
-    const x = -2 * S - 9.5 + 6.3 * j;
-    const g = j === 0 || j === 3 ? 3 : 0;
-    fingers.push(rrect(x - 3, g - 28, x + 3, g - 8, 3));
-  }
-  const hand = union(rrectAt(-2 * S, 4, 26, 34, 9), ...fingers, rrectAt(-16 * S, 0, 7, 18, 3.5));
+  const hand = S > 0 ? CLAP_HANDS.right : CLAP_HANDS.left;
   k.cel(hand, SKIN, { shade: [3 * S, -4], bounds: box(-2 * S - 15, -28, 30, 49) });
   for (let j = 1; j <= 3; j++) {
     const x = -2 * S - 12.6 + 6.3 * j;
@@ -457,6 +465,31 @@ const thumb: Design = (k, t) => {
   }
 };
 
+const PRAY_FINGER_TIPS = [6, 0, 0, 4];
+const prayFingerLefts = (right: boolean) => [0, 1, 2, 3].map((j) => (right ? 4.3 * j + 0.2 : 4.3 * j - 17));
+
+/** A pressed hand's outline (the right one or the left) in its own frame: palm, fingers, thumb. */
+function prayHandShape(right: boolean): MergedShape {
+  const gs = PRAY_FINGER_TIPS;
+  const fingers = prayFingerLefts(right).map((left, j) =>
+    rrect(left, gs[j]! - 34, left + 4.2, gs[j]! - 4, 2.1),
+  );
+  const palm = right ? rrect(0, -8, 17, 26, 6) : rrect(-17, -8, 0, 26, 6);
+  const thumbBox = right ? rrect(0, -14, 4, 6, 2) : rrect(-4, -14, 0, 6, 2);
+  return union(palm, ...fingers, thumbBox);
+}
+const PRAY_HANDS = { left: prayHandShape(false), right: prayHandShape(true) };
+
+/** Every merged outline the designs draw, by name. */
+export const REACTION_UNIONS: Readonly<Record<string, MergedShape>> = {
+  glasses: glassesShape,
+  clapLeft: CLAP_HANDS.left,
+  clapRight: CLAP_HANDS.right,
+  thumb: thumbHand,
+  prayLeft: PRAY_HANDS.left,
+  prayRight: PRAY_HANDS.right,
+};
+
 function prayHand(k: ReactionKit, S: number, p: number): void {
   const { ctx } = k;
   ctx.save();
@@ -464,23 +497,15 @@ function prayHand(k: ReactionKit, S: number, p: number): void {
   const right = S > 0;
   if (right) k.cuff(0, 24, 16, 34);
   else k.cuff(-16, 24, 0, 34);
-  const fingers: Shape[] = [];
-  const lefts: number[] = [];
-  const gs = [6, 0, 0, 4];
-  for (let j = 0; j < 4; j++) {
-    const left = right ? 4.3 * j + 0.2 : 4.3 * j - 17;
-    lefts.push(left);
-    fingers.push(rrect(left, gs[j]! - 34, left + 4.2, gs[j]! - 4, 2.1));
-  }
-  const palm = right ? rrect(0, -8, 17, 26, 6) : rrect(-17, -8, 0, 26, 6);
-  const thumbBox = right ? rrect(0, -14, 4, 6, 2) : rrect(-4, -14, 0, 6, 2);
-  k.cel(union(palm, ...fingers, thumbBox), SKIN, {
+  const lefts = prayFingerLefts(right);
+  k.cel(right ? PRAY_HANDS.right : PRAY_HANDS.left, SKIN, {
     shade: [-3 * S, -4],
     highlight: !right,
     bounds: right ? box(0, -34, 17.2, 60) : box(-17, -34, 17, 60),
   });
   for (let j = 1; j <= 3; j++) k.line([lefts[j]!, -30], [lefts[j]!, -12], 0.45 * k.W);
-  for (let j = 0; j < 4; j++) k.fill(oval(lefts[j]! + 2.1, gs[j]! - 30, 2.6, 3), light(SKIN), 0.85);
+  for (let j = 0; j < 4; j++)
+    k.fill(oval(lefts[j]! + 2.1, PRAY_FINGER_TIPS[j]! - 30, 2.6, 3), light(SKIN), 0.85);
   ctx.restore();
 }
 
@@ -562,6 +587,7 @@ export function paintReaction(
   size: { width: number; height: number },
   emoji: string,
   t: number,
+  sprites: ReactionSprites | null = null,
 ): void {
   if (!drawable(size.width) || !drawable(size.height)) return;
   const s = Math.min(size.width, size.height);
@@ -570,6 +596,6 @@ export function paintReaction(
   ctx.save();
   ctx.translate(size.width / 2, size.height / 2);
   ctx.scale(s / 100, s / 100);
-  design(new ReactionKit(ctx, inkWidthFor(s)), phase);
+  design(new ReactionKit(ctx, inkWidthFor(s), sprites, sprites ? deviceScaleOf(ctx) : 0), phase);
   ctx.restore();
 }

@@ -8,16 +8,15 @@ import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { PublicPlayer } from '@/data/models/api/player';
 import type { MicInvite } from '@/data/models/api/voice';
 import { PrestigeTitle } from '@/features/prestige';
-import { css } from '@/shared/art/argb';
-import { TAU } from '@/shared/art/paint_kit';
 import { BevelCard } from '@/shared/widgets/bevel_card';
-import { CanvasHost, type PaintSize } from '@/shared/widgets/canvas_host';
+import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { GameButton } from '@/shared/widgets/game_button';
 import { GlyphAvatar } from '@/shared/widgets/glyph_avatar';
 import { AppIcon } from '@/shared/widgets/icon';
 import { StrokedText } from '@/shared/widgets/stroked_text';
 import { roleLabel, roleRingColor } from '../role_style';
-import { MicInviteCountdown, ringColorAt } from './mic_invite_countdown';
+import { MicInviteCountdown } from './mic_invite_countdown';
+import { paintCountdownRing } from './mic_invite_ring';
 
 const WHITE = 0xffffffff;
 const LATER_FACE = grad(0xff00cec9, 0xff0984e3);
@@ -33,30 +32,6 @@ export function showMicInviteModal(navigator: AppNavigator, invite: MicInvite): 
     (route) => <MicInviteCard invite={invite} close={(answer) => route.close(answer)} />,
     { name: 'mic-invite' },
   );
-}
-
-/** Paints the countdown ring: a faint track and the arc of the fraction left from the top. */
-export function paintCountdownRing(ctx: CanvasRenderingContext2D, size: PaintSize, fraction: number): void {
-  const s = Math.min(size.width, size.height);
-  if (!(s > 4) || !Number.isFinite(s)) return;
-  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
-  const r = (s - 4) / 2 - 3.5 / 2;
-  const cx = size.width / 2;
-  const cy = size.height / 2;
-  ctx.save();
-  ctx.lineWidth = 3.5;
-  ctx.strokeStyle = css(withAlpha(WHITE, 0.18));
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, TAU);
-  ctx.stroke();
-  if (f > 0) {
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = css(ringColorAt(f));
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, -Math.PI / 2, -Math.PI / 2 + f * TAU);
-    ctx.stroke();
-  }
-  ctx.restore();
 }
 
 function CountdownRing({ left, fraction }: { left: number; fraction: number }) {
