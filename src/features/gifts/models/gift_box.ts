@@ -1,18 +1,14 @@
 /** The gift box: the model of every id without one of its own. */
-import { Mesh } from '@/shared/art/mesh/mesh';
-import { GiftMaterials as M } from './gift_materials';
-import { at, ball, box } from './gift_primitives';
+import { pair, part, S, type Row } from './model_rows';
 
-const GOLD = 0xffffd25a;
+const GOLD = 0xffd25a;
 
-export function giftBox(): Mesh {
-  const loop = ball(GOLD, 0.16, { m: M.glossSmooth });
-  return Mesh.mergeTransformed([
-    at(box(0xffa98cfa, 1, 0.8, 1), 0, -0.3, 0),
-    at(box(0xff6a5ae0, 1.08, 0.2, 1.08), 0, 0.2, 0),
-    at(box(GOLD, 0.16, 1.06, 1.1, { m: M.gloss }), 0, -0.2, 0),
-    at(box(GOLD, 1.1, 1.06, 0.16, { m: M.gloss }), 0, -0.2, 0),
-    at(loop, -0.18, 0.42, 0, { sx: 1.4, sy: 0.7 }),
-    at(loop, 0.18, 0.42, 0, { sx: 1.4, sy: 0.7 }),
-  ]);
+export function giftBox(): Row[] {
+  return [
+    part(S.box(1, 0.8, 1), 0xa98cfa, 'plastic', 0, -0.3, 0),
+    part(S.box(1.08, 0.2, 1.08), 0x6a5ae0, 'plastic', 0, 0.2, 0),
+    part(S.box(0.16, 1.06, 1.1), GOLD, 'gloss', 0, -0.2, 0),
+    part(S.box(1.1, 1.06, 0.16), GOLD, 'gloss', 0, -0.2, 0),
+    ...pair(S.ball(0.16), GOLD, 'glossSmooth', 0.18, 0.42, 0, { sx: 1.4, sy: 0.7 }),
+  ];
 }

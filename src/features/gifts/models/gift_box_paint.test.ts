@@ -4,6 +4,7 @@ import { canvasMeshSink } from '@/shared/art/mesh/mesh_sinks';
 import { Vec3 } from '@/shared/art/mesh/vec3';
 import { createPaintSurface, type Rgba } from '../../../../test/paint/node_canvas';
 import { giftBox } from './gift_box';
+import { assemble } from './model_rows';
 
 const gold = ({ r, g, b }: Rgba) => r > 1.5 * b && g > 1.2 * b;
 const violet = ({ r, g, b }: Rgba) => b > 1.2 * r && b > g;
@@ -14,7 +15,7 @@ describe('the gift box painted', () => {
   // over the box's right face.
   it.each([-0.62, 0.4, 1.2, 2.4])('shows its ribbons whole and its faces clean at yaw %s', (yaw) => {
     const surface = createPaintSurface(400, 400);
-    const renderer = new MeshRenderer(giftBox(), canvasMeshSink);
+    const renderer = new MeshRenderer(assemble(giftBox()), canvasMeshSink);
     const centre = { x: 200, y: 200 };
     renderer.draw(surface.ctx, centre, 360, { yaw, shadow: false });
     surface.writePng(`gifts/gift_box_yaw_${yaw}`);

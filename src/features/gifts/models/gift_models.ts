@@ -5,57 +5,43 @@
  * box per id. Meshes are immutable and shared; callers make their own renderers around them.
  */
 import type { Mesh } from '@/shared/art/mesh/mesh';
+import { balloons, bouquet, cake, chocoBox, coffee, cupcake, rose, teapot, teddy } from './classic_models';
 import { giftBox } from './gift_box';
+import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
+import { assemble, type Row } from './model_rows';
 
-type Builder = () => Mesh;
+type Rows = () => Row[];
 
-// The gifts' own models are assembled by category; until a category's models land, its
-// builders stand in with the gift box. The dispatch itself is final: every id of the gift list
-// has its row, in the order the ids are compared.
-const teapot: Builder = giftBox;
-const rose: Builder = giftBox;
-const cupcake: Builder = giftBox;
-const coffee: Builder = giftBox;
-const cake: Builder = giftBox;
-const teddy: Builder = giftBox;
-const bouquet: Builder = giftBox;
-const chocoBox: Builder = giftBox;
-const balloons: Builder = giftBox;
-const crown: Builder = giftBox;
-const sceptre: Builder = giftBox;
-const throne: Builder = giftBox;
-const carriage = (_o: { wheels: boolean }): Mesh => giftBox();
-const carriageWheel: Builder = giftBox;
-const diamondRing: Builder = giftBox;
-const palace: Builder = giftBox;
-const fox: Builder = giftBox;
-const phoenix: Builder = giftBox;
-const tiger = (_o: { lion: boolean }): Mesh => giftBox();
-const dragon: Builder = giftBox;
-const unicorn: Builder = giftBox;
-const kraken: Builder = giftBox;
-const scooter: Builder = giftBox;
-const sportsCar = (_o: { limo: boolean }): Mesh => giftBox();
-const speedboat: Builder = giftBox;
-const helicopter: Builder = giftBox;
-const jet: Builder = giftBox;
-const rocket: Builder = giftBox;
-const rocketBooster: Builder = giftBox;
-const wand: Builder = giftBox;
-const crystalBall: Builder = giftBox;
-const potion: Builder = giftBox;
-const spellbook: Builder = giftBox;
-const galaxy: Builder = giftBox;
-const aurora: Builder = giftBox;
-const firework: Builder = giftBox;
-const birthdayCake: Builder = giftBox;
-const snowGlobe: Builder = giftBox;
-const lantern: Builder = giftBox;
-const moon: Builder = giftBox;
-const fireworks: Builder = giftBox;
+// Until a category's models land, its builders stand in with the gift box. The dispatch itself
+// is final: every id of the gift list has its row, in the order the ids are compared.
+const fox: Rows = giftBox;
+const phoenix: Rows = giftBox;
+const tiger = (_o: { lion: boolean }): Row[] => giftBox();
+const dragon: Rows = giftBox;
+const unicorn: Rows = giftBox;
+const kraken: Rows = giftBox;
+const scooter: Rows = giftBox;
+const sportsCar = (_o: { limo: boolean }): Row[] => giftBox();
+const speedboat: Rows = giftBox;
+const helicopter: Rows = giftBox;
+const jet: Rows = giftBox;
+const rocket: Rows = giftBox;
+const rocketBooster: Rows = giftBox;
+const wand: Rows = giftBox;
+const crystalBall: Rows = giftBox;
+const potion: Rows = giftBox;
+const spellbook: Rows = giftBox;
+const galaxy: Rows = giftBox;
+const aurora: Rows = giftBox;
+const firework: Rows = giftBox;
+const birthdayCake: Rows = giftBox;
+const snowGlobe: Rows = giftBox;
+const lantern: Rows = giftBox;
+const moon: Rows = giftBox;
+const fireworks: Rows = giftBox;
 
-/** Gift ids to builders, in the order they are compared. */
-const DISPATCH: readonly (readonly [readonly string[], Builder])[] = [
+/** Gift ids to their models' rows, in the order the ids are compared. */
+const DISPATCH: readonly (readonly [readonly string[], Rows])[] = [
   [['gift_tea'], teapot],
   [['gift_rose'], rose],
   [['gift_cupcake', 'gift_tomato'], cupcake],
@@ -99,7 +85,7 @@ const DISPATCH: readonly (readonly [readonly string[], Builder])[] = [
   [['gift_fireworks'], fireworks],
 ];
 
-const PARTS: Readonly<Record<string, Builder>> = {
+const PARTS: Readonly<Record<string, Rows>> = {
   carriage_body: () => carriage({ wheels: false }),
   carriage_wheel: carriageWheel,
   rocket_booster: rocketBooster,
@@ -107,10 +93,18 @@ const PARTS: Readonly<Record<string, Builder>> = {
 
 /** Every id the dispatch names, for tests and the gallery. */
 export const MODELLED_GIFT_IDS: readonly string[] = DISPATCH.flatMap(([ids]) => ids);
+/** The movable parts' names. */
+export const GIFT_PART_NAMES: readonly string[] = Object.keys(PARTS);
 
-function build(id: string): Mesh {
-  for (const [ids, builder] of DISPATCH) if (ids.includes(id)) return builder();
+/** The rows of the model `GiftModels.of` builds for an id. */
+export function giftModelRows(id: string): Row[] {
+  for (const [ids, rows] of DISPATCH) if (ids.includes(id)) return rows();
   return giftBox();
+}
+
+/** The rows of the mesh `GiftModels.part` builds for a part name. */
+export function giftPartRows(name: string): Row[] {
+  return Object.hasOwn(PARTS, name) ? PARTS[name]!() : giftBox();
 }
 
 let cache: Map<string, Mesh> | null = null;
@@ -128,11 +122,12 @@ function memo(key: string, make: () => Mesh): Mesh {
 export const GiftModels = {
   /** The gift's mesh; a gift box for any id without a model. Never fails. */
   of(id: string): Mesh {
-    return memo(String(id), () => build(String(id)));
+    const key = String(id);
+    return memo(key, () => assemble(giftModelRows(key)));
   },
   /** A movable part ("carriage_body", "carriage_wheel", "rocket_booster"); a gift box for any other name. */
   part(name: string): Mesh {
     const key = String(name);
-    return memo(`part:${key}`, () => (Object.hasOwn(PARTS, key) ? PARTS[key]!() : giftBox()));
+    return memo(`part:${key}`, () => assemble(giftPartRows(key)));
   },
 } as const;
