@@ -17,7 +17,7 @@ const SCENES: readonly (readonly [label: string, item: string, query?: string])[
 ];
 
 /** A 2D context whose every member does nothing: what is left is the painter's own arithmetic. */
-function nullContext(): CanvasRenderingContext2D {
+export function nullContext(): CanvasRenderingContext2D {
   const gradient = { addColorStop() {} };
   const target: Record<string | symbol, unknown> = {
     getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
