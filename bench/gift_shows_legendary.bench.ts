@@ -3,14 +3,11 @@
 // 4×, through WebGL and through the Canvas 2D fallback, 300 frames of the app's loop after a
 // warm-up (a show lasts 240 frames and starts again); then in Node one frame's maths of each
 // drawn into a context that does nothing. Figures for reading: `npm run bench -- gift_shows`.
-import { canvasMeshSink } from '../src/shared/art/mesh/mesh_sinks';
 import { LEGENDARY_PIECE_IDS } from '../src/features/gifts/show/legendary/legendary_pieces';
-import { ShowPainter } from '../src/features/gifts/show/show_painter';
 import { showEventOf } from '../src/features/gifts/show/show_test_events';
-import { makeNodeLayer } from '../test/paint/node_layers';
-import { defineBench, micros, type Figure } from './bench_kit';
+import { defineBench, type Figure } from './bench_kit';
 import { measureScene, startBenchBrowser } from './browser_bench_kit';
-import { nullContext } from './gift_shows.bench';
+import { nullFrameFigures } from './gift_shows.bench';
 
 const IDS = [...LEGENDARY_PIECE_IDS.map(([id]) => id), 'gift_ring'];
 const MESH = (process.env.LEGENDARY_BENCH_MESH ?? 'gl,2d').split(',');
@@ -36,26 +33,8 @@ export default defineBench({
     } finally {
       await bench.close();
     }
-    const ctx = nullContext();
-    const size = { width: 390, height: 844 };
-    for (const id of IDS) {
-      const painter = new ShowPainter(
-        showEventOf(id, { count: 777, combo: 6 }),
-        makeNodeLayer,
-        canvasMeshSink,
-      );
-      let t = 0;
-      figures.push(
-        ...micros(
-          `Node: one ${id} frame into a null context`,
-          () => {
-            t = (t + 0.013) % 1;
-            painter.paint(ctx, size, t);
-          },
-          100,
-        ),
-      );
-    }
+    for (const id of IDS)
+      figures.push(...nullFrameFigures(id, showEventOf(id, { count: 777, combo: 6 }), 100));
     return figures;
   },
 });

@@ -22,6 +22,9 @@ const widthFromPage = () => {
   return w > 0 ? w : 390;
 };
 
+/** The strips are laid out as wide as the page asks. */
+const PAGE_WIDTH = typeof location === 'undefined' ? 390 : widthFromPage();
+
 /** A show's progress held at `value`. */
 const pinned = (value: number) => ({ value, subscribe: () => () => {} });
 
@@ -62,19 +65,34 @@ function Strip({ event, title }: { event: GiftShowEvent; title: string }) {
   );
 }
 
+/** ×777 for many particles; no combo, so no stamp covers the small frames. */
+const STRIP_FIELDS = { count: 777, combo: 1 };
+
 const STRIPS: readonly (readonly [name: string, event: () => GiftShowEvent, title: string])[] = [
   ...LEGENDARY_PIECE_IDS.map(
     ([id, piece]) =>
-      [piece, () => legendaryEventOf(id), `${GIFT_LIST.find((g) => g.id === id)?.name ?? id}`] as const,
+      [
+        piece,
+        () => legendaryEventOf(id, STRIP_FIELDS),
+        `${GIFT_LIST.find((g) => g.id === id)?.name ?? id}`,
+      ] as const,
   ),
-  ['generic_ring', () => legendaryEventOf('gift_ring'), 'Ring: the generic show'],
-  ['generic_unknown', () => legendaryEventOf(STRANGER), 'An unknown legendary id: the generic show'],
+  ['generic_ring', () => legendaryEventOf('gift_ring', STRIP_FIELDS), 'Ring: the generic show'],
+  [
+    'generic_unknown',
+    () => legendaryEventOf(STRANGER, STRIP_FIELDS),
+    'An unknown legendary id: the generic show',
+  ],
 ];
 
 const stripEntries = Object.fromEntries(
   STRIPS.map(([name, event, title]) => [
     `gifts/legendary/${name}`,
-    { width: 390, height: 844, render: () => <Strip event={event()} title={title} /> } satisfies ViewEntry,
+    {
+      width: PAGE_WIDTH,
+      height: 844,
+      render: () => <Strip event={event()} title={title} />,
+    } satisfies ViewEntry,
   ]),
 );
 
@@ -157,5 +175,5 @@ function FullShow() {
 
 export const views = defineViews({
   ...stripEntries,
-  'gifts/legendary/show': { width: 390, height: 844, render: () => <FullShow /> },
+  'gifts/legendary/show': { width: PAGE_WIDTH, height: 844, render: () => <FullShow /> },
 });
