@@ -6,41 +6,17 @@
  */
 import type { Mesh } from '@/shared/art/mesh/mesh';
 import { balloons, bouquet, cake, chocoBox, coffee, cupcake, rose, teapot, teddy } from './classic_models';
+import { dragon, fox, kraken, phoenix, tiger, unicorn } from './creature_models';
 import { giftBox } from './gift_box';
 import { carriage, carriageWheel, crown, diamondRing, palace, sceptre, throne } from './royal_models';
+import { aurora, crystalBall, galaxy, potion, spellbook, wand } from './magical_models';
 import { assemble, type Row } from './model_rows';
+import { birthdayCake, firework, fireworks, lantern, moon, snowGlobe } from './seasonal_models';
+import { helicopter, jet, rocket, rocketBooster, scooter, speedboat, sportsCar } from './vehicle_models';
 
 type Rows = () => Row[];
 
-// Until a category's models land, its builders stand in with the gift box. The dispatch itself
-// is final: every id of the gift list has its row, in the order the ids are compared.
-const fox: Rows = giftBox;
-const phoenix: Rows = giftBox;
-const tiger = (_o: { lion: boolean }): Row[] => giftBox();
-const dragon: Rows = giftBox;
-const unicorn: Rows = giftBox;
-const kraken: Rows = giftBox;
-const scooter: Rows = giftBox;
-const sportsCar = (_o: { limo: boolean }): Row[] => giftBox();
-const speedboat: Rows = giftBox;
-const helicopter: Rows = giftBox;
-const jet: Rows = giftBox;
-const rocket: Rows = giftBox;
-const rocketBooster: Rows = giftBox;
-const wand: Rows = giftBox;
-const crystalBall: Rows = giftBox;
-const potion: Rows = giftBox;
-const spellbook: Rows = giftBox;
-const galaxy: Rows = giftBox;
-const aurora: Rows = giftBox;
-const firework: Rows = giftBox;
-const birthdayCake: Rows = giftBox;
-const snowGlobe: Rows = giftBox;
-const lantern: Rows = giftBox;
-const moon: Rows = giftBox;
-const fireworks: Rows = giftBox;
-
-/** Gift ids to their models' rows, in the order the ids are compared. */
+/** Gift ids to their models' rows, in the order the ids are compared; every id of the gift list has its row. */
 const DISPATCH: readonly (readonly [readonly string[], Rows])[] = [
   [['gift_tea'], teapot],
   [['gift_rose'], rose],
