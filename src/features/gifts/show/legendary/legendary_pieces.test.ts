@@ -384,3 +384,23 @@ describe('the sky pieces', () => {
     }
   });
 });
+
+describe('every piece is total', () => {
+  it.each(LEGENDARY_PIECE_IDS.map(([id]) => id))('%s draws nothing on a bad size and clamps t', (id) => {
+    const painter = painterOf(id);
+    for (const size of [
+      { width: 0, height: 844 },
+      { width: -3, height: 844 },
+      { width: 390, height: Number.NaN },
+      { width: Infinity, height: 844 },
+    ]) {
+      const surface = createPaintSurface(40, 40);
+      painter.paint(surface.ctx, size, 0.5);
+      expect(surface.isBlank()).toBe(true);
+    }
+    for (const t of [Number.NaN, -1, 2, Infinity]) {
+      const surface = createPaintSurface(24, 40);
+      expect(() => painter.paint(surface.ctx, { width: 24, height: 40 }, t)).not.toThrow();
+    }
+  });
+});
