@@ -26,22 +26,21 @@ const PIECES = [
 ];
 
 describe('legendary shows in Chromium', () => {
-  test(
-    'a strip per piece at 0.2, 0.34, 0.5, 0.8 and 1, at 390 and 349 px wide in both themes',
-    { timeout: 240_000 },
-    async ({ app }) => {
+  // One test per piece: each takes its four screenshots (two widths, two themes).
+  for (const name of PIECES) {
+    test(`the ${name} strip at 0.2, 0.34, 0.5, 0.8 and 1, 390 and 349 px wide, both themes`, async ({
+      app,
+    }) => {
       for (const width of [390, 349]) {
         await app.page.setViewportSize({ width, height: 844 });
-        for (const name of PIECES) {
-          for (const theme of ['dark', 'light'] as const) {
-            const item = await app.openGallery(`gifts/legendary/${name}`, { theme, query: `w=${width}` });
-            expect(await item.locator('[data-testid="gift-show"][data-tier="legendary"]').count()).toBe(5);
-            await app.screenshot(`legendary__${name}_${width}_${theme}`, item);
-          }
+        for (const theme of ['dark', 'light'] as const) {
+          const item = await app.openGallery(`gifts/legendary/${name}`, { theme, query: `w=${width}` });
+          expect(await item.locator('[data-testid="gift-show"][data-tier="legendary"]').count()).toBe(5);
+          await app.screenshot(`legendary__${name}_${width}_${theme}`, item);
         }
       }
-    },
-  );
+    });
+  }
 
   test('one show over the screen stands at a pinned t and follows a seek, through WebGL and the fallback', async ({
     app,
