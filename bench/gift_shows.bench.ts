@@ -5,6 +5,7 @@
 import { canvasMeshSink } from '../src/shared/art/mesh/mesh_sinks';
 import { ShowPainter } from '../src/features/gifts/show/show_painter';
 import { showEventOf } from '../src/features/gifts/show/show_test_events';
+import type { GiftShowEvent } from '../src/features/game';
 import { makeNodeLayer } from '../test/paint/node_layers';
 import { defineBench, micros, type Figure } from './bench_kit';
 import { measureScene, startBenchBrowser } from './browser_bench_kit';
@@ -30,6 +31,22 @@ function nullContext(): CanvasRenderingContext2D {
     get: (t, key) => (key in t ? t[key] : noop),
     set: () => true,
   }) as unknown as CanvasRenderingContext2D;
+}
+
+/** The painter's own arithmetic per frame of a show, stepping t by 0.013 through a null context. */
+export function nullFrameFigures(name: string, event: GiftShowEvent, batch: number): Figure[] {
+  const ctx = nullContext();
+  const size = { width: 390, height: 844 };
+  const painter = new ShowPainter(event, makeNodeLayer, canvasMeshSink);
+  let t = 0;
+  return micros(
+    `Node: one ${name} frame into a null context`,
+    () => {
+      t = (t + 0.013) % 1;
+      painter.paint(ctx, size, t);
+    },
+    batch,
+  );
 }
 
 export default defineBench({
@@ -67,24 +84,11 @@ export default defineBench({
         50,
       ),
     );
-    const ctx = nullContext();
-    const size = { width: 390, height: 844 };
     for (const [name, event] of [
       ['legendary Palace', palace],
       ['epic Crown', crown],
     ] as const) {
-      const painter = new ShowPainter(event, makeNodeLayer, canvasMeshSink);
-      let t = 0;
-      figures.push(
-        ...micros(
-          `Node: one ${name} frame into a null context`,
-          () => {
-            t = (t + 0.013) % 1;
-            painter.paint(ctx, size, t);
-          },
-          200,
-        ),
-      );
+      figures.push(...nullFrameFigures(name, event, 200));
     }
     return figures;
   },

@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import { clockProvider, displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import type { GiftShowEvent } from '@/features/game';
+import type { MeshSink } from '@/shared/art/mesh/mesh_sinks';
 import { useAnimationController } from '@/shared/fx';
 import { browserLayerFactory } from '../art/gift_art';
 import { tierOfItem } from '../gift_event';
@@ -42,9 +43,11 @@ export interface GiftAnimationProps {
   readonly event: GiftShowEvent;
   readonly onDone: () => void;
   readonly compact?: boolean;
+  /** Where the hero's triangles go (default: WebGL where it works); the gallery and bench pick one. */
+  readonly meshSink?: MeshSink;
 }
 
-export function GiftAnimation({ event, onDone, compact = false }: GiftAnimationProps) {
+export function GiftAnimation({ event, onDone, compact = false, meshSink }: GiftAnimationProps) {
   const display = useRead(displayProvider);
   const clock = useRead(clockProvider);
   // The motion setting as it was at the start: a running show keeps its form.
@@ -76,7 +79,7 @@ export function GiftAnimation({ event, onDone, compact = false }: GiftAnimationP
 
   if (reduced) return <StillCard event={event} />;
   if (compact) return <SlideBanner event={event} clock={controller} />;
-  return <GiftShowStage event={event} clock={controller} />;
+  return <GiftShowStage event={event} clock={controller} meshSink={meshSink} />;
 }
 
 /** The card standing still above the bottom. */
@@ -114,12 +117,20 @@ export function SlideBanner({ event, clock }: { event: GiftShowEvent; clock: Sho
 }
 
 /** The full show driven by `clock`: dim, painted canvas and texts. */
-export function GiftShowStage({ event, clock }: { event: GiftShowEvent; clock: ShowClock }) {
+export function GiftShowStage({
+  event,
+  clock,
+  meshSink,
+}: {
+  event: GiftShowEvent;
+  clock: ShowClock;
+  meshSink?: MeshSink;
+}) {
   const display = useRead(displayProvider);
   const tier = tierOfItem(event.item);
   const acts = ACTS[tier];
   // A new event (by identity) is a new show: new particles, new renderer.
-  const painter = useMemo(() => new ShowPainter(event, browserLayerFactory), [event]);
+  const painter = useMemo(() => new ShowPainter(event, browserLayerFactory, meshSink), [event, meshSink]);
   const root = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const dim = useRef<HTMLDivElement>(null);

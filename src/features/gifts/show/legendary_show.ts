@@ -1,9 +1,11 @@
 /**
  * The frame of a legendary show: the edge glow, then the gift's scene, then from the aftermath
- * on half-density confetti over everything (never for the fireworks show). Every legendary gift
- * plays the generic scene for now: hyperspace streaks, a portal until the hit, then rays, a
- * shockwave, a lens flare, the burst and full confetti, and the hero in its glow.
+ * on half-density confetti over everything (never for the fireworks show). Thirteen gifts play a
+ * scene of their own; every other legendary gift plays the generic scene: hyperspace streaks, a
+ * portal until the hit, then rays, a shockwave, a lens flare, the burst and full confetti, and the
+ * hero in its glow.
  */
+import { LegendaryPieces, legendaryPieceOf } from './legendary/legendary_pieces';
 import { ShowEffects as E } from './show_effects';
 import type { ShowMaterial } from './show_material';
 import type { Pose } from './show_pose';
@@ -37,6 +39,8 @@ export function genericLegendaryShow(
 
 export function paintLegendary(m: ShowMaterial, ctx: Ctx, size: Size, pose: Pose, hero: number, t: number) {
   E.edgeGlow(m, ctx, size, t);
-  genericLegendaryShow(m, ctx, size, pose, hero, t);
+  const piece = legendaryPieceOf(m.item.id);
+  if (piece) LegendaryPieces[piece](m, ctx, size, pose, hero, t);
+  else genericLegendaryShow(m, ctx, size, pose, hero, t);
   if (m.acts.aftermath(t) > 0 && m.item.id !== 'gift_fireworks') E.confetti(m, ctx, size, t, 0.5);
 }

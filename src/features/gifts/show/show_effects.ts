@@ -17,31 +17,31 @@ const TAU = 2 * Math.PI;
 const GOLD: Argb = 0xfffdcb6e;
 const WHITE: Argb = 0xffffffff;
 const RAY_GOLD = lighten(GOLD, 0.45);
-const GLOW_SIGMA = 22;
-const BLOOM_SIGMA = 48;
+export const GLOW_SIGMA = 22;
+export const BLOOM_SIGMA = 48;
 
 const hueOf = (m: ShowMaterial, seed: Seed) => m.hues[seed.hue];
 
-function fill(ctx: Ctx, color: Argb, alpha: number) {
+export function fill(ctx: Ctx, color: Argb, alpha: number) {
   ctx.fillStyle = css(color);
   ctx.globalAlpha = clamp(alpha);
 }
 
-function stroke(ctx: Ctx, color: Argb, alpha: number, width: number) {
+export function stroke(ctx: Ctx, color: Argb, alpha: number, width: number) {
   ctx.strokeStyle = css(color);
   ctx.globalAlpha = clamp(alpha);
   ctx.lineWidth = Math.max(0, width);
   ctx.lineCap = 'round';
 }
 
-function dot(ctx: Ctx, x: number, y: number, r: number) {
+export function dot(ctx: Ctx, x: number, y: number, r: number) {
   if (!(r > 0)) return;
   ctx.beginPath();
   ctx.arc(x, y, r, 0, TAU);
   ctx.fill();
 }
 
-function ring(ctx: Ctx, x: number, y: number, r: number) {
+export function ring(ctx: Ctx, x: number, y: number, r: number) {
   if (!(r > 0)) return;
   ctx.beginPath();
   ctx.arc(x, y, r, 0, TAU);
@@ -54,7 +54,7 @@ function ring(ctx: Ctx, x: number, y: number, r: number) {
  */
 const unitGradients = new WeakMap<object, Map<string, CanvasGradient>>();
 
-function unitGradient(ctx: Ctx, key: string, make: () => CanvasGradient): CanvasGradient {
+export function unitGradient(ctx: Ctx, key: string, make: () => CanvasGradient): CanvasGradient {
   let byKey = unitGradients.get(ctx);
   if (!byKey) unitGradients.set(ctx, (byKey = new Map()));
   let g = byKey.get(key);
@@ -62,7 +62,7 @@ function unitGradient(ctx: Ctx, key: string, make: () => CanvasGradient): Canvas
   return g;
 }
 
-function line(ctx: Ctx, x0: number, y0: number, x1: number, y1: number) {
+export function line(ctx: Ctx, x0: number, y0: number, x1: number, y1: number) {
   ctx.beginPath();
   ctx.moveTo(x0, y0);
   ctx.lineTo(x1, y1);

@@ -19,6 +19,10 @@ export interface ShowMaterial {
   /** The gift's colour, that colour 60 % toward white, the tier's colour. */
   readonly hues: readonly [Argb, Argb, Argb];
   readonly renderer: MeshRenderer;
+  /** A legendary show's extra part: the carriage's wheel or the rocket's booster; else null. */
+  readonly partRenderer: MeshRenderer | null;
+  /** The legendary carriage's body without its wheels; else null. */
+  readonly bodyRenderer: MeshRenderer | null;
   readonly sprites: ShowSprites;
   readonly makeLayer: LayerFactory;
   /** The hero's pose at any t for this canvas size. */

@@ -73,11 +73,15 @@ describe('what a show draws, by tier and category', () => {
     // Epic Creatures and Seasonal.
     ['gift_fox', 0.4, 'edgeGlow wash shockwave groundCracks burst heroGlow'],
     ['gift_lantern', 0.7, 'edgeGlow wash shockwave groundCracks burst fireworks heroGlow'],
-    // Legendary: the generic show; closing confetti at half density from the aftermath.
-    ['gift_palace', 0.1, 'edgeGlow portalRing heroGlow hyperspace'],
-    ['gift_palace', 0.4, 'edgeGlow shockwave burst heroGlow hyperspace rays lensFlare confetti'],
-    ['gift_palace', 0.7, 'edgeGlow shockwave burst heroGlow hyperspace rays lensFlare confetti×2'],
-    ['gift_fireworks', 0.7, 'edgeGlow shockwave burst heroGlow hyperspace rays lensFlare confetti'],
+    // Legendary: the generic show ("gift_ring" has no piece of its own); closing confetti at half
+    // density from the aftermath.
+    ['gift_ring', 0.1, 'edgeGlow portalRing heroGlow hyperspace'],
+    ['gift_ring', 0.4, 'edgeGlow shockwave burst heroGlow hyperspace rays lensFlare confetti'],
+    ['gift_ring', 0.7, 'edgeGlow shockwave burst heroGlow hyperspace rays lensFlare confetti×2'],
+    // A dedicated piece draws its own layers; the fireworks never get the closing confetti.
+    ['gift_palace', 0.1, 'edgeGlow heroGlow'],
+    ['gift_palace', 0.7, 'edgeGlow shockwave heroGlow confetti'],
+    ['gift_fireworks', 0.7, 'edgeGlow shockwave heroGlow'],
   ])('%s at t = %d draws %s', (id, t, drawn) => {
     const order = (s: string) => s.split(' ').sort().join(' ');
     expect(order(drawnAt(id, t))).toBe(order(drawn));

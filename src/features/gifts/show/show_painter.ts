@@ -15,6 +15,7 @@ import { GiftGlyph } from '../art/gift_glyph';
 import { drawnCount, GIFT_TIER_COLORS, particleBudget, particleCap, tierOfItem } from '../gift_event';
 import { GiftModels } from '../models/gift_models';
 import { ShowEffects as E } from './show_effects';
+import { legendaryPartsOf } from './legendary/legendary_pieces';
 import { paintLegendary } from './legendary_show';
 import { clamp } from './show_math';
 import type { ShowMaterial } from './show_material';
@@ -33,6 +34,8 @@ export class ShowPainter implements ShowMaterial {
   readonly sparks: readonly Seed[];
   readonly hues: readonly [Argb, Argb, Argb];
   readonly renderer: MeshRenderer;
+  readonly partRenderer: MeshRenderer | null;
+  readonly bodyRenderer: MeshRenderer | null;
   readonly sprites: ShowSprites;
   readonly copies: number;
 
@@ -48,6 +51,11 @@ export class ShowPainter implements ShowMaterial {
     this.sparks = drawSeeds(Math.floor(particleCap(event) / 2));
     this.hues = [event.item.color, lighten(event.item.color, 0.6), GIFT_TIER_COLORS[this.tier]];
     this.renderer = new MeshRenderer(GiftModels.of(event.item.id), sink);
+    const parts = this.tier === 'legendary' ? legendaryPartsOf(event.item.id) : { part: null, body: null };
+    const partRenderer = (name: string | null) =>
+      name ? new MeshRenderer(GiftModels.part(name), sink) : null;
+    this.partRenderer = partRenderer(parts.part);
+    this.bodyRenderer = partRenderer(parts.body);
     this.sprites = new ShowSprites(makeLayer);
     this.copies = drawnCount(event);
   }

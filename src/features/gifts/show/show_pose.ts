@@ -5,22 +5,12 @@
 import { Curves } from '@/core/theme/curves';
 import type { GiftItem, GiftTier } from '@/data/cosmetics/gift_list';
 import { tierOfItem } from '../gift_event';
-import { clamp, elastic } from './show_math';
+import { elastic } from './show_math';
+import type { Pose } from './show_pose_fields';
+import { legendaryPose } from './legendary/legendary_poses';
 import { heroSizeOf, stageOf, type Acts, type Point, type Size } from './show_stage';
 
-export type Pose = Readonly<{
-  centre: Point;
-  scale: number;
-  yaw: number;
-  pitch: number;
-  roll: number;
-  /** Vertical scale about the centre. */
-  squash: number;
-  alpha: number;
-  flash: number;
-  /** A screen y below which the model is cut (legendary poses only). */
-  clipY: number | null;
-}>;
+export type { Pose } from './show_pose_fields';
 
 const PI = Math.PI;
 
@@ -33,28 +23,6 @@ function cometStart(item: GiftItem, size: Size, hero: number): Point {
 
 /** The flash base: 0 before the hit, (1 − hit)² from it. */
 const flashOf = (acts: Acts, t: number) => (t < acts.hitStart ? 0 : (1 - acts.hit(t)) ** 2);
-
-/** The legendary shows' fade: 1 until 0.9, then down to 0 at the end. */
-export const legendaryFade = (t: number): number => (t <= 0.9 ? 1 : Math.max(0, (1 - t) / 0.1));
-
-/**
- * A legendary hero's pose. Every legendary gift plays the generic show: it pops up at the stage
- * point after 45 % of the arrival, spinning three quarters of a turn while it grows.
- */
-export function legendaryPose(_item: GiftItem, size: Size, acts: Acts, t: number): Pose {
-  const g = clamp((acts.arrival(t) - 0.45) / 0.55);
-  return {
-    centre: stageOf(size),
-    scale: elastic(g),
-    yaw: (1 - Curves.easeOutCubic(g)) * 1.5 * PI - 0.62 + 0.5 * PI * acts.aftermath(t),
-    pitch: 0.34,
-    roll: 0,
-    squash: 1,
-    alpha: legendaryFade(t),
-    flash: flashOf(acts, t),
-    clipY: null,
-  };
-}
 
 export function poseFor(item: GiftItem, size: Size, acts: Acts, t: number): Pose {
   const tier: GiftTier = tierOfItem(item);

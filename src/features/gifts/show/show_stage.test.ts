@@ -146,8 +146,8 @@ describe('the hero pose', () => {
     expect(poseFor(scooter, SCREEN, ACTS.rare, 0.7).centre.x).toBeCloseTo(stage.x, 10);
   });
 
-  it('holds a legendary hero at scale 0 until 45 % of its arrival, then pops it up at the stage point', () => {
-    const palace = itemOf('gift_palace');
+  it('holds a generic legendary hero at scale 0 until 45 % of its arrival, then pops it up at the stage point', () => {
+    const palace = itemOf('gift_ring');
     const acts = ACTS.legendary;
     expect(poseFor(palace, SCREEN, acts, 0.45 * 0.34 - 1e-9).scale).toBe(0);
     expect(poseFor(palace, SCREEN, acts, 0.2).scale).toBeGreaterThan(0);
