@@ -157,7 +157,7 @@ export const group = (name: string, items: readonly Json[], place: Place = {}): 
   it: [...items, { ty: 'tr', ...transform(place, false), sk: still(0), sa: still(0) }],
 });
 
-/** A shape layer over the frames `inFrame` … `outFrame`. */
+/** A shape layer over the frames `inFrame` … `outFrame`; `shapes` listed bottom first. */
 export function layer(
   index: number,
   name: string,
@@ -174,7 +174,8 @@ export function layer(
     sr: 1,
     ks: transform(place, true),
     ao: 0,
-    shapes,
+    // The format lists a layer's shapes top first.
+    shapes: [...shapes].reverse(),
     ip: inFrame,
     op: outFrame,
     st: 0,

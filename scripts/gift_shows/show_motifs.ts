@@ -32,7 +32,7 @@ export function sparkles(
 /** A round glow of `hex` at `at` that swells in and breathes. */
 export function glow(index: number, hex: number, at: readonly number[], size: number, frames: number): Json {
   const rings = [1, 0.72, 0.46].map((f, k) =>
-    group(`ring ${k}`, [ellipse(size * f, size * f), fill(hex, still(14 + k * 10))]),
+    group(`ring ${k}`, [ellipse(size * f, size * f), fill(hex, still(7 + k * 6))]),
   );
   return layer(
     index,

@@ -37,25 +37,25 @@ function dragon(): Json {
   const random = seeded(11);
   const green = 0x00b894;
   const dark = 0x00806a;
-  const wing = (name: string, flip: number) =>
+  const wing = (name: string, flip: number, color: number) =>
     group(
       name,
       [
         path([
           [0, 0],
-          [150 * flip, -170],
-          [110 * flip, -60],
-          [210 * flip, -90],
-          [80 * flip, 20],
+          [60 * flip, -190],
+          [70 * flip, -90],
+          [170 * flip, -140],
+          [80 * flip, 10],
         ]),
-        fill(dark),
+        fill(color),
       ],
       {
         s: moving(Array.from({ length: 9 }, (_, k) => [(k * f) / 8, [100, k % 2 === 0 ? 100 : 35]] as const)),
       },
     );
   const body = [
-    wing('far wing', -1),
+    wing('far wing', -1, dark),
     group('tail', [
       path(
         [
@@ -110,7 +110,7 @@ function dragon(): Json {
     ]),
     group('eye', [ellipse(16, 16, [190, -88]), fill(WHITE)]),
     group('pupil', [ellipse(7, 9, [193, -88]), fill(INK)]),
-    wing('near wing', 1),
+    wing('near wing', 1, 0x55efc4),
   ];
   const flight = moving([
     [0, [-260, 1100, 0]],
@@ -405,18 +405,22 @@ function fireworks(): Json {
 function moon(): Json {
   const f = 3 * 30;
   const random = seeded(53);
+  // The outer circle less a circle moved right that meets it at ±60°.
   const crescent: number[][] = [];
+  const deg = Math.PI / 180;
+  const inner = Math.hypot(170 * Math.cos(60 * deg) - 60, 170 * Math.sin(60 * deg));
+  const meet = Math.atan2(170 * Math.sin(60 * deg), 170 * Math.cos(60 * deg) - 60);
   for (let k = 0; k <= 24; k += 1) {
-    const a = -Math.PI / 2 + (k / 24) * Math.PI * 2 * 0.5;
-    crescent.push([Math.cos(a + Math.PI) * 170, Math.sin(a + Math.PI) * 170]);
+    const a = (60 + (k / 24) * 240) * deg;
+    crescent.push([Math.cos(a) * 170, Math.sin(a) * 170]);
   }
-  for (let k = 24; k >= 0; k -= 1) {
-    const a = -Math.PI / 2 + (k / 24) * Math.PI;
-    crescent.push([Math.cos(a + Math.PI) * 120 - 60, Math.sin(a + Math.PI) * 150]);
+  for (let k = 0; k <= 24; k += 1) {
+    const a = 2 * Math.PI - meet - (k / 24) * (2 * Math.PI - 2 * meet);
+    crescent.push([60 + Math.cos(a) * inner, Math.sin(a) * inner]);
   }
   const face = [
-    group('crescent', [path(crescent.map(([x, y]) => [x!, -y!])), fill(GOLD)]),
-    group('shade', [path(crescent.map(([x, y]) => [x! * 0.9 + 10, -y! * 0.9])), fill(0xffe08a)]),
+    group('crescent', [path(crescent), fill(GOLD)]),
+    group('shine', [path(crescent.map(([x, y]) => [x! * 0.82 - 8, y! * 0.82])), fill(0xffe08a)]),
   ];
   const stars = Array.from({ length: 7 }, (_, k) =>
     group(`star ${k}`, [path(starPoints(5, 26, 11)), fill(k % 2 ? WHITE : GOLD)], {
@@ -466,7 +470,10 @@ function moon(): Json {
 function phoenix(): Json {
   const f = 2.8 * 30;
   const random = seeded(67);
-  const wing = (name: string, flip: number) =>
+  const flap = (flip: number) => ({
+    r: moving(Array.from({ length: 9 }, (_, k) => [(k * f) / 8, k % 2 ? 25 * flip : -10 * flip] as const)),
+  });
+  const wing = (name: string, flip: number) => [
     group(
       name,
       [
@@ -483,26 +490,27 @@ function phoenix(): Json {
           0.2,
         ),
         fill(0xff7a32),
-        group('inner', [
-          path(
-            [
-              [10 * flip, -5],
-              [100 * flip, -100],
-              [130 * flip, -40],
-              [40 * flip, 10],
-            ],
-            true,
-            0.2,
-          ),
-          fill(GOLD),
-        ]),
       ],
-      {
-        r: moving(
-          Array.from({ length: 9 }, (_, k) => [(k * f) / 8, k % 2 ? 25 * flip : -10 * flip] as const),
+      flap(flip),
+    ),
+    group(
+      `${name} glow`,
+      [
+        path(
+          [
+            [10 * flip, -5],
+            [100 * flip, -100],
+            [130 * flip, -40],
+            [40 * flip, 10],
+          ],
+          true,
+          0.2,
         ),
-      },
-    );
+        fill(GOLD),
+      ],
+      flap(flip),
+    ),
+  ];
   const bird = [
     group('tail', [
       path(
@@ -518,8 +526,8 @@ function phoenix(): Json {
       ),
       fill(0xe17055),
     ]),
-    wing('left wing', -1),
-    wing('right wing', 1),
+    ...wing('left wing', -1),
+    ...wing('right wing', 1),
     group('body', [ellipse(80, 130, [0, 20]), fill(0xe17055)]),
     group('head', [ellipse(60, 60, [0, -60]), fill(0xff7a32)]),
     group('crest', [

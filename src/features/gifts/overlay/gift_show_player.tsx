@@ -100,6 +100,7 @@ export function FileShowStage({
   const counter = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const drawing = useRef<FileShowDrawing | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   const dimmed = event.item.price >= DIM_FROM_PRICE;
 
   const frame = (value: number) => {
@@ -162,6 +163,7 @@ export function FileShowStage({
           if (!live) return;
           try {
             drawing.current = new FileShowDrawing(lottie, composition, ctx);
+            root.current?.setAttribute('data-drawn', '');
           } catch {
             // A file the player cannot draw leaves the canvas empty; the texts still run.
           }
@@ -184,6 +186,7 @@ export function FileShowStage({
 
   return (
     <div
+      ref={root}
       data-testid="gift-show"
       data-form="file"
       data-gift={event.item.id}
