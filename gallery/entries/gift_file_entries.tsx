@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { GiftAnimation } from '@/features/gifts';
+import { FileShowDrawing, loadFilePlayer } from '@/features/gifts/files/file_show_drawing';
 import { exposeTestHook } from '../../test/app_entry/test_hook';
 import { BUILT_IN_SHOWS, GiftOverlay, GiftShowRegistry, type GiftComposition } from '@/features/gifts';
 import { memoryGiftShowStore } from '@/features/gifts/files/gift_show_store';
-import { FileShowStage } from '@/features/gifts/overlay/gift_show_player';
+import { FileShowStage, GiftShowPlayer } from '@/features/gifts/overlay/gift_show_player';
 import { showEventOf } from '@/features/gifts/show/show_test_events';
 import type { GiftShowEvent } from '@/features/game';
 import { defineViews, type ViewEntry } from '../gallery_registry';
@@ -96,7 +98,64 @@ function Hook() {
   return null;
 }
 
+/**
+ * For the benchmark: the heaviest built-in file (`?file=`, the fireworks by default) played over
+ * and over above two procedural epic shows of Crown ×777 combo 6, each a new show when it ends.
+ * The hook `giftFileDraws.measure(sku, frames)` times drawing a file frame by frame into an
+ * offscreen canvas of the screen's size.
+ */
+function FileOverShows() {
+  const sku = new URLSearchParams(location.search).get('file') ?? 'gift_fireworks';
+  const composition = useComposition(sku);
+  // Every show played is a new event: a new painter and particles.
+  const crown = () => ({ key: Math.random(), event: showEventOf('gift_crown', { count: 777, combo: 6 }) });
+  const [shows, setShows] = useState(() => [crown(), crown()]);
+  const [fileKey, setFileKey] = useState(0);
+  useEffect(() => {
+    exposeTestHook('giftFileDraws', { measure: measureDraws });
+  }, []);
+  return (
+    <div style={{ position: 'relative', width: widthFromPage(), height: 844, background: '#24203c' }}>
+      {shows.map(({ key, event }, i) => (
+        <GiftAnimation
+          key={key}
+          event={event}
+          onDone={() => setShows((now) => now.map((show, j) => (j === i ? crown() : show)))}
+        />
+      ))}
+      {composition && composition !== 'loading' ? (
+        <GiftShowPlayer
+          key={fileKey}
+          event={showEventOf(sku)}
+          composition={composition}
+          compact={false}
+          onDone={() => setFileKey((k) => k + 1)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** Milliseconds of each of `frames` draws of the file of `sku` at successive moments. */
+async function measureDraws(sku: string, frames: number): Promise<number[]> {
+  const composition = await files().load(sku);
+  if (!composition) throw new Error(`no file for ${sku}`);
+  const canvas = Object.assign(document.createElement('canvas'), { width: 780, height: 1688 });
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D context');
+  const drawing = new FileShowDrawing(await loadFilePlayer(), composition, ctx);
+  const times: number[] = [];
+  for (let k = 0; k < frames; k += 1) {
+    const start = performance.now();
+    drawing.draw((k % 120) / 119);
+    times.push(performance.now() - start);
+  }
+  drawing.destroy();
+  return times;
+}
+
 export const views = defineViews({
+  'gifts/files/bench': { width: 390, height: 844, render: () => <FileOverShows /> },
   ...stripEntries,
   'gifts/files/live': { width: 390, height: 844, render: () => <LiveFiles /> },
 });
