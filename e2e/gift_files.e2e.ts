@@ -39,16 +39,16 @@ const hooks = (app: AppPage) => ({
 });
 
 describe('gift show files in the browser', () => {
-  test('each built-in file draws at four moments, 390 and 349 wide', async ({ app }) => {
-    for (const name of BUILT_IN) {
+  for (const name of BUILT_IN) {
+    test(`the built-in ${name} file draws at four moments, 390 and 349 wide`, async ({ app }) => {
       for (const width of [390, 349]) {
         await app.page.setViewportSize({ width, height: 844 });
         const item = await app.openGallery(`gifts/files/${name}`, { query: `w=${width}` });
         await expect.poll(() => item.locator('[data-form="file"][data-drawn]').count()).toBe(4);
         await app.screenshot(`file_${name}_${width}`, item);
       }
-    }
-  });
+    });
+  }
 
   test('a file the peer serves is downloaded once into IndexedDB and plays after a reload without a request', async ({
     app,
@@ -67,18 +67,9 @@ describe('gift show files in the browser', () => {
     expect(download!.headers.authorization).toBeUndefined();
     expect(download!.headers.cookie).toBeUndefined();
 
-    await play('gift_crown', { count: 7, combo: 3 });
     const show = app.page.locator('[data-form="file"][data-gift="gift_crown"][data-drawn]');
+    await play('gift_crown');
     await show.waitFor();
-    for (const width of [390, 349]) {
-      await app.page.setViewportSize({ width, height: 844 });
-      for (const theme of THEMES) {
-        await setTheme(app, theme);
-        await app.screenshot(`crown_file_show_${width}_${theme}`);
-      }
-    }
-    await app.page.setViewportSize({ width: 390, height: 844 });
-    await setTheme(app, 'dark');
     await show.waitFor({ state: 'detached' });
 
     await app.page.reload({ waitUntil: 'load' });
@@ -95,6 +86,33 @@ describe('gift show files in the browser', () => {
     await app.page.locator('[data-form="file"][data-gift="gift_crown"][data-drawn]').waitFor();
     expect(files!.requestsFor('gift_crown')).toBe(1);
     expect(peer.rest.requestsTo('GET', '/api/gifts/catalog')).toHaveLength(2);
+  });
+
+  test('a file show over the app page, with its dim, texts and banner, in both themes at 390 and 349', async ({
+    app,
+  }) => {
+    await signedInOnPeer(app);
+    await push(app, '/dev/gift-shows');
+    await top(app).getByTestId('dev-gift-shows').waitFor();
+    const { play } = hooks(app);
+    for (const width of [390, 349]) {
+      await app.page.setViewportSize({ width, height: 844 });
+      for (const theme of THEMES) {
+        await setTheme(app, theme);
+        await play('gift_dragon', { count: 7, combo: 3, heartsEarned: 12 });
+        const show = app.page.locator('[data-form="file"][data-gift="gift_dragon"][data-drawn]');
+        await show.waitFor();
+        // Wait until the banner has come in (from 55 % of the show) before the picture.
+        await app.page.waitForFunction(() => {
+          const banner = document.querySelector('[data-form="file"] [data-testid="gift-show-banner"]');
+          const box = banner?.parentElement as HTMLElement | null | undefined;
+          return box !== null && box !== undefined && Number(box.style.opacity) > 0.9;
+        });
+        await app.screenshot(`dragon_file_show_${width}_${theme}`);
+        await app.page.mouse.click(200, 400);
+        await show.waitFor({ state: 'detached' });
+      }
+    }
   });
 
   test('a built-in file plays alone as a legendary show, and a gift without a file waits behind it', async ({
