@@ -139,8 +139,6 @@ describe('the club directory against the peer', () => {
     await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
 
     await push(app, '/club-info', '3100000');
-    // The room opens after the join; the directory's scene does not host its tables.
-    app.allowErrors(/404 .*\/api\/clubs\/3100000\/games/);
     await expect.poll(() => page(app).getByTestId('join-club').textContent()).toContain('Join club');
     await page(app).getByTestId('join-club').click();
     await expect.poll(() => topRoute(app)).toBe('/club-home');

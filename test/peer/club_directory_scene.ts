@@ -173,6 +173,8 @@ export function scriptClubDirectory(
       const c = clubOf(req);
       return c ? { json: detail(c) } : notFound();
     })
+    // The room a join or a creation lands in lists the club's tables: none here.
+    .on('GET', /^\/api\/clubs\/[^/]+\/games$/, () => ({ json: { items: [] } }))
     .on('PATCH', /^\/api\/clubs\/[^/]+$/, (req): RestReply => {
       const c = clubOf(req);
       if (!c) return notFound();
