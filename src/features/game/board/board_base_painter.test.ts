@@ -117,10 +117,11 @@ describe('the board base painter', () => {
       keptBoards.clear();
       vi.unstubAllGlobals();
     });
-    const painted = (p: BoardBasePainter) =>
-      paintOnSurface({ width: W, height: W }, (ctx, size) => p.paint(ctx, size), { scale: 2 });
+    // A small board at device scale 2: the copy must land on the very device pixels.
+    const side = { width: 150, height: 150 };
+    const painted = (p: BoardBasePainter) => paintOnSurface(side, (ctx, s) => p.paint(ctx, s), { scale: 2 });
     const direct = (p: BoardBasePainter) =>
-      paintOnSurface({ width: W, height: W }, (ctx, size) => paintBoardBase(ctx, size, p), { scale: 2 });
+      paintOnSurface(side, (ctx, s) => paintBoardBase(ctx, s, p), { scale: 2 });
 
     it('paints every seat turn, turn count and brightness pixel for pixel as the whole board, one copy per look', () => {
       vi.stubGlobal('OffscreenCanvas', function (width: number, height: number) {
