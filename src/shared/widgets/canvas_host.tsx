@@ -64,7 +64,7 @@ function LiveCanvasHost(props: CanvasHostProps) {
 /** A still picture: the canvas is painted, then shown as an image of itself once that is ready. */
 function StillPictureHost(props: CanvasHostProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const picture = useStillPicture(true);
+  const picture = useStillPicture();
   // A picture's canvas is not shown, and its rare paints are not worth skipping.
   useCanvasPaint(canvasRef, props, { inView: false, painted: picture.painted });
   const box = boxStyle(props);
@@ -85,7 +85,7 @@ function StillPictureHost(props: CanvasHostProps) {
 /** A canvas painted in bursts, shown as a bitmap copy of itself between them. */
 function SettlingCanvasHost(props: CanvasHostProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const copy = useSettledCopy(true);
+  const copy = useSettledCopy();
   const box = boxStyle(props);
   const shown = useShownDisplay(box);
   // A settling canvas leaves the page between bursts, so its visibility says nothing.

@@ -5,16 +5,14 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
  * the frame, and the new image replaces the old one once it is ready to draw, so nothing
  * flickers. Until the first is ready the canvas itself shows.
  */
-export function useStillPicture(on: boolean) {
+export function useStillPicture() {
   const [url, setUrl] = useState<string | null>(null);
   const [state] = useState(() => ({
-    on,
     paints: 0,
     url: null as string | null,
     shown: null as string | null,
     alive: true,
   }));
-  state.on = on;
   // An address is given back only once no image in the page points at it: an image still
   // loading from a revoked address fails. The one shown is given back after the render that
   // replaces it; one never shown, at once.
@@ -36,21 +34,15 @@ export function useStillPicture(on: boolean) {
       state.url = null;
     };
   }, [state]);
-  useEffect(() => {
-    if (on || !state.url) return;
-    drop();
-    setUrl(null);
-  }, [on, state, drop]);
   const painted = useCallback(
     (canvas: HTMLCanvasElement) => {
-      if (!state.on) return;
       // A new picture shows on the canvas at once; its image replaces it when ready.
       if (state.url) {
         drop();
         setUrl(null);
       }
       const paint = ++state.paints;
-      const current = () => state.alive && state.on && paint === state.paints;
+      const current = () => state.alive && paint === state.paints;
       canvas.toBlob((blob) => {
         if (!blob || !current()) return;
         const next = URL.createObjectURL(blob);
@@ -69,5 +61,5 @@ export function useStillPicture(on: boolean) {
     },
     [state, drop],
   );
-  return { url: on ? url : null, painted };
+  return { url, painted };
 }
