@@ -126,32 +126,42 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     const h = hooks(app);
     const item = await app.openGallery('board/live/walk', { query: 'frames=manual' });
     const board = item.locator('[data-ludo-board]');
-    // Which of each layer's two canvases shows: '2d' (the painted one) or 'copy'.
+    // Which of each layer's two canvases shows: '2d' (the painted one) or 'copy'. The token
+    // windows over the layers are not the layers' own.
     const shown = () =>
       board.evaluate((el) =>
-        [...el.querySelectorAll('canvas')]
+        [...el.querySelectorAll(':scope > canvas')]
           .filter((c) => getComputedStyle(c).display !== 'none')
           .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d')),
       );
     await expect.poll(shown).toEqual(['copy', 'copy']);
-    // A frame of the walk paints the token layer: its canvas is back before that frame draws.
+    // The walk's first frame takes its tokens off the token layer, into a window of their own.
     await h.play();
     await h.step(16);
     // The copy of a fresh picture is made off the frame, in its own time: look until it stands.
     await expect.poll(shown).toEqual(['copy', 'copy']);
-    const inFrame = await board.evaluate((el) => {
-      (window as unknown as Hooks).__brevaron.frames.step(16);
-      return [...el.querySelectorAll('canvas')]
-        .filter((c) => getComputedStyle(c).display !== 'none')
-        .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d'));
+    // The walk's frames paint its window, not the layer; the frame that hands the tokens back to
+    // the layer paints it, and its canvas is back before that frame draws.
+    const painted = await board.evaluate((el) => {
+      const layers = () =>
+        [...el.querySelectorAll(':scope > canvas')]
+          .filter((c) => getComputedStyle(c).display !== 'none')
+          .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d'));
+      for (let frame = 1; frame <= 130; frame++) {
+        (window as unknown as Hooks).__brevaron.frames.step(16);
+        const now = layers();
+        if (now.join() !== 'copy,copy') return { frame, now };
+      }
+      return null;
     });
-    expect(inFrame).toEqual(['copy', '2d']);
+    expect(painted?.now).toEqual(['copy', '2d']);
+    expect(painted!.frame).toBeGreaterThan(60);
     await h.step(16, 130);
     expect(await h.pending()).toBe(0);
     await expect.poll(shown).toEqual(['copy', 'copy']);
     // Each copy holds its layer's last picture, pixel for pixel.
     const worst = await board.evaluate((el) => {
-      const canvases = [...el.querySelectorAll('canvas')];
+      const canvases = [...el.querySelectorAll(':scope > canvas')] as HTMLCanvasElement[];
       let max = 0;
       for (let i = 0; i + 1 < canvases.length; i += 2) {
         const painted = canvases[i]!;

@@ -6,12 +6,12 @@
 import { PrestigeFrameSeam } from '@/features/prestige/prestige_frame_seam';
 import { AvatarArt } from '@/shared/art/avatar_art';
 import { paintDiceFace } from '@/shared/art/dice_art';
-import { CosmeticFrame } from '@/shared/widgets/cosmetic_frame';
+import { CosmeticFrameSeam } from './cosmetic_frame_seam';
 import type { KitSeams } from '@/shared/widgets/kit_seams';
 
 export const APP_KIT_SEAMS: KitSeams = Object.freeze({
   avatarFace: AvatarArt,
-  cosmeticFrame: CosmeticFrame,
+  cosmeticFrame: CosmeticFrameSeam,
   diceFace: paintDiceFace,
   prestigeFrame: PrestigeFrameSeam,
 });

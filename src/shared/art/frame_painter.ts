@@ -6,7 +6,7 @@
  */
 import type { FrameSkinSpec, FrameStyle } from '@/data/cosmetics/specs/skin_specs';
 import { paintHolo } from './frame_holo';
-import { paintChampion, paintNeon, paintRoyal } from './frame_styles';
+import { paintChampion, paintNeon, paintRoyal, paintRoyalPart, type RoyalPart } from './frame_styles';
 import type { LayerSource } from './layer_source';
 import { clamp, drawable, type PaintSize } from './paint_kit';
 
@@ -57,5 +57,26 @@ export function paintFrame(
       paintHolo(ctx, r, phase, layers);
       break;
   }
+  ctx.restore();
+}
+
+/**
+ * One picture of the royal frame (`paintFrame` paints them in `ROYAL_PARTS` order), at phase t,
+ * centred on its canvas as `paintFrame` centres the whole frame.
+ */
+export function paintRoyalFramePart(
+  ctx: CanvasRenderingContext2D,
+  canvas: PaintSize,
+  spec: FrameSkinSpec,
+  size: number,
+  t: number,
+  part: RoyalPart,
+  layers: LayerSource,
+): void {
+  if (spec.style !== 'royalLaurels' || !drawable(size) || !Number.isFinite(canvas.width + canvas.height))
+    return;
+  ctx.save();
+  ctx.translate(canvas.width / 2, canvas.height / 2);
+  paintRoyalPart(ctx, spec, size / 2, clamp(t, 0, 1), part, layers);
   ctx.restore();
 }

@@ -81,24 +81,47 @@ export function paintRoyal(
   t: number,
   layers?: LayerSource,
 ): void {
+  for (const part of ROYAL_PARTS) paintRoyalPart(ctx, spec, r, t, part, layers);
+}
+
+/**
+ * The royal frame's pictures from the bottom up: the ring, the light going round it (a turn of
+ * the light at phase 0 by t turns is the light at phase t) and the laurels with the gem.
+ */
+export const ROYAL_PARTS = ['ring', 'light', 'laurels'] as const;
+export type RoyalPart = (typeof ROYAL_PARTS)[number];
+
+/** One of the royal frame's pictures at phase t. */
+export function paintRoyalPart(
+  ctx: CanvasRenderingContext2D,
+  spec: FrameSkinSpec,
+  r: number,
+  t: number,
+  part: RoyalPart,
+  layers?: LayerSource,
+): void {
   const c = Math.max(2, 0.16 * r);
   const e = 1.06 * r;
   const colours = `${spec.highlight}.${spec.primary}.${spec.secondary}.${r}`;
-  drawKept(ctx, layers, `frame.royal.ring.${colours}`, ROYAL_REACH * r, (layer) => {
-    strokeCircle(
-      layer,
-      0,
-      0,
-      e,
-      c,
-      ringPaint(layer, r, [spec.highlight, spec.primary, spec.secondary, spec.primary]),
+  if (part === 'ring') {
+    drawKept(ctx, layers, `frame.royal.ring.${colours}`, ROYAL_REACH * r, (layer) => {
+      strokeCircle(
+        layer,
+        0,
+        0,
+        e,
+        c,
+        ringPaint(layer, r, [spec.highlight, spec.primary, spec.secondary, spec.primary]),
+      );
+      strokeCircle(layer, 0, 0, e - 0.45 * c, Math.max(0.8, 0.18 * c), withOpacity(spec.secondary, 0.8));
+    });
+  } else if (part === 'light') {
+    arc(ctx, e, TAU * t, 0.45 * Math.PI, 0.8 * c, withOpacity(WHITE, 0.55), 'round');
+  } else {
+    drawKept(ctx, layers, `frame.royal.laurels.${colours}`, ROYAL_REACH * r, (layer) =>
+      paintLaurels(layer, spec, r, c, e),
     );
-    strokeCircle(layer, 0, 0, e - 0.45 * c, Math.max(0.8, 0.18 * c), withOpacity(spec.secondary, 0.8));
-  });
-  arc(ctx, e, TAU * t, 0.45 * Math.PI, 0.8 * c, withOpacity(WHITE, 0.55), 'round');
-  drawKept(ctx, layers, `frame.royal.laurels.${colours}`, ROYAL_REACH * r, (layer) =>
-    paintLaurels(layer, spec, r, c, e),
-  );
+  }
 }
 
 /** How far the royal frame reaches from the centre, as a share of the avatar's radius. */

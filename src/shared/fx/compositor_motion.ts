@@ -6,7 +6,7 @@ import type { AnimationController, RepeatRhythm } from './animation_controller';
  * The cycles a loop is played for: weeks on end, yet finite, since `Animation.finish()` refuses an
  * endless effect and whatever finishes a page's animations at once must not fail on these.
  */
-const LOOP_ITERATIONS = 1e6;
+export const LOOP_ITERATIONS = 1e6;
 
 /** Key frames per cycle of a sampled loop: a sine of 5 px between them is off by 0.02 px at most. */
 export const LOOP_KEYFRAMES = 48;

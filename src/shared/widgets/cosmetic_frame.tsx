@@ -11,12 +11,26 @@
  * slot stays still until its own inputs or the reduced-motion setting change; a slot freed
  * elsewhere does not wake it.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { FrameSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
-import { FRAME_PERIOD_MS, frameOutset, paintFrame, STILL_FRAME_PHASE } from '@/shared/art/frame_painter';
-import { frameAllowance, useAnimationController, useReducedMotion } from '@/shared/fx';
+import {
+  FRAME_PERIOD_MS,
+  frameOutset,
+  paintFrame,
+  paintRoyalFramePart,
+  STILL_FRAME_PHASE,
+} from '@/shared/art/frame_painter';
+import { ROYAL_PARTS } from '@/shared/art/frame_styles';
+import {
+  frameAllowance,
+  useAnimationController,
+  useReducedMotion,
+  type AnimationController,
+} from '@/shared/fx';
+import { compositorMotionProvider, followOnCompositor, loopKeyframes } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from './canvas_host';
 
 /** Frames this small (logical pixels) animate only when asked to. */
@@ -41,6 +55,7 @@ export function CosmeticFrame({ itemId, spec, size, children, animate }: Cosmeti
   const look = lookOf(spec, itemId);
   const reducedMotion = useReducedMotion();
   const controller = useAnimationController({ durationMs: FRAME_PERIOD_MS });
+  const compositor = useRead(compositorMotionProvider);
   const [running, setRunning] = useState(false);
   const decorated = look.style !== 'plain' && size > 0 && Number.isFinite(size);
   const wanted = decorated && (animate ?? size >= ANIMATE_FROM_SIZE) && !reducedMotion;
@@ -60,27 +75,82 @@ export function CosmeticFrame({ itemId, spec, size, children, animate }: Cosmeti
 
   if (!decorated) return <>{children}</>;
   const outset = frameOutset(look.style, size);
+  const turning = running && compositor && look.style === 'royalLaurels';
   return (
     <div
       data-cosmetic-frame={look.style}
       data-frame-animating={running ? 'true' : 'false'}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      <CanvasHost
-        width={size}
-        height={size}
-        bleed={outset}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-        inputs={[look, size, running]}
-        repaint={running ? controller : undefined}
-        paint={(ctx, box) =>
-          paintFrame(ctx, box, look, size, running ? controller.value : STILL_FRAME_PHASE, browserLayers())
-        }
-      />
+      {turning ? (
+        <TurningRoyalFrame look={look} size={size} outset={outset} controller={controller} />
+      ) : (
+        <CanvasHost
+          width={size}
+          height={size}
+          bleed={outset}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+          inputs={[look, size, running]}
+          repaint={running ? controller : undefined}
+          paint={(ctx, box) =>
+            paintFrame(ctx, box, look, size, running ? controller.value : STILL_FRAME_PHASE, browserLayers())
+          }
+        />
+      )}
       <div style={{ position: 'relative', width: size, height: size }}>{children}</div>
     </div>
   );
 }
+
+/**
+ * The royal frame while it animates with the browser's own frames: its ring, the light going round
+ * it and its laurels are three still pictures, and the compositor turns the light in step with the
+ * controller, so the loop asks for no frame.
+ */
+function TurningRoyalFrame({
+  look,
+  size,
+  outset,
+  controller,
+}: {
+  look: FrameSkinSpec;
+  size: number;
+  outset: number;
+  controller: AnimationController;
+}) {
+  const light = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = light.current;
+    if (!element) return;
+    const turn = (v: number) => `rotate(${360 * v}deg)`;
+    return followOnCompositor(
+      element,
+      controller,
+      loopKeyframes((v) => ({ transform: turn(v) })),
+      0,
+      () => void (element.style.transform = turn(controller.value)),
+    );
+  }, [controller]);
+  return (
+    <>
+      {ROYAL_PARTS.map((part) => (
+        <div key={part} ref={part === 'light' ? light : undefined} style={PART_STYLE}>
+          <CanvasHost
+            width={size}
+            height={size}
+            bleed={outset}
+            still
+            style={{ position: 'absolute', left: 0, top: 0 }}
+            inputs={[look, size, part]}
+            paint={(ctx, box) => paintRoyalFramePart(ctx, box, look, size, 0, part, browserLayers())}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
+
+const PART_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
 /** Whether an item id names a frame that draws something (an avatar is wrapped only then). */
 CosmeticFrame.decorates = (itemId: string | null | undefined): boolean =>

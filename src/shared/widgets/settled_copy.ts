@@ -11,7 +11,7 @@ export const SETTLE_MS = 120;
  * box), which shows in its place; the next paint shows the 2D canvas again in the same frame. Both
  * switches are made on the elements themselves, so no render is needed.
  */
-export function useSettledCopy(on: boolean) {
+export function useSettledCopy() {
   const copyRef = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => ({
     paints: 0,
@@ -35,17 +35,11 @@ export function useSettledCopy(on: boolean) {
       clearTimeout(state.timer);
     };
   }, [state]);
-  useEffect(() => {
-    if (on) return;
-    clearTimeout(state.timer);
-    state.paints++;
-    restore();
-  }, [on, state, restore]);
 
   /** After each paint of `canvas`, whose shown display is `display`. */
   const painted = useCallback(
     (canvas: HTMLCanvasElement, display: string) => {
-      if (!on || typeof createImageBitmap !== 'function') return;
+      if (typeof createImageBitmap !== 'function') return;
       state.canvas = canvas;
       state.display = display;
       restore();
@@ -69,7 +63,7 @@ export function useSettledCopy(on: boolean) {
         );
       }, SETTLE_MS);
     },
-    [on, state, restore],
+    [state, restore],
   );
 
   return { copyRef, painted };

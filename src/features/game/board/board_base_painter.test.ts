@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createCanvas } from '@napi-rs/canvas';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { css } from '@/shared/art/argb';
 import { createPaintSurface, paintOnSurface } from '../../../../test/paint/node_canvas';
 import { recordingContext } from '../../../../test/paint/recording_context';
 import { BoardLayout } from '../engine/board_layout';
 import type { Seat } from '../engine/seat';
-import { BoardBasePainter, paintBoardBase, type BoardBaseInput } from './board_base_painter';
+import { BoardBasePainter, keptBoards, paintBoardBase, type BoardBaseInput } from './board_base_painter';
 import { BoardPalette } from './board_palette';
 
 const W = 330;
@@ -109,5 +110,48 @@ describe('the board base painter', () => {
     ]) {
       expect(p.shouldRepaint(other)).toBe(true);
     }
+  });
+
+  describe('from the kept ring-less copy', () => {
+    afterEach(() => {
+      keptBoards.clear();
+      vi.unstubAllGlobals();
+    });
+    // A small board at device scale 2: the copy must land on the very device pixels.
+    const side = { width: 150, height: 150 };
+    const painted = (p: BoardBasePainter) => paintOnSurface(side, (ctx, s) => p.paint(ctx, s), { scale: 2 });
+    const direct = (p: BoardBasePainter) =>
+      paintOnSurface(side, (ctx, s) => paintBoardBase(ctx, s, p), { scale: 2 });
+
+    it('paints every seat turn, turn count and brightness pixel for pixel as the whole board, one copy per look', () => {
+      vi.stubGlobal('OffscreenCanvas', function (width: number, height: number) {
+        return createCanvas(width, height);
+      });
+      const dark = BoardPalette.resolve(classic, 'dark');
+      const cases: [BoardPalette, number, Seat | null][] = [
+        [palette, 0, 'teal'],
+        [palette, 0, 'pink'],
+        [palette, 0, null],
+        [palette, 3, 'amber'],
+        [dark, 1, 'purple'],
+      ];
+      for (const [pal, turns, seat] of cases) {
+        const p = new BoardBasePainter(pal, classic, turns, seat, false);
+        expect([turns, seat, painted(p).maxDifference(direct(p))]).toEqual([turns, seat, 0]);
+      }
+      // Three looks (two turn counts in light, one in dark), each painted once.
+      expect(keptBoards.list.map((k) => [k.palette === dark, k.quarterTurns])).toEqual([
+        [true, 1],
+        [false, 3],
+        [false, 0],
+      ]);
+    });
+
+    it('paints the whole board where no scratch canvas can be made', () => {
+      vi.stubGlobal('OffscreenCanvas', undefined);
+      const p = new BoardBasePainter(palette, classic, 0, 'teal', false);
+      expect(painted(p).maxDifference(direct(p))).toBe(0);
+      expect(keptBoards.list).toEqual([]);
+    });
   });
 });

@@ -1,9 +1,10 @@
 /**
  * `BoardBasePainter`: the still part of a Ludo board: a wooden frame and, inside it, the 15 × 15
  * board with yards, track and lane cells, the grid, markers, the skin's decorations, the centre
- * square and a ring around the yard of the seat to play. No tokens and no animation. It is cheap and
- * stateless; the board view keeps it in a layer of its own and repaints it only when
- * `shouldRepaint` says so, never on animation frames.
+ * square and a ring around the yard of the seat to play. No tokens and no animation. The board view
+ * keeps it in a layer of its own and repaints it only when `shouldRepaint` says so, never on
+ * animation frames. Everything but the ring is kept as pixels (`keptBoards`), so the repaint of a
+ * turn change copies the board and draws one ring instead of painting the whole board again.
  */
 import type { BoardSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { BLACK, css, cssAt, WHITE, withOpacity } from '@/shared/art/argb';
@@ -72,6 +73,92 @@ export function paintBoardBase(ctx: CanvasRenderingContext2D, size: PaintSize, i
   ctx.restore();
   ctx.restore();
 }
+
+/**
+ * The active ring alone, in the board's clip and turn exactly as `paintBoardBase` draws it last:
+ * over a copy of the board without a ring it gives the same pixels as the whole board painted.
+ */
+function paintRingOnly(ctx: CanvasRenderingContext2D, size: PaintSize, input: BoardBaseInput): void {
+  const { width: w, height: h } = size;
+  const u = BoardLayout.unitOf(w);
+  if (input.activeSeat === null || !drawable(u) || !drawable(h)) return;
+  const m = BOARD_MARGIN_RATIO * w;
+  ctx.save();
+  ctx.save();
+  ctx.translate(m, m);
+  ctx.beginPath();
+  traceRoundRect(ctx, 0, 0, GRID_CELLS * u, GRID_CELLS * u, 0.22 * u);
+  ctx.clip();
+  const q = quarterTurnsOf(input.quarterTurns);
+  if (q !== 0) {
+    ctx.translate(7.5 * u, 7.5 * u);
+    ctx.rotate((q * Math.PI) / 2);
+    ctx.translate(-7.5 * u, -7.5 * u);
+  }
+  paintActiveRing(ctx, input.palette, input.activeSeat, u);
+  ctx.restore();
+  ctx.restore();
+}
+
+type Scratch = OffscreenCanvas;
+
+/** One board painted without a ring, in device pixels, with what it was painted for. */
+interface KeptBoard {
+  readonly palette: BoardPalette;
+  readonly skin: BoardSkinSpec;
+  readonly quarterTurns: number;
+  readonly arrows: boolean;
+  readonly width: number;
+  readonly height: number;
+  /** The canvas's pixel size and transform at the paint. */
+  readonly pixels: string;
+  readonly canvas: Scratch;
+}
+
+/** Boards kept, the latest first: the match's own and a few more (a gallery page, a theme switch). */
+const KEPT_BOARDS = 3;
+
+/**
+ * The ring-less boards kept as pixels. A copy serves a paint only on a canvas of the same pixel
+ * size and transform, so it lands on the very pixels it was painted for.
+ */
+export const keptBoards = {
+  list: [] as KeptBoard[],
+  /** The kept copy for this paint, painted now when none fits; null where no scratch canvas exists. */
+  find(ctx: CanvasRenderingContext2D, size: PaintSize, input: BoardBaseInput): Scratch | null {
+    if (typeof OffscreenCanvas !== 'function') return null;
+    const t = ctx.getTransform();
+    const pixels = `${ctx.canvas.width}x${ctx.canvas.height}|${t.a},${t.b},${t.c},${t.d},${t.e},${t.f}`;
+    const q = quarterTurnsOf(input.quarterTurns);
+    const list = keptBoards.list;
+    const i = list.findIndex(
+      (k) =>
+        k.palette === input.palette &&
+        k.skin === input.skin &&
+        k.quarterTurns === q &&
+        k.arrows === input.arrows &&
+        k.width === size.width &&
+        k.height === size.height &&
+        k.pixels === pixels,
+    );
+    if (i >= 0) {
+      const [hit] = list.splice(i, 1);
+      list.unshift(hit!);
+      return hit!.canvas;
+    }
+    const canvas = new OffscreenCanvas(Math.max(1, ctx.canvas.width), Math.max(1, ctx.canvas.height));
+    const scratch = canvas.getContext('2d');
+    if (!scratch) return null;
+    scratch.setTransform(t);
+    paintBoardBase(scratch as unknown as CanvasRenderingContext2D, size, { ...input, activeSeat: null });
+    list.unshift({ ...input, quarterTurns: q, width: size.width, height: size.height, pixels, canvas });
+    list.length = Math.min(list.length, KEPT_BOARDS);
+    return canvas;
+  },
+  clear(): void {
+    keptBoards.list.length = 0;
+  },
+};
 
 function paintFrame(
   ctx: CanvasRenderingContext2D,
@@ -243,8 +330,18 @@ export class BoardBasePainter implements BoardBaseInput {
     readonly arrows: boolean,
   ) {}
 
+  /** The board as `paintBoardBase` paints it, from the kept ring-less copy where one can be made. */
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
-    paintBoardBase(ctx, size, this);
+    const kept = keptBoards.find(ctx, size, this);
+    if (!kept) {
+      paintBoardBase(ctx, size, this);
+      return;
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(kept, 0, 0);
+    ctx.restore();
+    paintRingOnly(ctx, size, this);
   }
 
   /** True when the palette or skin is another object, or the active seat, Arrow mode or turns differ. */

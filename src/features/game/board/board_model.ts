@@ -243,6 +243,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
       }
       const sample = this.#sample;
       sampleMotion(motion, this.#now, sample);
+      PaintedTokens.spanPath(slot, motion.path, q);
       turnInto(sample.x, sample.y, q, slot.centre);
       slot.lift = sample.lift;
       slot.scale = sample.scale;

@@ -47,6 +47,19 @@ export interface PaintedToken {
   readonly captureAt: GridOffset | null;
   /** Progress of the capture effect; drawn only strictly between 0 and 1. */
   readonly captureProgress: number;
+  /**
+   * For a token in motion: the box of its motion's whole path on the turned board, in cells
+   * (hops and arcs rise above it on screen); null for a token at rest.
+   */
+  readonly span?: CellBox | null;
+}
+
+/** A box in cells: columns x0 … x1, rows y0 … y1. */
+export interface CellBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 /** A token at rest on `centre`: no motion, stack, countdown, trail or effect, except what `over` sets. */
@@ -65,6 +78,7 @@ export function restingToken(
     trail: [],
     captureAt: null,
     captureProgress: 0,
+    span: null,
     ...over,
   };
 }

@@ -40,12 +40,13 @@ async function mount(first: LudoBoardProps, options: { strict?: boolean; theme?:
   const basePaints = vi.spyOn(BoardBasePainter.prototype, 'paint');
   const effectPaints = vi.spyOn(effects, 'paintBoardEffect');
   const frames: TokenFrame[] = [];
-  const tokenPaint = BoardTokenPainter.prototype.paint;
-  vi.spyOn(BoardTokenPainter.prototype, 'paint').mockImplementation(function (
+  // Every painted token frame, on the board-sized layer or in a token window.
+  const tokenPaint = BoardTokenPainter.prototype.paintFrame;
+  vi.spyOn(BoardTokenPainter.prototype, 'paintFrame').mockImplementation(function (
     this: BoardTokenPainter,
     ...args
   ) {
-    const frame = this.resolve();
+    const frame = args[2];
     frames.push({ ...frame, tokens: frame.tokens.map((t) => ({ ...t, centre: { ...t.centre } })) });
     tokenPaint.apply(this, args);
   });

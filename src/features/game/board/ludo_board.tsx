@@ -7,9 +7,10 @@
  * Two stacked canvases fill the square: the still board (repainted only when its painter's
  * `shouldRepaint` says so, or the size or pixel ratio change) and the token layer, which holds the
  * skin's animated layer (for styles other than classic) under the tokens. Over them, small
- * canvases hold the tokens that change on every frame while none walks (`TokenSprites`), so that
- * a pulsing token repaints a window around itself, not the board; the token layer repaints only
- * when its own picture changes (`BoardTokenLayers`). Both board-sized canvases stand as bitmap
+ * canvases hold the tokens that change on every frame (`TokenSprites`), so that a pulsing token
+ * repaints a window around itself and a walking one a window around its path, not the board; the
+ * token layer repaints only when its own picture changes (`BoardTokenLayers`). A turn change
+ * repaints the still board from a kept copy of it and draws only the active ring anew. Both board-sized canvases stand as bitmap
  * copies between their paints (`settles`), since every board-sized canvas in the page costs the
  * compositor a copy on each frame. The model plans motions once per committed input, in a layout
  * effect, never while rendering.

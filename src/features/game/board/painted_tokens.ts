@@ -4,7 +4,7 @@
  */
 import { GRID_CELLS } from '../engine/board_layout';
 import type { Seat } from '../engine/seat';
-import { restingToken, type PaintedToken } from './board_token_painter';
+import { restingToken, type CellBox, type PaintedToken } from './board_token_painter';
 import type { LiftedPoint } from './token_motions';
 
 interface Point {
@@ -33,6 +33,9 @@ export interface PaintedSlot extends PaintedToken {
   readonly trailPool: Point[];
   /** Kept lifted samples of the trail. */
   readonly trailSamples: LiftedPoint[];
+  span: CellBox | null;
+  /** The kept box that `span` points at while the token moves. */
+  readonly spanBox: CellBox;
 }
 
 function newSlot(): PaintedSlot {
@@ -42,6 +45,8 @@ function newSlot(): PaintedSlot {
     capturePoint: { x: 0, y: 0 },
     trailPool: [],
     trailSamples: [],
+    span: null,
+    spanBox: { x0: 0, y0: 0, x1: 0, y1: 0 },
   };
 }
 
@@ -81,7 +86,24 @@ export class PaintedTokens {
     slot.trail.length = 0;
     slot.captureAt = null;
     slot.captureProgress = 0;
+    slot.span = null;
     return slot;
+  }
+
+  /** Sets `slot`'s span to the box of `path` turned by `q`. */
+  static spanPath(slot: PaintedSlot, path: readonly Point[], q: number): void {
+    const box = slot.spanBox;
+    box.x0 = box.y0 = Infinity;
+    box.x1 = box.y1 = -Infinity;
+    const p = { x: 0, y: 0 };
+    for (const point of path) {
+      turnInto(point.x, point.y, q, p);
+      if (p.x < box.x0) box.x0 = p.x;
+      if (p.x > box.x1) box.x1 = p.x;
+      if (p.y < box.y0) box.y0 = p.y;
+      if (p.y > box.y1) box.y1 = p.y;
+    }
+    slot.span = Number.isFinite(box.x0 + box.x1 + box.y0 + box.y1) ? box : null;
   }
 
   /** Appends a trail point to `slot`, turned by `q`, lifted `lift` cells up on screen. */

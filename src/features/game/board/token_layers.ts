@@ -1,13 +1,14 @@
 /**
- * `BoardTokenLayers`: how the board's tokens are spread over its canvases. While no token walks
- * and the board has no animated effect layer, the tokens that change from frame to frame (the
- * movable ones pulsing, a counting-down automatic move) are painted on small canvases of their
- * own, one per group of tokens whose pictures could touch, and every other token on the
- * board-sized layer, which is then repainted only when what it shows changes. A board-sized
- * canvas costs the compositor its whole backing store on every frame it changes; a window around
- * one token costs a few per cent of it. While a token walks (its trail, hop and captures reach
- * across the board) or the effect layer animates, the board-sized layer holds everything and
- * repaints on every frame, as one canvas.
+ * `BoardTokenLayers`: how the board's tokens are spread over its canvases. Unless the board has an
+ * animated effect layer, the tokens that change from frame to frame (the movable ones pulsing, a
+ * counting-down automatic move, a token walking, flying home or popping) are painted on small
+ * canvases of their own, one per group of tokens whose pictures could touch, and every other
+ * token on the board-sized layer, which is then repainted only when what it shows changes. A
+ * moving token's window holds its motion's whole path (its trail, hop, capture burst and pop stay
+ * inside), so it keeps its place and size from the motion's first frame to its last. A
+ * board-sized canvas costs the compositor its whole backing store on every frame it changes; a
+ * window around a few cells costs a fraction of it. While the effect layer animates, the
+ * board-sized layer holds everything and repaints on every frame, as one canvas.
  *
  * Groups never share a pixel with each other nor with the tokens left on the board layer, so the
  * order the canvases are stacked in shows the same picture as one canvas painted in list order.
@@ -25,6 +26,13 @@ import type { BoardTokenPainter, PaintedToken, TokenFrame } from './board_token_
 const REACH_CELLS = 1.5;
 /** Room above a token for its bob, in cells. */
 const BOB_ROOM_CELLS = 0.2;
+/**
+ * How far a moving token's picture may reach from its path, in cells: its ground shadow widens
+ * and blurs with the lift, the capture burst spreads round the captured cell, the pop ring swells.
+ */
+const MOVE_REACH_CELLS = 2.5;
+/** Room above a moving token's path for its hop and a capture flight's arc, in cells. */
+const ARC_ROOM_CELLS = 1.2;
 
 /** One small canvas's share of the board: its box in logical pixels and the tokens it holds. */
 export interface TokenWindow {
@@ -46,7 +54,7 @@ export interface TokenSplit {
   readonly signature: string;
 }
 
-const changes = (t: PaintedToken): boolean => t.selectable || t.autoProgress > 0;
+const changes = (t: PaintedToken): boolean => t.selectable || t.autoProgress > 0 || Boolean(t.span);
 
 /**
  * The split of `frame` on a board of side `side` shown at `ratio` device pixels per logical one.
@@ -61,6 +69,16 @@ export function splitTokens(frame: TokenFrame, side: number, ratio: number, whol
   const m = BOARD_MARGIN_RATIO * side;
   // Each token's reach on the board, in logical pixels: [left, top, right, bottom].
   const reach = frame.tokens.map((t) => {
+    const span = t.span;
+    if (span) {
+      const r = MOVE_REACH_CELLS * u;
+      return [
+        m + span.x0 * u - r,
+        m + span.y0 * u - r - ARC_ROOM_CELLS * u,
+        m + span.x1 * u + r,
+        m + span.y1 * u + r,
+      ];
+    }
     const k = t.stackIndex === 1 ? 0.28 : 0;
     const cx = m + (t.centre.x + k) * u;
     const cy = m + (t.centre.y - k) * u;
@@ -135,7 +153,7 @@ export class BoardTokenLayers implements PaintClock {
   constructor(
     readonly painter: BoardTokenPainter,
     /** The board clock in seconds. */
-    private readonly clock: { readonly value: number; readonly moving: boolean },
+    private readonly clock: { readonly value: number },
     /** The animated effect layer under the tokens, or null for a board without one. */
     readonly effect: BoardEffectInput | null,
   ) {}
@@ -153,7 +171,7 @@ export class BoardTokenLayers implements PaintClock {
   /** The split of the current frame; the board layer hears of it when its picture changed. */
   frame(side: number, ratio: number): { split: TokenSplit; frame: TokenFrame } {
     const frame = this.painter.resolve();
-    const split = splitTokens(frame, side, ratio, this.effect !== null || this.clock.moving);
+    const split = splitTokens(frame, side, ratio, this.effect !== null);
     if (split.whole || split.signature !== this.#signature) {
       this.#signature = split.whole ? null : split.signature;
       for (const listener of [...this.#listeners]) listener();
@@ -163,8 +181,8 @@ export class BoardTokenLayers implements PaintClock {
 
   /** Paints the board layer: the effect and every token, or the tokens no window holds. */
   paintBoard(ctx: CanvasRenderingContext2D, size: PaintSize, ratio: number): void {
-    if (this.effect) paintBoardEffect(ctx, size, this.effect, this.clock.value);
-    if (this.effect !== null || this.clock.moving) {
+    if (this.effect) {
+      paintBoardEffect(ctx, size, this.effect, this.clock.value);
       this.#signature = null;
       this.painter.paint(ctx, size);
       return;

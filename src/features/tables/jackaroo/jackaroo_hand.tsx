@@ -5,9 +5,11 @@
  * arrow. A playable card reports a tap, or a drag with pointer capture on the card; the screen
  * decides what either means. `FloatingCard` is the picture that follows the finger.
  */
-import { useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { Curves, T } from '@/core/theme';
+import { useRead } from '@/core/reactive';
 import { useReducedMotion } from '@/shared/fx';
+import { compositorMotionProvider, LOOP_ITERATIONS, loopKeyframes } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { useBoxWidth } from '@/shared/widgets/layout_width';
 import { Pressable } from '@/shared/widgets/pressable';
@@ -18,6 +20,7 @@ import {
   CANCELLED_DRAG_POINT,
   HAND_CARD_GAP,
   HAND_LIFT_MS,
+  HAND_PULSE_PERIOD_MS,
   handCards,
   handLayout,
   handPulseRuns,
@@ -26,7 +29,15 @@ import {
   type HandCardLook,
 } from './jackaroo_hand_model';
 import type { JackarooView } from './jackaroo_view';
-import { paintHandCard, paintTurnPulse } from './painters/jackaroo_hand_painters';
+import {
+  paintHandCard,
+  paintPulseArrow,
+  paintPulseGlow,
+  paintTurnPulse,
+  pulseArrowRise,
+  pulseGlowAlpha,
+  pulseStrength,
+} from './painters/jackaroo_hand_painters';
 
 export interface HandDragHandlers {
   /** A drag began: the card, its centre and the finger-down point (page pixels), its size. */
@@ -52,6 +63,75 @@ const AMBER = 0xfffdcb6e;
 const CARD_BLEED_PX = 14;
 /** The turn glow's blur spills this far beyond the strip. */
 const PULSE_BLEED_PX = 24;
+const PULSE_LAYER_STYLE = { position: 'absolute', left: 0, top: 0 } as const;
+/** A layer of the compositor's pulse: the strip's box, which its canvas overflows by the bleed. */
+const PULSE_MOVER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+/** The glow bar is painted at its strongest; its opacity brings it down to each moment's alpha. */
+const GLOW_PAINTED_ALPHA = pulseGlowAlpha(1);
+/** Where the pulse stands while it does not run: the ticker's phase 0. */
+const RESTING_STRENGTH = pulseStrength(0);
+
+/**
+ * The turn pulse as two still pictures the compositor moves: the glow bar fading between its
+ * alphas and the arrow rising and falling, one period from the moment the pulse starts, as the
+ * ticker's phase does. Standing, both show the ticker's resting phase.
+ */
+function CompositorTurnPulse({
+  active,
+  showArrow,
+  runs,
+}: {
+  active: boolean;
+  showArrow: boolean;
+  runs: boolean;
+}) {
+  const glow = useRef<HTMLDivElement>(null);
+  const arrow = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const layers: [HTMLDivElement | null, (s: number) => Keyframe][] = [
+      [glow.current, (s) => ({ opacity: pulseGlowAlpha(s) / GLOW_PAINTED_ALPHA })],
+      [arrow.current, (s) => ({ transform: `translateY(${-pulseArrowRise(s)}px)` })],
+    ];
+    const played: Animation[] = [];
+    for (const [element, at] of layers) {
+      if (!element) continue;
+      Object.assign(element.style, at(RESTING_STRENGTH));
+      if (!runs) continue;
+      played.push(
+        element.animate(
+          loopKeyframes((v) => at(pulseStrength(v))),
+          { duration: HAND_PULSE_PERIOD_MS, iterations: LOOP_ITERATIONS, easing: 'linear' },
+        ),
+      );
+    }
+    return () => {
+      for (const animation of played) animation.cancel();
+    };
+  }, [runs, active, showArrow]);
+  if (!active) return null;
+  return (
+    <>
+      <div ref={glow} style={PULSE_MOVER_STYLE}>
+        <CanvasHost
+          bleed={PULSE_BLEED_PX}
+          inputs={[]}
+          style={PULSE_LAYER_STYLE}
+          paint={(ctx, size) => paintPulseGlow(ctx, size.width, size.height, GLOW_PAINTED_ALPHA)}
+        />
+      </div>
+      {showArrow ? (
+        <div ref={arrow} style={PULSE_MOVER_STYLE}>
+          <CanvasHost
+            bleed={PULSE_BLEED_PX}
+            inputs={[]}
+            style={PULSE_LAYER_STYLE}
+            paint={(ctx, size) => paintPulseArrow(ctx, size.width, 0)}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
 /** A finger that moves farther than this from where it went down drags the card: the press's own slop. */
 const DRAG_SLOP_PX = 18;
 
@@ -62,22 +142,29 @@ export function JackarooHand(props: JackarooHandProps) {
   const layout = handLayout(width, showSwipeHint);
   const cards = handCards(view, { canAct, myTurn, selected: props.selected, dragged: props.dragged });
   const active = myTurn && canAct;
-  const pulse = useHandPulse(handPulseRuns(myTurn, canAct, reduced));
+  const compositor = useRead(compositorMotionProvider);
+  const runs = handPulseRuns(myTurn, canAct, reduced);
+  // With the browser's own frames the compositor plays the pulse; the ticker runs only without.
+  const pulse = useHandPulse(runs && !compositor);
   return (
     <div
       ref={box}
       data-testid="jackaroo-hand"
       style={{ position: 'relative', flex: 'none', height: layout.height }}
     >
-      <CanvasHost
-        bleed={PULSE_BLEED_PX}
-        clock={pulse}
-        inputs={[active, showSwipeHint]}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-        paint={(ctx, size, phase) =>
-          paintTurnPulse(ctx, size.width, size.height, phase, active, showSwipeHint)
-        }
-      />
+      {compositor ? (
+        <CompositorTurnPulse active={active} showArrow={showSwipeHint} runs={runs} />
+      ) : (
+        <CanvasHost
+          bleed={PULSE_BLEED_PX}
+          clock={pulse}
+          inputs={[active, showSwipeHint]}
+          style={PULSE_LAYER_STYLE}
+          paint={(ctx, size, phase) =>
+            paintTurnPulse(ctx, size.width, size.height, phase, active, showSwipeHint)
+          }
+        />
+      )}
       {showSwipeHint && (
         <div
           data-testid="swipe-hint"

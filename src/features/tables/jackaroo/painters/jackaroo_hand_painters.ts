@@ -32,6 +32,15 @@ export function paintHandCard(
   paintPlayingCard(ctx, rect, card, { dim });
 }
 
+/** The turn pulse's strength at `phase` (0 … 1 over one period): a sine from 0 up to 1 and back. */
+export const pulseStrength = (phase: number): number => (Math.sin(2 * Math.PI * phase) + 1) / 2;
+
+/** The glow bar's alpha at strength s. */
+export const pulseGlowAlpha = (s: number): number => 0.18 + 0.22 * s;
+
+/** How far the arrow rises at strength s, in pixels. */
+export const pulseArrowRise = (s: number): number => 6 * s;
+
 /** The turn pulse over the whole strip at `phase` (0 … 1); nothing when not `active`. */
 export function paintTurnPulse(
   ctx: CanvasRenderingContext2D,
@@ -42,15 +51,30 @@ export function paintTurnPulse(
   showArrow: boolean,
 ): void {
   if (!active || !(width > 0 && height > 0)) return;
-  const s = (Math.sin(2 * Math.PI * phase) + 1) / 2;
-  beginBlur(ctx, withOpacity(AMBER, 0.18 + 0.22 * s), 18);
+  const s = pulseStrength(phase);
+  paintPulseGlow(ctx, width, height, pulseGlowAlpha(s));
+  if (showArrow) paintPulseArrow(ctx, width, pulseArrowRise(s));
+}
+
+/** The breathing glow bar along the strip's foot, at `alpha`. */
+export function paintPulseGlow(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  alpha: number,
+): void {
+  if (!(width > 0 && height > 0)) return;
+  beginBlur(ctx, withOpacity(AMBER, alpha), 18);
   ctx.beginPath();
   traceRoundRect(ctx, 0.1 * width, height - 40, 0.8 * width, 40, 24);
   ctx.fill();
   endBlur(ctx);
-  if (!showArrow) return;
+}
+
+/** The bobbing arrow over the strip's middle, risen by `rise` pixels. */
+export function paintPulseArrow(ctx: CanvasRenderingContext2D, width: number, rise: number): void {
   const cx = width / 2;
-  const cy = 34 - 6 * s;
+  const cy = 34 - rise;
   ctx.save();
   ctx.strokeStyle = css(AMBER);
   ctx.lineWidth = 3;

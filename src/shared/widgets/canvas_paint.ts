@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { useIsRouteVisible } from '@/core/navigation';
+import { displayProvider } from '@/core/platform';
+import { useRead } from '@/core/reactive';
+import { appFontsLoaded, appFontsReady } from '@/core/theme';
+import { watchInView, watchSize } from './canvas_observers';
+
+/** The finest device scale a decorative canvas is painted at. */
+export const DECORATIVE_MAX_SCALE = 2;
+
+export interface PaintSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Draws on a context already scaled to logical pixels; the canvas is cleared before each call.
+ * `t` is the host's clock value at this paint (0 without a clock).
+ */
+export type Painter = (ctx: CanvasRenderingContext2D, size: PaintSize, t: number) => void;
+
+/** Something that says when to paint again: an animation controller, a clock. */
+export interface RepaintSignal {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * A time source that painters read: an animation controller's value, a shared phase clock. Each
+ * notification paints again with the new value.
+ */
+export interface PaintClock extends RepaintSignal {
+  readonly value: number;
+}
+
+export interface CanvasHostProps {
+  readonly paint: Painter;
+  /** The painter's inputs: it paints again only when one differs (`Object.is`) from the last paint's. */
+  readonly inputs: readonly unknown[];
+  /** While given, every notification paints again (an animation's clock). */
+  readonly repaint?: RepaintSignal;
+  /** The painter's clock: its value is the painter's `t`, and every notification paints again. */
+  readonly clock?: PaintClock;
+  /** A fixed size in logical pixels; without it the canvas fills its parent and follows its size. */
+  readonly width?: number;
+  readonly height?: number;
+  /** How far the painting may reach outside the box on each side (glows, shadows), in pixels. */
+  readonly bleed?: number;
+  /**
+   * A picture that seldom changes (with a fixed size, no clock, no repaint signal): once painted
+   * it is shown as an image. A canvas in the page is a layer of its own that the browser hands to
+   * the compositor again on every frame of the app; an image is kept by the compositor as painted.
+   */
+  readonly still?: boolean;
+  /**
+   * A canvas of a fixed size that is painted in bursts (a move, a roll) and stands still between
+   * them: between bursts it is shown as a bitmap copy, which the compositor keeps as it is (see
+   * `useSettledCopy`). A settling canvas paints even when scrolled out of view.
+   */
+  readonly settles?: boolean;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+export interface CanvasPaintOptions {
+  /** Skip paints while the canvas is scrolled out of view, and paint the one owed when it shows. */
+  readonly inView: boolean;
+  /** Told after every paint, with the painted canvas. */
+  readonly painted?: (canvas: HTMLCanvasElement) => void;
+}
+
+/**
+ * The paint work every canvas host shares: the canvas's pixels sized to its box times the device
+ * pixel ratio (at most 2 for decorative art: a still picture or a clock's effect), the box's size
+ * followed when none is fixed, and a paint whenever the inputs, the size, the ratio, the repaint
+ * signal or the clock say so, once the app's fonts are ready. Under a covering page nothing is
+ * painted or observed; the paint owed is made in a layout effect before the page's first frame
+ * back. With `inView`, paints wait while the canvas is out of view (the hosts' one observer).
+ */
+export function useCanvasPaint(
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  { paint, inputs, repaint, clock, width, height, bleed = 0, still = false }: CanvasHostProps,
+  { inView, painted }: CanvasPaintOptions,
+): void {
+  const display = useRead(displayProvider);
+  const painter = useRef(paint);
+  const size = useRef<PaintSize | null>(
+    width !== undefined && height !== undefined ? { width, height } : null,
+  );
+  const fontsWaiting = useRef(false);
+  const clockRef = useRef(clock);
+  const paintedRef = useRef(painted);
+  // Out of view: paints are skipped and one is owed for when the canvas shows again.
+  const hidden = useRef(false);
+  const owed = useRef(false);
+  // Under a covering page: no paint and no observer until the page is on top again.
+  const routeVisible = useIsRouteVisible();
+  const covered = useRef(!routeVisible);
+  covered.current = !routeVisible;
+  useLayoutEffect(() => {
+    painter.current = paint;
+    clockRef.current = clock;
+    paintedRef.current = painted;
+  });
+  const decorative = still || clock !== undefined;
+
+  const draw = useCallback(() => {
+    const canvas = canvasRef.current;
+    const box = size.current;
+    if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
+    if (hidden.current || covered.current) {
+      owed.current = true;
+      return;
+    }
+    if (!appFontsLoaded()) {
+      if (!fontsWaiting.current) {
+        fontsWaiting.current = true;
+        void appFontsReady().then(() => {
+          fontsWaiting.current = false;
+          draw();
+        });
+      }
+      return;
+    }
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    // Decorative art (a clock's effect, a still picture) is sharp enough at twice the layout's
+    // pixels; finer backing stores on denser screens cost memory and paint time for nothing seen.
+    const ratio = decorative
+      ? Math.min(display.devicePixelRatio, DECORATIVE_MAX_SCALE)
+      : display.devicePixelRatio;
+    const w = box.width + 2 * bleed;
+    const h = box.height + 2 * bleed;
+    const pixelsWide = Math.max(1, Math.round(w * ratio));
+    const pixelsHigh = Math.max(1, Math.round(h * ratio));
+    // Setting the size clears the canvas; only a real change pays for a new backing store.
+    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+      canvas.width = pixelsWide;
+      canvas.height = pixelsHigh;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
+    ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+    painter.current(ctx, box, clockRef.current?.value ?? 0);
+    paintedRef.current?.(canvas);
+  }, [canvasRef, display, bleed, decorative]);
+
+  // The fixed size, or the box's size as the layout gives it.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (width !== undefined && height !== undefined) {
+      size.current = { width, height };
+      return;
+    }
+    if (!canvas || !routeVisible) return;
+    const measure = (w: number, h: number) => {
+      const last = size.current;
+      if (last && last.width === w && last.height === h) return;
+      size.current = { width: w, height: h };
+      draw();
+    };
+    const rect = canvas.getBoundingClientRect();
+    measure(rect.width - 2 * bleed, rect.height - 2 * bleed);
+    return watchSize(canvas, (box) => measure(box.width - 2 * bleed, box.height - 2 * bleed));
+  }, [canvasRef, width, height, bleed, draw, routeVisible]);
+
+  useLayoutEffect(draw, [draw, width, height, ...inputs]);
+  // Uncovered: a paint owed meanwhile is made before the page's first frame shows.
+  useLayoutEffect(() => {
+    if (routeVisible && owed.current && !hidden.current) {
+      owed.current = false;
+      draw();
+    }
+  }, [routeVisible, draw]);
+  useEffect(() => display.subscribe(draw), [display, draw]);
+  useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
+  useEffect(() => clock?.subscribe(draw), [clock, draw]);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || !routeVisible || !inView) return;
+    const unwatch = watchInView(canvas, (shown) => {
+      hidden.current = !shown;
+      if (shown && owed.current) {
+        owed.current = false;
+        draw();
+      }
+    });
+    return () => {
+      unwatch();
+      hidden.current = false;
+    };
+  }, [canvasRef, draw, inView, routeVisible]);
+}
