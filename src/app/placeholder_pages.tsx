@@ -15,8 +15,6 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },
-  '/daily-rewards': { title: 'Daily rewards', line: "Seven days of rewards and today's missions." },
-  '/season-pass': { title: 'Season pass', line: "The season's track of free and premium rewards." },
   '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
   '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
   '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
