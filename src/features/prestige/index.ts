@@ -23,3 +23,9 @@ export { TierUpCelebration } from './tier_up_celebration';
 export { TierExpiredSheet } from './tier_expired_sheet';
 export { PrestigeEntrance, type PrestigeArrival } from './prestige_entrance';
 export { prestigeDaysLabel } from './prestige_expiry';
+export {
+  HighestTierBadge,
+  PrestigeExpiryBanner,
+  PrestigeExpiryChip,
+  RoyaltyStreakChip,
+} from './prestige_standing';
