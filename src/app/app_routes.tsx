@@ -34,6 +34,7 @@ const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
 const seasonPass = () => import('@/features/shop/season/season_pass_screen');
 const dailyRewards = () => import('@/features/shop/daily/daily_rewards_screen');
+const collections = () => import('@/features/shop/collections/collections_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -146,7 +147,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       ),
     ],
     ['/friends', later('/friends')],
-    ['/collections', later('/collections')],
+    ['/collections', () => <LazyPage load={collections} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={dailyRewards} render={(m) => <m.DailyRewardsScreen />} />],
     ['/season-pass', () => <LazyPage load={seasonPass} render={(m) => <m.SeasonPassScreen />} />],
     ['/settings', later('/settings')],

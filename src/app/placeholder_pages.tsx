@@ -14,7 +14,6 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
-  '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },
   '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
   '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
   '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
