@@ -1,30 +1,16 @@
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
-import { steady } from './harness/settle';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { session: SessionNotifier };
 }
 
-const WIDTHS = [390, 349] as const;
 const page = (app: AppPage) => top(app).locator('[data-testid="daily-rewards"]');
 const content = (app: AppPage) => page(app).getByTestId('daily-content');
 
-async function shots(app: AppPage, name: string, arrange: () => Promise<void> = async () => {}) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await arrange();
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await steady(app.page, async () => (await page(app).getByTestId('daily-days').boundingBox())!);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
+const dayShots = (app: AppPage, name: string, arrange?: () => Promise<unknown>) =>
+  phoneShots(app, name, async () => (await page(app).getByTestId('daily-days').boundingBox())!, arrange);
 
 /** Holds the tick's pop at `ms` of its 500 ms, so a picture shows it mid-way. */
 const holdPop = (app: AppPage, ms: number) =>
@@ -47,7 +33,7 @@ describe('the daily rewards', () => {
     await push(app, '/daily-rewards');
     await content(app).waitFor();
     expect(await content(app).getAttribute('data-today')).toBe('3');
-    await shots(app, 'daily_demo_today');
+    await dayShots(app, 'daily_demo_today');
 
     // The demo pays 1000 Gold on the device; its day stays claimable, so after the refetch
     // "Collect" is back at once.
@@ -83,8 +69,8 @@ describe('the daily rewards', () => {
     await push(app, '/daily-rewards');
     await content(app).waitFor();
     expect(await content(app).getAttribute('data-today')).toBe('0');
-    await shots(app, 'daily_peer_first_day');
-    await shots(app, 'daily_peer_missions', async () => {
+    await dayShots(app, 'daily_peer_first_day');
+    await dayShots(app, 'daily_peer_missions', async () => {
       await page(app)
         .getByTestId('daily-scroll')
         .evaluate((e) => (e.scrollTop = e.scrollHeight));
@@ -96,6 +82,6 @@ describe('the daily rewards', () => {
     await page(app).getByTestId('daily-collect').click();
     await page(app).locator('[data-testid="daily-content"][data-collected]').waitFor();
     await page(app).getByTestId('daily-tick-pop').waitFor();
-    await shots(app, 'daily_peer_collected', () => holdPop(app, 140));
+    await dayShots(app, 'daily_peer_collected', () => holdPop(app, 140));
   });
 });

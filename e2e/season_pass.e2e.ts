@@ -1,17 +1,17 @@
 import { errorReply, type GuestScene, type ProtocolPeer } from '../test/peer';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
-import { steady } from './harness/settle';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { session: SessionNotifier };
 }
 
-const WIDTHS = [390, 349] as const;
 const screen = (app: AppPage) => top(app).locator('[data-testid="season-pass"]');
 const loaded = (app: AppPage) => top(app).locator('[data-testid="season-pass"][data-loaded]');
 const row = (app: AppPage, n: number) => screen(app).getByTestId(`season-row-${n}`);
+const heroShots = (app: AppPage, name: string) =>
+  phoneShots(app, name, async () => (await screen(app).getByTestId('season-hero').boundingBox())!);
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 const unlockEnabled = (app: AppPage) =>
   screen(app).getByTestId('season-unlock').locator('[data-enabled]').getAttribute('data-enabled');
@@ -19,20 +19,6 @@ const trackTop = (app: AppPage) =>
   screen(app)
     .getByTestId('season-track')
     .evaluate((e) => Math.round(e.scrollTop));
-
-async function shots(app: AppPage, name: string) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await steady(app.page, async () => (await screen(app).getByTestId('season-hero').boundingBox())!);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 async function demoPass(app: AppPage) {
   await app.open('/');
@@ -55,12 +41,12 @@ describe('the season pass in demo mode', () => {
     expect(await screen(app).getByTestId('season-days').count()).toBe(0);
     expect(await row(app, 12).getAttribute('data-state')).toBe('claimable');
     expect(await row(app, 13).getAttribute('data-state')).toBe('inProgress');
-    await shots(app, 'season_demo_fresh');
+    await heroShots(app, 'season_demo_fresh');
 
     await row(app, 12).getByTestId('season-claim').click();
     await toast(app, '5 Hearts claimed — unlock Premium for the rest').waitFor();
     await expect.poll(() => row(app, 12).getAttribute('data-state')).toBe('claimed');
-    await shots(app, 'season_demo_claimed');
+    await heroShots(app, 'season_demo_claimed');
 
     await screen(app).getByTestId('season-unlock').click();
     await toast(app, 'Premium unlocked — claim your tiers').waitFor();
@@ -69,7 +55,7 @@ describe('the season pass in demo mode', () => {
     await row(app, 11).click();
     await toast(app, '300 Gold and Token · Rocket claimed').waitFor();
     await expect.poll(() => row(app, 11).getAttribute('data-state')).toBe('claimed');
-    await shots(app, 'season_demo_premium');
+    await heroShots(app, 'season_demo_premium');
   });
 });
 
@@ -88,7 +74,7 @@ describe('the season pass against the server', () => {
     await expect.poll(() => screen(app).getByTestId('season-days').textContent()).toBe('3d left');
     // The first unclaimed row is the fifth: the track opens (4 − 1) × 74 px down.
     await expect.poll(() => trackTop(app)).toBe(222);
-    await shots(app, 'season_peer_track');
+    await heroShots(app, 'season_peer_track');
 
     await row(app, 5).getByTestId('season-claim').click();
     await toast(app, '4 Hearts claimed — unlock Premium for the rest').waitFor();

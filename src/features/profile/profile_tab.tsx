@@ -141,7 +141,10 @@ export function ProfileTab() {
   };
 
   return (
-    <div data-testid="profile-tab" style={{ position: 'absolute', inset: 0, display: 'flex', color: s.text }}>
+    <div
+      data-testid="profile-tab"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: s.text }}
+    >
       <PullToRefresh
         onRefresh={refresh}
         testId="profile-scroll"

@@ -107,7 +107,16 @@ export function PullToRefresh({
 
   const shown = refreshing ? PULL_TRIGGER_PX * 0.75 : pull;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div
         aria-hidden={!refreshing}
         data-testid={testId ? `${testId}-indicator` : undefined}
@@ -160,6 +169,7 @@ export function PullToRefresh({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          overflowX: 'hidden',
           overscrollBehaviorY: 'contain',
           boxSizing: 'border-box',
           ...style,

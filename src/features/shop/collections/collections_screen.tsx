@@ -144,7 +144,7 @@ export function CollectionsScreen() {
               </span>
             </div>
             <div
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 16px ${safe.bottom + 24}px` }}
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px 16px ${safe.bottom + 24}px` }}
             >
               <TileGrid key={slot} testId="collections-grid">
                 {items.map((item) => (
@@ -573,26 +573,30 @@ function PrestigeTile({
         data-status={status.kind}
         style={{ position: 'relative', flex: 1, minHeight: 0, opacity: open ? 1 : 0.45, display: 'flex' }}
       >
-        <div style={{ flex: 1, display: 'flex' }}>
-          <PrestigeTheme tierId={tier.id} radius={18} animate>
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PrestigeFrame tier={tier.id} size={44} animate={wearing}>
-                <div
-                  style={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    background: `radial-gradient(circle, ${cssColor(withAlpha(light, 0.8))}, ${cssColor(primary)}, ${cssColor(secondary)})`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <PrestigeGlyph group={tier.group} size={19.8} color={0xffffffff} />
-                </div>
-              </PrestigeFrame>
-            </div>
-          </PrestigeTheme>
+        {/* The themed card fills the art's box; the frame stands centred on it. */}
+        <div style={{ flex: 1, display: 'grid' }}>
+          <div style={{ gridArea: '1 / 1', display: 'grid' }}>
+            <PrestigeTheme tierId={tier.id} radius={18} animate>
+              <div />
+            </PrestigeTheme>
+          </div>
+          <div style={{ gridArea: '1 / 1', placeSelf: 'center' }}>
+            <PrestigeFrame tier={tier.id} size={44} animate={wearing}>
+              <div
+                style={{
+                  width: 44,
+                  height: 44,
+                  borderRadius: '50%',
+                  background: `radial-gradient(circle, ${cssColor(withAlpha(light, 0.8))}, ${cssColor(primary)}, ${cssColor(secondary)})`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <PrestigeGlyph group={tier.group} size={19.8} color={0xffffffff} />
+              </div>
+            </PrestigeFrame>
+          </div>
         </div>
       </div>
       {open ? null : (
