@@ -143,10 +143,12 @@ export function CollectionsScreen() {
                 {`${owned} / ${items.length} owned`}
               </span>
             </div>
+            {/* Keyed by the slot: another tab starts a fresh grid at the top. */}
             <div
+              key={slot}
               style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px 16px ${safe.bottom + 24}px` }}
             >
-              <TileGrid key={slot} testId="collections-grid">
+              <TileGrid testId="collections-grid">
                 {items.map((item) => (
                   <ItemTile
                     key={item.id}
