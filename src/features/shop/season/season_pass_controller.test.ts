@@ -200,7 +200,7 @@ describe('the season against the server', () => {
     expect(pass(r).premium).toBe(false);
   });
 
-  it('a credit the server refuses reaches the caller and keeps the journal entry for a 5xx', async () => {
+  it('a credit answered 5xx reaches the caller, stays in the journal and is credited at the next sign-in', async () => {
     const { r } = await online(new ScriptedBilling().pay('tx-5'));
     r.scene.season.refuse('POST /api/season/premium', errorReply(503, 'store_unavailable', 'Later'));
     await expect(controller(r).unlockPremium()).rejects.toMatchObject({ status: 503 });
@@ -208,6 +208,16 @@ describe('the season against the server', () => {
       { transactionId: 'tx-5', kind: 'season' },
     ]);
     expect(pass(r).premium).toBe(false);
+
+    // The next sign-in on the device posts it again and finishes it, not consumed.
+    const store = r.billing as ScriptedBilling;
+    await r.restart();
+    r.peer.rest.on('POST', '/api/shop/restore', { json: { credited: [] } });
+    await r.signInAsGuest();
+    await until(() => store.finished.length > 0);
+    expect(store.finished).toEqual([{ transactionId: 'tx-5', consumable: false }]);
+    expect(r.scene.season.premium).toBe(true);
+    expect(await r.store.getString(PENDING_PURCHASES_KEY)).toBe('[]');
   });
 
   it('belongs to one account: another sign-in gets a fresh pass, and a late claim lands nowhere', async () => {
