@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { PrestigeRegistry } from '../src/data/prestige/prestige_ladder';
 import { StorageKeys } from '../src/core/config/storage_keys';
-import { scriptGuestScene, startPeer, type ProtocolPeer } from '../test/peer';
+import { sceneMatch, scriptGuestScene, startPeer, type ProtocolPeer } from '../test/peer';
 import { defineBench, round, type Figure } from './bench_kit';
 import {
   openProbed,
@@ -30,6 +30,7 @@ async function signedIn(bench: BenchBrowser, peer: ProtocolPeer, route: string, 
   peer.socket.reset();
   const scene = scriptGuestScene(peer);
   scene.lobby.streak = 3;
+  scene.progress.matches = Array.from({ length: 6 }, (_, i) => sceneMatch({ placement: (i % 4) + 1 }));
   if (tier) {
     const t = PrestigeRegistry.ladder[4]!;
     Object.assign(scene.prestige, { tier: t.id, crownPoints: t.threshold + 500 });
