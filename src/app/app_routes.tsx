@@ -32,9 +32,8 @@ type MatchPages = Awaited<ReturnType<typeof matchPages>>;
 // The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
 const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
-const seasonPass = () => import('@/features/shop/season/season_pass_screen');
-const dailyRewards = () => import('@/features/shop/daily/daily_rewards_screen');
-const collections = () => import('@/features/shop/collections/collections_screen');
+// The season pass, daily rewards and collections: one chunk, loaded when the first of them opens.
+const ownPages = () => import('@/features/shop/own_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -147,9 +146,9 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       ),
     ],
     ['/friends', later('/friends')],
-    ['/collections', () => <LazyPage load={collections} render={(m) => <m.CollectionsScreen />} />],
-    ['/daily-rewards', () => <LazyPage load={dailyRewards} render={(m) => <m.DailyRewardsScreen />} />],
-    ['/season-pass', () => <LazyPage load={seasonPass} render={(m) => <m.SeasonPassScreen />} />],
+    ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
+    ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
+    ['/season-pass', () => <LazyPage load={ownPages} render={(m) => <m.SeasonPassScreen />} />],
     ['/settings', later('/settings')],
     ['/help', later('/help')],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
