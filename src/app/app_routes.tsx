@@ -34,6 +34,8 @@ type MatchPages = Awaited<ReturnType<typeof matchPages>>;
 // The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
 const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
+// The season pass, daily rewards and collections: one chunk, loaded when the first of them opens.
+const ownPages = () => import('@/features/shop/own_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -159,9 +161,9 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       ),
     ],
     ['/friends', later('/friends')],
-    ['/collections', later('/collections')],
-    ['/daily-rewards', later('/daily-rewards')],
-    ['/season-pass', later('/season-pass')],
+    ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
+    ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
+    ['/season-pass', () => <LazyPage load={ownPages} render={(m) => <m.SeasonPassScreen />} />],
     ['/settings', later('/settings')],
     ['/help', later('/help')],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
