@@ -66,6 +66,16 @@ describe('the club directory against the peer', () => {
     const { peer } = await onPeer(app);
     await push(app, '/clubs');
     await clubsTab(app).getByTestId('club-tile-3100000').waitFor();
+    // A pull from the top asks for the list's first page again.
+    const firstPages = () =>
+      peer.rest.requestsTo('GET', '/api/clubs').filter((r) => r.query.cursor === undefined).length;
+    const before = firstPages();
+    const box = (await clubsTab(app).getByTestId('clubs-scroll').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
+    await app.page.mouse.up();
+    await expect.poll(firstPages).toBe(before + 1);
     await clubsTab(app).getByTestId('clubs-search').fill('  Dice Royals 2 ');
     await expect
       .poll(() => peer.rest.requestsTo('GET', '/api/clubs').map((r) => r.query.search ?? ''))

@@ -90,11 +90,20 @@ describe("the room's directory parts against the peer", () => {
   test('the last request answered leaves the empty tab; the share orb opens the share sheet', async ({
     app,
   }) => {
-    await inRoom(app, { role: 'owner' }, 1);
+    const { peer, club } = await inRoom(app, { role: 'owner' }, 1);
     await room(app).getByText('Requests', { exact: true }).click();
     await tab(app).getByTestId('decline-u-req-0').click();
     await toast(app, 'Declined Player').waitFor();
     await tab(app).getByText('No one is waiting').waitFor();
+    // A pull loads the first page again.
+    const asked = () => peer.rest.requestsTo('GET', `/api/clubs/${club.clubId}/requests`).length;
+    expect(asked()).toBe(1);
+    const box = (await tab(app).boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
+    await app.page.mouse.up();
+    await expect.poll(asked).toBe(2);
     await room(app).getByTestId('club-share').click();
     // The orb and the sheet it opened carry the same key.
     await expect.poll(() => app.page.getByTestId('club-share').count()).toBe(2);

@@ -23,6 +23,7 @@ import {
   showSuccessToast,
   SkeletonBlock,
 } from '@/shared/widgets';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { useShown } from './club_requests_tab';
 import { clubRoomIfAlive } from './room/club_room_provider';
 
@@ -103,9 +104,11 @@ export function ClubRequestsTab({ clubId }: { clubId: ClubId }) {
     void load(true);
   }, [load]);
 
-  const onScroll = (box: HTMLDivElement) => {
-    if (state.current.end || inFlight.current) return;
-    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) void load();
+  const box = useRef<HTMLDivElement | null>(null);
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || state.current.end || inFlight.current) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) void load();
   };
 
   const answer = async (request: ClubJoinRequest, accept: boolean) => {
@@ -213,12 +216,16 @@ export function ClubRequestsTab({ clubId }: { clubId: ClubId }) {
     );
   }
   return (
-    <div
-      data-testid="club-requests-tab"
-      onScroll={(e) => onScroll(e.currentTarget)}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '12px 14px 24px' }}
-    >
-      {body}
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh
+        testId="club-requests-tab"
+        scrollerRef={box}
+        onScroll={onScroll}
+        onRefresh={() => load(true)}
+        style={{ padding: '12px 14px 24px' }}
+      >
+        {body}
+      </PullToRefresh>
     </div>
   );
 }

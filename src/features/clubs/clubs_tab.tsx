@@ -22,6 +22,7 @@ import {
 } from '@/shared/widgets';
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { FavouritesFilterPill } from './club_favourites';
 import { ClubCardTile, TILE_HEIGHT } from './directory/club_card_tile';
 import { ClubGrid, GRID_GAP } from './directory/club_grid';
@@ -121,6 +122,8 @@ function ClubsDirectory() {
     if (box && box.scrollTop >= box.scrollHeight - box.clientHeight - LOAD_MORE_PX) void paging.loadMore();
   };
   const retry = () => container.invalidate(clubsListProvider(key));
+  // The gesture ends at once; the new first page replaces the old one when it arrives.
+  const refresh = async () => retry();
   const columns = columnsFor(width);
   const tile = useCallback(
     (card: ClubCard) => (
@@ -212,19 +215,15 @@ function ClubsDirectory() {
           ) : null}
         </div>
       </div>
-      <div
-        ref={scroller}
-        data-testid="clubs-scroll"
+      <PullToRefresh
+        testId="clubs-scroll"
+        scrollerRef={scroller}
         onScroll={isPageable(list) ? onScroll : undefined}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          padding: `${GRID_TOP}px 18px ${gutter}px`,
-        }}
+        onRefresh={refresh}
+        style={{ overflowY: 'scroll', padding: `${GRID_TOP}px 18px ${gutter}px` }}
       >
         {body}
-      </div>
+      </PullToRefresh>
     </div>
   );
 }

@@ -5,7 +5,15 @@
  * top by more than `PULL_TRIGGER_PX`, the list runs `onRefresh` and shows a spinning indicator
  * until it ends. A pull while a refresh runs does nothing.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { sf } from '@/core/theme';
 import { useReducedMotion } from '@/shared/fx';
 import { AppIcon } from './icon';
@@ -23,19 +31,33 @@ export function PullToRefresh({
   children,
   testId,
   style,
+  scrollerRef,
+  onScroll,
 }: {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
   testId?: string;
   /** Styles of the scroller (padding and the like). */
   style?: CSSProperties;
+  /** Handed the scroller, for a list that follows its own scrolling (paging, windowing). */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
 }) {
   const s = sf();
   const reduced = useReducedMotion();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
+  // One ref callback for the element's life: a new one each render would hand the caller's ref
+  // null between renders, while the list's own effects read it.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollerRef) scrollerRef.current = el;
+    },
+    [scrollerRef],
+  );
   const [pull, setPullShown] = useState(0);
   const pulled = useRef(0);
   const setPull = (px: number) => {
@@ -153,8 +175,9 @@ export function PullToRefresh({
         <style>{'@keyframes brevaron-pull-spin { to { transform: rotate(360deg) } }'}</style>
       </div>
       <div
-        ref={scroller}
+        ref={attach}
         data-testid={testId}
+        onScroll={onScroll}
         onPointerDown={(e) => {
           if (e.pointerType !== 'touch') begin(e.clientY);
         }}
