@@ -88,6 +88,10 @@ export {
   type ClubModeration,
   type ClubModerationOptions,
   type ClubModerationRoute,
+  scriptClubGames,
+  type ClubGames,
+  type ClubGamesOptions,
+  type ClubGamesRequest,
 } from './club_scene';
 export {
   scriptClubDirectory,
