@@ -214,3 +214,28 @@ describe('the waiting room', () => {
     expect(toasts).toEqual(['The host cancelled the table']);
   });
 });
+
+describe('the invite sheet from the waiting room', () => {
+  it('invites one member per tap: a count of 0 is "already at the table", a refusal shows its text', async () => {
+    const { games, open, toasts } = await app();
+    open(ludoRoom);
+    await until(() => text('invite-to-table') !== null);
+    tap('invite-to-table');
+    await until(() => document.querySelector('[data-testid="invite-u-kai"]') !== null);
+    games.invitedCount = 0;
+    tap('invite-u-kai');
+    await until(() => toasts.length === 1);
+    expect(toasts).toEqual(['Kai is already at the table']);
+    games.refuse('invite', 403, 'forbidden');
+    tap('invite-u-kai');
+    await until(() => toasts.length === 2);
+    expect(toasts[1]).toBe('Only someone at the table can invite');
+    games.invitedCount = 1;
+    tap('invite-u-zara');
+    await until(() => document.querySelector('[data-testid="invite-u-zara"]') === null);
+    expect(games.invites).toEqual([
+      { code: 'AB12', userIds: ['u-kai'] },
+      { code: 'AB12', userIds: ['u-zara'] },
+    ]);
+  });
+});
