@@ -1,7 +1,6 @@
 /**
  * What the room uses of the club progress features, named here until those features fill them:
- * the presence heartbeat and the streak hold nothing, the jar and the live-tables banner draw
- * nothing, and the Hearts top-up opens the
+ * the presence heartbeat and the streak hold nothing, the jar draws nothing, and the Hearts top-up opens the
  * Hearts shop.
  */
 import type { AppNavigator } from '@/core/navigation';
@@ -30,10 +29,8 @@ export function MiniJar(_props: { clubId: ClubId }) {
   return null;
 }
 
-/** The banner of live tables above the composer; nothing yet. */
-export function ClubOngoingBanner(_props: { clubId: ClubId; clubName: string }) {
-  return null;
-}
+/** The banner of live tables above the composer. */
+export { ClubOngoingBanner } from '../club_games/club_ongoing_banner';
 
 /** The room's Games tab: the Fun Zone's tiles and the club's tables. */
 export { ClubGamesTab } from '../club_games/club_games_tab';
