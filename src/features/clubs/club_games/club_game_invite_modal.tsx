@@ -230,7 +230,7 @@ function InviteCard({
               <GameButton
                 testId="game-invite-join"
                 label="Join"
-                icon="groups_rounded"
+                icon={<AppIcon name="groups_rounded" size={15} color={WHITE} />}
                 height={42}
                 radius={13}
                 fontSize={15}

@@ -98,7 +98,7 @@ export function ClubGameRoomScreen({ args }: { args: ClubGameRoomArgs }) {
     <GameButton
       testId="room-cancel"
       label="Cancel"
-      icon="close_rounded"
+      icon={<AppIcon name="close_rounded" size={18} color={0xffffffff} />}
       gradient={RED}
       width={width}
       height={50}
@@ -183,7 +183,7 @@ export function ClubGameRoomScreen({ args }: { args: ClubGameRoomArgs }) {
             <GameButton
               testId="copy-code"
               label="Copy code"
-              icon="content_copy_rounded"
+              icon={<AppIcon name="content_copy_rounded" size={16} color={0xffffffff} />}
               height={40}
               fontSize={14}
               sfx={Sfx.tap}
@@ -192,7 +192,7 @@ export function ClubGameRoomScreen({ args }: { args: ClubGameRoomArgs }) {
             <GameButton
               testId="invite-to-table"
               label="Invite"
-              icon="add_rounded"
+              icon={<AppIcon name="add_rounded" size={18} color={0xffffffff} />}
               height={40}
               fontSize={14}
               sfx={Sfx.tap}
