@@ -83,6 +83,10 @@ describe('club games against the peer', () => {
         .locator('[data-enabled]')
         .getAttribute('data-enabled'),
     ).toBe('false');
+    // The room's voice notice passes first: it covers the banner.
+    await app.page
+      .locator('[role="status"]', { hasText: 'Live voice is off' })
+      .waitFor({ state: 'detached' });
     await shots(app, 'club_games_banner');
     await room(app).getByTestId('ongoing-dismiss-DOM7').click();
     await expect.poll(() => room(app).locator('[data-testid^="ongoing-dot-"]').count()).toBe(0);

@@ -51,7 +51,14 @@ export function ClubOngoingBanner({ clubId, clubName }: { clubId: string; clubNa
         {pages.map((t) => (
           <div
             key={t.code}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box', paddingBottom: 6 }}
+            style={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              overflow: 'hidden',
+              scrollSnapAlign: 'start',
+              boxSizing: 'border-box',
+              paddingBottom: 6,
+            }}
           >
             <BannerPage
               table={t}
@@ -116,6 +123,7 @@ function BannerPage({
           marginLeft: 8,
           flex: 1,
           minWidth: 0,
+          overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
