@@ -1,10 +1,6 @@
-/**
- * The club games' app-wide parts, loaded in a chunk of their own: the invitation host placed
- * above the root navigator, and the invite sheet the table screens open.
- */
+/** The club games' invitation host, placed above the root navigator and loaded in a chunk of its own. */
 import { lazy, Suspense } from 'react';
 import type { NavigatorKey } from '@/core/navigation';
-import type { ClubGameInviteSheetOpener } from '@/features/tables';
 
 const Host = lazy(() =>
   import('@/features/clubs/club_games/club_game_invite_host').then((m) => ({
@@ -19,8 +15,3 @@ export function ClubGameInviteHostFill({ navigatorKey }: { navigatorKey: Navigat
     </Suspense>
   );
 }
-
-export const openClubGameInviteSheet: ClubGameInviteSheetOpener = async (navigator, clubId, code) => {
-  const { showClubGameInviteSheet } = await import('@/features/clubs/club_games/club_game_invite_sheet');
-  await showClubGameInviteSheet(navigator, clubId, code);
-};

@@ -9,14 +9,12 @@ import { billingProvider } from '@/core/billing/billing_provider';
 import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
 import { PrestigeHostFill } from '@/features/prestige/prestige_host';
-import { clubGameInviteSheetPort } from '@/features/tables/table_ports';
-import { ClubGameInviteHostFill, openClubGameInviteSheet } from './club_games_fills';
+import { ClubGameInviteHostFill } from './club_games_fills';
 import { ClubGameInviteHost, PrestigeHost } from './feature_hosts';
 
 export const FEATURE_SLOT_FILLS: readonly Override[] = [
   PrestigeHost.fill(PrestigeHostFill),
   ClubGameInviteHost.fill(ClubGameInviteHostFill),
-  clubGameInviteSheetPort.fill(openClubGameInviteSheet),
   // A store's unfinished purchases take the purchase service's road to the server's credit. The
   // service loads with the shop, or here the first time a store hands one over.
   unfinishedPurchasesSlot.overrideWith((ref) => async (purchase) => {
