@@ -25,7 +25,10 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 }
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
-const tableScreens = () => import('@/features/tables/table_screens');
+const tableScreens = () =>
+  Promise.all([import('@/features/tables/table_screens'), import('./table_fills')]).then(
+    ([screens, fills]) => ({ screens, fills: fills.tableFills }),
+  );
 const clubPages = () => import('@/features/clubs/club_pages');
 const clubRoom = () => import('@/features/clubs/room/club_room_page');
 // The match page and its result page, one chunk loaded when "/game" first opens.
@@ -147,7 +150,11 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       (route) => (
         <LazyPage
           load={tableScreens}
-          render={(m) => <m.JackarooScreen args={tableArgs(arg(route), TableGame.jackaroo)} />}
+          render={(m) => (
+            <SlotScope fills={m.fills}>
+              <m.screens.JackarooScreen args={tableArgs(arg(route), TableGame.jackaroo)} />
+            </SlotScope>
+          )}
         />
       ),
     ],
@@ -156,7 +163,11 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       (route) => (
         <LazyPage
           load={tableScreens}
-          render={(m) => <m.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />}
+          render={(m) => (
+            <SlotScope fills={m.fills}>
+              <m.screens.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />
+            </SlotScope>
+          )}
         />
       ),
     ],

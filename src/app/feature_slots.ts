@@ -9,11 +9,13 @@ import { billingProvider } from '@/core/billing/billing_provider';
 import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
 import { PrestigeHostFill } from '@/features/prestige/prestige_host';
-import { PrestigeHost } from './feature_hosts';
+import { ClubGameInviteHostFill } from './club_games_fills';
+import { ClubGameInviteHost, PrestigeHost } from './feature_hosts';
 import { giftShowRegistryFill } from './gift_show_host';
 
 export const FEATURE_SLOT_FILLS: readonly Override[] = [
   PrestigeHost.fill(PrestigeHostFill),
+  ClubGameInviteHost.fill(ClubGameInviteHostFill),
   // Catalogues reach the gift shows once a page that shows gifts has installed them.
   giftShowRegistryFill,
   // A store's unfinished purchases take the purchase service's road to the server's credit. The

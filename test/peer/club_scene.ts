@@ -729,3 +729,171 @@ export function scriptClubJoinRequests(
   });
   return state;
 }
+
+// ── Club games: the club's tables, hosting, joining, invitations and the waiting room ──────────
+
+export interface ClubGamesOptions {
+  /** The REST table list, as the server sends its entries. */
+  readonly tables?: readonly Record<string, unknown>[];
+  /** The code of the next hosted table. */
+  readonly hostCode?: string;
+}
+
+/** A waiting-room request of the socket: "room:start", "room:cancel" or "table:cancel". */
+export type ClubGamesRequest = 'room:start' | 'room:cancel' | 'table:cancel';
+
+export interface ClubGames {
+  /** The list GET .../games answers; tests change it in place. */
+  tables: Record<string, unknown>[];
+  /** The parsed bodies of POST .../games, in order. */
+  readonly hosted: Record<string, unknown>[];
+  /** The parsed bodies of the invitations, with their code. */
+  readonly invites: { code: string; userIds: string[] }[];
+  /** The next REST answer of `route` is this failure. */
+  refuse(route: 'host' | 'join' | 'invite', status: number, code: string, message?: string): void;
+  /** The next join is refused with "wrong_instance" first, as a server on another instance does. */
+  wrongInstanceOnce(): void;
+  /** How many players the next invitations report invited (the invited count per request); 1 by default. */
+  invitedCount: number;
+  /** The next acknowledgement of `event` is a refusal with `code`. */
+  refuseRequest(event: ClubGamesRequest, code: string, message?: string): void;
+  /** "room:players" of the table with these players ({ userId, name }) and, when given, its seats. */
+  players(code: string | null, players: readonly { userId: string; name: string }[], seats?: number): void;
+  /** "table:state" with the given payload. */
+  tableState(payload: Record<string, unknown>): void;
+  /** "room:closed" (or "table:closed") with a reason. */
+  closed(code: string | null, reason: string, event?: 'room:closed' | 'table:closed'): void;
+}
+
+/**
+ * The club's tables on the peer: GET and POST .../games, .../games/{code}/join and .../invite,
+ * and the waiting room's requests acknowledged (or refused once when scripted). An invitation is
+ * relayed to the other clients of the peer as "club:game:invite" with the host's card.
+ */
+export function scriptClubGames(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubGamesOptions = {},
+): ClubGames {
+  const base = `/api/clubs/${scene.clubId}/games`;
+  const refusals = new Map<string, RestReply>();
+  const requestRefusals = new Map<string, { code: string; message: string }>();
+  let wrongInstance = false;
+  let hostCode = options.hostCode ?? 'DN742X';
+  const rooms = new Map<string, Record<string, unknown>>();
+  const roomOf = (code: string, body: Record<string, unknown> = {}) =>
+    rooms.get(code) ?? {
+      code,
+      hostId: scene.others[0]!.userId,
+      players: [{ userId: scene.others[0]!.userId, name: scene.others[0]!.username }],
+      game: 'ludo',
+      mode: 'classic',
+      seats: 4,
+      stake: 0,
+      ...body,
+    };
+  const take = (route: string): RestReply | null => {
+    const r = refusals.get(route);
+    if (r) refusals.delete(route);
+    return r ?? null;
+  };
+  const games: ClubGames = {
+    tables: [...(options.tables ?? [])],
+    hosted: [],
+    invites: [],
+    invitedCount: 1,
+    refuse: (route, status, code, message = code) =>
+      void refusals.set(route, errorReply(status, code, message)),
+    wrongInstanceOnce: () => void (wrongInstance = true),
+    refuseRequest: (event, code, message = code) => void requestRefusals.set(event, { code, message }),
+    players: (code, players, seats) =>
+      peer.socket.emit('room:players', {
+        ...(code === null ? {} : { code }),
+        players,
+        ...(seats === undefined ? {} : { seats }),
+      }),
+    tableState: (payload) => peer.socket.emit('table:state', payload),
+    closed: (code, reason, event = 'room:closed') =>
+      peer.socket.emit(event, { ...(code === null ? {} : { code }), reason }),
+  };
+
+  peer.rest
+    .on('GET', new RegExp(`^${base}$`), () => ({ json: { items: games.tables } }))
+    .on('POST', new RegExp(`^${base}$`), (req) => {
+      const refused = take('host');
+      if (refused) return refused;
+      const body = req.json() as Record<string, unknown>;
+      games.hosted.push(body);
+      const code = hostCode;
+      hostCode = `${hostCode.slice(0, -1)}${String.fromCharCode(hostCode.charCodeAt(hostCode.length - 1) + 1)}`;
+      const room = {
+        code,
+        hostId: scene.me.userId,
+        players: [{ userId: scene.me.userId, name: scene.me.username }],
+        game: body.game,
+        mode: body.mode,
+        seats: body.seats,
+        stake: 0,
+      };
+      rooms.set(code, room);
+      games.tables.unshift({
+        code,
+        clubId: scene.clubId,
+        host: scene.card(scene.me),
+        game: body.game,
+        mode: body.mode,
+        seats: body.seats,
+        status: 'open',
+        players: [scene.card(scene.me)],
+      });
+      return { json: { room } };
+    })
+    .on('POST', new RegExp(`^${base}/([^/]+)/join$`), (req) => {
+      const refused = take('join');
+      if (refused) return refused;
+      if (wrongInstance) {
+        wrongInstance = false;
+        return errorReply(409, 'wrong_instance', 'The table is on another instance');
+      }
+      const code = decodeURIComponent(/\/games\/([^/]+)\/join$/.exec(req.path)![1]!);
+      const room = roomOf(code);
+      const players = room.players as { userId: string; name: string }[];
+      const joiner = { userId: String(scene.me.userId), name: scene.me.username };
+      if (!players.some((p) => p.userId === joiner.userId)) room.players = [...players, joiner];
+      return { json: { room } };
+    })
+    .on('POST', new RegExp(`^${base}/([^/]+)/invite$`), (req) => {
+      const refused = take('invite');
+      if (refused) return refused;
+      const code = decodeURIComponent(/\/games\/([^/]+)\/invite$/.exec(req.path)![1]!);
+      const userIds = ((req.json() as { userIds?: string[] }).userIds ?? []).map(String);
+      games.invites.push({ code, userIds });
+      const room = roomOf(code);
+      const token = (req.headers.authorization ?? '').replace(/^Bearer /, '');
+      const invite = {
+        clubId: scene.clubId,
+        code,
+        host: { ...scene.card(scene.me), role: scene.me.role },
+        game: room.game,
+        mode: room.mode,
+        seats: room.seats,
+        stake: 0,
+        clubName: 'Night Owls',
+      };
+      const to = peer.socket.clients.filter((c) => c.handshake.auth.token !== token);
+      setTimeout(() => to.forEach((c) => c.emit('club:game:invite', invite)), 0);
+      return { json: { invited: userIds.slice(0, games.invitedCount) } };
+    });
+
+  for (const event of ['room:start', 'room:cancel', 'table:cancel'] as const) {
+    peer.socket.ack(event, () => {
+      const refusal = requestRefusals.get(event);
+      if (refusal) {
+        requestRefusals.delete(event);
+        return { error: refusal.message, code: refusal.code };
+      }
+      return { ok: true };
+    });
+  }
+  return games;
+}

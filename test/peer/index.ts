@@ -92,6 +92,10 @@ export {
   type ClubModeration,
   type ClubModerationOptions,
   type ClubModerationRoute,
+  scriptClubGames,
+  type ClubGames,
+  type ClubGamesOptions,
+  type ClubGamesRequest,
 } from './club_scene';
 export {
   scriptClubDirectory,

@@ -50,3 +50,7 @@ export {
   type RoomGift,
 } from './room/club_room_state';
 export type { ClubRoomSocket } from './room/club_room_actions';
+export { joinClubGame } from './club_games/join_club_game';
+export { ClubGameInvite } from './club_games/club_game_invite';
+export { tableRouteFor, watchClubGame } from './club_games/club_game_routes';
+export { showClubGameInviteSheet } from './club_games/club_game_invite_sheet';

@@ -51,3 +51,9 @@ export {
   type CardRect,
   type PlayingCardLook,
 } from './jackaroo/painters/playing_card_painter';
+export {
+  clubGameInviteSheetPort,
+  giftSheetPort,
+  type ClubGameInviteSheetOpener,
+  type GiftSheetOpener,
+} from './table_ports';

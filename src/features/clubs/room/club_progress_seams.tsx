@@ -1,13 +1,10 @@
 /**
  * What the room uses of the club progress features, named here until those features fill them:
- * the presence heartbeat and the streak hold nothing, the jar and the live-tables banner draw
- * nothing, the Games tab is a titled body with the table count, and the Hearts top-up opens the
+ * the presence heartbeat and the streak hold nothing, the jar draws nothing, and the Hearts top-up opens the
  * Hearts shop.
  */
 import type { AppNavigator } from '@/core/navigation';
 import { valueFamily } from '@/core/reactive/provider';
-import { sf, T } from '@/core/theme';
-import type { ClubDetail } from '@/data/models/api/club';
 import type { ClubStreak } from '@/data/models/api/club_streak';
 import type { ClubId } from '@/data/models/api/ids';
 
@@ -32,23 +29,11 @@ export function MiniJar(_props: { clubId: ClubId }) {
   return null;
 }
 
-/** The banner of live tables above the composer; nothing yet. */
-export function ClubOngoingBanner(_props: { clubId: ClubId; clubName: string }) {
-  return null;
-}
+/** The banner of live tables above the composer. */
+export { ClubOngoingBanner } from '../club_games/club_ongoing_banner';
 
-/** The room's Games tab: its title and the number of hosted tables. */
-export function ClubGamesTab({ count }: { clubId: ClubId; club: ClubDetail | null; count: number | null }) {
-  const s = sf();
-  return (
-    <div data-testid="club-games-tab" style={{ padding: '18px 16px', display: 'grid', gap: 6 }}>
-      <div style={T.w800(16, { color: s.text })}>Club games</div>
-      <div style={T.w600(s.textMuted, 13)}>
-        {count === null ? 'Loading tables…' : `${count} ${count === 1 ? 'table' : 'tables'} open`}
-      </div>
-    </div>
-  );
-}
+/** The room's Games tab: the Fun Zone's tiles and the club's tables. */
+export { ClubGamesTab } from '../club_games/club_games_tab';
 
 /** Opens the Hearts shop; completes when it closes. */
 export async function showHeartsTopUpSheet(navigator: AppNavigator): Promise<void> {
