@@ -681,3 +681,43 @@ export function scriptClubRoomRecord(
     };
   });
 }
+
+// ── Club progress: the player's streak ─────────────────────────────────────
+
+/** How the streak endpoint answers: the streak, "none" (404, no streak here) or "fail" (500). */
+export type ClubStreakAnswer = Readonly<Record<string, unknown>> | 'none' | 'fail';
+
+export interface ClubProgressSceneOptions {
+  readonly streak?: ClubStreakAnswer;
+}
+
+export interface ClubProgressScene {
+  /** Answers the streak endpoint this way from now on. */
+  streak(answer: ClubStreakAnswer): void;
+  /** Sends "club:streak" for the club (or `clubId`), naming the player unless `userId` says otherwise (null leaves it out). */
+  streakEvent(fields: Record<string, unknown>, options?: { userId?: string | null; clubId?: string }): void;
+}
+
+/** The player's progress in the scene's club: the streak (more of the club's progress joins it). */
+export function scriptClubProgress(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubProgressSceneOptions = {},
+): ClubProgressScene {
+  let streak: ClubStreakAnswer = options.streak ?? {
+    streak: { current: 9, longest: 21, todaySeconds: 600, minSeconds: 1800, tier: 1 },
+  };
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${scene.clubId}/streak$`), () => {
+    if (streak === 'none') return errorReply(404, 'not_found', 'No streak');
+    if (streak === 'fail') return errorReply(500, 'internal', 'Something went wrong');
+    return { json: streak };
+  });
+  return {
+    streak: (answer) => {
+      streak = answer;
+    },
+    streakEvent(fields, { userId = scene.me.userId, clubId = scene.clubId } = {}) {
+      peer.socket.emit('club:streak', { clubId, ...(userId === null ? {} : { userId }), ...fields });
+    },
+  };
+}

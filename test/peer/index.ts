@@ -88,6 +88,10 @@ export {
   type ClubModeration,
   type ClubModerationOptions,
   type ClubModerationRoute,
+  scriptClubProgress,
+  type ClubProgressScene,
+  type ClubProgressSceneOptions,
+  type ClubStreakAnswer,
 } from './club_scene';
 export {
   scriptClubDirectory,

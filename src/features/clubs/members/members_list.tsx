@@ -29,6 +29,7 @@ import {
   SkeletonList,
   verticalGradient,
 } from '@/shared/widgets';
+import { ClubStreakFlame } from '../progress/streak_views';
 import { canModerate, roleFor, RoleChip } from '../role_style';
 
 export type MembersListProps = Readonly<{
@@ -128,6 +129,9 @@ function MemberRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, flexWrap: 'nowrap', minWidth: 0 }}>
         <RoleChip role={roleFor(card.role)} tagStyle={tagStyle} />
         {tier !== null && <PrestigeTitle tierId={tier} compact />}
+        {card.streak !== null && card.streak.current > 0 && (
+          <ClubStreakFlame days={card.streak.current} size={14} showCount />
+        )}
       </div>
       {card.muted && (
         <div data-testid={`muted-${card.userId}`} style={{ display: 'flex', alignItems: 'center', gap: 3 }}>

@@ -1,31 +1,16 @@
 /**
- * What the room uses of the club progress features, named here until those features fill them:
- * the presence heartbeat and the streak hold nothing, the jar and the live-tables banner draw
+ * What the room uses of the club progress features: the presence heartbeat and the streak come
+ * from club progress; until their features fill them, the jar and the live-tables banner draw
  * nothing, the Games tab is a titled body with the table count, and the Hearts top-up opens the
  * Hearts shop.
  */
 import type { AppNavigator } from '@/core/navigation';
-import { valueFamily } from '@/core/reactive/provider';
 import { sf, T } from '@/core/theme';
 import type { ClubDetail } from '@/data/models/api/club';
-import type { ClubStreak } from '@/data/models/api/club_streak';
 import type { ClubId } from '@/data/models/api/ids';
 
-/** While watched, the club presence heartbeat would run; it sends nothing yet. */
-export const clubPresenceHeartbeatProvider = /* @__PURE__ */ valueFamily(
-  'clubPresenceHeartbeat',
-  (_ref, _clubId: ClubId): null => null,
-  { autoDispose: true },
-);
-
-export type ClubStreakState = Readonly<{ streak: ClubStreak | null }>;
-
-/** The player's streak in a club; none yet. */
-export const clubStreakProvider = /* @__PURE__ */ valueFamily(
-  'clubStreak',
-  (_ref, _clubId: ClubId): ClubStreakState => ({ streak: null }),
-  { autoDispose: true },
-);
+export { clubPresenceHeartbeatProvider } from '../progress/club_presence_heartbeat';
+export { clubStreakProvider, type ClubStreakLive as ClubStreakState } from '../progress/club_streak';
 
 /** The gift jar button at the bottom of the side rail; nothing yet. */
 export function MiniJar(_props: { clubId: ClubId }) {
