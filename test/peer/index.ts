@@ -92,6 +92,7 @@ export {
   type ClubProgressScene,
   type ClubProgressSceneOptions,
   type ClubStreakAnswer,
+  type ClubJarCollectAnswer,
 } from './club_scene';
 export {
   scriptClubDirectory,
