@@ -1,6 +1,6 @@
 /**
- * What the room uses of the club progress features: the presence heartbeat and the streak come
- * from club progress; until their features fill them, the jar and the live-tables banner draw
+ * What the room uses of the club progress features: the presence heartbeat, the streak and the
+ * jar button come from club progress; until their features fill them, the live-tables banner draws
  * nothing, the Games tab is a titled body with the table count, and the Hearts top-up opens the
  * Hearts shop.
  */
@@ -11,11 +11,7 @@ import type { ClubId } from '@/data/models/api/ids';
 
 export { clubPresenceHeartbeatProvider } from '../progress/club_presence_heartbeat';
 export { clubStreakProvider, type ClubStreakLive as ClubStreakState } from '../progress/club_streak';
-
-/** The gift jar button at the bottom of the side rail; nothing yet. */
-export function MiniJar(_props: { clubId: ClubId }) {
-  return null;
-}
+export { MiniJar } from '../progress/gift_jar';
 
 /** The banner of live tables above the composer; nothing yet. */
 export function ClubOngoingBanner(_props: { clubId: ClubId; clubName: string }) {
