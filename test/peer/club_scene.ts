@@ -345,6 +345,8 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
       return clients.length;
     },
   };
+  // The room's jar button and streak ask for these; a test scripts them again to change them.
+  scriptClubProgress(peer, scene, { streak: { current: 0, longest: 0, todaySeconds: 0 } });
   return scene;
 }
 

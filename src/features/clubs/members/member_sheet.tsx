@@ -23,6 +23,7 @@ import {
   showInfoToast,
 } from '@/shared/widgets';
 import { canModerate, roleLabel } from '../role_style';
+import { GifterBadgeRow } from '../progress/gifter_badge';
 import { ClubStreakFlame, ClubStreakTodayBar } from '../progress/streak_views';
 import { ClubRoleActions } from './club_role_actions_view';
 
@@ -119,6 +120,11 @@ function MemberSheet({ args, close }: { args: MemberSheetArgs; close: (a: Member
       {tier !== null && (
         <div style={{ marginTop: 6 }} data-testid="member-prestige-title">
           <PrestigeTitle tierId={tier} />
+        </div>
+      )}
+      {user.badges.length > 0 && (
+        <div style={{ marginTop: 6, display: 'flex' }}>
+          <GifterBadgeRow badges={user.badges} size={20} gap={3} />
         </div>
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 9, justifyContent: 'center', flexWrap: 'wrap' }}>

@@ -29,6 +29,7 @@ import {
   SkeletonList,
   verticalGradient,
 } from '@/shared/widgets';
+import { GifterBadgeRow } from '../progress/gifter_badge';
 import { ClubStreakFlame } from '../progress/streak_views';
 import { canModerate, roleFor, RoleChip } from '../role_style';
 
@@ -132,6 +133,7 @@ function MemberRow({
         {card.streak !== null && card.streak.current > 0 && (
           <ClubStreakFlame days={card.streak.current} size={14} showCount />
         )}
+        {card.badges.length > 0 && <GifterBadgeRow badges={card.badges} size={16} gap={3} />}
       </div>
       {card.muted && (
         <div data-testid={`muted-${card.userId}`} style={{ display: 'flex', alignItems: 'center', gap: 3 }}>

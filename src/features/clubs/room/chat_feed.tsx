@@ -12,6 +12,7 @@ import { equippedBubbleProvider, equippedFrameProvider } from '@/data/cosmetics/
 import type { MemberTagStyle } from '@/data/cosmetics/specs/skin_specs';
 import type { ClubFeedItem } from '@/data/models/view_records';
 import { clubCosmeticsProvider } from '@/features/cosmetics';
+import { GifterBadgeRow } from '../progress/gifter_badge';
 import { ClubStreakFlame } from '../progress/streak_views';
 import { PrestigeSticker, PrestigeStickers, PrestigeTitle } from '@/features/prestige';
 import { useAnimationController, useAnimationEffect } from '@/shared/fx';
@@ -367,6 +368,7 @@ function SenderLabel({ line, tagStyle }: { line: ClubFeedItem; tagStyle: MemberT
       ) : null}
       {line.prestigeTier !== null ? <PrestigeTitle tierId={line.prestigeTier} compact /> : null}
       {days > 0 ? <ClubStreakFlame days={days} size={13} showCount /> : null}
+      {line.badges.length > 0 ? <GifterBadgeRow badges={line.badges} size={16} gap={3} /> : null}
     </div>
   );
 }
