@@ -64,3 +64,23 @@ export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
   await app.page.setViewportSize({ width: 390, height: 844 });
   await setTheme(app, 'dark');
 }
+
+/**
+ * Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes, each once the fonts
+ * are in and two frames have passed; leaves 390 wide and dark.
+ */
+export async function phoneShots(app: AppPage, name: string) {
+  for (const width of [390, 349]) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await app.page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
+}
