@@ -67,13 +67,15 @@ export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
 }
 
 /**
+/**
  * Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes, each once `arrange`
- * has run, the fonts are in and `still` has stopped changing; leaves 390 wide and dark.
+ * has run, the fonts are in and `still` has stopped changing (without it, once two frames have
+ * passed); leaves 390 wide and dark.
  */
 export async function phoneShots(
   app: AppPage,
   name: string,
-  still: () => Promise<unknown>,
+  still?: () => Promise<unknown>,
   arrange: () => Promise<unknown> = async () => {},
 ) {
   for (const width of [390, 349]) {
@@ -82,7 +84,12 @@ export async function phoneShots(
       await setTheme(app, theme);
       await arrange();
       await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await steady(app.page, still);
+      if (still) await steady(app.page, still);
+      else {
+        await app.page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+        );
+      }
       await app.screenshot(`${name}_${width}_${theme}`);
     }
   }

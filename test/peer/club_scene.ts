@@ -345,6 +345,8 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
       return clients.length;
     },
   };
+  // The room's jar button and streak ask for these; a test scripts them again to change them.
+  scriptClubProgress(peer, scene, { streak: { current: 0, longest: 0, todaySeconds: 0 } });
   return scene;
 }
 
@@ -896,4 +898,115 @@ export function scriptClubGames(
     });
   }
   return games;
+}
+
+// ── Club progress: the player's streak and the club's jar ──────────────────
+
+/** How the streak endpoint answers: the streak, "none" (404, no streak here) or "fail" (500). */
+export type ClubStreakAnswer = Readonly<Record<string, unknown>> | 'none' | 'fail';
+
+/** How a jar collection is answered: the jar after it, refused (403), a server failure (500) or late. */
+export type ClubJarCollectAnswer = 'ok' | 'refuse' | 'fail' | { readonly delayMs: number };
+
+export interface ClubProgressSceneOptions {
+  readonly streak?: ClubStreakAnswer;
+  /** The jar as the server holds it; points 75 of 150 at level 2 by default. */
+  readonly jar?: Readonly<Record<string, unknown>>;
+}
+
+export interface ClubProgressScene {
+  /** Answers the streak endpoint this way from now on. */
+  streak(answer: ClubStreakAnswer): void;
+  /** Sends "club:streak" for the club (or `clubId`), naming the player unless `userId` says otherwise (null leaves it out). */
+  streakEvent(fields: Record<string, unknown>, options?: { userId?: string | null; clubId?: string }): void;
+  /** The jar the server answers with now; `setJar` changes it. */
+  readonly jar: () => Record<string, unknown>;
+  setJar(fields: Record<string, unknown>): void;
+  /** Answers the next collections this way ("ok" by default); `once` for the next one only. */
+  answerCollect(how: ClubJarCollectAnswer, options?: { once?: boolean }): void;
+  /** Delays the next jar load's answer by `ms`. */
+  delayNextJarLoad(ms: number): void;
+  /** Sends a jar event with the club as its owner unless the payload names another. */
+  jarEvent(name: 'jar:update' | 'jar:collected' | 'jar:expired', payload?: Record<string, unknown>): void;
+}
+
+/** The player's progress in the scene's club: the streak (more of the club's progress joins it). */
+export function scriptClubProgress(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubProgressSceneOptions = {},
+): ClubProgressScene {
+  let streak: ClubStreakAnswer = options.streak ?? {
+    streak: { current: 9, longest: 21, todaySeconds: 600, minSeconds: 1800, tier: 1 },
+  };
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${scene.clubId}/streak$`), () => {
+    if (streak === 'none') return errorReply(404, 'not_found', 'No streak');
+    if (streak === 'fail') return errorReply(500, 'internal', 'Something went wrong');
+    return { json: streak };
+  });
+  let jar: Record<string, unknown> = {
+    ownerType: 'club',
+    ownerId: scene.clubId,
+    points: 75,
+    target: 150,
+    status: 'open',
+    canCollect: false,
+    rewardHearts: 40,
+    level: 2,
+    jarsCollected: 5,
+    jarsToNextLevel: 5,
+    jarsIntoLevel: 1,
+    ...options.jar,
+  };
+  let collectHow: ClubJarCollectAnswer = 'ok';
+  const collectOnce: ClubJarCollectAnswer[] = [];
+  const loadDelays: number[] = [];
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const jarPath = new RegExp(`^/api/jar/club/${scene.clubId}$`);
+  peer.rest.on('GET', jarPath, async () => {
+    const delay = loadDelays.shift();
+    const answer = { ...jar };
+    if (delay !== undefined) await wait(delay);
+    return { json: answer };
+  });
+  peer.rest.on('POST', new RegExp(`^/api/jar/club/${scene.clubId}/collect$`), async () => {
+    const how = collectOnce.shift() ?? collectHow;
+    if (how === 'refuse') return errorReply(403, 'forbidden', 'Only the owner can collect the jar');
+    if (how === 'fail') return errorReply(500, 'internal', 'Something went wrong');
+    if (typeof how === 'object') await wait(how.delayMs);
+    const level = Number(jar.level);
+    const into = Number(jar.jarsIntoLevel) + 1;
+    const levelled = into >= Number(jar.jarsToNextLevel);
+    jar = {
+      ...jar,
+      points: 0,
+      canCollect: false,
+      jarsCollected: Number(jar.jarsCollected) + 1,
+      level: levelled ? level + 1 : level,
+      jarsIntoLevel: levelled ? 0 : into,
+    };
+    return { json: { ...jar } };
+  });
+  return {
+    streak: (answer) => {
+      streak = answer;
+    },
+    jar: () => ({ ...jar }),
+    setJar(fields) {
+      jar = { ...jar, ...fields };
+    },
+    answerCollect(how, { once = false } = {}) {
+      if (once) collectOnce.push(how);
+      else collectHow = how;
+    },
+    delayNextJarLoad(ms) {
+      loadDelays.push(ms);
+    },
+    jarEvent(name, payload = {}) {
+      peer.socket.emit(name, { ownerType: 'club', ownerId: scene.clubId, ...payload });
+    },
+    streakEvent(fields, { userId = scene.me.userId, clubId = scene.clubId } = {}) {
+      peer.socket.emit('club:streak', { clubId, ...(userId === null ? {} : { userId }), ...fields });
+    },
+  };
 }

@@ -96,6 +96,11 @@ export {
   type ClubGames,
   type ClubGamesOptions,
   type ClubGamesRequest,
+  scriptClubProgress,
+  type ClubProgressScene,
+  type ClubProgressSceneOptions,
+  type ClubStreakAnswer,
+  type ClubJarCollectAnswer,
 } from './club_scene';
 export {
   scriptClubDirectory,

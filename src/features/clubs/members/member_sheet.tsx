@@ -23,6 +23,8 @@ import {
   showInfoToast,
 } from '@/shared/widgets';
 import { canModerate, roleLabel } from '../role_style';
+import { GifterBadgeRow } from '../progress/gifter_badge';
+import { ClubStreakFlame, ClubStreakTodayBar } from '../progress/streak_views';
 import { ClubRoleActions } from './club_role_actions_view';
 
 /** What the viewer chose on a member's sheet; the room carries it out. */
@@ -109,10 +111,20 @@ function MemberSheet({ args, close }: { args: MemberSheetArgs; close: (a: Member
         >
           {user.username}
         </span>
+        {streak !== null && streak.current > 0 && (
+          <span style={{ marginLeft: 8, display: 'inline-flex' }}>
+            <ClubStreakFlame days={streak.current} size={22} showCount />
+          </span>
+        )}
       </div>
       {tier !== null && (
         <div style={{ marginTop: 6 }} data-testid="member-prestige-title">
           <PrestigeTitle tierId={tier} />
+        </div>
+      )}
+      {user.badges.length > 0 && (
+        <div style={{ marginTop: 6, display: 'flex' }}>
+          <GifterBadgeRow badges={user.badges} size={20} gap={3} />
         </div>
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 9, justifyContent: 'center', flexWrap: 'wrap' }}>
@@ -296,7 +308,7 @@ function MemberStreak({ streak }: { streak: ClubStreak }) {
         gap: 10,
       }}
     >
-      {/* The streak flame and the today bar come with club progress; until then the counts stand alone. */}
+      <ClubStreakFlame days={streak.current} size={30} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
           <span
@@ -315,6 +327,14 @@ function MemberStreak({ streak }: { streak: ClubStreak }) {
           >
             Longest in this club: {streak.longest}
           </span>
+        </div>
+        <div style={{ marginTop: 6 }}>
+          <ClubStreakTodayBar
+            streak={streak}
+            barColor={0xffffffff}
+            textColor={withAlpha(0xffffffff, 0.85)}
+            trackAlpha={0.3}
+          />
         </div>
       </div>
     </div>

@@ -29,6 +29,8 @@ import {
   SkeletonList,
   verticalGradient,
 } from '@/shared/widgets';
+import { GifterBadgeRow } from '../progress/gifter_badge';
+import { ClubStreakFlame } from '../progress/streak_views';
 import { canModerate, roleFor, RoleChip } from '../role_style';
 
 export type MembersListProps = Readonly<{
@@ -128,6 +130,10 @@ function MemberRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, flexWrap: 'nowrap', minWidth: 0 }}>
         <RoleChip role={roleFor(card.role)} tagStyle={tagStyle} />
         {tier !== null && <PrestigeTitle tierId={tier} compact />}
+        {card.streak !== null && card.streak.current > 0 && (
+          <ClubStreakFlame days={card.streak.current} size={14} showCount />
+        )}
+        {card.badges.length > 0 && <GifterBadgeRow badges={card.badges} size={16} gap={3} />}
       </div>
       {card.muted && (
         <div data-testid={`muted-${card.userId}`} style={{ display: 'flex', alignItems: 'center', gap: 3 }}>

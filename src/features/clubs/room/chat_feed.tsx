@@ -12,6 +12,8 @@ import { equippedBubbleProvider, equippedFrameProvider } from '@/data/cosmetics/
 import type { MemberTagStyle } from '@/data/cosmetics/specs/skin_specs';
 import type { ClubFeedItem } from '@/data/models/view_records';
 import { clubCosmeticsProvider } from '@/features/cosmetics';
+import { GifterBadgeRow } from '../progress/gifter_badge';
+import { ClubStreakFlame } from '../progress/streak_views';
 import { PrestigeSticker, PrestigeStickers, PrestigeTitle } from '@/features/prestige';
 import { useAnimationController, useAnimationEffect } from '@/shared/fx';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
@@ -354,7 +356,8 @@ function SenderLabel({ line, tagStyle }: { line: ClubFeedItem; tagStyle: MemberT
       {line.name}
     </span>
   );
-  if (line.role === '' && line.prestigeTier === null) return text;
+  const days = line.streak?.current ?? 0;
+  if (line.role === '' && line.prestigeTier === null && days <= 0 && line.badges.length === 0) return text;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
       {text}
@@ -364,6 +367,8 @@ function SenderLabel({ line, tagStyle }: { line: ClubFeedItem; tagStyle: MemberT
         </span>
       ) : null}
       {line.prestigeTier !== null ? <PrestigeTitle tierId={line.prestigeTier} compact /> : null}
+      {days > 0 ? <ClubStreakFlame days={days} size={13} showCount /> : null}
+      {line.badges.length > 0 ? <GifterBadgeRow badges={line.badges} size={16} gap={3} /> : null}
     </div>
   );
 }

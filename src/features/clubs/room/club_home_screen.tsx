@@ -148,6 +148,8 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
   const clipboard = useRead(clipboardProvider);
 
   useWatch(clubPresenceHeartbeatProvider(clubId));
+  // Held while the room is open, so the own-seat sheet finds the live streak loaded.
+  useWatch(clubStreakProvider(clubId));
   const room = useWatch(clubRoomProvider(clubId));
   const controller = useRead(clubRoomProvider(clubId).notifier);
   const record = useWatch(clubDetailProvider(clubId));

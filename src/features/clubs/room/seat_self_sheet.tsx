@@ -22,6 +22,7 @@ import {
   showErrorToast,
   showSuccessToast,
 } from '@/shared/widgets';
+import { ClubStreakFlame, ClubStreakTodayBar } from '../progress/streak_views';
 import { roleLabel, roleRingColor } from '../role_style';
 
 export const SeatSelfAction = { leave: 'leave', sticker: 'sticker' } as const;
@@ -105,17 +106,21 @@ function SelfCard(p: SeatSelfSheetArgs & { close: (a: SeatSelfAction | null) => 
           prestige={p.profile.prestigeTier}
         />
       </div>
-      <div
-        style={{
-          ...T.w800(19),
-          marginTop: 8,
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {p.profile.username}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, maxWidth: '100%' }}>
+        <div
+          style={{
+            ...T.w800(19),
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {p.profile.username}
+        </div>
+        {streak !== null && streak.current > 0 ? (
+          <ClubStreakFlame days={streak.current} size={22} showCount />
+        ) : null}
       </div>
       {p.profile.prestigeTier ? <PrestigeTitle tierId={p.profile.prestigeTier} /> : null}
       <div
@@ -154,9 +159,21 @@ function SelfCard(p: SeatSelfSheetArgs & { close: (a: SeatSelfAction | null) => 
             padding: '6px 12px',
             borderRadius: 12,
             background: 'rgba(255,255,255,0.18)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
           }}
         >
-          {streakLine(streak.current, streak.longest)}
+          <ClubStreakFlame days={streak.current} size={24} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span>{streakLine(streak.current, streak.longest)}</span>
+            <ClubStreakTodayBar
+              streak={streak}
+              barColor={0xffffffff}
+              textColor={0xffffffff}
+              trackAlpha={0.3}
+            />
+          </div>
         </div>
       ) : null}
       <div style={{ display: 'flex', gap: 10, width: '100%', marginTop: 14 }}>

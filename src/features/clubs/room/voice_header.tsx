@@ -35,6 +35,7 @@ import { ClubRoomState, seatGradient, seatKind } from './club_room_state';
 import { SeatReactionBubble } from './seat_reaction_bubble';
 import type { SeatReactionsController } from './seat_reactions_controller';
 import { NARROW_HEADER_PX, seatLook, seatsToDraw, voicePill } from './voice_status';
+import { GifterBadge } from '../progress/gifter_badge';
 
 const SHARE_BLUE = grad(0xff4fb4f8, 0xff1d7bd9);
 
@@ -317,6 +318,11 @@ const Seat = memo(function Seat({
       <div data-testid={testId} style={{ position: 'relative', width: AVATAR, height: AVATAR }}>
         {picture}
         {badge ? <SeatBadge muted={badge === 'muted'} /> : null}
+        {occupied && seat.badges.length > 0 ? (
+          <div style={{ position: 'absolute', left: -4, top: -4, pointerEvents: 'none' }}>
+            <GifterBadge badgeId={seat.badges[0]!} size={18} />
+          </div>
+        ) : null}
         <div
           style={{
             position: 'absolute',
