@@ -4,7 +4,6 @@
  * from club games; the Hearts top-up opens the Hearts shop.
  */
 import type { AppNavigator } from '@/core/navigation';
-import type { ClubId } from '@/data/models/api/ids';
 
 export { clubPresenceHeartbeatProvider } from '../progress/club_presence_heartbeat';
 export { clubStreakProvider, type ClubStreakLive as ClubStreakState } from '../progress/club_streak';
