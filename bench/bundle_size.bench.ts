@@ -20,7 +20,7 @@ const NATIVE_CHUNK = /^native_providers-.*\.js$/;
  * The scripts the first page loads before anything else: those index.html names, and every
  * chunk they import statically, transitively. Everything else is loaded lazily.
  */
-function initialScripts(out: string): Set<string> {
+export function initialScripts(out: string): Set<string> {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   return staticClosure(
     out,

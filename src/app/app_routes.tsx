@@ -4,6 +4,7 @@ import { SlotScope } from '@/core/reactive';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables/table_game';
 import { loadIcons } from '@/shared/widgets';
+import { InstallGifts } from './gift_show_host';
 import { LazyPage } from './lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 
@@ -36,15 +37,23 @@ const prestigePages = () => import('@/features/prestige/prestige_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
+    install: gifts.installGifts,
     fills: [...pages.onlineMatchFills, ...gifts.giftFills],
   }));
 
-/** A match page, inside the online match's and the gift art's slot fills that come with their chunks. */
+/**
+ * A match page, inside the online match's and the gift art's slot fills that come with their
+ * chunks, with the gift shows installed.
+ */
 function matchPage(render: (pages: MatchPages) => ReactNode): PageBuilder {
   return () => (
     <LazyPage
       load={matchPagesWithGifts}
-      render={(m) => <SlotScope fills={m.fills}>{render(m.pages)}</SlotScope>}
+      render={(m) => (
+        <InstallGifts install={m.install}>
+          <SlotScope fills={m.fills}>{render(m.pages)}</SlotScope>
+        </InstallGifts>
+      )}
     />
   );
 }

@@ -10,9 +10,12 @@ import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
 import { PrestigeHostFill } from '@/features/prestige/prestige_host';
 import { PrestigeHost } from './feature_hosts';
+import { giftShowRegistryFill } from './gift_show_host';
 
 export const FEATURE_SLOT_FILLS: readonly Override[] = [
   PrestigeHost.fill(PrestigeHostFill),
+  // Catalogues reach the gift shows once a page that shows gifts has installed them.
+  giftShowRegistryFill,
   // A store's unfinished purchases take the purchase service's road to the server's credit. The
   // service loads with the shop, or here the first time a store hands one over.
   unfinishedPurchasesSlot.overrideWith((ref) => async (purchase) => {

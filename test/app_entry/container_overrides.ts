@@ -1,3 +1,4 @@
+import { GiftShowHost, giftShowHostProvider } from '@/app/gift_show_host';
 import { serverOrigin, serverOriginProvider } from '@/core/config/server_origin';
 import { pageQueryParameter } from '@/core/platform';
 import type { Override } from '@/core/reactive';
@@ -12,13 +13,14 @@ export const SERVER_QUERY_PARAMETER = 'server';
 
 /**
  * What the test entry's container replaces: the server origin ("?server=" over the build
- * setting), voice to loopback stand-ins, the scripted dice, the probes, and by the page address
+ * setting), voice to loopback stand-ins, gift show files from the loopback peer over http, the scripted dice, the probes, and by the page address
  * hand-stepped frames ("?frames=manual") and scripted sign-ins ("?signin=scripted").
  */
 export function testEntryOverrides(): Override[] {
   return [
     serverOriginProvider.overrideWith(() => serverOrigin(pageQueryParameter(SERVER_QUERY_PARAMETER))),
     voiceLoopbackWsProvider.overrideWithValue(true),
+    giftShowHostProvider.overrideWith(() => new GiftShowHost(['https', 'loopback-http'])),
     scriptedDiceOverride(),
     ...probeOverrides(),
     ...manualFrameOverrides(),

@@ -95,3 +95,4 @@ export {
   type ClubDirectoryOptions,
   type DirectoryClub,
 } from './club_directory_scene';
+export { scriptMatchGiftFiles, type MatchGiftFiles, type SceneGiftFile } from './match_scene';

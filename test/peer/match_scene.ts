@@ -2,6 +2,7 @@ import { LudoMode } from '@/features/game/engine/ludo_mode';
 import { LudoStateError } from '@/features/game/engine/ludo_turns';
 import { MatchGame, moveJson, type MatchScenePlayer } from './match_game';
 import type { ProtocolPeer } from './protocol_peer';
+import type { RestReply } from './rest_peer';
 import type { ClientEvent, PeerClient } from './socket_peer';
 
 export type { MatchScenePlayer } from './match_game';
@@ -598,5 +599,58 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
       for (const t of timers) clearTimeout(t);
       timers.clear();
     },
+  };
+}
+
+// ---- The gift catalogue of the match and the show files it names ----
+
+/** A show file the scene's catalogue names: its gift and version, and the bytes the peer serves. */
+export interface SceneGiftFile {
+  readonly sku: string;
+  readonly version: string;
+  readonly body: string | Uint8Array;
+  /** Answers other than a plain 200 with the body (a status, a stall, extra headers). */
+  readonly reply?: Omit<RestReply, 'body' | 'json'>;
+}
+
+export interface MatchGiftFiles {
+  /** Where the peer serves the file of `sku`. */
+  urlOf(sku: string): string;
+  /** The requests for the file of `sku` so far. */
+  requestsFor(sku: string): number;
+  /** The catalogue as the peer sends it. */
+  readonly catalogue: Record<string, unknown>;
+}
+
+const FILE_PATH = /^\/files\/gifts\/([A-Za-z0-9_-]+)\.json$/;
+
+/**
+ * "GET /api/gifts/catalog" answered with a catalogue of the given gifts, each naming its show
+ * file on the peer ("/files/gifts/{sku}.json?v={version}"); the files are served with the
+ * bytes given, readable from any origin (as a file host answering CORS does).
+ */
+export function scriptMatchGiftFiles(peer: ProtocolPeer, files: readonly SceneGiftFile[]): MatchGiftFiles {
+  const bySku = new Map(files.map((f) => [f.sku, f]));
+  const urlOf = (sku: string) =>
+    `${peer.origin}/files/gifts/${sku}.json?v=${encodeURIComponent(bySku.get(sku)?.version ?? '1')}`;
+  const catalogue = {
+    gifts: files.map((f) => ({
+      sku: f.sku,
+      name: f.sku,
+      hearts: 1000,
+      animation: { kind: 'lottie', url: urlOf(f.sku), version: f.version },
+    })),
+    quantities: [1, 7, 17],
+  };
+  peer.rest.on('GET', '/api/gifts/catalog', { json: catalogue });
+  peer.rest.on('GET', FILE_PATH, (request) => {
+    const file = bySku.get(FILE_PATH.exec(request.path)![1]!);
+    if (!file) return { status: 404, body: '' };
+    return { status: 200, headers: { 'content-type': 'application/json' }, ...file.reply, body: file.body };
+  });
+  return {
+    urlOf,
+    requestsFor: (sku) => peer.rest.requestsTo('GET', `/files/gifts/${sku}.json`).length,
+    catalogue,
   };
 }

@@ -18,3 +18,22 @@ export { giftPunch, punchTransform } from './show/show_chrome_values';
 export { ShowPainter } from './show/show_painter';
 export { resetShowRandomForTests } from './show/show_seeds';
 export { giftAnimationDuration } from './show/show_stage';
+export { installGifts, type GiftsInstallHost } from './gifts_install';
+export { GiftOverlay, type GiftOverlayProps } from './overlay/gift_overlay';
+export {
+  GiftOverlayController,
+  startSoundOf,
+  type GiftOverlayHost,
+  type GiftOverlayShow,
+  type GiftShowSources,
+} from './overlay/gift_overlay_controller';
+export { GiftShowPlayer, type GiftShowPlayerProps } from './overlay/gift_show_player';
+export {
+  BUILT_IN_SHOWS,
+  GiftShowRegistry,
+  type GiftShowLoad,
+  type GiftShowRegistryOptions,
+  type GiftShowSource,
+} from './files/gift_show_registry';
+export { GiftShowCache, type GiftShowScheme } from './files/gift_show_cache';
+export type { GiftComposition } from './files/gift_show_document';
