@@ -25,14 +25,26 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 }
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
+// The gifts chunk, loaded beside the match and table pages: the flights over the match draw its
+// models, and the match and the tables open its gift sheet.
+const giftArt = () => import('@/features/gifts');
 const tableScreens = () => import('@/features/tables/table_screens');
+type TableScreens = Awaited<ReturnType<typeof tableScreens>>;
+// The tables' gift sheet comes with the gifts chunk, filled into the tables' port.
+const tableScreensWithGifts = () =>
+  Promise.all([tableScreens(), import('@/features/tables'), giftArt()]).then(([screens, tables, gifts]) => ({
+    screens,
+    install: gifts.installGifts,
+    fills: [tables.giftSheetPort.fill(gifts.tableGiftSheet)],
+  }));
 const clubPages = () => import('@/features/clubs/club_pages');
 const clubRoom = () => import('@/features/clubs/room/club_room_page');
+// The room plays gift shows: the gifts chunk installs its show registry beside it.
+const clubRoomWithGifts = () =>
+  Promise.all([clubRoom(), giftArt()]).then(([room, gifts]) => ({ room, install: gifts.installGifts }));
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
-// The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
-const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
@@ -52,6 +64,20 @@ function matchPage(render: (pages: MatchPages) => ReactNode): PageBuilder {
       render={(m) => (
         <InstallGifts install={m.install}>
           <SlotScope fills={m.fills}>{render(m.pages)}</SlotScope>
+        </InstallGifts>
+      )}
+    />
+  );
+}
+
+/** A table page, with the gift sheet its gift control opens. */
+function tablePage(render: (screens: TableScreens, route: RouteContext) => ReactNode): PageBuilder {
+  return (route) => (
+    <LazyPage
+      load={tableScreensWithGifts}
+      render={(m) => (
+        <InstallGifts install={m.install}>
+          <SlotScope fills={m.fills}>{render(m.screens, route)}</SlotScope>
         </InstallGifts>
       )}
     />
@@ -127,7 +153,14 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     [
       '/club-home',
       (route) => (
-        <LazyPage load={clubRoom} render={(m) => <m.ClubHomeScreen clubId={clubIdArg(arg(route))} />} />
+        <LazyPage
+          load={clubRoomWithGifts}
+          render={(m) => (
+            <InstallGifts install={m.install}>
+              <m.room.ClubHomeScreen clubId={clubIdArg(arg(route))} />
+            </InstallGifts>
+          )}
+        />
       ),
     ],
     [
@@ -140,24 +173,8 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
     ['/gift-history', later('/gift-history', clubText)],
-    [
-      '/table/jackaroo',
-      (route) => (
-        <LazyPage
-          load={tableScreens}
-          render={(m) => <m.JackarooScreen args={tableArgs(arg(route), TableGame.jackaroo)} />}
-        />
-      ),
-    ],
-    [
-      '/table/dominos',
-      (route) => (
-        <LazyPage
-          load={tableScreens}
-          render={(m) => <m.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />}
-        />
-      ),
-    ],
+    ['/table/jackaroo', tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />)],
+    ['/table/dominos', tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)],
     ['/friends', later('/friends')],
     ['/collections', later('/collections')],
     ['/daily-rewards', later('/daily-rewards')],

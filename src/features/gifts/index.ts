@@ -37,3 +37,6 @@ export {
 } from './files/gift_show_registry';
 export { GiftShowCache, type GiftShowScheme } from './files/gift_show_cache';
 export type { GiftComposition } from './files/gift_show_document';
+export { showGiftSheet, GiftSheet } from './sheet/gift_sheet';
+export { matchGifts, tableGiftSheet } from './sheet/gift_sheet_openers';
+export { compactHearts } from './sheet/gift_sheet_values';

@@ -10,6 +10,7 @@ export {
   type TableSocket,
 } from './table_controller';
 export { tableControllerProvider } from './table_controller_provider';
+export { giftSheetPort, type GiftSheetOpener } from './table_ports';
 export { TableState, TABLE_CHAT_LIMIT, type TableChatLine, type TableStateChanges } from './table_state';
 export { TableEnd, TablePayout } from './table_end';
 export { TableEvent, readDeadline } from './table_event';
