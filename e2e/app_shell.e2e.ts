@@ -30,10 +30,10 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/result', '[data-result-page]'],
   ['/prestige', '[data-testid="prestige-screen"]'],
   ['/club-home', '[data-testid="club-home"]'],
+  ['/gift-history', '[data-testid="gift-history"]'],
   ...[
     '/club-progress',
     '/club-gifters',
-    '/gift-history',
     '/friends',
     '/collections',
     '/daily-rewards',

@@ -172,8 +172,16 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/club-progress', later('/club-progress', clubText)],
     ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
-    ['/gift-history', later('/gift-history', clubText)],
-    ['/table/jackaroo', tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />)],
+    [
+      '/gift-history',
+      (route) => (
+        <LazyPage load={giftArt} render={(m) => <m.GiftHistoryScreen clubId={clubIdArg(arg(route))} />} />
+      ),
+    ],
+    [
+      '/table/jackaroo',
+      tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />),
+    ],
     ['/table/dominos', tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)],
     ['/friends', later('/friends')],
     ['/collections', later('/collections')],

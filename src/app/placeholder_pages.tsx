@@ -11,7 +11,6 @@ import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
-  '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/collections': { title: 'Collections', line: 'The cosmetics you own and wear.' },
   '/daily-rewards': { title: 'Daily rewards', line: "Seven days of rewards and today's missions." },

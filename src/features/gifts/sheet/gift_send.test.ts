@@ -8,7 +8,10 @@ import type { GiftShowEvent } from '@/features/game';
 import { errorReply, type RestReply } from '../../../../test/peer';
 import { FakeClock } from '../../../../test/platform/fake_clock';
 import { TEST_EPOCH_MS } from '../../../../test/platform/platform_test_doubles';
-import { repositoryPeerPerTest, seededSecureRandom } from '../../../../test/repositories/repository_test_harness';
+import {
+  repositoryPeerPerTest,
+  seededSecureRandom,
+} from '../../../../test/repositories/repository_test_harness';
 import { KeptNonce, sendGift, wentUnanswered, type GiftChoice, type GiftSendHost } from './gift_send';
 
 const harness = repositoryPeerPerTest();
@@ -68,9 +71,15 @@ const tx = { sku: 'gift_rose', heartsSpent: 70 };
 
 describe('sendGift', () => {
   it('sends a club batch to the group and confirms how many it reached', async () => {
-    answer({ json: { transactions: [tx, tx, tx], recipients: 3, cost: 210, balance: { gold: 5, hearts: 790 } } });
+    answer({
+      json: { transactions: [tx, tx, tx], recipients: 3, cost: 210, balance: { gold: 5, hearts: 790 } },
+    });
     const { h, log } = host();
-    await sendGift(choice({ recipients: three, batch: 'club', clubId: ClubId.of('c9'), matchId: null }), h, new KeptNonce());
+    await sendGift(
+      choice({ recipients: three, batch: 'club', clubId: ClubId.of('c9'), matchId: null }),
+      h,
+      new KeptNonce(),
+    );
     const [body] = sent();
     expect(body).toMatchObject({ to: 'club', sku: 'gift_rose', quantity: 7, clubId: 'c9' });
     expect(body).not.toHaveProperty('recipientId');
@@ -155,7 +164,10 @@ describe('sendGift', () => {
   it('after the sheet closed still invalidates the history, and skips the wallet, record, show and toast', async () => {
     answer({ json: { transactions: [tx, tx, tx], recipients: 3, balance: { gold: 1, hearts: 2 } } });
     const closed = host({ open: () => false, overlay: true });
-    await sendGift(choice({ recipients: three, batch: 'club', clubId: ClubId.of('c9'), matchId: null }), closed.h);
+    await sendGift(
+      choice({ recipients: three, batch: 'club', clubId: ClubId.of('c9'), matchId: null }),
+      closed.h,
+    );
     expect(closed.log).toEqual(['invalidate sent', 'invalidate club:c9']);
     expect(closed.shows).toEqual([]);
   });
@@ -165,7 +177,9 @@ describe('sendGift', () => {
     const outside = host({ overlay: true });
     await sendGift(choice({ matchId: null }), outside.h);
     await sendGift(choice({ matchId: 'm1' }), outside.h);
-    expect(outside.shows.map((e) => [e.senderLabel, e.recipientLabel, e.count])).toEqual([['You', 'Mona', 7]]);
+    expect(outside.shows.map((e) => [e.senderLabel, e.recipientLabel, e.count])).toEqual([
+      ['You', 'Mona', 7],
+    ]);
     answer({ json: { transaction: tx, firstSend: false } });
     const again = host({ overlay: true });
     await sendGift(choice({ matchId: null }), again.h);

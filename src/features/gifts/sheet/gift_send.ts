@@ -66,7 +66,9 @@ export function choiceKey(c: GiftChoice): string {
 /** True for a failure after which the server may or may not have counted the send. */
 export function wentUnanswered(error: unknown): boolean {
   if (!(error instanceof ApiException)) return false;
-  return error.code === 'timeout' || error.code === 'network' || (error.status >= 500 && error.code === 'error');
+  return (
+    error.code === 'timeout' || error.code === 'network' || (error.status >= 500 && error.code === 'error')
+  );
 }
 
 /** The nonce of the last send that got no answer, and the choice it was for. */

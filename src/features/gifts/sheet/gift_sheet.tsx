@@ -168,10 +168,17 @@ export function GiftSheet({
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <StrokedText text="Send a Gift" size={22} strokeColor={0xff3a1550} strokeWidth={3.5} textAlign="start" maxLines={1} />
+          <StrokedText
+            text="Send a Gift"
+            size={22}
+            strokeColor={0xff3a1550}
+            strokeWidth={3.5}
+            textAlign="start"
+            maxLines={1}
+          />
         </div>
         <OrbButton
-          icon="history"
+          icon="history_rounded"
           gradient={AppGradients.primary}
           size={32}
           iconSize={17}
@@ -199,7 +206,15 @@ export function GiftSheet({
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 4 }} role="tablist">
         {GIFT_CATEGORIES.map((name, i) => (
-          <Chip key={name} label={name} selected={i === choices.category} dark={dark} fontSize={11} onTap={() => update({ category: i })} testId={`gift-tab-${name}`} />
+          <Chip
+            key={name}
+            label={name}
+            selected={i === choices.category}
+            dark={dark}
+            fontSize={11}
+            onTap={() => update({ category: i })}
+            testId={`gift-tab-${name}`}
+          />
         ))}
       </div>
       <div style={{ height: 10 }} />
@@ -212,16 +227,31 @@ export function GiftSheet({
       />
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <AppIcon name="bolt" size={14} color={cssColor(0xff00cec9)} />
+        <AppIcon name="bolt_rounded" size={14} color={cssColor(0xff00cec9)} />
         <div style={{ width: 6 }} />
-        <div style={{ ...T.w600(s.textMuted, 11), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            ...T.w600(s.textMuted, 11),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           Send the same gift again within 8 s for a combo
         </div>
       </div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 6 }}>
         {quantities.map((q, i) => (
-          <Chip key={`${q}-${i}`} label={`×${q}`} selected={i === quantityIndex} dark={dark} fontSize={12} onTap={() => update({ quantity: i })} testId={`gift-quantity-${q}`} />
+          <Chip
+            key={`${q}-${i}`}
+            label={`×${q}`}
+            selected={i === quantityIndex}
+            dark={dark}
+            fontSize={12}
+            onTap={() => update({ quantity: i })}
+            testId={`gift-quantity-${q}`}
+          />
         ))}
       </div>
       <div style={{ height: 12 }} />
@@ -230,6 +260,7 @@ export function GiftSheet({
         style={{
           ...T.w700(11.5, { color: s.textMuted }),
           textAlign: 'center',
+          whiteSpace: 'pre-wrap',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -281,7 +312,14 @@ function Chip({
 }) {
   const s = sf();
   return (
-    <Pressable onTap={onTap} pressedScale={0.96} haptic sfx={Sfx.tapSoft} testId={testId} style={{ flex: 1, minWidth: 0 }}>
+    <Pressable
+      onTap={onTap}
+      pressedScale={0.96}
+      haptic
+      sfx={Sfx.tapSoft}
+      testId={testId}
+      style={{ flex: 1, minWidth: 0 }}
+    >
       <div
         role="tab"
         aria-selected={selected}
@@ -306,7 +344,17 @@ function Chip({
   );
 }
 
-function Avatar({ player, size, fontSize, ring }: { player: PublicPlayer; size: number; fontSize: number; ring: number | null }) {
+function Avatar({
+  player,
+  size,
+  fontSize,
+  ring,
+}: {
+  player: PublicPlayer;
+  size: number;
+  fontSize: number;
+  ring: number | null;
+}) {
   return (
     <GlyphAvatar
       initials={PublicPlayer.initials(player)}
@@ -343,7 +391,14 @@ function RecipientPicker({
           <div style={{ width: 10 }} />
           <Avatar player={args.to} size={28} fontSize={10} ring={null} />
           <div style={{ width: 10 }} />
-          <span style={{ ...T.w800(13, { color: s.text }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              ...T.w800(13, { color: s.text }),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {args.to.username}
           </span>
         </div>
@@ -352,13 +407,41 @@ function RecipientPicker({
   }
   const seated = seatedOf(args);
   return (
-    <div data-testid="gift-recipients" style={{ display: 'flex', height: 84, overflowX: 'auto', overflowY: 'hidden' }}>
-      <GroupTile label="All in club" icon="person" count={args.choices.length} selected={target.kind === 'club'} enabled dark={dark} onTap={() => onChanged(GiftToClub)} />
-      <GroupTile label="All on mic" icon="mic" count={seated.length} selected={target.kind === 'mic'} enabled={seated.length > 0} dark={dark} onTap={() => onChanged(GiftToMic)} />
+    <div
+      data-testid="gift-recipients"
+      style={{ display: 'flex', height: 84, overflowX: 'auto', overflowY: 'hidden' }}
+    >
+      <GroupTile
+        label="All in club"
+        icon="person_rounded"
+        count={args.choices.length}
+        selected={target.kind === 'club'}
+        enabled
+        dark={dark}
+        onTap={() => onChanged(GiftToClub)}
+      />
+      <GroupTile
+        label="All on mic"
+        icon="mic_rounded"
+        count={seated.length}
+        selected={target.kind === 'mic'}
+        enabled={seated.length > 0}
+        dark={dark}
+        onTap={() => onChanged(GiftToMic)}
+      />
       {args.choices.map((p) => {
         const on = target.kind === 'member' && target.member.userId === p.userId;
         return (
-          <Pressable key={p.userId} onTap={() => onChanged(giftToMember(p))} pressedScale={0.96} haptic sfx={Sfx.tapSoft} testId="gift-member-tile" label={p.username} style={{ flex: 'none', marginRight: 6 }}>
+          <Pressable
+            key={p.userId}
+            onTap={() => onChanged(giftToMember(p))}
+            pressedScale={0.96}
+            haptic
+            sfx={Sfx.tapSoft}
+            testId="gift-member-tile"
+            label={p.username}
+            style={{ flex: 'none', marginRight: 6 }}
+          >
             <div
               data-selected={on}
               style={{
@@ -375,7 +458,15 @@ function RecipientPicker({
             >
               <Avatar player={p} size={36} fontSize={12} ring={on ? PINK : null} />
               <div style={{ height: 4 }} />
-              <div style={{ ...T.w700(9.5, { color: on ? PINK : s.textMuted }), maxWidth: 58, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div
+                style={{
+                  ...T.w700(9.5, { color: on ? PINK : s.textMuted }),
+                  maxWidth: 58,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {p.username}
               </div>
             </div>
@@ -406,7 +497,15 @@ function GroupTile({
   const s = sf();
   const white = (a: number) => cssColor(withAlpha(0xffffffff, a));
   return (
-    <Pressable onTap={enabled ? onTap : null} pressedScale={0.96} haptic sfx={Sfx.tapSoft} testId={`gift-group-${label}`} label={label} style={{ flex: 'none', marginRight: 8, opacity: enabled ? 1 : 0.45 }}>
+    <Pressable
+      onTap={enabled ? onTap : null}
+      pressedScale={0.96}
+      haptic
+      sfx={Sfx.tapSoft}
+      testId={`gift-group-${label}`}
+      label={label}
+      style={{ flex: 'none', marginRight: 8, opacity: enabled ? 1 : 0.45 }}
+    >
       <div
         data-selected={selected}
         data-enabled={enabled}
@@ -422,11 +521,22 @@ function GroupTile({
           alignItems: 'center',
         }}
       >
-        <div style={{ width: 36, height: 36, borderRadius: 18, background: white(selected ? 0.25 : 0.1), display: 'grid', placeItems: 'center' }}>
+        <div
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: 18,
+            background: white(selected ? 0.25 : 0.1),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <AppIcon name={icon} size={19} color={selected ? 0xffffffff : s.textMuted} />
         </div>
         <div style={{ height: 4 }} />
-        <div style={{ ...T.w800(9.5, { color: selected ? 0xffffffff : s.textMuted }), whiteSpace: 'nowrap' }}>{label}</div>
+        <div style={{ ...T.w800(9.5, { color: selected ? 0xffffffff : s.textMuted }), whiteSpace: 'nowrap' }}>
+          {label}
+        </div>
         <div style={T.w700(9, { color: selected ? withAlpha(0xffffffff, 0.7) : s.textMuted })}>{count}</div>
       </div>
     </Pressable>
@@ -448,18 +558,45 @@ function GiftGrid({
 }) {
   const s = sf();
   return (
-    <div data-testid="gift-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
+    <div
+      data-testid="gift-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}
+    >
       {gifts.map((g) => {
         const on = g.id === selectedId;
         return (
-          <Pressable key={g.id} onTap={() => onSelect(g.id)} pressedScale={0.96} haptic sfx={Sfx.tapSoft} testId={`gift-cell-${g.id}`} label={g.name}>
+          <Pressable
+            key={g.id}
+            onTap={() => onSelect(g.id)}
+            pressedScale={0.96}
+            haptic
+            sfx={Sfx.tapSoft}
+            testId={`gift-cell-${g.id}`}
+            label={g.name}
+          >
             <div
               data-selected={on}
-              style={{ aspectRatio: '0.8', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+              style={{
+                aspectRatio: '0.8',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                minWidth: 0,
+              }}
             >
               <GiftTile giftId={g.id} size={54} selected={on} spin={on} />
               <div style={{ height: 4 }} />
-              <div style={{ ...T.w800(9.5, { color: on ? PINK : s.text }), maxWidth: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div
+                style={{
+                  ...T.w800(9.5, { color: on ? PINK : s.text }),
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {g.name}
               </div>
               <div style={{ height: 3 }} />
@@ -474,7 +611,9 @@ function GiftGrid({
                 }}
               >
                 <HeartGemArt size={11} />
-                <span style={T.w800(9.5, { color: on ? 0xffffffff : s.textMuted })}>{compactHearts(priceOf(g))}</span>
+                <span style={T.w800(9.5, { color: on ? 0xffffffff : s.textMuted })}>
+                  {compactHearts(priceOf(g))}
+                </span>
               </div>
             </div>
           </Pressable>

@@ -31,7 +31,13 @@ const catalog = (hearts: number, quantities: number[]) =>
 
 describe('gift sheet values', () => {
   it.each([
-    [999, '999'], [1000, '1K'], [1500, '1.5K'], [2000, '2K'], [1234, '1.2K'], [1999, '2.0K'], [199000, '199K'],
+    [999, '999'],
+    [1000, '1K'],
+    [1500, '1.5K'],
+    [2000, '2K'],
+    [1234, '1.2K'],
+    [1999, '2.0K'],
+    [199000, '199K'],
   ])('compactHearts(%i) is %s', (n, text) => expect(compactHearts(n)).toBe(text));
 
   it('with neither a player nor choices gifts the club and reaches nobody', () => {
@@ -52,14 +58,22 @@ describe('gift sheet values', () => {
 
   it('"All in club" of five at ×7 of a gift the catalogue prices 120 costs 4,200', () => {
     const a = args({ choices: five, clubId: ClubId.of('c1') });
-    const c = choiceOf(a, { category: 0, selectedId: null, quantity: 1, target: GiftToClub }, catalog(120, [1, 7, 17]))!;
+    const c = choiceOf(
+      a,
+      { category: 0, selectedId: null, quantity: 1, target: GiftToClub },
+      catalog(120, [1, 7, 17]),
+    )!;
     expect([totalCost(c), grouped(totalCost(c)), c.batch]).toEqual([4200, '4,200', 'club']);
     expect(summaryOf(GiftToClub, first, 7, 5)).toBe(`${first.name} ×7 to 5 players in club`);
   });
 
   it('clamps the quantity to a shorter catalogue list and sends the mic only its seated players', () => {
     const a = args({ choices: five, clubId: ClubId.of('c1'), seatedIds: new Set(['2', '4']) });
-    const c = choiceOf(a, { category: 0, selectedId: null, quantity: 4, target: GiftToMic }, catalog(5, [1, 7, 17]))!;
+    const c = choiceOf(
+      a,
+      { category: 0, selectedId: null, quantity: 4, target: GiftToMic },
+      catalog(5, [1, 7, 17]),
+    )!;
     expect([c.quantity, c.recipients.map((p) => p.userId), c.batch]).toEqual([17, ['2', '4'], 'mic']);
   });
 });

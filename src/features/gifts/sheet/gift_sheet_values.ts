@@ -11,9 +11,7 @@ export const DEFAULT_QUANTITIES: readonly number[] = [1, 7, 17, 77, 777];
 
 /** Whom the sheet sends to. */
 export type GiftTarget =
-  | Readonly<{ kind: 'member'; member: PublicPlayer }>
-  | Readonly<{ kind: 'club' }>
-  | Readonly<{ kind: 'mic' }>;
+  Readonly<{ kind: 'member'; member: PublicPlayer }> | Readonly<{ kind: 'club' }> | Readonly<{ kind: 'mic' }>;
 
 export const GiftToClub: GiftTarget = Object.freeze({ kind: 'club' });
 export const GiftToMic: GiftTarget = Object.freeze({ kind: 'mic' });
@@ -80,7 +78,11 @@ export function quantityIndexOf(quantities: readonly number[], index: number): n
 }
 
 /** The send the sheet's choices make with `catalog`, or null when the tab holds no gift. */
-export function choiceOf(args: GiftSheetArgs, c: GiftSheetChoices, catalog: GiftCatalog | null): GiftChoice | null {
+export function choiceOf(
+  args: GiftSheetArgs,
+  c: GiftSheetChoices,
+  catalog: GiftCatalog | null,
+): GiftChoice | null {
   const gift = selectedOf(giftsOf(c.category), c.selectedId);
   if (gift === null) return null;
   const quantities = quantitiesOf(catalog);
