@@ -31,6 +31,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/prestige', '[data-testid="prestige-screen"]'],
   ['/club-home', '[data-testid="club-home"]'],
   ['/gift-history', '[data-testid="gift-history"]'],
+  ['/hearts-shop', '[data-testid="hearts-shop"]'],
   ...[
     '/club-progress',
     '/club-gifters',
@@ -40,7 +41,6 @@ const ROUTES: readonly (readonly [string, string])[] = [
     '/season-pass',
     '/settings',
     '/help',
-    '/hearts-shop',
     '/private-room',
     '/notifications',
     '/offline',

@@ -46,6 +46,7 @@ const clubRoomWithGifts = () =>
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
 const prestigePages = () => import('@/features/prestige/prestige_pages');
+const heartsShop = () => import('@/features/clubs/hearts_shop/hearts_shop_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -190,7 +191,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/settings', later('/settings')],
     ['/help', later('/help')],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
-    ['/hearts-shop', later('/hearts-shop')],
+    ['/hearts-shop', () => <LazyPage load={heartsShop} render={(m) => <m.HeartsShopScreen />} />],
     ['/private-room', later('/private-room')],
     ['/notifications', later('/notifications')],
     ['/offline', later('/offline')],

@@ -17,7 +17,6 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/season-pass': { title: 'Season pass', line: "The season's track of free and premium rewards." },
   '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
   '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
-  '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
   '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
   '/offline': { title: 'Offline', line: 'The server cannot be reached; offline play stays open.' },

@@ -338,7 +338,7 @@ function Chip({
           overflow: 'hidden',
         }}
       >
-        <span style={{ fontSize: `min(${fontSize}px, 3.1cqw)` }}>{label}</span>
+        <span style={{ fontSize: `clamp(8px, 2.85vw, ${fontSize}px)` }}>{label}</span>
       </div>
     </Pressable>
   );
