@@ -1,8 +1,10 @@
+import { scriptGuestScene, scriptJackarooScene } from '../test/peer';
 import { scriptMatchGiftSends } from '../test/peer/match_scene';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { onModeSelect } from './harness/online_match_setup';
-import { top } from './harness/shell_steps';
+import { push, top } from './harness/shell_steps';
+import { openTableSignedIn } from './harness/table_steps';
 
 interface Hooks {
   __brevaron: { session: SessionNotifier };
@@ -79,4 +81,44 @@ describe('the gift sheet in the browser', () => {
         .toBe(20);
     },
   );
+
+  test(
+    "a table's gift control opens the sheet for a player at the table",
+    { timeout: 90_000 },
+    async ({ app }) => {
+      const peer = await app.startPeer();
+      scriptGuestScene(peer);
+      peer.rest.on('GET', '/api/gifts/catalog', { json: { gifts: [], quantities: [1, 7, 17, 77, 777] } });
+      const scene = scriptJackarooScene(peer, { opponentDelayMs: null });
+      await openTableSignedIn(app, peer, {
+        code: scene.code,
+        game: 'jackaroo',
+        mySeat: 0,
+        players: scene.seating.map((p, seat) => ({ seat, ...p })),
+      });
+      await app.page.getByTestId('jackaroo-screen').waitFor({ state: 'attached' });
+      scene.start();
+      await app.page.locator('[data-testid="jackaroo-board"]').waitFor();
+      await app.page.getByTestId('table-gift').first().click();
+      const sheet = app.page.getByTestId('gift-sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('gift-to').waitFor();
+      await app.page.waitForTimeout(400);
+      await inBothThemes(app, 'gift_sheet_table');
+    },
+  );
+
+  test('the hearts shop in demo mode', { timeout: 60_000 }, async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await push(app, '/hearts-shop');
+    const shop = top(app).getByTestId('hearts-shop');
+    await shop.waitFor();
+    await expect.poll(() => shop.getByTestId('heart-pack-card').count()).toBeGreaterThan(2);
+    await app.page.waitForTimeout(500);
+    await inBothThemes(app, 'hearts_shop');
+    await shop.locator('[data-legend="true"]').last().scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('hearts_shop_legend_390_dark');
+  });
 });
