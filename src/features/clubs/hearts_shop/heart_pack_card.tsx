@@ -64,9 +64,17 @@ export function HeartPackCard({
         tilt={false}
         overlay={standing.legend ? <LegendSheen /> : undefined}
         onTap={busy ? null : onBuy}
-        style={{ height: '100%' }}
+        style={{ height: '100%', boxSizing: 'border-box', display: 'grid' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            textAlign: 'center',
+            height: '100%',
+          }}
+        >
           <StrokedText
             text={pack.name}
             size={premium ? 17 : 15}
@@ -149,7 +157,7 @@ export function HeartPackCard({
               <PrestigeTitle tierId={reach.id} compact />
             </div>
           ) : null}
-          <div style={{ height: 8 }} />
+          <div style={{ flex: 1, minHeight: 8 }} />
           {pack.competitor !== '' && save > 0 ? (
             <div
               style={{
