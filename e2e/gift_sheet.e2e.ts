@@ -121,4 +121,15 @@ describe('the gift sheet in the browser', () => {
     await app.page.waitForTimeout(300);
     await app.screenshot('hearts_shop_legend_390_dark');
   });
+
+  test('the gift history in demo mode', { timeout: 60_000 }, async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await push(app, '/gift-history');
+    const page = top(app).getByTestId('gift-history');
+    await page.waitFor();
+    await expect.poll(() => page.getByTestId('gift-history-row').count()).toBeGreaterThan(0);
+    await app.page.waitForTimeout(400);
+    await inBothThemes(app, 'gift_history');
+  });
 });
