@@ -25,20 +25,32 @@ function entry(render: (screens: EntryScreens, route: RouteContext) => ReactNode
 }
 const home = () => import('@/features/home');
 const matchSetup = () => import('@/features/matchmaking');
-const tableScreens = () =>
-  Promise.all([import('@/features/tables/table_screens'), import('./table_fills')]).then(
-    ([screens, fills]) => ({ screens, fills: fills.tableFills }),
+// The gifts chunk, loaded beside the match and table pages: the flights over the match draw its
+// models, and the match and the tables open its gift sheet.
+const giftArt = () => import('@/features/gifts');
+const tableScreens = () => import('@/features/tables/table_screens');
+type TableScreens = Awaited<ReturnType<typeof tableScreens>>;
+// The tables' gift sheet comes with the gifts chunk, filled into the tables' port.
+const tableScreensWithGifts = () =>
+  Promise.all([tableScreens(), import('@/features/tables'), giftArt(), import('./table_fills')]).then(
+    ([screens, tables, gifts, table]) => ({
+      screens,
+      install: gifts.installGifts,
+      fills: [...table.tableFills, tables.giftSheetPort.fill(gifts.tableGiftSheet)],
+    }),
   );
 const clubPages = () => import('@/features/clubs/club_pages');
 const clubRoom = () => import('@/features/clubs/room/club_room_page');
+// The room plays gift shows: the gifts chunk installs its show registry beside it.
+const clubRoomWithGifts = () =>
+  Promise.all([clubRoom(), giftArt()]).then(([room, gifts]) => ({ room, install: gifts.installGifts }));
 // The match page and its result page, one chunk loaded when "/game" first opens.
 const matchPages = () => import('@/features/game/match_pages');
 type MatchPages = Awaited<ReturnType<typeof matchPages>>;
-// The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
-const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
 // The season pass, daily rewards and collections: one chunk, loaded when the first of them opens.
 const ownPages = () => import('@/features/shop/own_pages');
+const heartsShop = () => import('@/features/clubs/hearts_shop/hearts_shop_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -57,6 +69,20 @@ function matchPage(render: (pages: MatchPages) => ReactNode): PageBuilder {
       render={(m) => (
         <InstallGifts install={m.install}>
           <SlotScope fills={m.fills}>{render(m.pages)}</SlotScope>
+        </InstallGifts>
+      )}
+    />
+  );
+}
+
+/** A table page, with the gift sheet its gift control opens. */
+function tablePage(render: (screens: TableScreens, route: RouteContext) => ReactNode): PageBuilder {
+  return (route) => (
+    <LazyPage
+      load={tableScreensWithGifts}
+      render={(m) => (
+        <InstallGifts install={m.install}>
+          <SlotScope fills={m.fills}>{render(m.screens, route)}</SlotScope>
         </InstallGifts>
       )}
     />
@@ -132,7 +158,14 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     [
       '/club-home',
       (route) => (
-        <LazyPage load={clubRoom} render={(m) => <m.ClubHomeScreen clubId={clubIdArg(arg(route))} />} />
+        <LazyPage
+          load={clubRoomWithGifts}
+          render={(m) => (
+            <InstallGifts install={m.install}>
+              <m.room.ClubHomeScreen clubId={clubIdArg(arg(route))} />
+            </InstallGifts>
+          )}
+        />
       ),
     ],
     [
@@ -144,33 +177,17 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/club-progress', later('/club-progress', clubText)],
     ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
-    ['/gift-history', later('/gift-history', clubText)],
+    [
+      '/gift-history',
+      (route) => (
+        <LazyPage load={giftArt} render={(m) => <m.GiftHistoryScreen clubId={clubIdArg(arg(route))} />} />
+      ),
+    ],
     [
       '/table/jackaroo',
-      (route) => (
-        <LazyPage
-          load={tableScreens}
-          render={(m) => (
-            <SlotScope fills={m.fills}>
-              <m.screens.JackarooScreen args={tableArgs(arg(route), TableGame.jackaroo)} />
-            </SlotScope>
-          )}
-        />
-      ),
+      tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />),
     ],
-    [
-      '/table/dominos',
-      (route) => (
-        <LazyPage
-          load={tableScreens}
-          render={(m) => (
-            <SlotScope fills={m.fills}>
-              <m.screens.DominosScreen args={tableArgs(arg(route), TableGame.dominos)} />
-            </SlotScope>
-          )}
-        />
-      ),
-    ],
+    ['/table/dominos', tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)],
     ['/friends', later('/friends')],
     ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
@@ -178,7 +195,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/settings', later('/settings')],
     ['/help', later('/help')],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
-    ['/hearts-shop', later('/hearts-shop')],
+    ['/hearts-shop', () => <LazyPage load={heartsShop} render={(m) => <m.HeartsShopScreen />} />],
     ['/private-room', later('/private-room')],
     ['/notifications', later('/notifications')],
     ['/offline', later('/offline')],

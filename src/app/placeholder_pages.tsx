@@ -11,11 +11,9 @@ import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
-  '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
   '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
-  '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
   '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
   '/offline': { title: 'Offline', line: 'The server cannot be reached; offline play stays open.' },

@@ -323,3 +323,37 @@ describe('Play purchases through the purchase service', () => {
     expect(calls).toEqual(finished);
   });
 });
+
+describe('a Hearts pack purchase', () => {
+  it('credits through the Hearts purchase and hands back the prestige it changed', async () => {
+    const { r, service } = await signedIn();
+    r.peer.rest.on('POST', PURCHASE, {
+      json: {
+        balance: { hearts: 1240, gold: 10, gems: 2 },
+        prestige: { change: 'extend', tierUp: 'brev_1' },
+      },
+    });
+    const store = new ScriptedBilling().pay('T1');
+    const result = await service.buyHearts(store, 'hearts_small', 1200);
+    expect(result).toEqual({
+      kind: 'credited',
+      hearts: { hearts: 1240, gold: 10, gems: 2, tierUp: 'brev_1', change: 'extend' },
+    });
+    expect(r.state().me!.hearts).toBe(1240);
+    expect(store.finished).toEqual([{ transactionId: 'T1', consumable: true }]);
+  });
+
+  it('takes a paid checkout with a blank transaction id as a duplicate, and ignores a tap while busy', async () => {
+    const { service } = await signedIn();
+    expect(await service.buyHearts(new ScriptedBilling().pay('  '), 'hearts_small', 50)).toEqual({
+      kind: 'notPaid',
+      outcome: CheckoutDuplicate,
+    });
+    const store = new ScriptedBilling();
+    const held = store.hold();
+    const first = service.buyHearts(store, 'hearts_small', 50);
+    expect(await service.buyHearts(store, 'hearts_large', 300)).toEqual({ kind: 'ignored' });
+    held.release();
+    expect((await first).kind).toBe('credited');
+  });
+});

@@ -13,6 +13,7 @@ import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { valueProvider, type Ref } from '@/core/reactive/provider';
 import type { CosmeticItem } from '@/data/cosmetics/cosmetic_item';
 import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
+import type { HeartsPurchaseResult } from '@/data/models/api/prestige';
 import type { SeasonPassDto } from '@/data/models/api/season';
 import type { WalletBalance } from '@/data/models/api/wallet';
 import { seasonRepositoryProvider } from '@/data/repositories/season_repository';
@@ -36,7 +37,8 @@ export type PackResult =
   | Readonly<{ kind: 'ignored' }>
   /** No payment to credit (a paid outcome without a transaction id arrives as a duplicate). */
   | Readonly<{ kind: 'notPaid'; outcome: CheckoutOutcome }>
-  | Readonly<{ kind: 'credited' }>
+  /** Credited; for Hearts, the server's answer with the prestige it changed. */
+  | Readonly<{ kind: 'credited'; hearts?: HeartsPurchaseResult }>
   /** Paid, but the server did not credit it (kept for the next sign-in unless refused for good). */
   | Readonly<{ kind: 'creditFailed'; error: unknown }>
   /** Paid while the account changed: kept for that account's next sign-in, nothing to show. */
@@ -105,6 +107,32 @@ export class PurchaseService {
         return { kind: 'notPaid', outcome: outcome.kind === 'paid' ? CheckoutDuplicate : outcome };
       }
       return this.#creditPack(store, outcome.purchase, { userId, productId, kind, started, settle });
+    });
+  }
+
+  /**
+   * A Hearts pack: checkout → server credit → settle with `rewardHearts` (counted only by the
+   * offline demo). The credited result carries the server's answer; like every purchase it is
+   * settled whatever happens to the screen that started it.
+   */
+  buyHearts(store: Billing, productId: string, rewardHearts: number): Promise<PackResult> {
+    return this.#exclusive<PackResult>(async () => {
+      const epoch = this.ref.read(sessionEpochProvider);
+      const settle = this.#settleWithin('hearts purchase');
+      const started = epoch.current;
+      const userId = this.#userId();
+      const outcome = await store.checkout(productId);
+      if (outcome.kind !== 'paid' || !StorePurchase.hasTransactionId(outcome.purchase)) {
+        return { kind: 'notPaid', outcome: outcome.kind === 'paid' ? CheckoutDuplicate : outcome };
+      }
+      return this.#creditPack(store, outcome.purchase, {
+        userId,
+        productId,
+        kind: 'hearts',
+        started,
+        settle,
+        rewardHearts,
+      });
     });
   }
 
@@ -191,12 +219,15 @@ export class PurchaseService {
       kind,
       started,
       settle,
+      rewardHearts,
     }: {
       userId: string;
       productId: string;
       kind: PendingKind;
       started: number;
       settle: (s: Settlement) => void;
+      /** Set for a Hearts pack bought here: credited through the Hearts purchase. */
+      rewardHearts?: number;
     },
   ): Promise<PackResult> {
     const entry = {
@@ -206,15 +237,29 @@ export class PurchaseService {
       transactionId: purchase.transactionId,
       kind,
     };
-    const shop = this.ref.read(shopRepositoryProvider);
+    const repository = this.ref.read(shopRepositoryProvider);
+    let hearts: HeartsPurchaseResult | undefined;
+    const shop =
+      rewardHearts === undefined
+        ? repository
+        : {
+            purchasePack: async (p: Parameters<typeof repository.purchasePack>[0]) => {
+              const currentHearts = Session.profile(this.ref.read(sessionProvider)).hearts;
+              hearts = await repository.purchaseHearts({ ...p, currentHearts });
+              return null;
+            },
+          };
     const credited = await this.#credit(entry, started, (journal) =>
       creditPending({ journal, shop, store }, entry, purchase),
     );
     if (credited.kind !== 'credited') return credited;
-    settle(settlementOf(credited.value));
-    return this.ref.read(sessionEpochProvider).current === started
-      ? { kind: 'credited' }
-      : { kind: 'signedOut' };
+    settle(
+      hearts
+        ? { hearts: hearts.hearts, gold: hearts.gold, gems: hearts.gems, rewardHearts }
+        : settlementOf(credited.value),
+    );
+    if (this.ref.read(sessionEpochProvider).current !== started) return { kind: 'signedOut' };
+    return hearts ? { kind: 'credited', hearts } : { kind: 'credited' };
   }
 
   /**

@@ -46,6 +46,8 @@ export interface MatchSceneOptions {
   readonly rematchWindowSeconds?: number;
   /** Prestige tiers by user id, written as each such player's "prestige" in the snapshots. */
   readonly tiers?: Readonly<Record<string, string>>;
+  /** Who sits beside the guest; the scene's bots unless given (a player who is no bot never acts). */
+  readonly rivals?: readonly MatchScenePlayer[];
 }
 
 /** Holds one request of the guest until released; the server then answers and broadcasts. */
@@ -149,7 +151,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
   const silenced = new Set<string>();
 
   function newGame(): MatchGame {
-    const players = [me, ...BOTS.slice(0, seats - 1)];
+    const players = [me, ...(o.rivals ?? BOTS).slice(0, seats - 1)];
     return new MatchGame(players, seed, o.mode === 'arrow' ? LudoMode.arrow : LudoMode.classic);
   }
 
@@ -653,4 +655,42 @@ export function scriptMatchGiftFiles(peer: ProtocolPeer, files: readonly SceneGi
     requestsFor: (sku) => peer.rest.requestsTo('GET', `/files/gifts/${sku}.json`).length,
     catalogue,
   };
+}
+
+// ---- Gift sends of the match ----
+
+/** What `scriptMatchGiftSends` recorded: the bodies of the sends it answered. */
+export interface MatchGiftSends {
+  readonly bodies: readonly Record<string, unknown>[];
+}
+
+/**
+ * "POST /api/gifts/send" answered as the server of the match does: each send is charged from
+ * `hearts`, answered with its transaction and the new wallet, and then emitted as the match's
+ * gift from the guest to its recipient.
+ */
+export function scriptMatchGiftSends(
+  peer: ProtocolPeer,
+  scene: Pick<MatchScene, 'gift'>,
+  options: { hearts: number; gold?: number; price: (sku: string) => number },
+): MatchGiftSends {
+  const bodies: Record<string, unknown>[] = [];
+  let hearts = options.hearts;
+  peer.rest.on('POST', '/api/gifts/send', (request) => {
+    const body = request.json<Record<string, unknown>>();
+    bodies.push(body);
+    const sku = String(body.sku);
+    const quantity = Number(body.quantity);
+    const cost = options.price(sku) * quantity;
+    hearts -= cost;
+    setTimeout(() => scene.gift(MATCH_GUEST.userId, String(body.recipientId), sku, quantity), 50);
+    return {
+      json: {
+        transaction: { sku, quantity, heartsSpent: cost },
+        cost,
+        balance: { gold: options.gold ?? 0, hearts },
+      },
+    };
+  });
+  return { bodies };
 }

@@ -82,15 +82,20 @@ export class GiftsRepository {
     return giftNonce(nowMs, random);
   }
 
+  /** A fresh nonce for a send. */
+  nextNonce(): string {
+    return GiftsRepository.newNonce(this.#clock.now(), this.#random);
+  }
+
   /**
-   * Sends a gift with a fresh nonce, so a repeated delivery of this send counts once. Every
+   * Sends a gift with `nonce`, a fresh one unless given, so a repeated delivery of this send
+   * counts once: a caller resending a send that got no answer passes its nonce again. Every
    * success counts as sent; one that holds no transaction has no cost (`cost` null) and the
    * caller reloads the balances rather than show a made-up price.
    */
-  async send(gift: GiftSend): Promise<GiftSendResult> {
+  async send(gift: GiftSend, nonce: string = this.nextNonce()): Promise<GiftSendResult> {
     if (this.demo) return this.#demoSend(gift);
     const { chosenRecipients, ...sent } = gift;
-    const nonce = GiftsRepository.newNonce(this.#clock.now(), this.#random);
     const answer = await this.api.social.sendGift({ ...sent, nonce });
     return GiftSendResult.fromJson(answer, chosenRecipients ?? 1);
   }

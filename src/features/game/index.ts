@@ -5,6 +5,7 @@ export { MatchSetup, type MatchSetupFields } from './engine/match_setup';
 export { SEATS, Seat, seatAt, seatIndexOf } from './engine/seat';
 export { OnlineMatchArgs, OnlineResultArgs, type OnlineResultArgsFields } from './online/online_match_args';
 export { MatchChatLine, MatchGift } from './online/match_records';
+export { matchGiftsPort, type MatchGifts } from './online/match_view_ports';
 export {
   OnlineMatchState,
   type OnlineMatchChanges,

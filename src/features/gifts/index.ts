@@ -37,3 +37,8 @@ export {
 } from './files/gift_show_registry';
 export { GiftShowCache, type GiftShowScheme } from './files/gift_show_cache';
 export type { GiftComposition } from './files/gift_show_document';
+export { showGiftSheet, GiftSheet } from './sheet/gift_sheet';
+export { matchGifts, tableGiftSheet } from './sheet/gift_sheet_openers';
+export { compactHearts } from './sheet/gift_sheet_values';
+export { GiftHistoryRow, GiftHistoryScreen } from './history/gift_history_screen';
+export { relativeTime } from './history/gift_history_values';
