@@ -305,3 +305,20 @@ export async function entryScripts(baseUrl: string): Promise<{ bytes: number; gz
   }
   return { bytes, gzip };
 }
+
+/** Scrolls the element at `selector` down and up one 9 px step a frame for `ms`. */
+export function scrollStepsFor(page: Page, selector: string, ms: number): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    const page = document.querySelector(${JSON.stringify(selector)});
+    const end = performance.now() + ${ms};
+    let step = 9;
+    const frame = (now) => {
+      if (now >= end) return resolve();
+      const before = page.scrollTop;
+      page.scrollTop = before + step;
+      if (page.scrollTop === before) step = -step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<void>;
+}

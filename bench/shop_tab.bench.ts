@@ -16,6 +16,7 @@ import { defineBench, round, type Figure } from './bench_kit';
 import {
   openProbed,
   percentile,
+  scrollStepsFor,
   startBenchBrowser,
   startFrameProbe,
   stopFrameProbe,
@@ -66,22 +67,9 @@ const tapToFirstFrame = (page: Page) =>
 const pushToFirstFrame = (page: Page) =>
   timeToShopFrame(page, `void window.__brevaron.navigator.current.pushNamed('/shop');`);
 
-/** Scrolls the shop page down and up one step a frame for `ms`. */
-function scrollFor(page: Page, ms: number): Promise<void> {
-  return page.evaluate(`new Promise((resolve) => {
-    const page = document.querySelector('[data-tab="2"][data-tab-shown] [data-testid="shop-scroll"]');
-    const end = performance.now() + ${ms};
-    let step = 9;
-    const frame = (now) => {
-      if (now >= end) return resolve();
-      const before = page.scrollTop;
-      page.scrollTop = before + step;
-      if (page.scrollTop === before) step = -step;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`) as Promise<void>;
-}
+/** Scrolls the page one step a frame for `ms`. */
+const scrollFor = (page: Page, ms: number) =>
+  scrollStepsFor(page, '[data-tab="2"][data-tab-shown] [data-testid="shop-scroll"]', ms);
 
 /** The gzip size of the production chunk that holds the shop tab. */
 function shopChunk(): { name: string; gzip: number } {

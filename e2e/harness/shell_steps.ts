@@ -4,6 +4,7 @@ import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../../test
 import type { NavigatorKey } from '../../src/core/navigation';
 import type { SessionNotifier } from '../../src/state';
 import type { AppPage } from './app_page';
+import { steady } from './settle';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -58,6 +59,30 @@ export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
     for (const theme of THEMES) {
       await setTheme(app, theme);
       await app.page.waitForTimeout(settle);
+      await app.screenshot(`${name}_${width}_${theme}`);
+    }
+  }
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await setTheme(app, 'dark');
+}
+
+/**
+ * Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes, each once `arrange`
+ * has run, the fonts are in and `still` has stopped changing; leaves 390 wide and dark.
+ */
+export async function phoneShots(
+  app: AppPage,
+  name: string,
+  still: () => Promise<unknown>,
+  arrange: () => Promise<unknown> = async () => {},
+) {
+  for (const width of [390, 349]) {
+    await app.page.setViewportSize({ width, height: 844 });
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      await arrange();
+      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await steady(app.page, still);
       await app.screenshot(`${name}_${width}_${theme}`);
     }
   }

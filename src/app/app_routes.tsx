@@ -33,6 +33,9 @@ type MatchPages = Awaited<ReturnType<typeof matchPages>>;
 // The gift art chunk, loaded beside the match pages: the flights over the match draw its models.
 const giftArt = () => import('@/features/gifts');
 const prestigePages = () => import('@/features/prestige/prestige_pages');
+const seasonPass = () => import('@/features/shop/season/season_pass_screen');
+const dailyRewards = () => import('@/features/shop/daily/daily_rewards_screen');
+const collections = () => import('@/features/shop/collections/collections_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -150,9 +153,9 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       ),
     ],
     ['/friends', later('/friends')],
-    ['/collections', later('/collections')],
-    ['/daily-rewards', later('/daily-rewards')],
-    ['/season-pass', later('/season-pass')],
+    ['/collections', () => <LazyPage load={collections} render={(m) => <m.CollectionsScreen />} />],
+    ['/daily-rewards', () => <LazyPage load={dailyRewards} render={(m) => <m.DailyRewardsScreen />} />],
+    ['/season-pass', () => <LazyPage load={seasonPass} render={(m) => <m.SeasonPassScreen />} />],
     ['/settings', later('/settings')],
     ['/help', later('/help')],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],

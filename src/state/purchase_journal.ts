@@ -15,12 +15,17 @@ import { valueProvider, type Ref } from '@/core/reactive/provider';
 import type { WalletBalance } from '@/data/models/api/wallet';
 import type { Settlement } from './session_events';
 import type { ShopRepository } from '@/data/repositories/shop_repository';
+import type { SeasonPassDto } from '@/data/models/api/season';
+import { seasonRepositoryProvider, type SeasonRepository } from '@/data/repositories/season_repository';
 
 /** The entries, as the text of a JSON list. */
 export const PENDING_PURCHASES_KEY = 'brevaron.purchases.pending';
 
-/** What was bought: a currency pack, or a Hearts pack (both credited through the shop). */
-export type PendingKind = 'pack' | 'hearts';
+/**
+ * What was bought: a currency pack or a Hearts pack (both credited through the shop), or the
+ * season's premium track (credited through the season pass, and not consumed).
+ */
+export type PendingKind = 'pack' | 'hearts' | 'season';
 
 export type PendingPurchase = Readonly<{
   userId: string;
@@ -33,7 +38,7 @@ export type PendingPurchase = Readonly<{
 /** A stored list holds no more than this many entries; the oldest go first. */
 const MAX_ENTRIES = 50;
 const MAX_TEXT = 200;
-const KINDS: ReadonlySet<string> = new Set<PendingKind>(['pack', 'hearts']);
+const KINDS: ReadonlySet<string> = new Set<PendingKind>(['pack', 'hearts', 'season']);
 
 const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= MAX_TEXT;
 
@@ -124,33 +129,70 @@ const purchaseOf = (entry: PendingPurchase): StorePurchase => ({
 });
 
 /**
- * Posts a journalled purchase to the server. A 2xx removes the entry and then finishes the
+ * Posts a journalled pack purchase to the server. A 2xx removes the entry and then finishes the
  * purchase with the store; a final refusal removes it without finishing; any other failure
  * keeps it. Completes with the server's wallet (null when it sent none); failures reach the caller.
  */
-export async function creditPending(
+export function creditPending(
   deps: CreditDeps,
   entry: PendingPurchase,
   purchase: StorePurchase = purchaseOf(entry),
 ): Promise<WalletBalance | null> {
-  let balance: WalletBalance | null;
-  try {
-    balance = await deps.shop.purchasePack({
+  const post = () =>
+    deps.shop.purchasePack({
       platform: entry.platform,
       sku: entry.productId,
       transactionId: entry.transactionId,
     });
+  return creditEntry(deps, entry, purchase, post, true);
+}
+
+/** What crediting a season unlock needs: the journal, the season pass's server and the store. */
+export type SeasonCreditDeps = Readonly<{
+  journal: PurchaseJournal;
+  season: Pick<SeasonRepository, 'unlockPremium'>;
+  store: Pick<Billing, 'finish'>;
+}>;
+
+/**
+ * Posts a journalled premium unlock of the season pass, by the journal's rule as a pack's; the
+ * purchase is finished as not consumable. Completes with the season the server answered.
+ */
+export function creditSeasonPending(
+  deps: SeasonCreditDeps,
+  entry: PendingPurchase,
+  purchase: StorePurchase = purchaseOf(entry),
+): Promise<SeasonPassDto> {
+  const post = () =>
+    deps.season.unlockPremium({
+      platform: entry.platform,
+      productId: entry.productId,
+      transactionId: entry.transactionId,
+    });
+  return creditEntry(deps, entry, purchase, post, false);
+}
+
+async function creditEntry<T>(
+  deps: Readonly<{ journal: PurchaseJournal; store: Pick<Billing, 'finish'> }>,
+  entry: PendingPurchase,
+  purchase: StorePurchase,
+  post: () => Promise<T>,
+  consumable: boolean,
+): Promise<T> {
+  let answer: T;
+  try {
+    answer = await post();
   } catch (error) {
     if (isFinalRefusal(error)) await forget(deps.journal, entry);
     throw error;
   }
   await forget(deps.journal, entry);
   try {
-    await deps.store.finish(purchase, { consumable: true });
+    await deps.store.finish(purchase, { consumable });
   } catch (error) {
     debugPrint(`billing finish failed: ${describeError(error)}`);
   }
-  return balance;
+  return answer;
 }
 
 /** A journal that cannot be written loses nothing the server holds: the credit stands. */
@@ -178,6 +220,13 @@ export async function creditJournalled(
   const journal = ref.read(purchaseJournalProvider);
   for (const entry of await journal.pendingFor(userId)) {
     try {
+      if (entry.kind === 'season') {
+        // An unlock moves no wallet; the signed-in account's season pass loads afresh.
+        const season = ref.read(seasonRepositoryProvider);
+        await creditSeasonPending({ journal, season, store: deps.store }, entry);
+        debugPrint(`credited pending season unlock ${entry.productId} after sign-in`);
+        continue;
+      }
       const balance = await creditPending({ journal, shop: deps.shop, store: deps.store }, entry);
       deps.settle(balance ? { gold: balance.gold, hearts: balance.hearts, gems: balance.gems } : {});
       debugPrint(`credited pending purchase ${entry.productId} after sign-in`);

@@ -5,7 +5,7 @@
  * a purchase, restore or equip asked for while another runs is ignored. Screens turn the
  * answered result into toasts while they are shown.
  */
-import { CheckoutDuplicate, type CheckoutOutcome } from '@/core/billing/checkout_outcome';
+import { CheckoutDuplicate, type CheckoutOutcome, type CheckoutPaid } from '@/core/billing/checkout_outcome';
 import type { Billing } from '@/core/billing/store_billing';
 import { StorePurchase } from '@/core/billing/store_purchase';
 import { sessionEpochProvider } from '@/core/network/session_epoch';
@@ -13,10 +13,19 @@ import { debugPrint, describeError } from '@/core/platform/debug_log';
 import { valueProvider, type Ref } from '@/core/reactive/provider';
 import type { CosmeticItem } from '@/data/cosmetics/cosmetic_item';
 import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
+import type { SeasonPassDto } from '@/data/models/api/season';
 import type { WalletBalance } from '@/data/models/api/wallet';
+import { seasonRepositoryProvider } from '@/data/repositories/season_repository';
 import { shopRepositoryProvider } from '@/data/repositories/shop_repository';
 import { restorePurchases, settleWithin, type RestoreOutcome } from './billing_sync';
-import { creditPending, purchaseJournalProvider, type PendingKind } from './purchase_journal';
+import {
+  creditPending,
+  creditSeasonPending,
+  purchaseJournalProvider,
+  type PendingKind,
+  type PendingPurchase,
+  type PurchaseJournal,
+} from './purchase_journal';
 import { Session } from './session';
 import type { Settlement } from './session_events';
 import { sessionProvider } from './session_notifier';
@@ -31,6 +40,15 @@ export type PackResult =
   /** Paid, but the server did not credit it (kept for the next sign-in unless refused for good). */
   | Readonly<{ kind: 'creditFailed'; error: unknown }>
   /** Paid while the account changed: kept for that account's next sign-in, nothing to show. */
+  | Readonly<{ kind: 'signedOut' }>;
+
+/** What a premium unlock of the season pass came to. */
+export type SeasonUnlockResult =
+  | Readonly<{ kind: 'ignored' }>
+  | Readonly<{ kind: 'notPaid'; outcome: CheckoutOutcome }>
+  /** Paid and credited: the season the server answered. */
+  | Readonly<{ kind: 'unlocked'; outcome: CheckoutPaid; season: SeasonPassDto }>
+  | Readonly<{ kind: 'creditFailed'; error: unknown }>
   | Readonly<{ kind: 'signedOut' }>;
 
 export type RestoreResult =
@@ -86,7 +104,36 @@ export class PurchaseService {
       if (outcome.kind !== 'paid' || !StorePurchase.hasTransactionId(outcome.purchase)) {
         return { kind: 'notPaid', outcome: outcome.kind === 'paid' ? CheckoutDuplicate : outcome };
       }
-      return this.#credit(store, outcome.purchase, { userId, productId, kind, started, settle });
+      return this.#creditPack(store, outcome.purchase, { userId, productId, kind, started, settle });
+    });
+  }
+
+  /**
+   * The season pass's premium track: checkout → journal → POST "/api/season/premium" → store
+   * finish (not consumed), like a pack's. `productAfter` gives the product id to credit, read once
+   * the checkout has ended.
+   */
+  unlockSeason(store: Billing, productId: string, productAfter: () => string): Promise<SeasonUnlockResult> {
+    return this.#exclusive<SeasonUnlockResult>(async () => {
+      const started = this.ref.read(sessionEpochProvider).current;
+      const userId = this.#userId();
+      const outcome = await store.checkout(productId);
+      if (outcome.kind !== 'paid' || !StorePurchase.hasTransactionId(outcome.purchase)) {
+        return { kind: 'notPaid', outcome: outcome.kind === 'paid' ? CheckoutDuplicate : outcome };
+      }
+      const purchase = outcome.purchase;
+      const entry: PendingPurchase = {
+        userId,
+        platform: purchase.platform,
+        productId: productAfter(),
+        transactionId: purchase.transactionId,
+        kind: 'season',
+      };
+      const season = this.ref.read(seasonRepositoryProvider);
+      const credited = await this.#credit(entry, started, (journal) =>
+        creditSeasonPending({ journal, season, store }, entry, purchase),
+      );
+      return credited.kind === 'credited' ? { kind: 'unlocked', outcome, season: credited.value } : credited;
     });
   }
 
@@ -98,7 +145,7 @@ export class PurchaseService {
   async creditUnfinished(store: Billing, purchase: StorePurchase): Promise<void> {
     const started = this.ref.read(sessionEpochProvider).current;
     const settle = this.#settleWithin('unfinished purchase');
-    const result = await this.#credit(store, purchase, {
+    const result = await this.#creditPack(store, purchase, {
       userId: this.#userId(),
       productId: purchase.productId,
       kind: 'pack',
@@ -109,7 +156,7 @@ export class PurchaseService {
   }
 
   /** Journal → server credit → settle → store finish, while the session `started` lasts. */
-  async #credit(
+  async #creditPack(
     store: Billing,
     purchase: StorePurchase,
     {
@@ -126,8 +173,6 @@ export class PurchaseService {
       settle: (s: Settlement) => void;
     },
   ): Promise<PackResult> {
-    const epoch = this.ref.read(sessionEpochProvider);
-    const journal = this.ref.read(purchaseJournalProvider);
     const entry = {
       userId,
       platform: purchase.platform,
@@ -135,21 +180,40 @@ export class PurchaseService {
       transactionId: purchase.transactionId,
       kind,
     };
+    const shop = this.ref.read(shopRepositoryProvider);
+    const credited = await this.#credit(entry, started, (journal) =>
+      creditPending({ journal, shop, store }, entry, purchase),
+    );
+    if (credited.kind !== 'credited') return credited;
+    settle(settlementOf(credited.value));
+    return this.ref.read(sessionEpochProvider).current === started
+      ? { kind: 'credited' }
+      : { kind: 'signedOut' };
+  }
+
+  /**
+   * Writes the entry, then posts it with `post` unless another account signed in meanwhile: its
+   * token must not carry this player's payment.
+   */
+  async #credit<T>(
+    entry: PendingPurchase,
+    started: number,
+    post: (journal: PurchaseJournal) => Promise<T>,
+  ): Promise<
+    | Readonly<{ kind: 'credited'; value: T }>
+    | Readonly<{ kind: 'signedOut' }>
+    | Readonly<{ kind: 'creditFailed'; error: unknown }>
+  > {
+    const epoch = this.ref.read(sessionEpochProvider);
+    const journal = this.ref.read(purchaseJournalProvider);
     try {
       await journal.add(entry);
     } catch (error) {
       debugPrint(`pending purchase not written: ${describeError(error)}`);
     }
-    // Another account is signed in now: its token must not carry this player's payment.
     if (epoch.current !== started) return { kind: 'signedOut' };
     try {
-      const balance = await creditPending(
-        { journal, shop: this.ref.read(shopRepositoryProvider), store },
-        entry,
-        purchase,
-      );
-      settle(settlementOf(balance));
-      return epoch.current === started ? { kind: 'credited' } : { kind: 'signedOut' };
+      return { kind: 'credited', value: await post(journal) };
     } catch (error) {
       return { kind: 'creditFailed', error };
     }

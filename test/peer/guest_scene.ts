@@ -4,6 +4,8 @@ import { scriptLobbyScene, type LobbyState } from './lobby_scene';
 import { scriptPrestigeScene, type PrestigeStanding } from './prestige_scene';
 import { errorReply, type RecordedRequest } from './rest_peer';
 import { scriptShopScene, type ShopState } from './shop_scene';
+import { scriptSeasonScene, type SeasonState } from './season_scene';
+import { scriptProfileScene, type ProfileProgressState } from './profile_scene';
 
 /** The profile that the scene's guest starts with, in the server's JSON shape. */
 export function sceneProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -70,6 +72,10 @@ export interface GuestScene {
   readonly prestige: PrestigeStanding;
   /** What the shop's write endpoints hold (pack credits, restores, cosmetics); a test may change it. */
   readonly shop: ShopState;
+  /** What the season pass endpoints hold for the signed-in account; a test may change it. */
+  readonly season: SeasonState;
+  /** The level standing, badges and match history of the signed-in account; a test may change it. */
+  readonly progress: ProfileProgressState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
   /** The prestige events to the signed-in clients, and the account the next sign-in lands in. */
@@ -172,6 +178,22 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     update: (changes) => (profile = { ...profile, ...changes }),
   });
 
+  const season = scriptSeasonScene(peer, (req) => access.has(bearer(req)), {
+    balance: () => ({
+      gold: profile.gold as number,
+      hearts: profile.hearts as number,
+      gems: profile.gems as number,
+    }),
+    add: (gold, hearts) =>
+      (profile = {
+        ...profile,
+        gold: (profile.gold as number) + gold,
+        hearts: (profile.hearts as number) + hearts,
+      }),
+  });
+
+  const progress = scriptProfileScene(peer, (req) => access.has(bearer(req)));
+
   peer.socket.refuseHandshakes((hs) =>
     typeof hs.auth.token === 'string' && access.has(hs.auth.token) ? null : { message: 'unauthorized' },
   );
@@ -184,6 +206,8 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     lobby,
     prestige,
     shop,
+    season,
+    progress,
     isIssued: (token) => access.has(token),
     prestigeEvents: {
       emit: (event, payload) => peer.socket.emit(event, payload),

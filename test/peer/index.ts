@@ -24,6 +24,8 @@ export {
 export { DEFAULT_WAIT_MS, type WaitOptions } from './record_log';
 export { sceneProfile, scriptGuestScene, type GuestScene } from './guest_scene';
 export { lobbyFriend, LOBBY_WEEK, scriptLobbyScene, type LobbyState } from './lobby_scene';
+export { sceneMatch, scriptProfileScene, type ProfileProgressState } from './profile_scene';
+export { SEASON_TRACK, scriptSeasonScene, type SeasonState } from './season_scene';
 export { prestigeStanding, scriptPrestigeScene, type PrestigeStanding } from './prestige_scene';
 export {
   scriptDominosScene,

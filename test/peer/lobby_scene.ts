@@ -44,7 +44,8 @@ export const LOBBY_WEEK = [
 
 /**
  * The home tab's server answers for a signed-in player: the daily status and the login claim
- * (which pays today's reward once and then answers "already_claimed"), accepted friends and
+ * (which pays today's reward once and then answers "already_claimed"), mission claims (each
+ * finished mission once), accepted friends and
  * pending requests, and the lobby promotions. `authorized` tells a signed-in request.
  */
 export function scriptLobbyScene(
@@ -122,6 +123,7 @@ export function scriptLobbyScene(
         };
       }),
     )
+    .on('POST', '/api/daily/claim-mission', (req) => signedIn(req, () => claimMission(state, req.body)))
     .on('GET', '/api/friends', (req) =>
       signedIn(req, () => ({
         json: { items: req.query.status === 'pending' ? state.requests : state.friends },
@@ -131,4 +133,24 @@ export function scriptLobbyScene(
       signedIn(req, () => ({ json: { promos: state.promos, rail: { caption: state.railCaption } } })),
     );
   return state;
+}
+
+/** A finished mission's claim: pays its reward once, then answers "already_claimed". */
+function claimMission(state: LobbyState, body: string): RestReply {
+  let id: unknown;
+  try {
+    id = (JSON.parse(body) as { missionId?: unknown }).missionId;
+  } catch {
+    id = undefined;
+  }
+  const mission = state.missions.find((m) => m.id === id);
+  if (!mission) return errorReply(404, 'mission_not_found', 'No such mission');
+  if (mission.claimed === true || mission.claimable !== true) {
+    return errorReply(409, 'already_claimed', 'Mission already claimed');
+  }
+  const reward = (mission.reward ?? {}) as { gold?: number; hearts?: number; xp?: number };
+  state.missions = state.missions.map((m) => (m.id === id ? { ...m, claimable: false, claimed: true } : m));
+  state.gold += reward.gold ?? 0;
+  state.hearts += reward.hearts ?? 0;
+  return { json: { reward, balance: { gold: state.gold, hearts: state.hearts, gems: state.gems } } };
 }

@@ -1,3 +1,4 @@
+import type { showTierSheet as TierSheet } from './prestige_pages';
 /**
  * What other features may use of the prestige tiers. The ladder and the Hearts pack table are
  * plain data that the repositories and the offline demo also read, so they live in data/prestige
@@ -23,3 +24,12 @@ export { TierUpCelebration } from './tier_up_celebration';
 export { TierExpiredSheet } from './tier_expired_sheet';
 export { PrestigeEntrance, type PrestigeArrival } from './prestige_entrance';
 export { prestigeDaysLabel } from './prestige_expiry';
+export {
+  HighestTierBadge,
+  PrestigeExpiryBanner,
+  PrestigeExpiryChip,
+  RoyaltyStreakChip,
+} from './prestige_standing';
+/** The ladder's tier sheet, loaded with the prestige pages' chunk when first shown. */
+export const showTierSheet = (...args: Parameters<typeof TierSheet>): Promise<void> =>
+  import('./prestige_pages').then((m) => m.showTierSheet(...args));

@@ -9,11 +9,5 @@ export function LeaderboardTab() {
   );
 }
 
-/** Tab 4 of the shell: the player's profile. Its own screens take this place. */
-export function ProfileTab() {
-  return (
-    <TabPage title="Profile" testId="profile-tab">
-      <TabNote>Your level, badges, friends and settings.</TabNote>
-    </TabPage>
-  );
-}
+/** Tab 4 of the shell: the player's profile. */
+export { ProfileTab } from './profile_tab';
