@@ -36,6 +36,9 @@ const prestigePages = () => import('@/features/prestige/prestige_pages');
 const seasonPass = () => import('@/features/shop/season/season_pass_screen');
 const dailyRewards = () => import('@/features/shop/daily/daily_rewards_screen');
 const collections = () => import('@/features/shop/collections/collections_screen');
+const settings = () => import('@/features/profile/settings_screen');
+const help = () => import('@/features/system/help_screen');
+const statusPages = () => import('@/features/system/status_pages');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -156,14 +159,14 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/collections', () => <LazyPage load={collections} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={dailyRewards} render={(m) => <m.DailyRewardsScreen />} />],
     ['/season-pass', () => <LazyPage load={seasonPass} render={(m) => <m.SeasonPassScreen />} />],
-    ['/settings', later('/settings')],
-    ['/help', later('/help')],
+    ['/settings', () => <LazyPage load={settings} render={(m) => <m.SettingsScreen />} />],
+    ['/help', () => <LazyPage load={help} render={(m) => <m.HelpScreen />} />],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
     ['/hearts-shop', later('/hearts-shop')],
     ['/private-room', later('/private-room')],
     ['/notifications', later('/notifications')],
-    ['/offline', later('/offline')],
-    ['/maintenance', later('/maintenance')],
+    ['/offline', () => <LazyPage load={statusPages} render={(m) => <m.OfflineScreen />} />],
+    ['/maintenance', () => <LazyPage load={statusPages} render={(m) => <m.MaintenanceScreen />} />],
   ]);
   for (const [name, builder] of extra) if (!routes.has(name)) routes.set(name, builder);
   return routes;

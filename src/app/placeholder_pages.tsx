@@ -13,13 +13,9 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/gift-history': { title: 'Gift history', line: 'The gifts you sent and received.' },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
-  '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
-  '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
   '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
   '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
-  '/offline': { title: 'Offline', line: 'The server cannot be reached; offline play stays open.' },
-  '/maintenance': { title: 'Maintenance', line: 'The service is down for maintenance for a while.' },
 };
 
 /** A later screen's named page: what the route will show and the argument it decoded. */

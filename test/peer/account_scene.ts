@@ -1,0 +1,92 @@
+/**
+ * The account pages over the guest scene: the help document, and linking and unlinking sign-in
+ * providers. A provider token named in `taken` belongs to another player: its link is refused as
+ * the account conflict, naming that player.
+ */
+import type { GuestScene } from './guest_scene';
+import type { ProtocolPeer } from './protocol_peer';
+import { errorReply, type RecordedRequest } from './rest_peer';
+
+export interface AccountSceneOptions {
+  /** What GET "/api/help/faq" answers. */
+  readonly faq?: Record<string, unknown>;
+  /** Provider tokens whose account already plays as this player. */
+  readonly taken?: Readonly<Record<string, Record<string, unknown>>>;
+}
+
+export const SCENE_FAQ = {
+  items: [
+    {
+      id: 'login',
+      question: 'I cannot log in',
+      answer: 'Check your connection, then try LOGIN again with the same account.',
+    },
+    {
+      id: 'gifts',
+      question: 'How do gifts work?',
+      answer: 'Send them from a match or a club; hearts buy them.',
+    },
+    {
+      id: 'clubs',
+      question: 'How do I join a club?',
+      answer: 'Open the clubs tab and tap Join on any open club.',
+    },
+    {
+      id: 'progress',
+      question: 'Will I lose my progress?',
+      answer: 'Link Google or Facebook and your progress follows you to any phone.',
+    },
+  ],
+  contact: { email: 'help@brevaron.test', url: 'https://brevaron.test/help' },
+};
+
+export interface AccountScene {
+  /** The providers the signed-in account has linked, in order. */
+  readonly providers: string[];
+}
+
+export function scriptAccountScene(
+  peer: ProtocolPeer,
+  scene: GuestScene,
+  options: AccountSceneOptions = {},
+): AccountScene {
+  const providers: string[] = [];
+  const user = () => ({
+    ...scene.profile,
+    isGuest: providers.length === 0,
+    providers: providers.map((provider) => ({ provider })),
+  });
+  const token = (req: RecordedRequest) => {
+    try {
+      const body: unknown = JSON.parse(req.body);
+      return typeof body === 'object' && body !== null
+        ? (body as Record<string, unknown>).accessToken
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const signedIn = (req: RecordedRequest) =>
+    scene.isIssued(/^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
+  peer.rest
+    .on('GET', '/api/help/faq', { json: options.faq ?? SCENE_FAQ })
+    .on('POST', /^\/api\/auth\/link\/(google|facebook)$/, (req) => {
+      if (!signedIn(req)) return errorReply(401, 'unauthorized', 'Sign in first');
+      const provider = req.path.split('/').at(-1)!;
+      const sent = token(req);
+      if (typeof sent !== 'string') return errorReply(400, 'bad_request', 'No token');
+      const owner = options.taken?.[sent];
+      if (owner)
+        return errorReply(409, 'account_exists', 'That account already plays here', { existing: owner });
+      if (!providers.includes(provider)) providers.push(provider);
+      return { json: { user: user() } };
+    })
+    .on('DELETE', /^\/api\/auth\/link\/(google|facebook)$/, (req) => {
+      if (!signedIn(req)) return errorReply(401, 'unauthorized', 'Sign in first');
+      const provider = req.path.split('/').at(-1)!;
+      if (providers.length <= 1) return errorReply(400, 'last_provider', 'Link another account first');
+      providers.splice(providers.indexOf(provider), 1);
+      return { json: { user: user() } };
+    });
+  return { providers };
+}
