@@ -174,3 +174,49 @@ describe('the offline and update pages', () => {
     expect(await stackNames(app)).toEqual(['/offline']);
   });
 });
+
+describe('the rank tab', () => {
+  const rank = (app: AppPage) => top(app).locator('[data-tab="3"][data-tab-shown] [data-testid="rank-tab"]');
+  const BOARD = { League: 0, 'Top Gifters': 1, 'Top Receivers': 2, Club: 2 } as const;
+  const pill = (app: AppPage, strip: string, label: keyof typeof BOARD) =>
+    rank(app).getByTestId(`${strip}-${BOARD[label]}`);
+
+  test('against the server: league, podium, the strip; a board seen before asks nothing', async ({ app }) => {
+    const { peer } = await onPeer(app);
+    await push(app, '/rank');
+    const me = rank(app).getByTestId('rank-row-me');
+    await me.waitFor();
+    expect(await me.textContent()).toContain('AnyNameTheServerSends (You)');
+    expect(await rank(app).locator('[data-medal]').count()).toBe(3);
+    await expect.poll(() => rank(app).getByTestId('rank-ends-in').textContent()).toBe('Ends in 2d 1h');
+    const strip = top(app).getByTestId('rank-strip');
+    await expect.poll(() => strip.getByTestId('rank-strip-rank').textContent()).toBe('#5');
+    await phoneShots(app, 'rank_league', box(me));
+
+    const leagueAsks = () => peer.rest.requestsTo('GET', '/api/leaderboard/league').length;
+    expect(leagueAsks()).toBe(1);
+    // The Club pill without a club is the global league: the kept page, no request.
+    await pill(app, 'rank-scopes', 'Club').click();
+    await rank(app).getByTestId('rank-row-me').waitFor();
+    expect(leagueAsks()).toBe(1);
+
+    await pill(app, 'rank-boards', 'Top Gifters').click();
+    const footer = rank(app).getByTestId('rank-podium-footer');
+    await expect.poll(() => footer.textContent()).toBe('Win exclusive frames · ends in 49h');
+    // The podium's three, and every row again below it.
+    expect(await rank(app).locator('[data-rank-row]').count()).toBe(4);
+    await expect.poll(() => strip.getByTestId('rank-strip-score').textContent()).toBe('1.2K');
+    await expect.poll(() => rank(app).getByText('Player 4242').count()).toBe(1);
+    await phoneShots(app, 'rank_podium', box(footer));
+
+    await pill(app, 'rank-boards', 'Top Receivers').click();
+    await expect.poll(() => rank(app).locator('[data-rank-row]').count()).toBe(2);
+    expect(await rank(app).getByTestId('rank-podium').count()).toBe(0);
+    await expect.poll(() => strip.textContent()).toContain('Send gifts to rank');
+
+    await pill(app, 'rank-boards', 'League').click();
+    await rank(app).getByTestId('rank-row-me').waitFor();
+    expect(leagueAsks()).toBe(1);
+    expect(peer.rest.requestsTo('GET', '/api/leaderboard')).toHaveLength(2);
+  });
+});

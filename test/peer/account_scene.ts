@@ -88,5 +88,59 @@ export function scriptAccountScene(
       providers.splice(providers.indexOf(provider), 1);
       return { json: { user: user() } };
     });
+  scriptRankBoards(peer, scene);
   return { providers };
+}
+
+/** A league row of the scene's boards; `rowCount` rows from position 1 with falling points. */
+export function sceneRankRows(
+  rowCount: number,
+  ownAt: number | null,
+  ownUserId: string,
+): Record<string, unknown>[] {
+  const names = ['Nova', 'Kestrel', 'Orbit', 'Juniper', 'Quill', 'Ember', 'Marlow', 'Sable'];
+  return Array.from({ length: rowCount }, (_, i) => ({
+    position: i + 1,
+    userId: i === ownAt ? ownUserId : `u-${i + 1}`,
+    username: i === ownAt ? 'AnyNameTheServerSends' : `${names[i % names.length]}${i + 1}`,
+    level: 40 - (i % 30),
+    wins: 300 - i * 5,
+    points: 12_000 - i * 230,
+    avatarIndex: i % 15,
+    ...(i === 1 ? { prestige: { tier: 'crown_1' } } : {}),
+  }));
+}
+
+/**
+ * The league and the hearts boards: the league of every scope carries 12 rows with the player at 5th;
+ * the gifters board three players and a bare row, the receivers board two. Each request is logged,
+ * so a test can see that a page seen before is not asked again.
+ */
+function scriptRankBoards(peer: ProtocolPeer, scene: GuestScene) {
+  const own = () => String(scene.profile.userId ?? '');
+  const ends = () => new Date(Date.now() + (49 * 60 + 30) * 60_000).toISOString();
+  peer.rest
+    .on('GET', '/api/leaderboard/league', () => ({
+      json: { rows: sceneRankRows(12, 4, own()), me: { position: 5, points: 11_080 }, endsAt: ends() },
+    }))
+    .on('GET', '/api/leaderboard', (req) => {
+      const sent = req.query.board === 'hearts_sent';
+      const player = (i: number, name: string) => ({
+        rank: i,
+        id: `u-${i}`,
+        score: 4_000 - i * 900,
+        card: { username: name, level: 20 + i, country: 'Norway', avatarIndex: i + 3 },
+      });
+      const items = sent
+        ? [player(1, 'Nova1'), player(2, 'Kestrel2'), player(3, 'Orbit3'), { rank: 4, id: '4242', score: 40 }]
+        : [player(1, 'Juniper1'), player(2, 'Quill2')];
+      return {
+        json: {
+          board: req.query.board,
+          period: req.query.period,
+          items,
+          ...(sent ? { me: { rank: 12, score: 1234 }, endsAt: ends() } : {}),
+        },
+      };
+    });
 }
