@@ -220,3 +220,34 @@ describe('the rank tab', () => {
     expect(peer.rest.requestsTo('GET', '/api/leaderboard')).toHaveLength(2);
   });
 });
+
+describe('the inbox', () => {
+  test('against the server: unread rows, one mark-read 1.2 s after the first page, Renew and Join', async ({
+    app,
+  }) => {
+    const { peer } = await onPeer(app);
+    await push(app, '/notifications');
+    const row = (id: string) => page(app, `notification-${id}`);
+    await row('n1').waitFor();
+    // Not at once: the step waits 1.2 s after the first page is shown.
+    expect(peer.rest.requestsTo('POST', '/api/notifications/read')).toHaveLength(0);
+    expect(await top(app).getByTestId('unread-dot').count()).toBe(3);
+    expect(await row('n3').textContent()).toContain('LuckyNova invited you to Dice Royals');
+    expect(await row('n4').textContent()).toContain('Yesterday');
+    expect(await row('n5').locator('[role="button"]').count()).toBe(0);
+    await app.screenshot('inbox_unread_390_dark');
+    await expect.poll(() => peer.rest.requestsTo('POST', '/api/notifications/read').length).toBe(1);
+    expect(peer.rest.requestsTo('POST', '/api/notifications/read')[0]!.json()).toEqual({ all: true });
+    await expect.poll(() => top(app).getByTestId('unread-dot').count()).toBe(0);
+    await phoneShots(app, 'inbox_read', box(row('n5')));
+
+    await page(app, 'join-table-n2').click();
+    await expect.poll(() => toast(app).textContent()).toBe('Club games are not available yet');
+    await page(app, 'renew-n1').click();
+    // The route without its query, and without an argument.
+    await expect
+      .poll(async () => (await stackNames(app)).slice(-2))
+      .toEqual(['/notifications', '/season-pass']);
+    expect(peer.rest.requestsTo('POST', '/api/notifications/read')).toHaveLength(1);
+  });
+});

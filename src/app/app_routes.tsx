@@ -39,6 +39,7 @@ const collections = () => import('@/features/shop/collections/collections_screen
 const settings = () => import('@/features/profile/settings_screen');
 const help = () => import('@/features/system/help_screen');
 const statusPages = () => import('@/features/system/status_pages');
+const notifications = () => import('@/features/system/notifications_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -164,7 +165,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
     ['/hearts-shop', later('/hearts-shop')],
     ['/private-room', later('/private-room')],
-    ['/notifications', later('/notifications')],
+    ['/notifications', () => <LazyPage load={notifications} render={(m) => <m.NotificationsScreen />} />],
     ['/offline', () => <LazyPage load={statusPages} render={(m) => <m.OfflineScreen />} />],
     ['/maintenance', () => <LazyPage load={statusPages} render={(m) => <m.MaintenanceScreen />} />],
   ]);

@@ -15,7 +15,6 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/hearts-shop': { title: 'Hearts shop', line: 'Packs of Hearts for gifts and the jar.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
-  '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
 };
 
 /** A later screen's named page: what the route will show and the argument it decoded. */

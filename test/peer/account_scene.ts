@@ -89,7 +89,75 @@ export function scriptAccountScene(
       return { json: { user: user() } };
     });
   scriptRankBoards(peer, scene);
+  scriptInbox(peer, signedIn);
   return { providers };
+}
+
+/**
+ * The inbox: five notifications, three unread; POST "/api/notifications/read" with "all" marks
+ * every one read (the server's contract has no "up to").
+ */
+function scriptInbox(peer: ProtocolPeer, signedIn: (req: RecordedRequest) => boolean) {
+  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+  const items = [
+    {
+      id: 'n1',
+      type: 'prestige_expiring',
+      title: 'Your Crown I ends tomorrow',
+      body: 'Renew to keep the frame',
+      data: { route: '/season-pass?from=inbox' },
+      createdAt: minutesAgo(5),
+    },
+    {
+      id: 'n2',
+      type: 'club_game_invite',
+      title: 'Ana invited you to a table',
+      body: '',
+      data: { clubId: 'c7', code: 'AB12CD' },
+      createdAt: minutesAgo(42),
+    },
+    {
+      id: 'n3',
+      type: 'club_invite',
+      title: '',
+      body: '',
+      data: { clubId: 'c7', name: 'Dice Royals', inviter: { username: 'LuckyNova' } },
+      createdAt: minutesAgo(60 * 5),
+    },
+    {
+      id: 'n4',
+      type: 'gift_received',
+      title: 'A gift from Bo',
+      body: '3 hearts',
+      readAt: minutesAgo(60 * 25),
+      createdAt: minutesAgo(60 * 25),
+    },
+    {
+      id: 'n5',
+      type: 'tournament',
+      title: 'The spring cup opens soon',
+      body: '',
+      readAt: minutesAgo(60 * 50),
+      createdAt: minutesAgo(60 * 50),
+    },
+  ];
+  let read = false;
+  peer.rest
+    .on('GET', '/api/notifications', (req) =>
+      signedIn(req)
+        ? {
+            json: {
+              items: items.map((n) => (read && !n.readAt ? { ...n, readAt: new Date().toISOString() } : n)),
+              unread: read ? 0 : items.filter((n) => !n.readAt).length,
+            },
+          }
+        : errorReply(401, 'unauthorized', 'Sign in first'),
+    )
+    .on('POST', '/api/notifications/read', (req) => {
+      if (!signedIn(req)) return errorReply(401, 'unauthorized', 'Sign in first');
+      read = true;
+      return { json: { ok: true } };
+    });
 }
 
 /** A league row of the scene's boards; `rowCount` rows from position 1 with falling points. */
