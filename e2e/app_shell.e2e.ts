@@ -32,17 +32,14 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/club-home', '[data-testid="club-home"]'],
   ['/gift-history', '[data-testid="gift-history"]'],
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
-  ...[
-    '/club-progress',
-    '/club-gifters',
-    '/friends',
-    '/settings',
-    '/help',
-    '/private-room',
-    '/notifications',
-    '/offline',
-    '/maintenance',
-  ].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+  ...['/club-progress', '/club-gifters', '/friends', '/private-room'].map(
+    (r) => [r, `[data-placeholder="${r}"]`] as const,
+  ),
+  ['/settings', '[data-testid="settings-page"]'],
+  ['/help', '[data-testid="help-page"]'],
+  ['/notifications', '[data-testid="notifications-page"]'],
+  ['/offline', '[data-testid="offline-page"]'],
+  ['/maintenance', '[data-testid="maintenance-page"]'],
   ['/season-pass', '[data-testid="season-pass"]'],
   ['/daily-rewards', '[data-testid="daily-rewards"]'],
   ['/collections', '[data-testid="collections"]'],
@@ -94,7 +91,7 @@ describe('the root view in demo mode', () => {
       expect(await top(app).getAttribute('data-route')).toBe(name);
       await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.navigator.current!.pop());
     }
-    await app.screenshot('placeholder_maintenance');
+    await app.screenshot('routes_last_page');
   });
 
   test.for([

@@ -88,7 +88,7 @@ describe('the shell and the home tab against the server', () => {
     await push(app, '/shell');
     await top(app).getByTestId('home-tab').waitFor();
     await push(app, '/settings');
-    await top(app).locator('[data-placeholder="/settings"]').waitFor();
+    await top(app).getByTestId('settings-page').waitFor();
     // The status arrives while a page covers the shell, and coming back looks no more. The
     // covered home tab's rail shows when the status is in: only then does the page go.
     release();

@@ -11,10 +11,10 @@ test('a page whose chunk fails to load shows the error view, and its Retry loads
   const { page } = app;
   await app.open('/');
   await page.locator('[data-testid="onboarding"]').waitFor();
-  // The later screens' chunk is cut off, as on a phone that lost its network after the start.
-  app.allowErrors(/ERR_INTERNET_DISCONNECTED.*placeholder_pages/);
+  // The settings page's chunk is cut off, as on a phone that lost its network after the start.
+  app.allowErrors(/ERR_INTERNET_DISCONNECTED.*settings_screen/);
   let refused = 0;
-  await page.route(/\/assets\/placeholder_pages-[^/]*\.js$/, (route) => {
+  await page.route(/\/assets\/settings_screen-[^/]*\.js$/, (route) => {
     refused++;
     return route.abort('internetdisconnected');
   });
@@ -23,12 +23,17 @@ test('a page whose chunk fails to load shows the error view, and its Retry loads
   });
   const error = page.locator('[data-lazy-error]');
   await error.waitFor();
-  expect(refused).toBe(1);
+  // One load: the chunk's preload and its import (a chunk that shares modules is preloaded too).
+  const cut = refused;
+  expect(cut).toBeGreaterThanOrEqual(1);
+  expect(cut).toBeLessThanOrEqual(2);
   await app.screenshot('lazy_error');
+  // The error view waits for Retry: nothing is asked again on its own.
+  expect(refused).toBe(cut);
 
-  await page.unroute(/\/assets\/placeholder_pages-[^/]*\.js$/);
+  await page.unroute(/\/assets\/settings_screen-[^/]*\.js$/);
   await error.getByRole('button', { name: /retry/i }).click();
-  await page.locator('[data-placeholder="/settings"]').waitFor();
+  await page.locator('[data-testid="settings-page"]').waitFor();
   expect(await error.count()).toBe(0);
   await app.screenshot('lazy_retried');
 });

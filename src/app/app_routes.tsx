@@ -51,6 +51,10 @@ const prestigePages = () => import('@/features/prestige/prestige_pages');
 // The season pass, daily rewards and collections: one chunk, loaded when the first of them opens.
 const ownPages = () => import('@/features/shop/own_pages');
 const heartsShop = () => import('@/features/clubs/hearts_shop/hearts_shop_screen');
+const settings = () => import('@/features/profile/settings_screen');
+const help = () => import('@/features/system/help_screen');
+const statusPages = () => import('@/features/system/status_pages');
+const notifications = () => import('@/features/system/notifications_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -192,14 +196,14 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
     ['/season-pass', () => <LazyPage load={ownPages} render={(m) => <m.SeasonPassScreen />} />],
-    ['/settings', later('/settings')],
-    ['/help', later('/help')],
+    ['/settings', () => <LazyPage load={settings} render={(m) => <m.SettingsScreen />} />],
+    ['/help', () => <LazyPage load={help} render={(m) => <m.HelpScreen />} />],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
     ['/hearts-shop', () => <LazyPage load={heartsShop} render={(m) => <m.HeartsShopScreen />} />],
     ['/private-room', later('/private-room')],
-    ['/notifications', later('/notifications')],
-    ['/offline', later('/offline')],
-    ['/maintenance', later('/maintenance')],
+    ['/notifications', () => <LazyPage load={notifications} render={(m) => <m.NotificationsScreen />} />],
+    ['/offline', () => <LazyPage load={statusPages} render={(m) => <m.OfflineScreen />} />],
+    ['/maintenance', () => <LazyPage load={statusPages} render={(m) => <m.MaintenanceScreen />} />],
   ]);
   for (const [name, builder] of extra) if (!routes.has(name)) routes.set(name, builder);
   return routes;

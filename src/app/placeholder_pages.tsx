@@ -12,12 +12,7 @@ export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
-  '/settings': { title: 'Settings', line: 'Theme, sound, linked accounts and sign-out.' },
-  '/help': { title: 'Help', line: 'Answers to common questions, and how to reach us.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
-  '/notifications': { title: 'Notifications', line: 'What happened while you were away.' },
-  '/offline': { title: 'Offline', line: 'The server cannot be reached; offline play stays open.' },
-  '/maintenance': { title: 'Maintenance', line: 'The service is down for maintenance for a while.' },
 };
 
 /** A later screen's named page: what the route will show and the argument it decoded. */

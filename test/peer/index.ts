@@ -23,6 +23,7 @@ export {
 } from './socket_peer';
 export { DEFAULT_WAIT_MS, type WaitOptions } from './record_log';
 export { sceneProfile, scriptGuestScene, type GuestScene } from './guest_scene';
+export { SCENE_FAQ, scriptAccountScene, type AccountScene, type AccountSceneOptions } from './account_scene';
 export { lobbyFriend, LOBBY_WEEK, scriptLobbyScene, type LobbyState } from './lobby_scene';
 export { sceneMatch, scriptProfileScene, type ProfileProgressState } from './profile_scene';
 export { SEASON_TRACK, scriptSeasonScene, type SeasonState } from './season_scene';
