@@ -241,8 +241,11 @@ describe('the inbox', () => {
     await expect.poll(() => top(app).getByTestId('unread-dot').count()).toBe(0);
     await phoneShots(app, 'inbox_read', box(row('n5')));
 
+    // Join asks the club's table; one that closed says so.
+    app.allowErrors(/404 .*\/api\/clubs\/c7\/games\/AB12CD\/join/);
     await page(app, 'join-table-n2').click();
-    await expect.poll(() => toast(app).textContent()).toBe('Club games are not available yet');
+    await expect.poll(() => toast(app).textContent()).toBe('That table has closed');
+    expect(peer.rest.requestsTo('POST', '/api/clubs/c7/games/AB12CD/join')).toHaveLength(1);
     await page(app, 'renew-n1').click();
     // The route without its query, and without an argument.
     await expect

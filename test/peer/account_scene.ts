@@ -68,6 +68,10 @@ export function scriptAccountScene(
   };
   const signedIn = (req: RecordedRequest) =>
     scene.isIssued(/^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
+  // The inbox's table invitation: the table closed before the player came.
+  peer.rest.on('POST', /^\/api\/clubs\/c7\/games\/AB12CD\/join$/, () =>
+    errorReply(404, 'not_found', 'Table not found'),
+  );
   peer.rest
     .on('GET', '/api/help/faq', { json: options.faq ?? SCENE_FAQ })
     .on('POST', /^\/api\/auth\/link\/(google|facebook)$/, (req) => {

@@ -13,10 +13,12 @@ import {
   ArenaHeader,
   AsyncView,
   GameButton,
+  ErrorState,
   GlassPanel,
   showErrorToast,
 } from '@/shared/widgets';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { joinClubGame } from '@/features/clubs';
 import { sessionProvider } from '@/state';
 import { clubOf, inboxRoute, inboxStyle, inboxText, inboxWhen, tableInvite } from './inbox_model';
 import { InboxRun } from './inbox_run';
@@ -24,14 +26,6 @@ import { InboxRun } from './inbox_run';
 const GOLD: LinearGradient = inboxStyle('prestige_tier').gradient;
 const TEAL: LinearGradient = inboxStyle('club').gradient;
 const PINK = 0xfffd79a8;
-
-/**
- * Joins a club game table from an invitation. The club games' join is not in this build yet, so
- * the invitation says so instead of opening a table.
- */
-export async function joinInvitedTable(): Promise<string | null> {
-  return 'Club games are not available yet';
-}
 
 /** The page of "/notifications": the inbox, marked read shortly after it is first shown. */
 export function NotificationsScreen() {
@@ -120,6 +114,7 @@ function InboxRow({
   navigator: AppNavigator;
   shown: () => boolean;
 }) {
+  const container = useContainer();
   const s = sf();
   const style = inboxStyle(n.type);
   const unread = n.readAt === null;
@@ -132,12 +127,14 @@ function InboxRow({
     if (clubId) void navigator.pushNamed('/club-info', clubId);
   };
   const joinTable = async () => {
-    if (!tableInvite(n)) return;
+    const invite = tableInvite(n);
+    if (!invite) return;
     try {
-      const message = await joinInvitedTable();
+      // The join ends in the table's waiting room; a refusal comes back as its text.
+      const message = await joinClubGame(container, navigator, invite.clubId, invite.code);
       if (message !== null && shown()) showErrorToast(message);
-    } catch {
-      if (shown()) showErrorToast('Could not join the table');
+    } catch (error) {
+      if (shown()) showErrorToast(ErrorState.describe(error));
     }
   };
   return (
