@@ -93,10 +93,10 @@ export class GiftsRepository {
    * success counts as sent; one that holds no transaction has no cost (`cost` null) and the
    * caller reloads the balances rather than show a made-up price.
    */
-  async send(gift: GiftSend, nonce: string = this.nextNonce()): Promise<GiftSendResult> {
+  async send(gift: GiftSend, nonce?: string): Promise<GiftSendResult> {
     if (this.demo) return this.#demoSend(gift);
     const { chosenRecipients, ...sent } = gift;
-    const answer = await this.api.social.sendGift({ ...sent, nonce });
+    const answer = await this.api.social.sendGift({ ...sent, nonce: nonce ?? this.nextNonce() });
     return GiftSendResult.fromJson(answer, chosenRecipients ?? 1);
   }
 

@@ -155,7 +155,8 @@ function operationsOf(repository: object): string[] {
       if (name !== 'constructor' && typeof value === 'function' && !names.includes(name)) names.push(name);
     }
   }
-  return names.filter((n) => n !== 'now' && n !== 'serverOnly').sort();
+  // Helpers that ask nothing of the server: the clock, the server-only guard, a fresh gift nonce.
+  return names.filter((n) => n !== 'now' && n !== 'serverOnly' && n !== 'nextNonce').sort();
 }
 
 describe('the repositories in demo mode', () => {
