@@ -60,13 +60,14 @@ function scrollFor(page: Page, ms: number): Promise<number> {
   })`) as Promise<number>;
 }
 
-/** Taps the tab strip's `label`; answers the time to the first frame showing `list`'s grid. */
-function tapToList(page: Page, label: string, list: string): Promise<number> {
+/** Taps the tab strip's item `index`; answers the time to the first frame showing `list`'s tiles. */
+function tapToList(page: Page, index: number, list: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
-    const item = [...document.querySelectorAll('${TAB} [data-testid="clubs-tabs"] *')]
-      .find((e) => e.childElementCount === 0 && e.textContent === '${label}');
+    const item = document.querySelector('${TAB} [data-testid="clubs-tabs-${index}"]');
     const start = performance.now();
-    item.click();
+    const at = { bubbles: true, pointerId: 9, isPrimary: true, pointerType: 'touch' };
+    item.dispatchEvent(new PointerEvent('pointerdown', at));
+    item.dispatchEvent(new PointerEvent('pointerup', at));
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now() - start);
     const step = () => {
@@ -130,9 +131,9 @@ export default defineBench({
         if (windowed) {
           const switches: number[] = [];
           for (let i = 0; i < 5; i += 1) {
-            await tapToList(bp.page, 'Hot this week', 'hot');
+            await tapToList(bp.page, 1, 'hot');
             await bp.page.waitForTimeout(300);
-            switches.push(await tapToList(bp.page, 'Explore', 'explore'));
+            switches.push(await tapToList(bp.page, 0, 'explore'));
             await bp.page.waitForTimeout(300);
           }
           figures.push({
