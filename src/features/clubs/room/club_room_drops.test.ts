@@ -96,7 +96,8 @@ describe('club room drops, resumes and leaving', () => {
       await settle();
       expect(tickets()).toBe(i + 1);
       await t.r.clock.advanceAsync(1);
-      await until(() => tickets() === i + 2);
+      // The ticket's refusal must have come back, and the next rejoin been set, before time moves on.
+      await until(() => tickets() === i + 2 && room.audio.state.phase !== 'connecting');
     }
     await until(() => notices.includes('failed'));
     await room.exit();
