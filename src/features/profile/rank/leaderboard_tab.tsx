@@ -18,6 +18,8 @@ import {
   GlyphAvatar,
   InsetPill,
   ShellPage,
+  ShellTab,
+  shellTabProvider,
   StrokedText,
   TabBadges,
   useBottomNavGutter,
@@ -57,7 +59,20 @@ const PINK = 0xfffd79a8;
 const white = (a: number) => cssColor(withAlpha(0xffffffff, a));
 
 /** Tab 3 of the shell: the weekly league and the two hearts boards, with the player's own standing. */
+const rankShown = (tab: number) => tab === ShellTab.rank;
+
+/**
+ * Tab 3 of the shell. The shell keeps every tab built; the boards are asked for only once the tab
+ * has been shown, and then kept like the other tabs' state.
+ */
 export function LeaderboardTab() {
+  const shown = useWatch(shellTabProvider, rankShown);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen ? <RankBoards /> : <div data-testid="rank-tab" />;
+}
+
+function RankBoards() {
   const [board, setBoard] = useState(0);
   const [scope, setScope] = useState(0);
   const [period, setPeriod] = useState(1);
