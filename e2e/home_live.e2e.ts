@@ -107,7 +107,9 @@ describe('the shell and the home tab against the server', () => {
     await app.page.getByTestId('daily-close').click();
     await popup(app).waitFor({ state: 'detached' });
     expect(await stored(app)).toBe('"2026-09-03"');
-    // Once a day: back and forth, and a shell opened anew, offer it no more.
+    // Once a day: back and forth, and a shell opened anew, offer it no more. (This scene serves
+    // no boards: the Rank tab shows its error state.)
+    app.allowErrors(/404 .*\/api\/leaderboard\//);
     await navTo(app, 'Rank');
     await navTo(app, 'Home');
     await atRest(app, ['/onboarding', '/shell'], 0);
