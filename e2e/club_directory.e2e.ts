@@ -36,6 +36,8 @@ async function shots(app: AppPage, name: string) {
 async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirectory>[2] = {}, buddies = 0) {
   let directory: ClubDirectory | null = null;
   let server = null as ProtocolPeer | null;
+  // A join or a creation opens the club's room, whose jar and streak this scene does not serve.
+  app.allowErrors(/404 .*\/api\/clubs\/\d+\/(jar|streak)/);
   await signedInOnPeer(app, (peer, scene) => {
     server = peer;
     directory = scriptClubDirectory(peer, scene, options);
