@@ -41,7 +41,18 @@ export function GiftOverlay({ children, host }: GiftOverlayProps) {
   return (
     <OverlayContext value={controller}>
       <GiftOverlayScope value={controller}>
-        <div data-gift-overlay style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div
+          data-gift-overlay
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            minHeight: 0,
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {children}
           {stage.map((show) => (
             <ShowLayer key={show.id} show={show} controller={controller} />
