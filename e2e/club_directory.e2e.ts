@@ -37,7 +37,7 @@ async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirecto
   let directory: ClubDirectory | null = null;
   let server = null as ProtocolPeer | null;
   // A join or a creation opens the club's room, whose jar and streak this scene does not serve.
-  app.allowErrors(/404 .*\/api\/clubs\/\d+\/(jar|streak)/);
+  app.allowErrors(/404 .*\/api\/(jar\/club\/\d+|clubs\/\d+\/streak)/);
   await signedInOnPeer(app, (peer, scene) => {
     server = peer;
     directory = scriptClubDirectory(peer, scene, options);

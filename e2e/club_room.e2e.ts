@@ -185,7 +185,10 @@ describe('the club room against the peer', () => {
     for (let i = 0; i < 30; i++) club.chats(lina, `Line ${i}`);
     await room(app).getByText('Line 29').waitFor();
     const gap = () => feed.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
+    // A glide to the end owns the scroll position until it finishes: scroll only after it.
+    const glided = () => expect.poll(() => feed.getAttribute('data-gliding')).toBeNull();
     await expect.poll(gap).toBeLessThan(2);
+    await glided();
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));
     await expect.poll(gap).toBeGreaterThan(290);
     for (const t of ['a', 'b', 'c']) club.chats(lina, `Up ${t}`);
@@ -212,6 +215,7 @@ describe('the club room against the peer', () => {
     expect(took).toBeGreaterThan(200);
     expect(took).toBeLessThan(1_000);
     await expect.poll(() => room(app).getByTestId('chat-new-messages').count()).toBe(0);
+    await glided();
 
     // Scrolled up, an own line brings the list to the end.
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));
@@ -219,6 +223,7 @@ describe('the club room against the peer', () => {
     await room(app).getByTestId('composer-input').fill('My own line');
     await room(app).getByTestId('composer-input').press('Enter');
     await expect.poll(gap).toBeLessThan(2);
+    await glided();
 
     // Scrolled up, a line from someone else shows the pill; scrolling back within 96 px clears it.
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));

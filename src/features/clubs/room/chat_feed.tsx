@@ -112,11 +112,14 @@ export function ChatFeed({
     if (!el) return;
     from.current = el.scrollTop;
     tweening.current = true;
+    // Marked on the element while the glide owns the scroll position.
+    el.dataset.gliding = 'true';
     const run = ++runs.current;
     void tween.forward(0).then(() => {
       // A newer run took over: it ends the scroll.
       if (run !== runs.current) return;
       tweening.current = false;
+      delete el.dataset.gliding;
       atBottom.current = true;
       onScroll();
     });
