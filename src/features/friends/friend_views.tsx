@@ -8,11 +8,12 @@ import { Alignment, AppGradients, cssColor, grad, sf, T, withAlpha, type Argb } 
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { FriendEntry } from '@/data/models/api/friend';
 import { PublicPlayer } from '@/data/models/api/player';
-import { PrestigeTheme, PrestigeTitle } from '@/features/prestige';
+import { PrestigeFrame, PrestigeRegistry, PrestigeTheme, PrestigeTitle } from '@/features/prestige';
 import {
   AppIcon,
   BevelCard,
   EmptyState,
+  FitWidth,
   GameButton,
   GlassPanel,
   GlyphAvatar,
@@ -29,21 +30,37 @@ const VIOLET = grad(0xff8e7cf3, 0xff5a3fc0, { begin: Alignment.topCenter, end: A
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
-/** The round avatar of a row: initials or face, photo, the presence dot and the tier's frame. */
-export function FriendAvatar({ entry, size }: { entry: FriendEntry; size: number }) {
+/**
+ * The round avatar of a row: initials or face, photo, the presence dot and the tier's frame,
+ * padded by the frame's reach so that the frame stays clear of its neighbours. In a `tight`
+ * row it takes 0.6 of the reach at the sides only and reaches into the row's padding.
+ */
+export function FriendAvatar({
+  entry,
+  size,
+  tight = false,
+}: {
+  entry: FriendEntry;
+  size: number;
+  tight?: boolean;
+}) {
   const user = entry.user;
   const index = user?.avatarIndex ?? 0;
+  const tier = PrestigeRegistry.tier(friendTier(entry));
+  const pad = tier ? PrestigeFrame.padFor(tier, size) : 0;
   return (
-    <GlyphAvatar
-      initials={user ? PublicPlayer.initials(user) : '?'}
-      gradient={avatarGradient(index)}
-      avatarKind={avatarKindOf(index)}
-      photoUrl={user?.avatarUrl ?? null}
-      size={size}
-      online={FriendEntry.online(entry)}
-      onlineColor={presenceDotColor(entry.presence)}
-      prestige={friendTier(entry)}
-    />
+    <div style={{ padding: tight ? `0 ${pad * 0.6}px` : pad, flex: 'none' }}>
+      <GlyphAvatar
+        initials={user ? PublicPlayer.initials(user) : '?'}
+        gradient={avatarGradient(index)}
+        avatarKind={avatarKindOf(index)}
+        photoUrl={user?.avatarUrl ?? null}
+        size={size}
+        online={FriendEntry.online(entry)}
+        onlineColor={presenceDotColor(entry.presence)}
+        prestige={friendTier(entry)}
+      />
+    </div>
   );
 }
 
@@ -87,7 +104,7 @@ export function FriendTile({
       testId={`friend-tile-${entry.userId}`}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <FriendAvatar entry={entry} size={40} />
+        <FriendAvatar entry={entry} size={40} tight />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
             <div data-friend-name style={{ ...T.w800(14, { color: s.text }), ...oneLine }}>
@@ -185,9 +202,7 @@ export function FriendProfile({
       data-testid="friend-profile-card"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, textAlign: 'center' }}
     >
-      <div style={{ padding: 8 }}>
-        <FriendAvatar entry={entry} size={76} />
-      </div>
+      <FriendAvatar entry={entry} size={76} />
       <div style={{ ...T.w800(20, { color: main }), ...oneLine, maxWidth: '100%' }}>{friendName(entry)}</div>
       {tier ? <PrestigeTitle tierId={tier} /> : null}
       <div data-friend-presence style={T.w600(muted, 12.5)}>
@@ -260,13 +275,9 @@ export function InviteBanner() {
       testId="friends-invite"
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <StrokedText
-          text="Invite friends, win rewards!"
-          size={15}
-          strokeWidth={3}
-          textAlign="start"
-          style={{ flex: 1, minWidth: 0 }}
-        />
+        <FitWidth align="start" style={{ flex: 1, minWidth: 0 }}>
+          <StrokedText text="Invite friends, win rewards!" size={15} strokeWidth={3} textAlign="start" />
+        </FitWidth>
         <ShareIcon letter="W" color={0xff25d366} />
         <ShareIcon letter="f" color={0xff1877f2} />
         <ShareIcon letter="+" color={withAlpha(WHITE, 0.25)} />
