@@ -1,6 +1,6 @@
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
+import { phoneShots, pop, push, signedInOnPeer, top, topArgument } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { session: SessionNotifier };
@@ -45,12 +45,16 @@ describe('the friends page in demo mode', () => {
 
     await page(app, 'friends-tabs-0').click();
     await inMatch.getByTestId('friend-play').click();
-    await app.page.locator('[data-route="/private-room"]').waitFor();
+    await expect.poll(() => topArgument(app)).toEqual({ name: '/private-room', argument: null });
+    await pop(app);
+    await inMatch.locator('[data-friend-name]').click();
+    await app.page.getByTestId('friend-profile-play').click();
+    await expect.poll(() => topArgument(app)).toEqual({ name: '/private-room', argument: null });
   });
 });
 
 describe('the friends page against the server', () => {
-  test('a tier holder in a match on a themed card; remove asks; add by ID; decline from the tile', async ({
+  test('a tier holder in a match on a themed card; remove asks; add by ID; decline from tile and sheet', async ({
     app,
   }) => {
     const { peer, scene } = await signedInOnPeer(app, (_, s) => {
@@ -111,7 +115,16 @@ describe('the friends page against the server', () => {
     await tile(app, 'u-friend-7').getByTestId('friend-decline').click();
     await expect.poll(() => toast(app).textContent()).toContain('Request from NewPal declined');
     await expect.poll(() => names(app)).toEqual(['DiceQueen']);
+    // Declining from the sheet behaves as from the tile: no question asked.
+    await tile(app, 'u-friend-8').locator('[data-friend-name]').click();
+    await app.page.getByTestId('friend-profile-decline').click();
+    await expect.poll(() => toast(app).textContent()).toContain('Request from DiceQueen declined');
+    await top(app).getByText('No pending requests').waitFor();
     expect(await app.page.getByTestId('confirm-sheet-confirm').count()).toBe(0);
+    expect(peer.rest.requestsTo('POST', '/api/friends/reject').map((r) => r.json())).toEqual([
+      { userId: 'u-friend-7' },
+      { userId: 'u-friend-8' },
+    ]);
   });
 
   test('an unknown ID toasts that no such player exists; empty lists show their titles', async ({ app }) => {
