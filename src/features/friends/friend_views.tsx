@@ -103,7 +103,7 @@ export function FriendTile({
       padding={{ top: 10, right: 10, bottom: 10, left: 12 }}
       testId={`friend-tile-${entry.userId}`}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <FriendAvatar entry={entry} size={40} tight />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
@@ -122,7 +122,7 @@ export function FriendTile({
           onPointerUp={stop}
           onClick={stop}
           onKeyDown={stop}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none' }}
         >
           {isFriend ? (
             <GameButton
@@ -159,7 +159,7 @@ export function FriendTile({
               >
                 <div
                   style={{
-                    width: 28,
+                    width: 24,
                     height: 34,
                     display: 'flex',
                     alignItems: 'center',
