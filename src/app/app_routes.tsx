@@ -55,6 +55,7 @@ const settings = () => import('@/features/profile/settings_screen');
 const help = () => import('@/features/system/help_screen');
 const statusPages = () => import('@/features/system/status_pages');
 const notifications = () => import('@/features/system/notifications_screen');
+const friends = () => import('@/features/friends/friends_screen');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -192,7 +193,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
       tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />),
     ],
     ['/table/dominos', tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)],
-    ['/friends', later('/friends')],
+    ['/friends', () => <LazyPage load={friends} render={(m) => <m.FriendsScreen />} />],
     ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
     ['/season-pass', () => <LazyPage load={ownPages} render={(m) => <m.SeasonPassScreen />} />],

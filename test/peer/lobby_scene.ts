@@ -30,6 +30,10 @@ export interface LobbyState {
   requests: Record<string, unknown>[];
   promos: Record<string, unknown>[];
   railCaption: string;
+  /** Public cards by player ID, for GET /api/profile/{playerId}. */
+  players: Record<string, Record<string, unknown>>;
+  /** What a new friend request answers: "pending", or "accepted" (the two are friends at once). */
+  requestStatus: string;
 }
 
 export const LOBBY_WEEK = [
@@ -90,6 +94,8 @@ export function scriptLobbyScene(
       },
     ],
     railCaption: 'Sale!',
+    players: { '4455667': { userId: 'u-found', playerId: '4455667', username: 'LuckyNova', level: 18 } },
+    requestStatus: 'pending',
     ...start,
   };
   const signedIn = (req: RecordedRequest, answer: () => RestReply) =>
@@ -132,7 +138,68 @@ export function scriptLobbyScene(
     .on('GET', '/api/shop/promos', (req) =>
       signedIn(req, () => ({ json: { promos: state.promos, rail: { caption: state.railCaption } } })),
     );
+  scriptFriendChanges(peer, state, signedIn);
   return state;
+}
+
+/**
+ * The friend writes over the lobby's lists: accepting moves a request to the friends, rejecting
+ * drops it, removing drops a friend (each 404 "not_found" for a user id not listed), a request
+ * answers `requestStatus` and, when "accepted", adds the card as a friend; the card of a player
+ * ID comes from `players` (404 "player_not_found" otherwise).
+ */
+function scriptFriendChanges(
+  peer: ProtocolPeer,
+  state: LobbyState,
+  signedIn: (req: RecordedRequest, answer: () => RestReply) => RestReply,
+): void {
+  const userIdOf = (req: RecordedRequest): unknown => {
+    try {
+      return (JSON.parse(req.body) as { userId?: unknown }).userId;
+    } catch {
+      return undefined;
+    }
+  };
+  const take = (list: Record<string, unknown>[], userId: unknown) => {
+    const at = list.findIndex((f) => f.userId === userId);
+    return at < 0 ? null : list.splice(at, 1)[0]!;
+  };
+  const missing = () => errorReply(404, 'not_found', 'No such friend');
+  peer.rest
+    .on('POST', '/api/friends/accept', (req) =>
+      signedIn(req, () => {
+        const row = take(state.requests, userIdOf(req));
+        if (!row) return missing();
+        state.friends.push(row);
+        return { json: { ok: true } };
+      }),
+    )
+    .on('POST', '/api/friends/reject', (req) =>
+      signedIn(req, () => (take(state.requests, userIdOf(req)) ? { json: { ok: true } } : missing())),
+    )
+    .on('DELETE', /^\/api\/friends\/[^/]+$/, (req) =>
+      signedIn(req, () => {
+        const userId = decodeURIComponent(req.path.slice('/api/friends/'.length));
+        return take(state.friends, userId) ? { json: { ok: true } } : missing();
+      }),
+    )
+    .on('POST', '/api/friends/request', (req) =>
+      signedIn(req, () => {
+        const userId = userIdOf(req);
+        const card = Object.values(state.players).find((p) => p.userId === userId);
+        if (!card) return errorReply(404, 'player_not_found', 'No such player');
+        if (state.requestStatus === 'accepted') {
+          state.friends.push({ userId, user: card, presence: { state: 'lobby' } });
+        }
+        return { json: { status: state.requestStatus } };
+      }),
+    )
+    .on('GET', /^\/api\/profile\/\d{7}$/, (req) =>
+      signedIn(req, () => {
+        const card = state.players[req.path.slice('/api/profile/'.length)];
+        return card ? { json: card } : errorReply(404, 'player_not_found', 'No such player');
+      }),
+    );
 }
 
 /** A finished mission's claim: pays its reward once, then answers "already_claimed". */
