@@ -32,7 +32,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/club-home', '[data-testid="club-home"]'],
   ['/gift-history', '[data-testid="gift-history"]'],
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
-  ...['/club-progress', '/club-gifters', '/friends', '/private-room'].map(
+  ['/private-room', '[data-testid="private-room"]'],
+  ...['/club-progress', '/club-gifters', '/friends'].map(
     (r) => [r, `[data-placeholder="${r}"]`] as const,
   ),
   ['/settings', '[data-testid="settings-page"]'],
