@@ -65,7 +65,8 @@ export interface PrivateRoomDeps {
 // The server lists at most the room's seats; anything past them is not shown.
 const MEMBER_LIMIT = ROOM_SEATS;
 
-const placeholders = (): readonly string[] => Array.from({ length: ROOM_CODE_LENGTH }, () => CODE_PLACEHOLDER);
+const placeholders = (): readonly string[] =>
+  Array.from({ length: ROOM_CODE_LENGTH }, () => CODE_PLACEHOLDER);
 
 /** The characters of `code` when it has exactly six, else null. */
 export function roomCodeChars(code: string): readonly string[] | null {
@@ -79,8 +80,15 @@ export function joinableCode(typed: string): string | null {
   return roomCodeChars(code) === null ? null : code;
 }
 
-/** The field's text after an edit: upper-cased and cut to six characters. */
-export const fieldText = (text: string): string => cutToLength(text.toUpperCase(), ROOM_CODE_LENGTH);
+/**
+ * The field's text after an edit: upper-cased and cut to six characters. A longer text (a code
+ * pasted with the spaces around it) loses those spaces before it is cut.
+ */
+export function fieldText(text: string): string {
+  const upper = text.toUpperCase();
+  const fits = Array.from(upper).length <= ROOM_CODE_LENGTH;
+  return cutToLength(fits ? upper : upper.trim(), ROOM_CODE_LENGTH);
+}
 
 /** The members of a "room:players" payload, in order. */
 export function membersFrom(payload: SocketPayload): RoomMember[] {

@@ -117,7 +117,9 @@ export function PrivateRoomScreen() {
             <CloseX size={38} />
           </div>
           <RoomCard code={state.code} joined={state.joined} error={state.error} onCopy={() => void copy()} />
-          <div style={{ textAlign: 'center', ...T.w700(13, { color: accent }) }}>— or join a friend's room —</div>
+          <div style={{ textAlign: 'center', ...T.w700(13, { color: accent }) }}>
+            — or join a friend's room —
+          </div>
           <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
             <div
               style={{
