@@ -90,6 +90,8 @@ describe('the private room against the peer', () => {
     scene.players([ROOM_FRIENDS[0], { userId: 'u-scene-guest', name: 'PeerGuest' }], 'FR13ND');
     await expect.poll(() => room(app).getByTestId('room-member').count()).toBe(2);
     await expect.poll(() => startButton(app).getAttribute('aria-label')).toBe('WAITING FOR THE HOST…');
+    // The join's toast covers the members; the shots wait for it to leave.
+    await app.page.locator('[data-toast-kind]').waitFor({ state: 'detached' });
     await phoneShots(app, 'joiner_waiting', layout(app), () => fitsWidth(app));
 
     scene.start();
