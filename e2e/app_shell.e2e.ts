@@ -33,9 +33,7 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/gift-history', '[data-testid="gift-history"]'],
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
   ['/private-room', '[data-testid="private-room"]'],
-  ...['/club-progress', '/club-gifters', '/friends'].map(
-    (r) => [r, `[data-placeholder="${r}"]`] as const,
-  ),
+  ...['/club-progress', '/club-gifters', '/friends'].map((r) => [r, `[data-placeholder="${r}"]`] as const),
   ['/settings', '[data-testid="settings-page"]'],
   ['/help', '[data-testid="help-page"]'],
   ['/notifications', '[data-testid="notifications-page"]'],
