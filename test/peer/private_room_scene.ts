@@ -24,6 +24,8 @@ export interface PrivateRoomSceneOptions {
   readonly friendCode?: string;
   /** A refusal "room:start" answers with instead. */
   readonly refuseStart?: Refusal | null;
+  /** A join of the friend's room hears its "room:players" before the acknowledgement, as a busy server may send them. */
+  readonly membersBeforeJoinAck?: boolean;
   /** "room:start" is followed by "match:start" (default true). */
   readonly startOnRequest?: boolean;
 }
@@ -94,9 +96,11 @@ export function scriptPrivateRoomScene(
     if (!o.holdCreate) return answer();
     return new Promise((resolve) => held.push(() => resolve(answer())));
   });
-  peer.socket.ack('room:join', (payload) => {
+  peer.socket.ack('room:join', (payload, client) => {
     const code = (payload as { code?: unknown } | null)?.code;
-    return code === friendCode ? { ok: true, code } : NOT_FOUND;
+    if (code !== friendCode) return NOT_FOUND;
+    if (o.membersBeforeJoinAck) client.emit('room:players', { code, players: [ROOM_FRIENDS[0], guest] });
+    return { ok: true, code };
   });
   peer.socket.ack('room:start', () => {
     if (o.refuseStart) return o.refuseStart;

@@ -255,6 +255,13 @@ describe('joining a friend', () => {
     await until(() => scene.leaves.length === 1);
   });
 
+  it("takes the joined room's members sent before the join is answered", async () => {
+    const { room } = await hosting({ membersBeforeJoinAck: true });
+    room.type('FR13ND');
+    await room.join();
+    expect(room.state.members.map((m) => m.name)).toEqual(['Ayla', 'PeerGuest']);
+  });
+
   it("a refused code is a toast with the server's text; the field keeps what was typed", async () => {
     const { scene, room } = await hosting();
     room.type('nope12');
