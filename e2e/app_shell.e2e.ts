@@ -33,9 +33,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/gift-history', '[data-testid="gift-history"]'],
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
   ['/friends', '[data-testid="friends-page"]'],
-  ...['/club-progress', '/club-gifters', '/private-room'].map(
-    (r) => [r, `[data-placeholder="${r}"]`] as const,
-  ),
+  ['/private-room', '[data-testid="private-room"]'],
+  ...['/club-progress', '/club-gifters'].map((r) => [r, `[data-placeholder="${r}"]`] as const),
   ['/settings', '[data-testid="settings-page"]'],
   ['/help', '[data-testid="help-page"]'],
   ['/notifications', '[data-testid="notifications-page"]'],

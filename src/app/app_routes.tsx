@@ -56,6 +56,7 @@ const help = () => import('@/features/system/help_screen');
 const statusPages = () => import('@/features/system/status_pages');
 const notifications = () => import('@/features/system/notifications_screen');
 const friends = () => import('@/features/friends/friends_screen');
+const privateRoom = () => import('@/features/friends/private_room');
 const matchPagesWithGifts = () =>
   Promise.all([matchPages(), giftArt()]).then(([pages, gifts]) => ({
     pages,
@@ -201,7 +202,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/help', () => <LazyPage load={help} render={(m) => <m.HelpScreen />} />],
     ['/prestige', () => <LazyPage load={prestigePages} render={(m) => <m.PrestigeScreen />} />],
     ['/hearts-shop', () => <LazyPage load={heartsShop} render={(m) => <m.HeartsShopScreen />} />],
-    ['/private-room', later('/private-room')],
+    ['/private-room', () => <LazyPage load={privateRoom} render={(m) => <m.PrivateRoomScreen />} />],
     ['/notifications', () => <LazyPage load={notifications} render={(m) => <m.NotificationsScreen />} />],
     ['/offline', () => <LazyPage load={statusPages} render={(m) => <m.OfflineScreen />} />],
     ['/maintenance', () => <LazyPage load={statusPages} render={(m) => <m.MaintenanceScreen />} />],

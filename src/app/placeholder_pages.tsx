@@ -11,7 +11,6 @@ import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
   '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
   '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
-  '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
 };
 
 /** A later screen's named page: what the route will show and the argument it decoded. */

@@ -110,3 +110,9 @@ export {
   type DirectoryClub,
 } from './club_directory_scene';
 export { scriptMatchGiftFiles, type MatchGiftFiles, type SceneGiftFile } from './match_scene';
+export {
+  ROOM_FRIENDS,
+  scriptPrivateRoomScene,
+  type PrivateRoomScene,
+  type PrivateRoomSceneOptions,
+} from './private_room_scene';
