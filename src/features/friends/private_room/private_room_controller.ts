@@ -105,8 +105,6 @@ export class PrivateRoomController extends StateNotifier<PrivateRoomState> {
   #unsubscribe: (() => void) | null = null;
   #startedUp = false;
   #creating = false;
-  /** The code a pending join asks for: its room's events count before the answer. */
-  #joining: string | null = null;
   #startPayload: SocketPayload | null = null;
 
   constructor(private readonly deps: PrivateRoomDeps) {
@@ -152,7 +150,6 @@ export class PrivateRoomController extends StateNotifier<PrivateRoomState> {
     if (code === null || this.state.busy || !this.mounted) return;
     this.state = { ...this.state, busy: true };
     this.#listen();
-    this.#joining = code;
     try {
       await this.deps.socket.joinPrivateRoom(code);
       if (!this.mounted) {
@@ -171,7 +168,6 @@ export class PrivateRoomController extends StateNotifier<PrivateRoomState> {
     } catch (error) {
       if (this.mounted) this.deps.toast(failureText(error));
     } finally {
-      this.#joining = null;
       if (this.mounted) this.state = { ...this.state, busy: false };
     }
   }
@@ -238,15 +234,9 @@ export class PrivateRoomController extends StateNotifier<PrivateRoomState> {
     this.#unsubscribe = this.deps.socket.events.listen((event) => this.#onEvent(event));
   }
 
-  /** Whether an event names this page's room: no code, the room's own, or the one being joined. */
-  #ours(payload: SocketPayload): boolean {
-    const code = strOrNull(payload, 'code') ?? '';
-    if (code === '' || codePending(this.state)) return true;
-    return code.toUpperCase() === this.state.code.join('') || code.toUpperCase() === this.#joining;
-  }
-
+  // The server sends a socket only its own room's events, so they are taken without a code check.
   #onEvent({ name, payload }: SocketEvent): void {
-    if (!this.mounted || !this.#ours(payload)) return;
+    if (!this.mounted) return;
     switch (name) {
       case 'room:players': {
         const chars = roomCodeChars(strOrNull(payload, 'code') ?? '');
