@@ -330,10 +330,7 @@ function NavRow({
   const s = sf();
   return (
     <GlassPanel padding={PANEL} onTap={onTap} testId={testId}>
-      <div
-        data-testid={onTap ? undefined : testId}
-        style={{ display: 'flex', alignItems: 'center', gap: 10 }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <Texts title={name} line={detail} />
         <AppIcon name="chevron_right_rounded" size={22} color={s.textMuted} />
       </div>
