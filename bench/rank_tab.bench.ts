@@ -26,6 +26,7 @@ import { traceFrames } from './frame_trace';
 const RUNS = 5;
 const ROWS = 50;
 const SCROLL_MS = 3000;
+const STILL_MS = 2000;
 const TIERS = [
   'brev_1',
   'brev_2',
@@ -44,26 +45,32 @@ interface Hooks {
 }
 
 /**
- * Taps the bottom bar's Rank item and answers the time to the end of the first frame that shows
- * all the rows (a frame is drawn once the task posted from its animation-frame callback runs). A
- * text, not a function: the bench runner's compiler names inner functions with a helper that
- * does not exist in the page.
+ * Taps the bottom bar's Rank item and answers the times to the end of the first frame that shows
+ * the tab, and of the first that shows all its rows (a frame is drawn once the task posted from
+ * its animation-frame callback runs); the rows wait for the league's answer, asked for once the
+ * tab is shown. A text, not a function: the bench runner's compiler names inner functions with a
+ * helper that does not exist in the page.
  */
-const tapToFirstFrame = (page: Page) =>
+const tapToFirstFrames = (page: Page) =>
   page.evaluate(`new Promise((resolve) => {
     const item = document.querySelector('[data-route="/shell"] [data-nav-item="Rank"]');
     const at = { bubbles: true, pointerId: 9, isPrimary: true, pointerType: 'touch' };
     const start = performance.now();
     item.dispatchEvent(new PointerEvent('pointerdown', at));
     item.dispatchEvent(new PointerEvent('pointerup', at));
+    const times = { tab: 0, rows: 0 };
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - start);
+    channel.port1.onmessage = (event) => {
+      if (!times[event.data]) times[event.data] = performance.now() - start;
+      if (event.data === 'rows') resolve(times);
+    };
     const step = () => {
-      if (document.querySelectorAll('${TAB} [data-rank-row]').length >= ${ROWS}) channel.port2.postMessage(0);
+      if (document.querySelector('${TAB}')) channel.port2.postMessage('tab');
+      if (document.querySelectorAll('${TAB} [data-rank-row]').length >= ${ROWS}) channel.port2.postMessage('rows');
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  })`) as Promise<number>;
+  })`) as Promise<{ tab: number; rows: number }>;
 
 export default defineBench({
   name: `rank tab with ${ROWS} rows (Chromium, 4× throttle)`,
@@ -72,7 +79,8 @@ export default defineBench({
     const bench = await startBenchBrowser({ build: 'gallery' });
     const peer = await startPeer();
     try {
-      const firstFrames: number[] = [];
+      const tabFrames: number[] = [];
+      const rowFrames: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         peer.rest.reset();
         peer.socket.reset();
@@ -97,7 +105,9 @@ export default defineBench({
         );
         await bp.page.locator('[data-route="/shell"] [data-tab="0"][data-tab-shown]').waitFor();
         await bp.page.waitForTimeout(1000);
-        firstFrames.push(await tapToFirstFrame(bp.page));
+        const times = await tapToFirstFrames(bp.page);
+        tabFrames.push(times.tab);
+        rowFrames.push(times.rows);
         if (i === RUNS - 1) {
           await bp.page.waitForTimeout(1500);
           await startFrameProbe(bp.page);
@@ -105,6 +115,8 @@ export default defineBench({
             scrollStepsFor(bp.page, TAB, SCROLL_MS),
           );
           const { intervals } = await stopFrameProbe(bp.page);
+          await bp.page.waitForTimeout(1000);
+          const still = await traceFrames(bench.browser, bp.page, () => bp.page.waitForTimeout(STILL_MS));
           const counts = await bp.page.evaluate(
             (tab) => ({
               rows: document.querySelectorAll(`${tab} [data-rank-row]`).length,
@@ -140,6 +152,7 @@ export default defineBench({
             },
             { name: 'main thread busy while scrolling', value: round(trace.busy * 100, 1), unit: '%' },
             { name: 'long tasks while scrolling', value: trace.longTasks.length, unit: 'n' },
+            { name: 'frames requested while still', value: round(still.requestedPerSecond, 1), unit: '/s' },
             { name: 'rows shown', value: counts.rows, unit: 'n' },
             { name: 'canvases in the tab', value: counts.canvases, unit: 'n' },
             { name: 'running animations in the tab', value: counts.animations, unit: 'n' },
@@ -149,13 +162,18 @@ export default defineBench({
       }
       figures.push(
         {
-          name: 'tap on Rank to its first frame (median)',
-          value: round(percentile(firstFrames, 50), 1),
+          name: "tap on Rank to the tab's first frame (median)",
+          value: round(percentile(tabFrames, 50), 1),
           unit: 'ms',
         },
         {
-          name: 'tap on Rank to its first frame (max)',
-          value: round(Math.max(...firstFrames), 1),
+          name: 'tap on Rank to the first frame with its rows (median)',
+          value: round(percentile(rowFrames, 50), 1),
+          unit: 'ms',
+        },
+        {
+          name: 'tap on Rank to the first frame with its rows (max)',
+          value: round(Math.max(...rowFrames), 1),
           unit: 'ms',
         },
       );

@@ -1,6 +1,7 @@
 import { scriptAccountScene, scriptGuestScene, type AccountSceneOptions } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
+import { StorageKeys } from '../src/core/config/storage_keys';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { phoneShots, pop, push, top } from './harness/shell_steps';
 
@@ -23,7 +24,8 @@ const toast = (app: AppPage) => app.page.locator('[data-toast-kind]').last();
 
 /**
  * Boots against a fresh peer with scripted provider dialogs and signs the scene's guest in; the
- * account it lands in takes `profile`'s fields over the scene's.
+ * account it lands in takes `profile`'s fields over the scene's. Today's daily gift counts as
+ * offered already, so the shell's popup never lands over a page under test.
  */
 async function onPeer(
   app: AppPage,
@@ -36,6 +38,10 @@ async function onPeer(
   const account = scriptAccountScene(peer, scene, options);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}&signin=scripted`);
   await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
+  await app.page.evaluate(
+    ([key, day]) => localStorage.setItem(key!, JSON.stringify(day)),
+    [StorageKeys.dailyModalShownOn, scene.lobby.day],
+  );
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
   await push(app, '/shell');
   await top(app).locator('[data-shell-tab]').waitFor();
@@ -141,29 +147,25 @@ describe('the settings page of an account signed in with Google', () => {
   const enabled = (app: AppPage, id: string) =>
     page(app, id).locator('[data-enabled]').getAttribute('data-enabled');
 
-  test('the photo switch, a second provider, the signed-in one unlinked, then a switch to its owner', async ({
-    app,
-  }) => {
-    const owner = {
-      userId: 'u-rollqueen',
-      playerId: '7654321',
-      username: 'RollQueen',
-      level: 31,
-      avatarIndex: 5,
-    };
-    const { peer, scene } = await onPeer(
+  /** The scene's account as signed in with Google, linked to `linked`, with a photo. */
+  const withGoogle = (app: AppPage, linked: string[], taken: AccountSceneOptions['taken'] = {}) =>
+    onPeer(
       app,
-      { linked: ['google'], taken: { 'g-taken': owner } },
+      { linked, taken },
       {
         isGuest: false,
-        providers: [{ provider: 'google' }],
+        providers: linked.map((provider) => ({ provider })),
         lastProvider: 'google',
         hasPhoto: true,
         usePhotoAvatar: true,
         avatarUrl: '/assets/brand/logo.png',
       },
     );
-    app.allowErrors(/409.*\/api\/auth\/link\/google/);
+
+  test('the photo panel and its switch; a second provider keeps the line of the one signed in with', async ({
+    app,
+  }) => {
+    const { peer } = await withGoogle(app, ['google']);
     await push(app, '/settings');
     const status = page(app, 'settings-status');
     const signedInWith = page(app, 'settings-signed-in-with');
@@ -196,8 +198,23 @@ describe('the settings page of an account signed in with Google', () => {
     ]).toEqual(['true', 'true']);
     expect(await signedInWith.textContent()).toBe('Signed in with Google');
     await phoneShots(app, 'settings_google_two_providers', box(page(app, 'settings-account')));
+  });
 
-    // Unlinked, the provider signed in with still reads so, and offers "Link" again.
+  test('the provider signed in with, unlinked, reads so and links again; owned elsewhere, it switches there', async ({
+    app,
+  }) => {
+    const owner = {
+      userId: 'u-rollqueen',
+      playerId: '7654321',
+      username: 'RollQueen',
+      level: 31,
+      avatarIndex: 5,
+    };
+    const { peer, scene } = await withGoogle(app, ['facebook', 'google'], { 'g-taken': owner });
+    app.allowErrors(/409.*\/api\/auth\/link\/google/);
+    await push(app, '/settings');
+    await page(app, 'settings-unlink-google').waitFor();
+    await expect.poll(() => enabled(app, 'settings-unlink-google')).toBe('true');
     await page(app, 'settings-unlink-google').click();
     await app.page.getByTestId('confirm-sheet-confirm').click();
     await page(app, 'settings-link-google').waitFor();
@@ -215,16 +232,16 @@ describe('the settings page of an account signed in with Google', () => {
     expect(await sheet.textContent()).toContain('ID 7654321 · Level 31');
     scene.prestigeEvents.switchAccount({ ...owner, hasPhoto: false, lastProvider: 'google' });
     await app.page.getByTestId('switch-account-yes').click();
-    await expect
-      .poll(async () => (await stackNames(app)).filter((name) => name !== 'daily-gift'))
-      .toEqual(['/shell']);
+    await expect.poll(() => stackNames(app)).toEqual(['/shell']);
     const signIns = peer.rest.requestsTo('POST', '/api/auth/google');
     expect(signIns.map((r) => r.json())).toEqual([
       { accessToken: 'g-taken', deviceId: expect.any(String), switch: true },
     ]);
     await push(app, '/settings');
-    await expect.poll(() => status.textContent()).toBe('ID 7654321 · your progress is safe');
-    expect(await signedInWith.textContent()).toBe('Signed in with Google');
+    await expect
+      .poll(() => page(app, 'settings-status').textContent())
+      .toBe('ID 7654321 · your progress is safe');
+    expect(await page(app, 'settings-signed-in-with').textContent()).toBe('Signed in with Google');
     expect(await page(app, 'settings-photo').count()).toBe(0);
   });
 });
@@ -247,9 +264,11 @@ describe('the offline and update pages', () => {
     await page(app, 'maintenance-update').click();
     await expect.poll(() => toast(app).textContent()).toBe('Open the App Store or Play Store to update');
     await page(app, 'maintenance-back').click();
-    await expect.poll(() => stackNames(app)).toEqual(['/shell']);
     // The demo shell offers today's gift by itself a moment after it shows: close that first, or
     // the pop below could take the popup instead (or the popup land after it).
+    await expect
+      .poll(async () => (await stackNames(app)).filter((name) => name !== 'daily-gift'))
+      .toEqual(['/shell']);
     await app.page.getByTestId('daily-gift-modal').waitFor();
     await app.page.getByTestId('daily-close').click();
     await expect.poll(() => stackNames(app)).toEqual(['/shell']);

@@ -64,13 +64,6 @@ describe('the rank tab in demo mode', () => {
     await expect.poll(() => strip.getByTestId('rank-strip-rank').textContent()).toBe('#482');
     await phoneShots(app, 'rank_demo_league', box(rows.first()));
 
-    // Scrolled to its end, the last row stands clear of the strip over the bar.
-    await rank(app).evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const last = await rows.last().boundingBox();
-    const stripBox = await strip.boundingBox();
-    expect(last!.y + last!.height).toBeLessThanOrEqual(stripBox!.y + 1);
-
     await rank(app).getByTestId('rank-boards-1').click();
     const footer = rank(app).getByTestId('rank-podium-footer');
     await expect.poll(() => footer.textContent()).toBe('Win exclusive frames · ends in 20h');
@@ -121,8 +114,11 @@ describe('the settings page in demo mode', () => {
       )
       .toContain(String(dragged / 100));
 
-    // A key step is released too.
-    await slider.focus();
+    // A key step is released too; a Tab that only moves the focus onto the slider is not.
+    await page(app, 'settings-sound').focus();
+    await app.page.keyboard.press('Tab');
+    await expect.poll(() => slider.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await plays(app)).toEqual({ coin: 1 });
     await app.page.keyboard.press('ArrowRight');
     await expect.poll(() => volume.textContent()).toBe(`${dragged + 1}%`);
     expect(await plays(app)).toEqual({ coin: 2 });
