@@ -1,6 +1,7 @@
 import { scriptAccountScene, scriptGuestScene, type AccountSceneOptions } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
+import { StorageKeys } from '../src/core/config/storage_keys';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { phoneShots, pop, push, top } from './harness/shell_steps';
 
@@ -21,13 +22,26 @@ const page = (app: AppPage, id: string) => top(app).getByTestId(id);
 const box = (locator: ReturnType<typeof top>) => async () => (await locator.boundingBox())!;
 const toast = (app: AppPage) => app.page.locator('[data-toast-kind]').last();
 
-/** Boots against a fresh peer with scripted provider dialogs and signs the scene's guest in. */
-async function onPeer(app: AppPage, options: AccountSceneOptions = {}) {
+/**
+ * Boots against a fresh peer with scripted provider dialogs and signs the scene's guest in; the
+ * account it lands in takes `profile`'s fields over the scene's. Today's daily gift counts as
+ * offered already, so the shell's popup never lands over a page under test.
+ */
+async function onPeer(
+  app: AppPage,
+  options: AccountSceneOptions = {},
+  profile: Record<string, unknown> = {},
+) {
   const peer = await app.startPeer();
   const scene = scriptGuestScene(peer);
+  scene.prestigeEvents.switchAccount(profile);
   const account = scriptAccountScene(peer, scene, options);
   await app.open(`/?server=${encodeURIComponent(peer.origin)}&signin=scripted`);
   await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
+  await app.page.evaluate(
+    ([key, day]) => localStorage.setItem(key!, JSON.stringify(day)),
+    [StorageKeys.dailyModalShownOn, scene.lobby.day],
+  );
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
   await push(app, '/shell');
   await top(app).locator('[data-shell-tab]').waitFor();
@@ -77,6 +91,8 @@ describe('the settings page', () => {
     const status = page(app, 'settings-status');
     await expect.poll(() => status.textContent()).toBe('Guest · link an account to keep your progress');
     expect(await page(app, 'settings-only-way').count()).toBe(0);
+    expect(await page(app, 'settings-signed-in-with').count()).toBe(0);
+    expect(await page(app, 'settings-photo').count()).toBe(0);
     await phoneShots(app, 'settings_guest', box(page(app, 'settings-account')));
 
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.googleSignIn.answer('g-token'));
@@ -125,6 +141,111 @@ describe('the settings page', () => {
   });
 });
 
+describe('the settings page of an account signed in with Google', () => {
+  const rowText = (app: AppPage, provider: string) =>
+    page(app, `settings-provider-${provider}`).locator(':scope > div').nth(1).textContent();
+  const enabled = (app: AppPage, id: string) =>
+    page(app, id).locator('[data-enabled]').getAttribute('data-enabled');
+
+  /** The scene's account as signed in with Google, linked to `linked`, with a photo. */
+  const withGoogle = (app: AppPage, linked: string[], taken: AccountSceneOptions['taken'] = {}) =>
+    onPeer(
+      app,
+      { linked, taken },
+      {
+        isGuest: false,
+        providers: linked.map((provider) => ({ provider })),
+        lastProvider: 'google',
+        hasPhoto: true,
+        usePhotoAvatar: true,
+        avatarUrl: '/assets/brand/logo.png',
+      },
+    );
+
+  test('the photo panel and its switch; a second provider keeps the line of the one signed in with', async ({
+    app,
+  }) => {
+    const { peer } = await withGoogle(app, ['google']);
+    await push(app, '/settings');
+    const status = page(app, 'settings-status');
+    const signedInWith = page(app, 'settings-signed-in-with');
+    await expect.poll(() => status.textContent()).toBe('ID 100001 · your progress is safe');
+    expect(await signedInWith.textContent()).toBe('Signed in with Google');
+    expect(await rowText(app, 'google')).toBe('Google · signed in');
+    expect(await rowText(app, 'facebook')).toBe('Facebook');
+    expect(await enabled(app, 'settings-unlink-google')).toBe('false');
+    await page(app, 'settings-only-way').waitFor();
+    // The photo is drawn over the picked avatar, from the app's own origin.
+    await page(app, 'settings-photo').locator('[data-avatar-photo] canvas').waitFor();
+    const photoSwitch = page(app, 'settings-photo-switch');
+    expect(await photoSwitch.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    await phoneShots(app, 'settings_google_photo', box(page(app, 'settings-account')));
+
+    // The photo switch sends its one key and redraws from the answer.
+    await photoSwitch.click();
+    await expect.poll(() => photoSwitch.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    const patches = peer.rest.requestsTo('PATCH', '/api/profile/me');
+    expect(patches.map((r) => r.json())).toEqual([{ usePhotoAvatar: false }]);
+
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer('fb-own'));
+    await page(app, 'settings-link-facebook').click();
+    await page(app, 'settings-unlink-facebook').waitFor();
+    await expect.poll(() => page(app, 'settings-only-way').count()).toBe(0);
+    expect(await rowText(app, 'facebook')).toBe('Facebook · linked');
+    expect([
+      await enabled(app, 'settings-unlink-google'),
+      await enabled(app, 'settings-unlink-facebook'),
+    ]).toEqual(['true', 'true']);
+    expect(await signedInWith.textContent()).toBe('Signed in with Google');
+    await phoneShots(app, 'settings_google_two_providers', box(page(app, 'settings-account')));
+  });
+
+  test('the provider signed in with, unlinked, reads so and links again; owned elsewhere, it switches there', async ({
+    app,
+  }) => {
+    const owner = {
+      userId: 'u-rollqueen',
+      playerId: '7654321',
+      username: 'RollQueen',
+      level: 31,
+      avatarIndex: 5,
+    };
+    const { peer, scene } = await withGoogle(app, ['facebook', 'google'], { 'g-taken': owner });
+    app.allowErrors(/409.*\/api\/auth\/link\/google/);
+    await push(app, '/settings');
+    await page(app, 'settings-unlink-google').waitFor();
+    await expect.poll(() => enabled(app, 'settings-unlink-google')).toBe('true');
+    await page(app, 'settings-unlink-google').click();
+    await app.page.getByTestId('confirm-sheet-confirm').click();
+    await page(app, 'settings-link-google').waitFor();
+    expect(peer.rest.requestsTo('DELETE', '/api/auth/link/google')).toHaveLength(1);
+    expect(await rowText(app, 'google')).toBe('Google · signed in');
+    expect(await enabled(app, 'settings-link-google')).toBe('true');
+    await page(app, 'settings-only-way').waitFor();
+
+    // A Google account that plays elsewhere: switching signs into it with the same token.
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.googleSignIn.answer('g-taken'));
+    await page(app, 'settings-link-google').click();
+    const sheet = app.page.getByTestId('switch-account-sheet');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.textContent()).toContain('This Google account already plays as');
+    expect(await sheet.textContent()).toContain('ID 7654321 · Level 31');
+    scene.prestigeEvents.switchAccount({ ...owner, hasPhoto: false, lastProvider: 'google' });
+    await app.page.getByTestId('switch-account-yes').click();
+    await expect.poll(() => stackNames(app)).toEqual(['/shell']);
+    const signIns = peer.rest.requestsTo('POST', '/api/auth/google');
+    expect(signIns.map((r) => r.json())).toEqual([
+      { accessToken: 'g-taken', deviceId: expect.any(String), switch: true },
+    ]);
+    await push(app, '/settings');
+    await expect
+      .poll(() => page(app, 'settings-status').textContent())
+      .toBe('ID 7654321 · your progress is safe');
+    expect(await page(app, 'settings-signed-in-with').textContent()).toBe('Signed in with Google');
+    expect(await page(app, 'settings-photo').count()).toBe(0);
+  });
+});
+
 describe('the offline and update pages', () => {
   test('Retry returns to the page beneath; Back leaves the shell alone; both at rest under reduced motion', async ({
     app,
@@ -143,6 +264,13 @@ describe('the offline and update pages', () => {
     await page(app, 'maintenance-update').click();
     await expect.poll(() => toast(app).textContent()).toBe('Open the App Store or Play Store to update');
     await page(app, 'maintenance-back').click();
+    // The demo shell offers today's gift by itself a moment after it shows: close that first, or
+    // the pop below could take the popup instead (or the popup land after it).
+    await expect
+      .poll(async () => (await stackNames(app)).filter((name) => name !== 'daily-gift'))
+      .toEqual(['/shell']);
+    await app.page.getByTestId('daily-gift-modal').waitFor();
+    await app.page.getByTestId('daily-close').click();
     await expect.poll(() => stackNames(app)).toEqual(['/shell']);
     await pop(app);
     expect(await stackNames(app)).toEqual(['/shell']);

@@ -12,6 +12,8 @@ export interface AccountSceneOptions {
   readonly faq?: Record<string, unknown>;
   /** Provider tokens whose account already plays as this player. */
   readonly taken?: Readonly<Record<string, Record<string, unknown>>>;
+  /** The providers the account has linked before the test starts (none by default). */
+  readonly linked?: readonly string[];
 }
 
 export const SCENE_FAQ = {
@@ -50,7 +52,7 @@ export function scriptAccountScene(
   scene: GuestScene,
   options: AccountSceneOptions = {},
 ): AccountScene {
-  const providers: string[] = [];
+  const providers: string[] = [...(options.linked ?? [])];
   const user = () => ({
     ...scene.profile,
     isGuest: providers.length === 0,

@@ -37,6 +37,17 @@ const RED = grad(0xffff4f8b, 0xffc0163a, { begin: Alignment.topCenter, end: Alig
 const BLUE = grad(0xff4fb4f8, 0xff1d7bd9, { begin: Alignment.topCenter, end: Alignment.bottomCenter });
 const GREEN = 0xff4fae1e;
 const PANEL = { top: 14, right: 14, bottom: 14, left: 16 } as const;
+/** The keys that move a range input; releasing one is a release of the slider. */
+const STEP_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
 
 /** The page's run: made once per visit, hidden when the page goes. */
 function useSettingsRun(navigator: AppNavigator): SettingsRun {
@@ -175,7 +186,9 @@ export function SettingsScreen() {
             aria-label="Effects volume"
             onChange={(e) => soundNotifier.setVolume(Number(e.target.value))}
             onPointerUp={() => Sfx.coin.play()}
-            onKeyUp={() => Sfx.coin.play()}
+            onKeyUp={(e) => {
+              if (STEP_KEYS.has(e.key)) Sfx.coin.play();
+            }}
             style={{
               width: '100%',
               marginTop: 12,
@@ -330,10 +343,7 @@ function NavRow({
   const s = sf();
   return (
     <GlassPanel padding={PANEL} onTap={onTap} testId={testId}>
-      <div
-        data-testid={onTap ? undefined : testId}
-        style={{ display: 'flex', alignItems: 'center', gap: 10 }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <Texts title={name} line={detail} />
         <AppIcon name="chevron_right_rounded" size={22} color={s.textMuted} />
       </div>
