@@ -178,9 +178,30 @@ describe('two guests at a club table', { timeout: 90_000 }, () => {
         return JSON.parse(JSON.stringify(w.__brevaron.navigator.current.top.settings.argument)) as unknown;
       });
       expect(theirArgs).toMatchObject({ code: 'DN742X', mySeat: 1 });
-      await top(app).getByTestId('table-invite').waitFor();
+      // The first state went to the waiting rooms; the next one reaches the tables, each with its own hand.
+      await expect.poll(() => topOf(b.page).getByTestId('dominos-screen').count()).toBe(1);
+      await top(app).getByTestId('dominos-screen').waitFor();
+      table.sendState();
+      const hand = (page: Page) =>
+        topOf(page)
+          .getByTestId('dominos-hand')
+          .locator('[data-tile]')
+          .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-tile')));
+      await expect.poll(async () => (await hand(app.page)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await hand(b.page)).length).toBeGreaterThan(0);
+      const [mine, theirs2] = [await hand(app.page), await hand(b.page)];
+      expect(mine.filter((t) => theirs2.includes(t))).toEqual([]);
       await phoneShots(app, 'host_at_table');
       await phoneShots(b.app, 'guest_at_table');
+
+      // The table's invite control opens the invite sheet of this table.
+      await top(app).getByTestId('table-invite').click();
+      const sheet = app.page.getByTestId('club-game-invite-sheet');
+      await sheet.getByTestId(`invite-row-${kai.userId}`).waitFor();
+      expect(await sheet.textContent()).toContain('DN742X');
+      await phoneShots(app, 'table_invite_sheet');
+      await sheet.getByTestId('invite-done').click();
+      await sheet.waitFor({ state: 'detached' });
       expect(b.errors).toEqual([]);
     } finally {
       await b.close();
