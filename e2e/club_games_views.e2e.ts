@@ -7,11 +7,13 @@ import {
   type ClubScene,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { routesAtRest } from './harness/settle';
 import { phoneShots, push, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: {
-    frames: { step(ms?: number): boolean; requests: number; pending: number };
+    frames: { step(ms?: number): boolean };
+    frameLoop: { running: boolean };
     session: { loginGuest(avatar: number, name: string): Promise<unknown> };
   };
 }
@@ -24,17 +26,20 @@ const frames = (app: AppPage) => ({
       },
       [ms, count],
     ),
-  pending: () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending),
 });
 
-/** The tiles' row as a PNG: the three pictures and their labels. */
-async function tileRow(app: AppPage, name: string): Promise<Buffer> {
-  const row = top(app).getByTestId('fun-zone-ludo').locator('..');
-  return (await app.screenshot(name, row)).png;
-}
+/** The tiles' pictures as drawn now, one data address per canvas (the page behind left out). */
+const pictures = (app: AppPage) =>
+  top(app)
+    .locator('[data-testid^="fun-zone-"] canvas')
+    .evaluateAll((canvases) => canvases.map((c) => (c as HTMLCanvasElement).toDataURL()));
+
+/** A screenshot of the tiles' row, to look at. */
+const tileRow = (app: AppPage, name: string) =>
+  app.screenshot(name, top(app).getByTestId('fun-zone-ludo').locator('..'));
 
 /** The Fun Zone of a club on the peer, with the display's frames stepped by the test. */
-async function funZone(app: AppPage): Promise<ClubScene> {
+async function funZone(app: AppPage, query = '&frames=manual'): Promise<ClubScene> {
   const peer = await app.startPeer();
   scriptGuestScene(peer);
   const club = scriptClubScene(peer, { ticket: 503, role: 'admin' });
@@ -48,7 +53,7 @@ async function funZone(app: AppPage): Promise<ClubScene> {
       host: { userId: `u-h${i}`, username: `Host ${i}`, avatarIndex: i },
     })),
   });
-  await app.open(`/?server=${encodeURIComponent(peer.origin)}&frames=manual`);
+  await app.open(`/?server=${encodeURIComponent(peer.origin)}${query}`);
   await app.page.getByTestId('onboarding').waitFor({ state: 'attached' });
   await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(3, 'PeerGuest'));
   app.allowErrors(/503 .*\/api\/voice\//);
@@ -60,23 +65,41 @@ async function funZone(app: AppPage): Promise<ClubScene> {
 }
 
 describe('the Fun Zone tiles', { timeout: 60_000 }, () => {
-  test('move from one frame step to the next, and stand still under reduced motion', async ({ app }) => {
+  test('move from one frame step to the next', async ({ app }) => {
     await funZone(app);
     const f = frames(app);
     await f.step(16, 4);
-    const early = await tileRow(app, 'tiles_early');
+    const early = await pictures(app);
+    await tileRow(app, 'tiles_early');
     await f.step(16, 40);
-    const later = await tileRow(app, 'tiles_later');
-    expect(early.equals(later)).toBe(false);
+    const later = await pictures(app);
+    await tileRow(app, 'tiles_later');
+    expect(early).toHaveLength(3);
+    expect(later.map((p, i) => p === early[i])).toEqual([false, false, false]);
     await phoneShots(app, 'fun_zone');
+  });
 
+  test('keep the frame loop going only while the tab is shown', async ({ app }) => {
+    // On the display's own frames: the loop runs for the pictures, and for nothing else here.
+    await funZone(app, '');
+    const running = () => app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frameLoop.running);
+    await expect.poll(running).toBe(true);
+    await top(app).getByTestId('join-LU1X').click();
+    await top(app).getByTestId('club-game-room').waitFor();
+    await routesAtRest(app.page);
+    await expect.poll(running).toBe(false);
+  });
+
+  test('stand still under reduced motion, whatever the frames do', async ({ app }) => {
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
-    await f.step(16, 2);
-    const still = await tileRow(app, 'tiles_reduced_a');
+    await funZone(app);
+    const f = frames(app);
+    await f.step(16, 4);
+    const still = await pictures(app);
     await f.step(16, 40);
-    expect((await tileRow(app, 'tiles_reduced_b')).equals(still)).toBe(true);
+    expect(await pictures(app)).toEqual(still);
+    await tileRow(app, 'tiles_reduced');
     await phoneShots(app, 'fun_zone_reduced');
-    await app.page.emulateMedia({ reducedMotion: 'no-preference' });
   });
 });
 
