@@ -7,26 +7,9 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
-const WIDTHS = [390, 349] as const;
 const room = (app: AppPage) => top(app).getByTestId('club-home');
-
-async function shots(app: AppPage, name: string) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 const live = (code: string, game: string, extra: Record<string, unknown> = {}) => ({
   code,
@@ -87,28 +70,28 @@ describe('club games against the peer', () => {
     await app.page
       .locator('[role="status"]', { hasText: 'Live voice is off' })
       .waitFor({ state: 'detached' });
-    await shots(app, 'club_games_banner');
+    await phoneShots(app, 'club_games_banner');
     await room(app).getByTestId('ongoing-dismiss-DOM7').click();
     await expect.poll(() => room(app).locator('[data-testid^="ongoing-dot-"]').count()).toBe(0);
 
     await room(app).getByTestId('club-room-tabs-1').click();
     await room(app).getByTestId('table-card-JK42').waitFor();
     await room(app).getByTestId('fun-zone-host-hint').waitFor();
-    await shots(app, 'club_games_tab');
+    await phoneShots(app, 'club_games_tab');
 
     await room(app).getByTestId('fun-zone-dominos').click();
     const sheet = app.page.locator('[data-route-kind="sheet"]:not([inert])').getByTestId('host-game-sheet');
     await sheet.getByTestId('host-seats-single').waitFor();
     await sheet.getByTestId('host-invitee-u-kai').waitFor();
     await sheet.getByTestId('host-invitee-u-kai').click();
-    await shots(app, 'club_games_host_sheet');
+    await phoneShots(app, 'club_games_host_sheet');
     await sheet.getByTestId('host-submit').click();
     const waiting = top(app).getByTestId('club-game-room');
     await waiting.waitFor();
     await expect
       .poll(() => waiting.getByTestId('room-autostart-caption').textContent())
       .toBe('Starts on its own when all 2 seats are taken');
-    await shots(app, 'club_games_waiting_room');
+    await phoneShots(app, 'club_games_waiting_room');
 
     peer.socket.emit('club:game:invite', {
       clubId: '3109124',
@@ -121,7 +104,7 @@ describe('club games against the peer', () => {
     const modal = app.page.getByTestId('game-invite');
     await modal.waitFor();
     await expect.poll(() => modal.getByTestId('game-invite-role').textContent()).toBe('ADMIN');
-    await shots(app, 'club_games_invite');
+    await phoneShots(app, 'club_games_invite');
     await modal.getByTestId('game-invite-later').click();
     await modal.waitFor({ state: 'detached' });
   });

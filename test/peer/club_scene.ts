@@ -5,7 +5,8 @@
  * come back with the server's sender card; reactions and invitations are relayed. Scripted
  * members (`members[i]`) enter, chat, sit, speak, react, gift, invite and remove the player.
  */
-import { errorReply, type RestReply } from './rest_peer';
+import type { GuestScene } from './guest_scene';
+import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
 import type { ProtocolPeer } from './protocol_peer';
 import { NO_ACK, type PeerClient } from './socket_peer';
 
@@ -765,6 +766,8 @@ export interface ClubGames {
   tableState(payload: Record<string, unknown>): void;
   /** "room:closed" (or "table:closed") with a reason. */
   closed(code: string | null, reason: string, event?: 'room:closed' | 'table:closed'): void;
+  /** Requests with this access token come from `person` (another member signed in on the peer), not `scene.me`. */
+  signedInAs(token: string, person: ClubScenePerson): void;
 }
 
 /**
@@ -783,6 +786,9 @@ export function scriptClubGames(
   let wrongInstance = false;
   let hostCode = options.hostCode ?? 'DN742X';
   const rooms = new Map<string, Record<string, unknown>>();
+  const people = new Map<string, ClubScenePerson>();
+  const bearer = (req: RecordedRequest) => (req.headers.authorization ?? '').replace(/^Bearer /, '');
+  const sender = (req: RecordedRequest) => people.get(bearer(req)) ?? scene.me;
   const roomOf = (code: string, body: Record<string, unknown> = {}) =>
     rooms.get(code) ?? {
       code,
@@ -817,21 +823,25 @@ export function scriptClubGames(
     tableState: (payload) => peer.socket.emit('table:state', payload),
     closed: (code, reason, event = 'room:closed') =>
       peer.socket.emit(event, { ...(code === null ? {} : { code }), reason }),
+    signedInAs: (token, person) => void people.set(token, person),
   };
 
+  // The invite sheet lists the members on the room's voice seats first.
+  peer.rest.on('GET', new RegExp(`^/api/voice/${scene.clubId}$`), () => ({ json: scene.voiceState() }));
   peer.rest
     .on('GET', new RegExp(`^${base}$`), () => ({ json: { items: games.tables } }))
     .on('POST', new RegExp(`^${base}$`), (req) => {
       const refused = take('host');
       if (refused) return refused;
       const body = req.json() as Record<string, unknown>;
+      const host = sender(req);
       games.hosted.push(body);
       const code = hostCode;
       hostCode = `${hostCode.slice(0, -1)}${String.fromCharCode(hostCode.charCodeAt(hostCode.length - 1) + 1)}`;
       const room = {
         code,
-        hostId: scene.me.userId,
-        players: [{ userId: scene.me.userId, name: scene.me.username }],
+        hostId: host.userId,
+        players: [{ userId: host.userId, name: host.username }],
         game: body.game,
         mode: body.mode,
         seats: body.seats,
@@ -841,12 +851,12 @@ export function scriptClubGames(
       games.tables.unshift({
         code,
         clubId: scene.clubId,
-        host: scene.card(scene.me),
+        host: scene.card(host),
         game: body.game,
         mode: body.mode,
         seats: body.seats,
         status: 'open',
-        players: [scene.card(scene.me)],
+        players: [scene.card(host)],
       });
       return { json: { room } };
     })
@@ -860,7 +870,8 @@ export function scriptClubGames(
       const code = decodeURIComponent(/\/games\/([^/]+)\/join$/.exec(req.path)![1]!);
       const room = roomOf(code);
       const players = room.players as { userId: string; name: string }[];
-      const joiner = { userId: String(scene.me.userId), name: scene.me.username };
+      const { userId, username } = sender(req);
+      const joiner = { userId, name: username };
       if (!players.some((p) => p.userId === joiner.userId)) room.players = [...players, joiner];
       return { json: { room } };
     })
@@ -871,11 +882,12 @@ export function scriptClubGames(
       const userIds = ((req.json() as { userIds?: string[] }).userIds ?? []).map(String);
       games.invites.push({ code, userIds });
       const room = roomOf(code);
-      const token = (req.headers.authorization ?? '').replace(/^Bearer /, '');
+      const token = bearer(req);
+      const from = sender(req);
       const invite = {
         clubId: scene.clubId,
         code,
-        host: { ...scene.card(scene.me), role: scene.me.role },
+        host: { ...scene.card(from), role: from.role },
         game: room.game,
         mode: room.mode,
         seats: room.seats,
@@ -898,6 +910,28 @@ export function scriptClubGames(
     });
   }
   return games;
+}
+
+/**
+ * A second member on the peer, signed in on another page as the guest scene's next account:
+ * from now on a guest sign-in lands in `person`'s account, while the requests carrying
+ * `firstToken` (the first guest's access token) keep reading the first account. Call it once
+ * the first guest is signed in; then `games.signedInAs` the second token when it is known.
+ */
+export function scriptSecondGuest(
+  peer: ProtocolPeer,
+  guest: GuestScene,
+  firstToken: string,
+  person: ClubScenePerson,
+  playerId = '100002',
+): void {
+  const first = guest.profile;
+  guest.prestigeEvents.switchAccount({ userId: person.userId, username: person.username, playerId });
+  peer.rest.on('GET', '/api/profile/me', (req) => {
+    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    if (!guest.isIssued(token)) return errorReply(401, 'unauthorized', 'Sign in first');
+    return { json: token === firstToken ? first : guest.profile };
+  });
 }
 
 // ── Club progress: the player's streak and the club's jar ──────────────────

@@ -1,5 +1,6 @@
 import { DominosGame, sceneDeal, type DominosDeal, type LegalEntry } from './dominos_game';
 import type { ProtocolPeer } from './protocol_peer';
+import type { PeerClient } from './socket_peer';
 import { scriptTableScene, type ScenePlayer, type TableScene, type TableScenePhase } from './table_scene';
 
 export type { ScenePlayer } from './table_scene';
@@ -19,6 +20,8 @@ export interface DominosSceneOptions {
   readonly startAfterMs?: number | null;
   /** The length of a turn, for the deadline each state carries. */
   readonly turnMs?: number;
+  /** The seat of each connected client when both seats are people on their own pages (seat 0 otherwise). */
+  readonly seatOf?: (client: PeerClient) => number | null;
 }
 
 export type DominosScenePhase = TableScenePhase;
@@ -80,6 +83,7 @@ export function scriptDominosScene(peer: ProtocolPeer, options: DominosSceneOpti
       startAfterMs: options.startAfterMs ?? null,
       winGold: SCENE_WIN_GOLD,
       lossGold: SCENE_LOSS_GOLD,
+      ...(options.seatOf ? { seatOf: options.seatOf } : {}),
     },
   );
   return Object.assign(table, { game });

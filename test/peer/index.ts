@@ -97,6 +97,7 @@ export {
   type ClubGames,
   type ClubGamesOptions,
   type ClubGamesRequest,
+  scriptSecondGuest,
   scriptClubProgress,
   type ClubProgressScene,
   type ClubProgressSceneOptions,

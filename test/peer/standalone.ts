@@ -4,10 +4,11 @@
 //   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
 //   npm run peer -- --scene jackaroo  … and a Jackaroo table of four (--seats 2, --seat N)
 //   npm run peer -- --scene match   … and an online Ludo match found by matchmaking (--seats 4)
-//   npm run peer -- --scene club    … and a club room of a dozen members (--role owner … guest, visitor)
+//   npm run peer -- --scene club    … and a club room of a dozen members (--role owner … guest, visitor),
+//                                     its tables, and a second sign-in as the member Kai
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
-import { scriptClubScene, type ClubSceneRole } from './club_scene';
+import { scriptClubGames, scriptClubScene, scriptSecondGuest, type ClubSceneRole } from './club_scene';
 import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
 import { scriptJackarooScene } from './jackaroo_scene';
@@ -40,7 +41,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const peer = await startPeer({ port, host: values.host ?? '127.0.0.1' });
-scriptGuestScene(peer);
+const guest = scriptGuestScene(peer);
 
 // Tokens are shown cut short: enough to tell two apart, not enough to reuse from a log.
 const short = (token: unknown) => (typeof token === 'string' && token ? `${token.slice(0, 8)}…` : '(none)');
@@ -143,6 +144,19 @@ function playClubByHand(): void {
   const role = (values.role ?? 'member') as ClubSceneRole;
   const club = scriptClubScene(peer, { role });
   const [ruby, kai, zara] = club.others as [never, never, never];
+  const games = scriptClubGames(peer, club, { tables: byHandTables() });
+  // The first guest to connect is the player; the next sign-in lands in Kai's account.
+  let first: string | null = null;
+  peer.socket.onHandshake((a) => {
+    const token = a.handshake.auth.token;
+    if (a.refusal || typeof token !== 'string') return;
+    if (first === null) {
+      first = token;
+      scriptSecondGuest(peer, guest, token, kai);
+      console.log('CLUB   the next guest sign-in is Kai, a member of the club.');
+    } else if (token !== first) games.signedInAs(token, kai);
+  });
+  const hosted = () => String(games.tables[0]?.code ?? 'AB12');
   let gifts = 0;
   const commands: Record<string, () => void> = {
     enter: () => club.enters(kai),
@@ -157,9 +171,31 @@ function playClubByHand(): void {
     close: () => club.presence(false),
     kick: () => club.removes('kicked'),
     drop: () => void club.drop(),
+    'table-invite': () =>
+      void peer.socket.emit('club:game:invite', {
+        clubId: club.clubId,
+        code: 'JK42',
+        game: 'jackaroo',
+        seats: 4,
+        clubName: 'Night Owls',
+        host: { ...club.card(zara), role: 'admin' },
+      }),
+    'table-players': () =>
+      games.players(hosted(), [
+        { userId: club.me.userId, name: club.me.username },
+        { userId: (kai as { userId: string }).userId, name: (kai as { username: string }).username },
+      ]),
+    'table-expire': () => games.closed(hosted(), 'expired'),
+    'table-list': () => console.log(JSON.stringify(games.tables, null, 2)),
   };
   console.log(
     `Club "${club.clubId}" (Night Owls): the guest is ${role}. Commands: ${Object.keys(commands).join(', ')}`,
+  );
+  console.log(
+    'Its Games tab lists three tables (DOM7 live, JK42 and LU3X open); --role admin hosts from the tiles.',
+  );
+  console.log(
+    'table-invite: Zara invites to JK42; table-players: the guest and Kai in the latest table; table-expire.',
   );
   const lines = createInterface({ input: process.stdin });
   lines.on('line', (line) => {
@@ -167,6 +203,34 @@ function playClubByHand(): void {
     if (command) command();
     else console.log(`CLUB   commands: ${Object.keys(commands).join(', ')}`);
   });
+}
+
+/** The club's tables when the club scene starts: a live Dominos table, an open Jackaroo and a Ludo one. */
+function byHandTables(): Record<string, unknown>[] {
+  return [
+    {
+      code: 'DOM7',
+      game: 'dominos',
+      status: 'live',
+      seats: 2,
+      seated: 2,
+      spectators: 1,
+      host: { userId: 'u-ruby', username: 'Ruby', avatarIndex: 0 },
+      players: [
+        { userId: 'u-ruby', username: 'Ruby', avatarIndex: 0 },
+        { userId: 'u-zara', username: 'Zara', avatarIndex: 10 },
+      ],
+    },
+    {
+      code: 'JK42',
+      game: 'jackaroo',
+      status: 'open',
+      seats: 4,
+      seated: 1,
+      host: { userId: 'u-zara', username: 'Zara', avatarIndex: 10 },
+    },
+    { code: 'LU3X', game: 'ludo', mode: 'blitz', status: 'open', seats: 4, seated: 2 },
+  ];
 }
 
 /** Runs the table commands typed into the terminal, one a line. */

@@ -46,6 +46,11 @@ export interface TableSceneOptions {
   readonly startAfterMs: number | null;
   readonly winGold: number;
   readonly lossGold: number;
+  /**
+   * The seat of a connected client when several players sit at the table, each on their own
+   * page; null (or no function) seats it at `mySeat`. The seats it names never play by themselves.
+   */
+  readonly seatOf?: (client: PeerClient) => number | null;
 }
 
 export interface TableScene {
@@ -120,8 +125,12 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
       deadlineAt: new Date(deadline).toISOString(),
     };
   };
+  const seatOfClient = (client: PeerClient) => o.seatOf?.(client) ?? mySeat;
+  /** Whether a person plays this seat: the player's, or a seat a connected client holds. */
+  const seatedByPerson = (seat: number) =>
+    seat === mySeat || (o.seatOf !== undefined && peer.socket.clients.some((c) => o.seatOf!(c) === seat));
   const sendTo = (client: PeerClient) =>
-    client.emit('table:state', statePayload(watchers.has(client) ? null : mySeat));
+    client.emit('table:state', statePayload(watchers.has(client) ? null : seatOfClient(client)));
   const sendState = (client?: PeerClient) => {
     if (client) sendTo(client);
     else for (const c of peer.socket.clients) sendTo(c);
@@ -154,13 +163,13 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
     if (events.length > 0) peer.socket.emit('table:event', { code, events: [...events] });
     sendState();
     if (game.over) end();
-    else if (game.turn !== mySeat && o.opponentDelayMs !== null) {
+    else if (!seatedByPerson(game.turn) && o.opponentDelayMs !== null) {
       botTimer = setTimeout(opponentPlays, o.opponentDelayMs);
     }
   };
   const opponentPlays = () => {
     botTimer = null;
-    if (phase !== 'live' || game.turn === mySeat) return;
+    if (phase !== 'live' || seatedByPerson(game.turn)) return;
     game.botPlays(game.turn);
     advance(game.eventsOfLastAction?.() ?? []);
   };
@@ -198,7 +207,7 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
       if (phase === 'waiting') return refusal('not_started', 'The table has not started');
       if (phase !== 'live') return refusal('match_over', 'The game is over');
       if (watchers.has(client)) return refusal('not_your_turn', 'Spectators do not play');
-      const refused = game.apply(mySeat, (payload as { action?: unknown }).action);
+      const refused = game.apply(seatOfClient(client), (payload as { action?: unknown }).action);
       if (refused) return refused;
       const events = game.eventsOfLastAction?.() ?? [];
       setTimeout(() => advance(events), 0);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
-import { AppTheme } from '@/core/theme';
+import { AppTheme, cssColor } from '@/core/theme';
 import { appToasts } from '@/shared/widgets';
 import { scriptClubGames, scriptClubScene } from '../../../../test/peer';
 import { until } from '../../../../test/repositories/repository_test_harness';
@@ -69,6 +69,7 @@ async function app() {
 }
 
 const ring = () => screen.queryByTestId('game-invite-ring')?.dataset.left ?? null;
+const ringColor = () => screen.queryByTestId('game-invite-ring')?.dataset.color ?? null;
 function tap(testId: string) {
   const target = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
   if (!target) throw new Error(`no ${testId}`);
@@ -96,9 +97,11 @@ describe('the invitation host', () => {
     expect(screen.getByTestId('game-invite-role').textContent).toBe('ADMIN');
     expect(ring()).toBe('20');
     await tick(r, 14_000);
-    expect(ring()).toBe('6');
-    await tick(r, 5_000);
-    expect(ring()).toBe('1');
+    expect([ring(), ringColor()]).toEqual(['6', cssColor(0xff00cec9)]);
+    await tick(r, 1_000);
+    expect([ring(), ringColor()]).toEqual(['5', cssColor(0xffe17055)]);
+    await tick(r, 4_000);
+    expect([ring(), ringColor()]).toEqual(['1', cssColor(0xffe17055)]);
     await tick(r, 1_000);
     await until(() => screen.queryByTestId('game-invite') === null);
     expect(r.container.read(clubGameInviteProvider)).toBeNull();

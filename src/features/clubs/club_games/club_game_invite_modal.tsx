@@ -20,6 +20,7 @@ import {
   modeGradient,
   StrokedText,
 } from '@/shared/widgets';
+import { ringColorAt } from '../room/mic_invite_countdown';
 import { paintCountdownRing } from '../room/mic_invite_ring';
 import { ClubGameInvite } from './club_game_invite';
 import { GameGlyph } from './fun_zone_tile';
@@ -72,6 +73,7 @@ function CountdownRing({ left, total }: { left: number; total: number }) {
     <div
       data-testid="game-invite-ring"
       data-left={left}
+      data-color={cssColor(ringColorAt(fraction))}
       style={{ position: 'relative', width: 44, height: 44, flex: 'none' }}
     >
       <CanvasHost

@@ -23,6 +23,8 @@ describe('ClubGameInvite', () => {
       { game: 'ludo', label: 'Master' },
     ],
     ['an unknown mode is Classic', { mode: 'turbo' }, { label: 'Classic' }],
+    ['no seats is four seats', { game: 'dominos', mode: 'classic' }, { game: 'dominos', seats: 4 }],
+    ['seats that are no number are four', { game: 'ludo', seats: 'two' }, { seats: 4 }],
   ])('%s', (_name, json, want) => {
     const invite = ClubGameInvite.fromJson(json);
     expect({ ...invite, label: ClubGameInvite.modeLabel(invite) }).toMatchObject(want);

@@ -38,6 +38,7 @@ import { FunZoneTile, GameGlyph } from './fun_zone_tile';
 import { showHostGameSheet } from './host_game_sheet';
 import { joinClubGame } from './join_club_game';
 import { describeFailure } from '@/shared/widgets/error_text';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 
 const DOWN = { begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } } as const;
 const LIVE = grad(0xff00cec9, 0xff00b0ab, DOWN);
@@ -145,15 +146,29 @@ export function ClubGamesTab({
       />
     );
 
+  // With the list shown, a pull reloads it; the pull ends at once and the list follows the reload.
+  const withList = tables.status === 'data' || valueOrPrevious(tables) !== undefined;
   return (
     <div
       data-testid="club-games-tab"
-      style={{ padding: '12px 14px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      {body}
+      {withList ? (
+        <PullToRefresh
+          testId="club-games-scroll"
+          onRefresh={async () => container.invalidate(clubGamesProvider(clubId))}
+          style={SCROLLER}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        <div style={{ ...SCROLLER, flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      )}
     </div>
   );
 }
+
+const SCROLLER = { padding: '12px 14px', boxSizing: 'border-box' } as const;
 
 function GameCard({
   table,

@@ -5,12 +5,13 @@ import { Sfx } from '@/core/audio';
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
+import { ClubId } from '@/data/models/api/ids';
 import { TableGame } from '@/features/tables';
 import { appToasts } from '@/shared/widgets';
 import { scriptClubGames, scriptClubScene } from '../../../../test/peer';
 import { until } from '../../../../test/repositories/repository_test_harness';
 import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
-import { tableButton } from './club_games_tab';
+import { ClubGamesTab, tableButton } from './club_games_tab';
 import { firstSeats, hostRefusalText, seatsAfterPick, toggleInvitee } from './host_choices';
 import { showHostGameSheet } from './host_game_sheet';
 import { dominoesAt, diceAt, idlePhase, jackarooAt } from './idle_scene_painters';
@@ -139,5 +140,41 @@ describe('hosting a table', () => {
     await until(() => toasts.length > 0);
     expect(toasts).toEqual(['Only club admins can host a table']);
     expect(screen.queryByTestId('host-game-sheet')).toBeTruthy();
+  });
+});
+
+describe('the Fun Zone table list', () => {
+  it('a pull reloads the tables and shows the new one', async () => {
+    const r = rig();
+    const scene = scriptClubScene(r.peer, { role: 'admin' });
+    const games = scriptClubGames(r.peer, scene, {
+      tables: [{ code: 'JK42', game: 'jackaroo', status: 'open', seats: 4 }],
+    });
+    await r.signInAsGuest();
+    const key = new NavigatorKey();
+    render(
+      <ProviderScope container={r.container}>
+        <AppTheme brightness="dark">
+          <NavigatorView
+            navigatorKey={key}
+            routes={new Map([['/', () => <ClubGamesTab clubId={ClubId.of(scene.clubId)} club={null} />]])}
+          />
+        </AppTheme>
+      </ProviderScope>,
+    );
+    await until(() => screen.queryByTestId('table-card-JK42') !== null);
+    const lists = () => r.peer.rest.requestsTo('GET', `/api/clubs/${scene.clubId}/games`).length;
+    expect(lists()).toBe(1);
+    games.tables.push({ code: 'DM77', game: 'dominos', status: 'open', seats: 2 });
+    const scroller = screen.getByTestId('club-games-scroll');
+    act(() => {
+      fireEvent.pointerDown(scroller, { pointerId: 1, pointerType: 'mouse', clientY: 10 });
+      fireEvent.pointerMove(scroller, { pointerId: 1, pointerType: 'mouse', clientY: 200 });
+      fireEvent.pointerUp(scroller, { pointerId: 1, pointerType: 'mouse', clientY: 200 });
+    });
+    await until(() => screen.queryByTestId('table-card-DM77') !== null);
+    expect(lists()).toBe(2);
+    expect(screen.getByTestId('table-card-JK42')).toBeTruthy();
+    expect(screen.getByTestId('club-games-scroll-indicator').dataset.refreshing).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 /** The Fun Zone's game tiles, each with a small looping picture of its game, and the game glyph. */
 import { useEffect, useState } from 'react';
 import { Sfx } from '@/core/audio';
+import { useIsRouteVisible } from '@/core/navigation';
 import { useRead } from '@/core/reactive';
 import { grad } from '@/core/theme';
 import { TableGame, TableTicker } from '@/features/tables';
@@ -59,11 +60,13 @@ export class IdlePhase implements PaintClock {
 function IdleScene({ game }: { game: TableGame }) {
   const loop = useRead(frameLoopProvider);
   const reduced = useReducedMotion();
+  // A page over the tab stops the pictures; they start again at phase 0 when it leaves.
+  const visible = useIsRouteVisible();
   const [phase] = useState(() => new IdlePhase(loop));
   useEffect(() => {
-    phase.sync(!reduced);
+    phase.sync(!reduced && visible);
     return () => phase.sync(false);
-  }, [phase, reduced]);
+  }, [phase, reduced, visible]);
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.15' }}>
       <CanvasHost
