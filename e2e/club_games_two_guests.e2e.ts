@@ -178,10 +178,9 @@ describe('two guests at a club table', { timeout: 90_000 }, () => {
         return JSON.parse(JSON.stringify(w.__brevaron.navigator.current.top.settings.argument)) as unknown;
       });
       expect(theirArgs).toMatchObject({ code: 'DN742X', mySeat: 1 });
-      // The first state went to the waiting rooms; the next one reaches the tables, each with its own hand.
+      // The first live state, which opened the tables, is what they show: each page its own hand.
       await expect.poll(() => topOf(b.page).getByTestId('dominos-screen').count()).toBe(1);
       await top(app).getByTestId('dominos-screen').waitFor();
-      table.sendState();
       const hand = (page: Page) =>
         topOf(page)
           .getByTestId('dominos-hand')

@@ -75,6 +75,18 @@ describe('a seated Dominos table against the scripted peer', () => {
     ]);
   });
 
+  it('starts from the state its opener already took, before any later event', async () => {
+    await rig().signIn();
+    // The table went live before this controller listened: only its opener saw that state.
+    rig().scene.start();
+    await settle();
+    const first = rig().scene.statePayload(0);
+    const table = rig().open({ players: [], mySeat: null, firstState: first });
+    const live = await table.until((s) => s.hasState);
+    expect([live.status, live.mySeat, view(live).hand.length > 0]).toEqual(['live', 0, true]);
+    expect(rig().app.peer.socket.eventsNamed('table:spectate')).toEqual([]);
+  });
+
   it('keeps one action in flight, and a refused one gives its text, raises the error serial and clears sending', async () => {
     await rig().signIn();
     const table = rig().open();

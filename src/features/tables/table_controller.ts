@@ -80,6 +80,7 @@ export class TableController extends StateNotifier<TableState> {
     });
     if (args.code !== '') {
       this.#unsubscribe = deps.socket.events.listen((event) => this.#onEvent(event));
+      if (args.firstState !== null) this.#onEvent({ name: 'table:state', payload: args.firstState });
       if (args.spectating) void this.#spectate();
     } else {
       queueMicrotask(() => {

@@ -13,6 +13,7 @@ export interface TableScreenArgsFields {
   readonly spectating?: boolean;
   readonly players?: readonly TablePlayer[];
   readonly mySeat?: number | null;
+  readonly firstState?: JsonMap | null;
 }
 
 /**
@@ -36,6 +37,12 @@ export class TableScreenArgs {
   readonly players: readonly TablePlayer[];
   /** The player's seat when already known; null when watching or unknown. */
   readonly mySeat: number | null;
+  /**
+   * The table's "table:state" when the page that opens the table has already taken it (the
+   * club's waiting room leaves on the first live one), so the table starts from it rather than
+   * waiting for the next. Not part of the table's identity.
+   */
+  readonly firstState: JsonMap | null;
 
   constructor(fields: TableScreenArgsFields) {
     this.code = fields.code;
@@ -46,6 +53,7 @@ export class TableScreenArgs {
     this.spectating = fields.spectating ?? false;
     this.players = Object.freeze([...(fields.players ?? [])]);
     this.mySeat = fields.mySeat ?? null;
+    this.firstState = fields.firstState ?? null;
     Object.freeze(this);
   }
 

@@ -190,6 +190,7 @@ export class ClubGameRoomController extends StateNotifier<ClubGameRoomState> {
       spectating: false,
       players,
       mySeat: seat >= 0 ? seat : null,
+      firstState: asJsonMap(payload),
     });
     this.state = { ...this.state, left: true, exit: { kind: 'table', route, args } };
   }
