@@ -32,9 +32,9 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/club-home', '[data-testid="club-home"]'],
   ['/gift-history', '[data-testid="gift-history"]'],
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
-  ...['/club-progress', '/club-gifters', '/friends', '/private-room'].map(
-    (r) => [r, `[data-placeholder="${r}"]`] as const,
-  ),
+  ['/club-progress', '[data-testid="club-progress"]'],
+  ['/club-gifters', '[data-testid="top-gifters"]'],
+  ...['/friends', '/private-room'].map((r) => [r, `[data-placeholder="${r}"]`] as const),
   ['/settings', '[data-testid="settings-page"]'],
   ['/help', '[data-testid="help-page"]'],
   ['/notifications', '[data-testid="notifications-page"]'],
@@ -107,12 +107,12 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/club-gifters', '', "Club: the player's own, weekly"],
-    ['/club-progress', { clubId: 'c9' }, 'Club: c9'],
-  ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {
+    ['/club-gifters', '', '[data-empty-state]', 'Join a club to see its top gifters'],
+    ['/club-progress', { clubId: 'c9' }, '[data-testid="member-role"]', 'Club Lv 5 · Member'],
+  ] as const)('%s with %j shows %s "%s"', async ([name, argument, selector, text], { app }) => {
     await booted(app);
     await push(app, name, argument);
-    expect(await top(app).locator('[data-placeholder-argument]').textContent()).toBe(text);
+    await expect.poll(() => top(app).locator(selector).textContent()).toBe(text);
   });
 
   test('tapped payloads open their routes; unknown, empty and entry routes open nothing', async ({ app }) => {
@@ -184,9 +184,9 @@ describe('the root view in demo mode', () => {
       }
     }
     await push(app, '/club-gifters', 'c42');
-    await top(app).locator('[data-placeholder]').waitFor();
+    await top(app).locator('[data-testid="gifters-board"]').waitFor();
     await app.page.waitForTimeout(350);
-    await app.screenshot('placeholder_349_light');
+    await app.screenshot('gifters_349_light');
     await app.page.evaluate(() =>
       (window as unknown as Hooks).__brevaron.navigator.current!.popUntil(() => false),
     );

@@ -41,6 +41,7 @@ const tableScreensWithGifts = () =>
   );
 const clubPages = () => import('@/features/clubs/club_pages');
 const clubRoom = () => import('@/features/clubs/room/club_room_page');
+const clubProgressPages = () => import('@/features/clubs/progress/club_progress_pages');
 // The room plays gift shows: the gifts chunk installs its show registry beside it.
 const clubRoomWithGifts = () =>
   Promise.all([clubRoom(), giftArt()]).then(([room, gifts]) => ({ room, install: gifts.installGifts }));
@@ -104,10 +105,6 @@ function later(path: string, argument: (route: RouteContext) => string = () => '
 }
 
 const arg = (route: RouteContext) => route.settings.argument;
-const clubText = (route: RouteContext) => {
-  const id = clubIdArg(arg(route));
-  return id === null ? "Club: the player's own" : `Club: ${id}`;
-};
 
 /** What the root view hears from the routes' screens. */
 export interface RouteHooks {
@@ -178,8 +175,24 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
         <LazyPage load={clubPages} render={(m) => <m.ClubInfoScreen clubId={clubIdArg(arg(route))} />} />
       ),
     ],
-    ['/club-progress', later('/club-progress', clubText)],
-    ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
+    [
+      '/club-progress',
+      (route) => (
+        <LazyPage
+          load={clubProgressPages}
+          render={(m) => <m.ClubProgressScreen clubId={clubIdArg(arg(route))} />}
+        />
+      ),
+    ],
+    [
+      '/club-gifters',
+      (route) => (
+        <LazyPage
+          load={clubProgressPages}
+          render={(m) => <m.TopGiftersScreen clubId={clubIdArg(arg(route))} period="weekly" />}
+        />
+      ),
+    ],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
     [
       '/gift-history',

@@ -9,8 +9,6 @@ import { sf, T } from '@/core/theme';
 import { AppIcon, AppPage, Pressable, StrokedText } from '@/shared/widgets';
 
 export const PLACEHOLDERS: Readonly<Record<string, { title: string; line: string }>> = {
-  '/club-progress': { title: 'Club progress', line: 'Level, star tier, streak and the gift jar.' },
-  '/club-gifters': { title: 'Top gifters', line: "The week's top gifters of a club." },
   '/friends': { title: 'Friends', line: 'Your buddies, their requests, and adding one by player ID.' },
   '/private-room': { title: 'Private room', line: 'Ludo with friends by a room code.' },
 };
