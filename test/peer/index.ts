@@ -102,6 +102,10 @@ export {
   type ClubProgressSceneOptions,
   type ClubStreakAnswer,
   type ClubJarCollectAnswer,
+  scriptClubProgressPages,
+  type ClubProgressPagesScene,
+  type ClubProgressPagesOptions,
+  type ClubPagesAnswer,
 } from './club_scene';
 export {
   scriptClubDirectory,
