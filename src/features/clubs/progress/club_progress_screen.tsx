@@ -16,6 +16,7 @@ import { ClubId } from '@/data/models/api/ids';
 import { PublicPlayer } from '@/data/models/api/player';
 import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { clubProgressProvider } from '@/data/repositories/club_data_providers';
+import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
 import { AppPage } from '@/shared/widgets/app_page';
 import { AsyncView, EmptyState, SkeletonList } from '@/shared/widgets/async_views';
 import { BevelCard } from '@/shared/widgets/bevel_card';
@@ -121,7 +122,8 @@ function ClubProgressBody({ clubId, me }: { clubId: ClubId; me: MeFacts }) {
       container.invalidate(clubProgressProvider(clubId));
     }
   }, [container, clock, clubId]);
-  const tiers = rules.status === 'data' ? GameRules.starTiers(rules.value) : [];
+  const loadedRules = latestData(rules);
+  const tiers = loadedRules ? GameRules.starTiers(loadedRules.value) : [];
   return (
     <Page>
       <AsyncView
@@ -169,7 +171,7 @@ function MemberCard({ progress: p, me }: { progress: ClubProgress; me: MeFacts }
           <span data-testid="member-role" style={{ ...T.w800(11.5, { color: 0xffffffff }), marginRight: 5 }}>
             {`Club Lv ${p.myLevel} · ${roleLabel(p.role)}`}
           </span>
-          <AppIcon name="diamond_rounded" size={12} color={0xfffd79a8} />
+          <HeartGemArt size={12} />
         </InsetPill>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}>
           <LevelStar level={p.myLevel} size={26} />
