@@ -104,6 +104,11 @@ describe('the club level page', () => {
     const collect = page(app).getByTestId('collect-jar');
     await expect.poll(() => collect.getAttribute('aria-label')).toBe('Collect the jar');
     expect(await page(app).getByTestId('jar-history-chip').count()).toBe(5);
+    // The full jar's ribbon is as wide as its text, not squeezed into half the jar.
+    const ribbon = page(app).getByTestId('jar-full-ribbon').locator(':scope > *').first();
+    expect((await ribbon.boundingBox())!.width).toBeGreaterThan(90);
+    // The level bar keeps its height in its column.
+    expect((await page(app).getByTestId('jar-level-bar').boundingBox())!.height).toBe(12);
     expect(await page(app).getByTestId('jar-resets').textContent()).toBe('Resets in 1d 2h');
     await shots(app, 'club_progress_owner');
     await shots(app, 'club_progress_owner_jar', undefined, () =>

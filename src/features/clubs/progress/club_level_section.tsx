@@ -231,15 +231,17 @@ function JarCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <LevelStar level={jar.level} size={38} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <FillBar
-            testId="jar-level-bar"
-            fill={barFill(JarState.levelFraction(jar), 0.03)}
-            height={12}
-            radius={6}
-            colors={[0xff55efc4, 0xff00b894]}
-            track="rgb(0 0 0 / 0.3)"
-            border="1px solid rgb(255 255 255 / 0.15)"
-          />
+          <div style={{ display: 'flex' }}>
+            <FillBar
+              testId="jar-level-bar"
+              fill={barFill(JarState.levelFraction(jar), 0.03)}
+              height={12}
+              radius={6}
+              colors={[0xff55efc4, 0xff00b894]}
+              track="rgb(0 0 0 / 0.3)"
+              border="1px solid rgb(255 255 255 / 0.15)"
+            />
+          </div>
           <span
             data-testid="jar-level-count"
             style={{ ...T.w700(10.5, { color: s.textMuted }), textAlign: 'center' }}
