@@ -34,7 +34,8 @@ const ROUTES: readonly (readonly [string, string])[] = [
   ['/hearts-shop', '[data-testid="hearts-shop"]'],
   ['/friends', '[data-testid="friends-page"]'],
   ['/private-room', '[data-testid="private-room"]'],
-  ...['/club-progress', '/club-gifters'].map((r) => [r, `[data-placeholder="${r}"]`] as const),
+  ['/club-progress', '[data-testid="club-progress"]'],
+  ['/club-gifters', '[data-testid="top-gifters"]'],
   ['/settings', '[data-testid="settings-page"]'],
   ['/help', '[data-testid="help-page"]'],
   ['/notifications', '[data-testid="notifications-page"]'],
@@ -107,12 +108,12 @@ describe('the root view in demo mode', () => {
   });
 
   test.for([
-    ['/club-gifters', '', "Club: the player's own, weekly"],
-    ['/club-progress', { clubId: 'c9' }, 'Club: c9'],
-  ] as const)('%s with %j decodes "%s"', async ([name, argument, text], { app }) => {
+    ['/club-gifters', '', '[data-empty-state]', 'Join a club to see its top gifters'],
+    ['/club-progress', { clubId: 'c9' }, '[data-testid="member-role"]', 'Club Lv 5 · Member'],
+  ] as const)('%s with %j shows %s "%s"', async ([name, argument, selector, text], { app }) => {
     await booted(app);
     await push(app, name, argument);
-    expect(await top(app).locator('[data-placeholder-argument]').textContent()).toBe(text);
+    await expect.poll(() => top(app).locator(selector).textContent()).toBe(text);
   });
 
   test('tapped payloads open their routes; unknown, empty and entry routes open nothing', async ({ app }) => {
@@ -184,9 +185,9 @@ describe('the root view in demo mode', () => {
       }
     }
     await push(app, '/club-gifters', 'c42');
-    await top(app).locator('[data-placeholder]').waitFor();
+    await top(app).locator('[data-testid="gifters-board"]').waitFor();
     await app.page.waitForTimeout(350);
-    await app.screenshot('placeholder_349_light');
+    await app.screenshot('gifters_349_light');
     await app.page.evaluate(() =>
       (window as unknown as Hooks).__brevaron.navigator.current!.popUntil(() => false),
     );

@@ -14,7 +14,6 @@ export function resolveInitialRoute(): string {
 }
 
 // One loader per chunk, so a page opened again shows the loaded module at once.
-const placeholders = () => import('./placeholder_pages');
 // The entry road after the splash; the splash starts loading it while the session boots.
 const entryScreens = () => import('@/features/auth');
 type EntryScreens = Awaited<ReturnType<typeof entryScreens>>;
@@ -41,6 +40,7 @@ const tableScreensWithGifts = () =>
   );
 const clubPages = () => import('@/features/clubs/club_pages');
 const clubRoom = () => import('@/features/clubs/room/club_room_page');
+const clubProgressPages = () => import('@/features/clubs/progress/club_progress_pages');
 // The room plays gift shows: the gifts chunk installs its show registry beside it.
 const clubRoomWithGifts = () =>
   Promise.all([clubRoom(), giftArt()]).then(([room, gifts]) => ({ room, install: gifts.installGifts }));
@@ -95,21 +95,7 @@ function tablePage(render: (screens: TableScreens, route: RouteContext) => React
   );
 }
 
-/** A later screen's page, from the lazily loaded table of named pages. */
-function later(path: string, argument: (route: RouteContext) => string = () => 'No argument'): PageBuilder {
-  return (route) => (
-    <LazyPage
-      load={placeholders}
-      render={(m) => <m.PlaceholderPage path={path} argument={argument(route)} />}
-    />
-  );
-}
-
 const arg = (route: RouteContext) => route.settings.argument;
-const clubText = (route: RouteContext) => {
-  const id = clubIdArg(arg(route));
-  return id === null ? "Club: the player's own" : `Club: ${id}`;
-};
 
 /** What the root view hears from the routes' screens. */
 export interface RouteHooks {
@@ -180,8 +166,24 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
         <LazyPage load={clubPages} render={(m) => <m.ClubInfoScreen clubId={clubIdArg(arg(route))} />} />
       ),
     ],
-    ['/club-progress', later('/club-progress', clubText)],
-    ['/club-gifters', later('/club-gifters', (r) => `${clubText(r)}, weekly`)],
+    [
+      '/club-progress',
+      (route) => (
+        <LazyPage
+          load={clubProgressPages}
+          render={(m) => <m.ClubProgressScreen clubId={clubIdArg(arg(route))} />}
+        />
+      ),
+    ],
+    [
+      '/club-gifters',
+      (route) => (
+        <LazyPage
+          load={clubProgressPages}
+          render={(m) => <m.TopGiftersScreen clubId={clubIdArg(arg(route))} period="weekly" />}
+        />
+      ),
+    ],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
     [
       '/gift-history',

@@ -1044,3 +1044,102 @@ export function scriptClubProgress(
     },
   };
 }
+
+// ── Club progress pages: the club level page's progress and the top gifters boards ──────────
+
+/** How a board or the progress is answered: the record, or a server failure (500). */
+export type ClubPagesAnswer = Record<string, unknown> | 'fail';
+
+export interface ClubProgressPagesOptions {
+  /** The player's role in the progress answer; "member" by default. */
+  readonly role?: string;
+  /** The rules' club star tiers, served with the rules when given. */
+  readonly starTiers?: readonly { tier: number; points: number }[];
+}
+
+export interface ClubProgressPagesScene {
+  /** The progress the server answers with from now on (fields over the default, or "fail"). */
+  progress(answer: ClubPagesAnswer): void;
+  /** The board of a period the server answers with from now on. */
+  board(period: 'daily' | 'weekly', answer: ClubPagesAnswer): void;
+  /** A gifters row of one of the scene's people. */
+  row(
+    person: ClubScenePerson,
+    rank: number,
+    hearts: number,
+    extra?: Record<string, unknown>,
+  ): Record<string, unknown>;
+  /** Delays the next board answer by `ms`. */
+  delayNextBoard(ms: number): void;
+  /** How often a board of `period` was asked for. */
+  boardLoads(period: 'daily' | 'weekly'): number;
+  progressLoads(): number;
+}
+
+/** The club level page's progress and both gifters boards of the scene's club. */
+export function scriptClubProgressPages(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubProgressPagesOptions = {},
+): ClubProgressPagesScene {
+  const goal = (done: number, cap: number, unit: number, pointsPer: number) => ({
+    done,
+    units: Math.trunc(done / Math.max(1, unit)),
+    cap,
+    pointsPer,
+    unit,
+  });
+  const defaultProgress = {
+    club: { level: 7, weeklyPoints: 86400, weeklyTarget: 120000, starTier: 2 },
+    me: {
+      role: options.role ?? 'member',
+      level: 4,
+      xp: 1234,
+      nextLevelXp: 5000,
+      refreshesInSeconds: 5400,
+      today: {
+        mic: goal(600, 1800, 300, 20),
+        messages: goal(250, 200, 5, 10),
+        gifts: goal(0, 0, 1, 1),
+      },
+    },
+  };
+  let progress: ClubPagesAnswer = defaultProgress;
+  const boards: Record<'daily' | 'weekly', ClubPagesAnswer> = {
+    daily: { period: 'daily', rows: [], total: 0 },
+    weekly: { period: 'weekly', rows: [], total: 0 },
+  };
+  const loads = { daily: 0, weekly: 0, progress: 0 };
+  const boardDelays: number[] = [];
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${scene.clubId}/progress$`), () => {
+    loads.progress++;
+    return progress === 'fail' ? errorReply(500, 'internal', 'Something went wrong') : { json: progress };
+  });
+  peer.rest.on('GET', new RegExp(`^/api/clubs/${scene.clubId}/gifters$`), async (req) => {
+    const period = req.query.period === 'daily' ? 'daily' : 'weekly';
+    loads[period]++;
+    const answer = boards[period];
+    const delay = boardDelays.shift();
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
+    return answer === 'fail' ? errorReply(500, 'internal', 'Something went wrong') : { json: answer };
+  });
+  if (options.starTiers) {
+    peer.rest.on('GET', '/api/config/rules', {
+      json: { version: 'scene-progress', club: { starTiers: options.starTiers } },
+    });
+  }
+  return {
+    progress(answer) {
+      progress = answer === 'fail' ? 'fail' : { ...defaultProgress, ...answer };
+    },
+    board(period, answer) {
+      boards[period] = answer === 'fail' ? 'fail' : { period, ...answer };
+    },
+    row: (person, rank, hearts, extra = {}) => ({ rank, hearts, user: { ...scene.card(person), ...extra } }),
+    delayNextBoard(ms) {
+      boardDelays.push(ms);
+    },
+    boardLoads: (period) => loads[period],
+    progressLoads: () => loads.progress,
+  };
+}

@@ -103,6 +103,10 @@ export {
   type ClubProgressSceneOptions,
   type ClubStreakAnswer,
   type ClubJarCollectAnswer,
+  scriptClubProgressPages,
+  type ClubProgressPagesScene,
+  type ClubProgressPagesOptions,
+  type ClubPagesAnswer,
 } from './club_scene';
 export {
   scriptClubDirectory,

@@ -165,10 +165,13 @@ export function GiftJar(props: GiftJarProps) {
   const chip = chipT(tl, t);
   const ribbon = ribbonT(tl, t);
   const envelope = ribbon === null ? null : ribbonEnvelope(ribbon);
+  // Centred across the jar's whole width: a box pinned at the middle would shrink its ribbon to half.
   const centred = {
     position: 'absolute',
-    left: '50%',
-    transform: 'translateX(-50%)',
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
     whiteSpace: 'nowrap',
   } as const;
   return (
@@ -200,7 +203,7 @@ export function GiftJar(props: GiftJarProps) {
             ...centred,
             top: 0.38 * h + 40,
             opacity: envelope.opacity,
-            transform: `translateX(-50%) scale(${envelope.scale})`,
+            transform: `scale(${envelope.scale})`,
           }}
         >
           <RibbonBanner text={`Level ${inputs.levelUp ?? ''}`} fontSize={18} height={42} />
