@@ -33,6 +33,8 @@ export function PullToRefresh({
   style,
   scrollerRef,
   onScroll,
+  color = 0xff6c5ce7,
+  displacement = PULL_TRIGGER_PX * 0.75,
 }: {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
@@ -42,6 +44,10 @@ export function PullToRefresh({
   /** Handed the scroller, for a list that follows its own scrolling (paging, windowing). */
   scrollerRef?: RefObject<HTMLDivElement | null>;
   onScroll?: () => void;
+  /** The indicator's arrow. */
+  color?: number;
+  /** How far down the indicator rests while the refresh runs. */
+  displacement?: number;
 }) {
   const s = sf();
   const reduced = useReducedMotion();
@@ -127,7 +133,7 @@ export function PullToRefresh({
     };
   });
 
-  const shown = refreshing ? PULL_TRIGGER_PX * 0.75 : pull;
+  const shown = refreshing ? displacement : pull;
   return (
     <div
       style={{
@@ -170,7 +176,7 @@ export function PullToRefresh({
             animation: refreshing && !reduced ? 'brevaron-pull-spin 800ms linear infinite' : undefined,
           }}
         >
-          <AppIcon name="refresh_rounded" size={22} color={0xff6c5ce7} />
+          <AppIcon name="refresh_rounded" size={22} color={color} />
         </div>
         <style>{'@keyframes brevaron-pull-spin { to { transform: rotate(360deg) } }'}</style>
       </div>

@@ -189,6 +189,8 @@ function ClubGifters({
             <PullToRefresh
               onRefresh={refresh}
               testId="gifters-scroll"
+              color={0xfffd79a8}
+              displacement={40}
               style={{ padding: `0 16px ${safe.bottom + 12}px` }}
             >
               <Board board={b} me={me} />
