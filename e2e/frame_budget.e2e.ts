@@ -7,6 +7,7 @@ import { describe, expect, test, type AppPage } from './harness/app_page';
 import { routesAtRest, steady } from './harness/settle';
 import { pop, push } from './harness/shell_steps';
 import { FLOAT_PERIOD_MS } from '../src/features/home/home_tab/home_tab';
+import { SKY_DRIFT_MS, SKY_REPAINT_MS } from '../src/shared/fx/game_background';
 
 interface Hooks {
   __brevaron: {
@@ -158,5 +159,51 @@ describe('floating art on the compositor', () => {
     // The shared controller asks the loop for nothing while only the compositor moves its pieces.
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
     await expect.poll(async () => (await floatOffsets(app, [0])).every((o) => o === null)).toBe(true);
+  });
+});
+
+/**
+ * The shell's sky on the compositor: per animation of its orbs and stars, the value shown with
+ * the animation pinned at each of `timesMs` (transform for an orb, opacity for a star).
+ */
+const skySamples = (app: AppPage, timesMs: readonly number[]) =>
+  app.page.evaluate((times) => {
+    const sky = document.querySelector('[data-route="/shell"] [data-sky]')!;
+    return sky.getAnimations({ subtree: true }).map((animation) => {
+      const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+      animation.pause();
+      return times.map((t) => {
+        animation.currentTime = t;
+        const style = getComputedStyle(target);
+        return `${style.transform} ${style.opacity}`;
+      });
+    });
+  }, timesMs);
+
+describe('the sky on the compositor', () => {
+  test('changes its picture about twelve times a second, as its repaints did, and holds it in between', async ({
+    app,
+  }) => {
+    await signedInShell(app);
+    const step = SKY_DRIFT_MS / Math.floor(SKY_DRIFT_MS / SKY_REPAINT_MS);
+    expect(step).toBeGreaterThanOrEqual(SKY_REPAINT_MS);
+    // Inside each of a run of pictures and across them: 1.5 s from about a quarter into the drift.
+    const first = Math.ceil(SKY_DRIFT_MS / 4 / step);
+    const starts = Array.from({ length: 18 }, (_, k) => (first + k) * step);
+    const times = starts.flatMap((at) => [at + 1, at + step / 2, at + step - 1]);
+    const samples = await skySamples(app, times);
+    // Three orbs and the stars.
+    expect(samples.length).toBeGreaterThan(3);
+    let orbSteps = 0;
+    for (const values of samples) {
+      for (let k = 0; k < starts.length; k++) {
+        const [a, b, c] = values.slice(3 * k, 3 * k + 3);
+        expect(b, `within picture ${k}`).toBe(a);
+        expect(c, `within picture ${k}`).toBe(a);
+        if (k > 0 && a !== values[3 * (k - 1)] && !a!.startsWith('none')) orbSteps++;
+      }
+    }
+    // The orbs wander from one picture to the next.
+    expect(orbSteps).toBeGreaterThanOrEqual(3 * (starts.length - 1));
   });
 });

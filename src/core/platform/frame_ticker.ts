@@ -8,17 +8,38 @@ export type FrameCallback = (timeMs: number) => void;
 export interface FrameTicker {
   /** Asks for one call at the next frame; returns its cancellation. */
   requestFrame(callback: FrameCallback): () => void;
+  /**
+   * Asks for one call at the first frame from `timeMs` on (a frame time, as callbacks get them; a
+   * frame less than half a display frame before it counts), for a caller that needs none before;
+   * returns its cancellation. A ticker without it is asked at every frame.
+   */
+  requestFrameAt?(timeMs: number, callback: FrameCallback): () => void;
   /** Whether the page is shown now. */
   readonly visible: boolean;
   /** Calls `listener` with each change of visibility; returns the removal. */
   onVisibility(listener: (visible: boolean) => void): () => void;
 }
 
+/** Half a display frame at 60 Hz, in ms. */
+const HALF_DISPLAY_FRAME_MS = 1000 / 120;
+
 /** `requestAnimationFrame` and the Page Visibility API. */
 export class BrowserFrameTicker implements FrameTicker {
   requestFrame(callback: FrameCallback): () => void {
     const handle = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(handle);
+  }
+
+  requestFrameAt(timeMs: number, callback: FrameCallback): () => void {
+    // Asked for half a display frame before the time, the request lands on the frame nearest it.
+    const delayMs = timeMs - HALF_DISPLAY_FRAME_MS - performance.now();
+    if (delayMs <= 0) return this.requestFrame(callback);
+    let cancelFrame: (() => void) | null = null;
+    const timer = setTimeout(() => void (cancelFrame = this.requestFrame(callback)), delayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelFrame?.();
+    };
   }
 
   get visible(): boolean {

@@ -19,4 +19,16 @@ describe('TableTicker', () => {
     frames.run(4, 16);
     expect(ticks).toEqual([48, 96, 48]);
   });
+
+  it('tells the loop how long until its next tick is due', () => {
+    const frames = new ManualFrameTicker(1000);
+    const waits: (number | void)[] = [];
+    const loop = new FrameLoop(frames);
+    const add = loop.add.bind(loop);
+    loop.add = (listener) => add((frame) => void waits.push(listener(frame)));
+    new TableTicker(loop, () => {}).start();
+    frames.run(4, 10);
+    // Frames at 0, 10, 20, 30 ms: 33 ms, then 23, 13, and 3 ms left.
+    expect(waits).toEqual([33, 23, 13, 3]);
+  });
 });

@@ -7,7 +7,8 @@ export const TABLE_FRAME_MS = 33;
  * The frame ticker of one table animation (a turn ring, the line's slide), on the app's one
  * frame loop. It listens to the loop only while started, so a still table asks for no frame;
  * its elapsed time restarts at 0 with every start and counts only frames the page showed; and
- * `onTick` runs at most once per 33 ms of that time, with the elapsed milliseconds.
+ * `onTick` runs at most once per 33 ms of that time, with the elapsed milliseconds. Between ticks
+ * it asks the loop for no frame.
  */
 export class TableTicker {
   readonly #loop: Pick<FrameLoop, 'add'>;
@@ -35,11 +36,15 @@ export class TableTicker {
     if (this.#remove) return;
     this.#elapsedMs = 0;
     this.#lastTickMs = 0;
+    // Each frame says how long until the next tick is due, so the loop can leave the display's
+    // frames in between alone.
     this.#remove = this.#loop.add((frame) => {
       this.#elapsedMs += frame.elapsedMs;
-      if (this.#elapsedMs - this.#lastTickMs < TABLE_FRAME_MS) return;
+      const sinceTick = this.#elapsedMs - this.#lastTickMs;
+      if (sinceTick < TABLE_FRAME_MS) return TABLE_FRAME_MS - sinceTick;
       this.#lastTickMs = this.#elapsedMs;
       this.#onTick(this.#elapsedMs);
+      return TABLE_FRAME_MS;
     });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrameTicker } from '@/core/platform';
+import { ManualFrameTicker, type FrameCallback } from '@/core/platform';
 import { Curves } from '@/core/theme';
 import { AnimationController } from './animation_controller';
 import { FrameLoop } from './frame_loop';
@@ -65,6 +65,84 @@ describe('FrameLoop', () => {
     expect(seen).toEqual(['ok']);
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
+  });
+});
+
+/** A hand-stepped ticker that also takes requests for a frame from a time on, as the browser's does. */
+class LaterFrameTicker extends ManualFrameTicker {
+  #later = new Set<{ atMs: number; callback: FrameCallback }>();
+
+  requestFrameAt(timeMs: number, callback: FrameCallback): () => void {
+    const entry = { atMs: timeMs, callback };
+    this.#later.add(entry);
+    return () => void this.#later.delete(entry);
+  }
+
+  override step(ms = 16): boolean {
+    const now = this.nowMs + ms;
+    const due = [...this.#later].filter((e) => e.atMs - 1000 / 120 <= now);
+    for (const e of due) {
+      this.#later.delete(e);
+      this.requestFrame(e.callback);
+    }
+    return super.step(ms);
+  }
+}
+
+describe('FrameLoop with listeners that need no frame for a while', () => {
+  const FRAME = 1000 / 60;
+
+  it('asks for the first frame after the shortest wait, and for every frame once a listener waits for none', () => {
+    const ticker = new LaterFrameTicker(1000);
+    const loop = new FrameLoop(ticker);
+    const slow: number[] = [];
+    loop.add((frame) => {
+      slow.push(frame.elapsedMs);
+      return 33;
+    });
+    const delivered = ticker.run(12, FRAME);
+    // Every second display frame: 33 ms ends within the second one.
+    expect(delivered).toBe(6);
+    expect(slow.slice(1).every((ms) => Math.abs(ms - 2 * FRAME) < 1e-9)).toBe(true);
+    // A listener added while the loop waits is called at the very next frame, and from then on
+    // the loop runs every frame.
+    const every: number[] = [];
+    loop.add((frame) => void every.push(frame.timeMs));
+    expect(ticker.run(4, FRAME)).toBe(4);
+    expect(every).toHaveLength(4);
+  });
+
+  it.each([
+    ['no wait', undefined],
+    ['a wait of 0', 0],
+    ['a wait shorter than one frame and a half', 20],
+  ])('asks for the next frame for %s', (_, wait) => {
+    const ticker = new LaterFrameTicker(1000);
+    const loop = new FrameLoop(ticker);
+    loop.add(() => wait);
+    expect(ticker.run(6, FRAME)).toBe(6);
+  });
+
+  it('cancels a request for a later frame when the page is hidden or nobody listens', () => {
+    const ticker = new LaterFrameTicker(1000);
+    const loop = new FrameLoop(ticker);
+    const seen: number[] = [];
+    const remove = loop.add((frame) => {
+      seen.push(frame.elapsedMs);
+      return 100;
+    });
+    ticker.step(FRAME);
+    expect(loop.running).toBe(true);
+    ticker.setVisible(false);
+    expect(loop.running).toBe(false);
+    ticker.run(10, FRAME);
+    ticker.setVisible(true);
+    ticker.step(FRAME);
+    // Back on screen: the next frame at once, moving by 0 ms.
+    expect(seen).toEqual([0, 0]);
+    remove();
+    expect(loop.running).toBe(false);
+    expect(ticker.run(10, FRAME)).toBe(0);
   });
 });
 

@@ -11,7 +11,14 @@ export interface Frame {
   readonly elapsedMs: number;
 }
 
-export type FrameListener = (frame: Frame) => void;
+/**
+ * A frame-loop listener. It may return how many milliseconds pass before it next needs a frame
+ * (a listener that works at a slower cadence than the display's); nothing means the next frame.
+ */
+export type FrameListener = (frame: Frame) => void | number;
+
+/** A display frame at 60 Hz, in ms. */
+const DISPLAY_FRAME_MS = 1000 / 60;
 
 /** Tick times kept for the benchmarks (the last this many frames). */
 const TICK_RECORD_SIZE = 1200;
@@ -27,11 +34,19 @@ const TICK_RECORD_SIZE = 1200;
  *   `elapsedMs` 0, so animations resume from the value they show instead of jumping.
  * - A listener added during a frame is first called at the next frame; one removed during a
  *   frame is not called again. A listener that throws is logged and the others still run.
+ * - When every listener said it needs no frame for a while (each returned a wait, see
+ *   `FrameListener`), the loop asks the ticker for the first frame after the shortest wait, so
+ *   the display's frames in between run nothing of the app; a listener added meanwhile gets the
+ *   next frame as usual.
  */
 export class FrameLoop {
   readonly #ticker: FrameTicker;
   readonly #listeners = new Set<FrameListener>();
   #cancel: (() => void) | null = null;
+  /** Whether the outstanding request is one for a later frame (after the listeners' wait). */
+  #deferred = false;
+  /** A listener was added since the current frame's listeners were taken. */
+  #fresh = false;
   #lastMs: number | null = null;
   readonly #unwatch: () => void;
   #ticks: Float64Array | null = null;
@@ -65,6 +80,8 @@ export class FrameLoop {
   add(listener: FrameListener): () => void {
     const entry: FrameListener = (frame) => listener(frame);
     this.#listeners.add(entry);
+    this.#fresh = true;
+    if (this.#deferred) this.#halt(false);
     this.#schedule();
     return () => {
       this.#listeners.delete(entry);
@@ -91,34 +108,49 @@ export class FrameLoop {
     this.#halt();
   }
 
-  #schedule(): void {
+  /** Asks for the next frame, or, after a frame at `fromMs`, for the first one `waitMs` later. */
+  #schedule(waitMs = 0, fromMs = 0): void {
     if (this.#cancel || this.#listeners.size === 0 || !this.#ticker.visible) return;
-    this.#cancel = this.#ticker.requestFrame(this.#onFrame);
+    const ticker = this.#ticker;
+    // A wait that ends within the next display frame and a half is the next frame anyway.
+    this.#deferred = ticker.requestFrameAt !== undefined && waitMs >= 1.5 * DISPLAY_FRAME_MS;
+    this.#cancel = this.#deferred
+      ? ticker.requestFrameAt!(fromMs + waitMs, this.#onFrame)
+      : ticker.requestFrame(this.#onFrame);
   }
 
-  #halt(): void {
+  /** Cancels the outstanding request; `forget` also forgets the last frame's time. */
+  #halt(forget = true): void {
     this.#cancel?.();
     this.#cancel = null;
-    this.#lastMs = null;
+    this.#deferred = false;
+    if (forget) this.#lastMs = null;
   }
 
   #onFrame = (timeMs: number): void => {
     this.#cancel = null;
+    this.#deferred = false;
     const elapsedMs = this.#lastMs === null ? 0 : Math.max(0, timeMs - this.#lastMs);
     this.#lastMs = timeMs;
     this.#frames += 1;
     const frame: Frame = { timeMs, elapsedMs };
     const started = this.#ticks ? performance.now() : 0;
+    let waitMs = Infinity;
+    this.#fresh = false;
     for (const listener of [...this.#listeners]) {
       if (!this.#listeners.has(listener)) continue;
       try {
-        listener(frame);
+        const wait = listener(frame);
+        waitMs = Math.min(waitMs, typeof wait === 'number' && wait > 0 ? wait : 0);
       } catch (error) {
+        waitMs = 0;
         console.error('frame listener failed:', error);
       }
     }
     if (this.#ticks) this.#ticks[this.#tickCount++ % TICK_RECORD_SIZE] = performance.now() - started;
-    if (this.#listeners.size > 0) this.#schedule();
+    // Listeners added during the frame want the next one.
+    if (this.#listeners.size > 0)
+      this.#schedule(this.#fresh || !Number.isFinite(waitMs) ? 0 : waitMs, timeMs);
     else this.#lastMs = null;
   };
 }

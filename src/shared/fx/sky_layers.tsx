@@ -16,27 +16,37 @@ import {
 } from './sky_painter';
 import { paintWeave } from './sky_pattern';
 import type { AnimationController } from './animation_controller';
-import { compositorMotionProvider, followOnCompositor, LOOP_KEYFRAMES } from './compositor_motion';
+import { compositorMotionProvider, followOnCompositor } from './compositor_motion';
+import { SlowRepaint } from './slow_repaint';
 
 const TAU = Math.PI * 2;
 const NO_SIZE = { width: 0, height: 0 };
-/** Key frames of an orb's path over one drift: its sines turn at most 0.9 of a turn in it. */
-const ORB_KEYFRAMES = 4 * 48;
-/** The samples a star's steps are found at over one drift. */
-const STAR_SAMPLES = 16 * LOOP_KEYFRAMES;
+/** Pictures per drift when the repaint signal does not say: as the sky's repaints of 84 ms in 28 s. */
+const DEFAULT_STEPS = 333;
+
+/**
+ * The pictures the sky shows over one drift: one per repaint interval of its signal. On the
+ * compositor the orbs and stars hold each picture until the next, so the sky changes about twelve
+ * times a second, as its repaints did, and never between.
+ */
+const stepsPerDrift = (clock: PaintClock) =>
+  clock instanceof SlowRepaint && clock.step > 0 ? Math.max(1, Math.floor(1 / clock.step)) : DEFAULT_STEPS;
 
 /** The share of the brightest star colour that step b (0 … 5) shows. */
 const starShare = (b: number) => 0.15 + (0.85 * b) / 5;
 
-/** A star's brightness steps over one drift as key frames that hold each step until the next. */
-function starSteps(bucketAt: (v: number) => number): Keyframe[] {
+/**
+ * A star's brightness over one drift of `steps` pictures, as key frames that hold each step until
+ * the next picture that changes it.
+ */
+function starSteps(bucketAt: (v: number) => number, steps: number): Keyframe[] {
   const frames: Keyframe[] = [];
   let last = -1;
-  for (let i = 0; i <= STAR_SAMPLES; i++) {
-    const b = bucketAt(i / STAR_SAMPLES);
-    if (b === last && i < STAR_SAMPLES) continue;
+  for (let i = 0; i <= steps; i++) {
+    const b = bucketAt(i / steps);
+    if (b === last && i < steps) continue;
     last = b;
-    frames.push({ offset: i / STAR_SAMPLES, opacity: starShare(b), easing: 'step-end' });
+    frames.push({ offset: i / steps, opacity: starShare(b), easing: 'step-end' });
   }
   return frames;
 }
@@ -50,7 +60,8 @@ const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${a
  * does; the vignette on top. It shows what `createSkyPainter` paints, but the compositor keeps the
  * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift's
  * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs and
- * steps the stars' brightness in step with it, and the app's frames do nothing for the sky.
+ * steps the stars' brightness in step with it, one picture per repaint interval of `clock`, and the
+ * app's frames do nothing for the sky.
  */
 export function SkyLayers({
   scene,
@@ -103,6 +114,7 @@ export function SkyLayers({
   useLayoutEffect(() => {
     if (!compositor || !drift || !size) return;
     const removals: (() => void)[] = [];
+    const steps = stepsPerDrift(clock);
     const orbFrame = (v: number, k: number): Keyframe => {
       const [x, y] = skyOrbCentres(size.w, size.h, v)[k]!;
       const r = orbs[k]?.r ?? 0;
@@ -110,7 +122,11 @@ export function SkyLayers({
     };
     orbEls.current.forEach((el, k) => {
       if (!el || k >= orbs.length) return;
-      const frames = Array.from({ length: ORB_KEYFRAMES + 1 }, (_, i) => orbFrame(i / ORB_KEYFRAMES, k));
+      const frames = Array.from({ length: steps + 1 }, (_, i) => ({
+        ...orbFrame(i / steps, k),
+        offset: i / steps,
+        easing: 'step-end',
+      }));
       const still = () => Object.assign(el.style, orbFrame(drift.value, k));
       removals.push(followOnCompositor(el, drift, frames, 0, still));
     });
@@ -121,13 +137,13 @@ export function SkyLayers({
       el.style.backgroundColor = full;
       const bucketAt = (v: number) => starBucket(star, TAU * v);
       const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
-      removals.push(followOnCompositor(el, drift, starSteps(bucketAt), 0, still));
+      removals.push(followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still));
     });
     return () => {
       removals.forEach((remove) => remove());
       shown.current = [];
     };
-  }, [compositor, drift, size, scene, orbs]);
+  }, [compositor, drift, clock, size, scene, orbs]);
 
   const fill = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
   const vignette = size ? skyVignette(scene, size.w, size.h) : null;

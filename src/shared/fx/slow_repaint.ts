@@ -14,7 +14,7 @@ export class SlowRepaint {
   constructor(
     private readonly drift: AnimationController,
     /** The smallest step of the drift's value between two notifications. */
-    private readonly step: number,
+    readonly step: number,
   ) {}
 
   /** The throttle of `intervalMs` over a drift of `periodMs`. */
