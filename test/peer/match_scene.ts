@@ -716,7 +716,13 @@ export interface SceneReceivedGift {
 export function scriptMatchGiftHistory(
   peer: ProtocolPeer,
   sends: MatchGiftSends,
-  options: { price: (sku: string) => number; to: MatchScenePlayer; received?: readonly SceneReceivedGift[] },
+  options: {
+    price: (sku: string) => number;
+    /** The gifts' display names by sku (the sku where none is given). */
+    names?: Readonly<Record<string, string>>;
+    to: MatchScenePlayer;
+    received?: readonly SceneReceivedGift[];
+  },
 ): void {
   const card = (p: MatchScenePlayer) => ({ userId: p.userId, username: p.name, level: 5, avatarIndex: 1 });
   const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -728,7 +734,7 @@ export function scriptMatchGiftHistory(
         const quantity = Number(body.quantity);
         return {
           sku,
-          name: sku,
+          name: options.names?.[sku] ?? sku,
           quantity,
           heartsSpent: options.price(sku) * quantity,
           at: ago(i),
