@@ -1,4 +1,10 @@
-import { scriptGuestScene, type GuestScene, type ProtocolPeer } from '../test/peer';
+import {
+  errorReply,
+  scriptGuestScene,
+  type GuestScene,
+  type ProtocolPeer,
+  type RestReply,
+} from '../test/peer';
 import type { ScriptedBilling } from '../test/billing/scripted_billing';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
@@ -57,6 +63,32 @@ describe('the Hearts shop with a scripted store against the peer', () => {
     await toast(app, 'You already own this purchase').waitFor();
     await peer.rest.waitForRequest('POST', '/api/shop/restore');
     expect(peer.rest.requestsTo('POST', '/api/shop/purchase')).toHaveLength(1);
+  });
+
+  test("the server's answer told by its prestige change or its refusal code", async ({ app }) => {
+    const { peer } = await shopOnPeer(app);
+    app.allowErrors(/\d{3} .*\/api\/shop\/purchase/);
+    const credited = (prestige: Record<string, unknown>): RestReply => ({
+      json: { ok: true, balance: { gold: 0, hearts: 90, gems: 0 }, prestige },
+    });
+    const cases: [reply: RestReply, toast: string][] = [
+      [credited({ change: 'extend' }), 'Renewed for 90 more days'],
+      [credited({ change: 'reactivate' }), 'Welcome back — your frame is on again'],
+      [errorReply(400, 'already_bought', 'x'), 'The Starter pack is one per account'],
+      [errorReply(503, 'iap_not_configured', 'x'), 'Purchases are unavailable in this build'],
+      [errorReply(502, 'bad_gateway', 'x'), 'Payment received. Your wallet updates shortly'],
+      [errorReply(409, 'limit', 'Too many purchases today'), 'Too many purchases today'],
+    ];
+    for (const [i, [reply, text]] of cases.entries()) {
+      peer.rest.once('POST', '/api/shop/purchase', reply);
+      await app.page.evaluate((id) => (window as unknown as Hooks).__brevaron.billing.pay(id), `T-${i}`);
+      await pack(app, 'hearts_small').getByTestId('heart-pack-buy').click();
+      // The change's toast replaces the success toast at once.
+      await toast(app, text).waitFor();
+      await expect
+        .poll(() => pack(app, 'hearts_small').getByTestId('heart-pack-buy').textContent())
+        .toContain('$0.99');
+    }
   });
 
   test('a page closed before its payment came back is still credited and settled', async ({ app }) => {
