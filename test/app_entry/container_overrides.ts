@@ -3,6 +3,7 @@ import { serverOrigin, serverOriginProvider } from '@/core/config/server_origin'
 import { pageQueryParameter } from '@/core/platform';
 import type { Override } from '@/core/reactive';
 import { voiceLoopbackWsProvider } from '@/core/voice/voice_loopback';
+import { scriptedBillingOverrides } from './billing_overrides';
 import { scriptedDiceOverride } from './dice_script';
 import { manualFrameOverrides } from './frame_overrides';
 import { probeOverrides } from './probe_overrides';
@@ -14,7 +15,8 @@ export const SERVER_QUERY_PARAMETER = 'server';
 /**
  * What the test entry's container replaces: the server origin ("?server=" over the build
  * setting), voice to loopback stand-ins, gift show files from the loopback peer over http, the scripted dice, the probes, and by the page address
- * hand-stepped frames ("?frames=manual") and scripted sign-ins ("?signin=scripted").
+ * hand-stepped frames ("?frames=manual"), scripted sign-ins ("?signin=scripted") and the scripted
+ * store ("?billing=scripted").
  */
 export function testEntryOverrides(): Override[] {
   return [
@@ -25,5 +27,6 @@ export function testEntryOverrides(): Override[] {
     ...probeOverrides(),
     ...manualFrameOverrides(),
     ...scriptedSignInOverrides(),
+    ...scriptedBillingOverrides(),
   ];
 }

@@ -1143,3 +1143,78 @@ export function scriptClubProgressPages(
     progressLoads: () => loads.progress,
   };
 }
+
+// ── Gift sends in the club room ──────────────────────────────────────────────
+
+export interface ClubGiftSendsOptions {
+  /** The player's hearts before the first send. */
+  readonly hearts: number;
+  readonly gold?: number;
+  /** The price of one gift of `sku`. */
+  readonly price: (sku: string) => number;
+}
+
+/** What `scriptClubGiftSends` recorded: the bodies of the sends it answered. */
+export interface ClubGiftSends {
+  readonly bodies: readonly Record<string, unknown>[];
+}
+
+/**
+ * "POST /api/gifts/send" answered as the server of the room does: the send is charged per
+ * recipient (a member by "recipientId", everyone else for "to" "club", the seated others for
+ * "mic"), answered with a transaction each and the wallet after it, and then broadcast to the
+ * room as one "club:gift" per recipient, from the player, which the sender's own room shows too.
+ */
+export function scriptClubGiftSends(
+  peer: ProtocolPeer,
+  scene: ClubScene,
+  options: ClubGiftSendsOptions,
+): ClubGiftSends {
+  const bodies: Record<string, unknown>[] = [];
+  let hearts = options.hearts;
+  let serial = 0;
+  peer.rest.on('POST', '/api/gifts/send', (request) => {
+    const body = request.json<Record<string, unknown>>();
+    bodies.push(body);
+    const sku = String(body.sku);
+    const quantity = Number(body.quantity);
+    const seated = new Set(scene.seats.values());
+    const recipients =
+      body.to === 'club'
+        ? scene.others
+        : body.to === 'mic'
+          ? scene.others.filter((p) => seated.has(p.userId))
+          : scene.members.filter((p) => p.userId === body.recipientId);
+    if (recipients.length === 0) return errorReply(409, 'no_recipients', 'Nobody to gift');
+    const cost = options.price(sku) * quantity * recipients.length;
+    if (cost > hearts) return errorReply(402, 'not_enough_hearts', 'Not enough hearts');
+    hearts -= cost;
+    const transactions = recipients.map((to) => ({
+      id: `club-tx-${++serial}`,
+      sku,
+      quantity,
+      heartsSpent: cost / recipients.length,
+      recipient: scene.card(to),
+    }));
+    setTimeout(() => {
+      for (const [i, to] of recipients.entries()) {
+        scene.emit('club:gift', {
+          sender: scene.card(scene.me),
+          recipient: scene.card(to),
+          sku,
+          quantity,
+          transactionId: transactions[i]!.id,
+        });
+      }
+    }, 50);
+    return {
+      json: {
+        transactions,
+        recipients: recipients.length,
+        cost,
+        balance: { gold: options.gold ?? 0, hearts },
+      },
+    };
+  });
+  return { bodies };
+}

@@ -694,3 +694,68 @@ export function scriptMatchGiftSends(
   });
   return { bodies };
 }
+
+// ---- Gift history of the match ----
+
+/** A gift the scene's guest received, as the history lists it. */
+export interface SceneReceivedGift {
+  readonly sku: string;
+  readonly name: string;
+  readonly from: MatchScenePlayer;
+  readonly quantity?: number;
+  readonly heartsSpent: number;
+  readonly minutesAgo: number;
+}
+
+/**
+ * "GET /api/gifts/history?scope=" answered from what the match saw: "sent" lists the guest's
+ * sends so far (newest first, from `sends`, priced by `price`), "received" the gifts given, any
+ * other scope (a club's) nothing. Hearts packs bought and restored from the match are the guest
+ * scene's shop answers ("/api/shop/purchase", "/api/shop/restore"), which the match runs beside.
+ */
+export function scriptMatchGiftHistory(
+  peer: ProtocolPeer,
+  sends: MatchGiftSends,
+  options: {
+    price: (sku: string) => number;
+    /** The gifts' display names by sku (the sku where none is given). */
+    names?: Readonly<Record<string, string>>;
+    to: MatchScenePlayer;
+    received?: readonly SceneReceivedGift[];
+  },
+): void {
+  const card = (p: MatchScenePlayer) => ({ userId: p.userId, username: p.name, level: 5, avatarIndex: 1 });
+  const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+  peer.rest.on('GET', '/api/gifts/history', (request) => {
+    const scope = new URL(request.url, peer.origin).searchParams.get('scope');
+    if (scope === 'sent') {
+      const items = [...sends.bodies].reverse().map((body, i) => {
+        const sku = String(body.sku);
+        const quantity = Number(body.quantity);
+        return {
+          sku,
+          name: options.names?.[sku] ?? sku,
+          quantity,
+          heartsSpent: options.price(sku) * quantity,
+          at: ago(i),
+          sender: card(MATCH_GUEST),
+          recipient: card(options.to),
+        };
+      });
+      return { json: { items } };
+    }
+    if (scope === 'received') {
+      const items = (options.received ?? []).map((g) => ({
+        sku: g.sku,
+        name: g.name,
+        quantity: g.quantity ?? 1,
+        heartsSpent: g.heartsSpent,
+        at: ago(g.minutesAgo),
+        sender: card(g.from),
+        recipient: card(MATCH_GUEST),
+      }));
+      return { json: { items } };
+    }
+    return { json: { items: [] } };
+  });
+}

@@ -11,7 +11,13 @@ export interface GiftsInstallHost {
   installShowRegistry(registry: GiftShowCatalogRegistry): void;
 }
 
-/** Hands the app's one show registry to `host`; calling it again changes nothing. */
+/**
+ * Gives the app's one show registry the host's download forms and hands it to `host`; calling it
+ * again changes nothing. The registry may have been made before (an overlay asks for it on mount):
+ * the host's forms still hold.
+ */
 export function installGifts(host: GiftsInstallHost): void {
-  host.installShowRegistry(GiftShowRegistry.instance({ schemes: host.downloadSchemes }));
+  const registry = GiftShowRegistry.instance();
+  registry.allowSchemes(host.downloadSchemes);
+  host.installShowRegistry(registry);
 }

@@ -2,11 +2,11 @@
  * The hearts shop's views: `HeartPackCard`, an offer whose look climbs with its place in the
  * list (with the still sheen of the legend card), and `PrestigeStrip`, the Crown Points ladder.
  */
-import { cssColor, cssGradient, grad, sf, T, withAlpha } from '@/core/theme';
+import { cssColor, cssGradient, grad, sf, T, withAlpha, type LinearGradient } from '@/core/theme';
 import { HeartPackDto } from '@/data/models/api/shop';
 import { HeartPacks } from '@/data/prestige/hearts_packs';
 import { PrestigePalette, PrestigeRegistry, type PrestigeTier } from '@/data/prestige/prestige_ladder';
-import { PrestigeGlyph, PrestigeTitle } from '@/features/prestige';
+import { PrestigeFrame, PrestigeGlyph, PrestigeTitle } from '@/features/prestige';
 import { HeartGemArt, HeartsArt } from '@/shared/art/pack/pack_art_views';
 import { PackTierX } from '@/shared/art/pack/pack_tier';
 import {
@@ -17,11 +17,14 @@ import {
   GlassPanel,
   InsetPill,
   StrokedText,
+  useKitSeams,
 } from '@/shared/widgets';
 import { cornerTagOf, packLookOf, sheenStars, standingOf } from './hearts_shop_values';
 
 const grouped = (n: number) => n.toLocaleString('en-US');
 const GOLD = grad(0xfffdcb6e, 0xfff5a623);
+/** How far a tagged card's name stands lower, clear of the tag that reaches into the card. */
+const TAG_CLEARANCE = 12;
 
 export function HeartPackCard({
   pack,
@@ -75,14 +78,17 @@ export function HeartPackCard({
             height: '100%',
           }}
         >
-          <StrokedText
-            text={pack.name}
-            size={premium ? 17 : 15}
-            strokeColor={look.outline}
-            strokeWidth={2.5}
-            shadow
-            maxLines={1}
-          />
+          {/* The corner tag reaches into the card's top: a tagged card's name starts below it. */}
+          <div data-testid="heart-pack-name" style={{ marginTop: tag ? TAG_CLEARANCE : 0 }}>
+            <StrokedText
+              text={pack.name}
+              size={premium ? 17 : 15}
+              strokeColor={look.outline}
+              strokeWidth={2.5}
+              shadow
+              maxLines={1}
+            />
+          </div>
           {pack.firstTimeOnly ? (
             <div style={{ marginTop: 3, alignSelf: 'center' }}>
               <InsetPill padding={{ left: 8, right: 8, top: 2, bottom: 2 }}>
@@ -202,7 +208,7 @@ export function HeartPackCard({
         </div>
       </BevelCard>
       {tag ? (
-        <div style={{ position: 'absolute', top: -8, right: -4 }}>
+        <div data-testid="heart-pack-tag" style={{ position: 'absolute', top: -8, right: -4 }}>
           <CornerTag text={tag} fontSize={9.5} gradient={standing.legend ? GOLD : undefined} />
         </div>
       ) : null}
@@ -267,19 +273,7 @@ export function PrestigeStrip({
       testId="prestige-strip"
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: 18,
-            background: cssGradient(fill),
-            display: 'grid',
-            placeItems: 'center',
-            flex: 'none',
-          }}
-        >
-          <PrestigeGlyph group={tier?.group ?? 'brev'} size={16} color={0xffffffff} />
-        </div>
+        <StripDisc tier={tier} fill={fill} />
         <div style={{ width: 12 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -328,5 +322,44 @@ export function PrestigeStrip({
         <AppIcon name="chevron_right_rounded" size={18} color={s.textMuted} />
       </div>
     </GlassPanel>
+  );
+}
+
+const DISC = 36;
+
+/**
+ * The strip's disc: the tier's gradient and glyph inside the tier's frame (the kit's prestige
+ * frame), padded on every side by as far as the frame's art reaches; without a tier the plain
+ * disc, unpadded.
+ */
+function StripDisc({ tier, fill }: { tier: PrestigeTier | null; fill: LinearGradient }) {
+  const Frame = useKitSeams().prestigeFrame;
+  const disc = (
+    <div
+      style={{
+        width: DISC,
+        height: DISC,
+        borderRadius: DISC / 2,
+        background: cssGradient(fill),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <PrestigeGlyph group={tier?.group ?? 'brev'} size={16} color={0xffffffff} />
+    </div>
+  );
+  return (
+    <div
+      data-testid="prestige-strip-disc"
+      style={{ padding: tier ? PrestigeFrame.padFor(tier, DISC) : 0, flex: 'none' }}
+    >
+      {tier && Frame ? (
+        <Frame tierId={tier.id} size={DISC}>
+          {disc}
+        </Frame>
+      ) : (
+        disc
+      )}
+    </div>
   );
 }

@@ -30,7 +30,7 @@ export class GiftShowCache {
   /** The index: file name to its record's sku and version. Filled by `warm` and `fetch`. */
   readonly files = new Map<string, GiftShowEntry>();
   readonly #store: GiftShowStore;
-  readonly #schemes: readonly GiftShowScheme[];
+  #schemes: readonly GiftShowScheme[];
   readonly #fetch: typeof fetch;
   readonly #timeoutMs: number;
   readonly #inFlight = new Map<string, Promise<GiftShowEntry | null>>();
@@ -46,6 +46,11 @@ export class GiftShowCache {
   /** "{sku}_v{versionKey}.json". */
   static fileNameFor(sku: string, ref: GiftAnimationRef): string {
     return `${sku}_v${GiftAnimationRef.versionKey(ref)}.json`;
+  }
+
+  /** From now on downloads may use these address forms (and no others). */
+  allowSchemes(schemes: readonly GiftShowScheme[]): void {
+    this.#schemes = [...schemes];
   }
 
   /** Whether `url` is of a form downloads may use. */

@@ -46,9 +46,12 @@ export interface GiftShowRegistryOptions {
 export class GiftShowRegistry implements GiftShowCatalogRegistry {
   static #instance: GiftShowRegistry | null = null;
 
-  /** The app's one registry, made by the first call with the options that call gives. */
-  static instance(options: GiftShowRegistryOptions = {}): GiftShowRegistry {
-    GiftShowRegistry.#instance ??= new GiftShowRegistry(options);
+  /**
+   * The app's one registry, over the default store and fetch; it downloads over https only until
+   * the app's install names the allowed address forms (`allowSchemes`), whoever asked for it first.
+   */
+  static instance(): GiftShowRegistry {
+    GiftShowRegistry.#instance ??= new GiftShowRegistry();
     return GiftShowRegistry.#instance;
   }
 
@@ -94,6 +97,13 @@ export class GiftShowRegistry implements GiftShowCatalogRegistry {
       this.refs.set(gift.sku, ref);
     }
     if (this.refs.size > 0) this.#pass = this.#prefetch([...this.refs]);
+  }
+
+  /**
+   * The address forms downloads may use from now on; the next catalogue is filtered by them.
+   */
+  allowSchemes(schemes: readonly GiftShowScheme[]): void {
+    this.cache.allowSchemes(schemes);
   }
 
   /** Resolves when the latest download pass has ended (for tests and the bench). */

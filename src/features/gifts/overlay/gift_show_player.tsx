@@ -5,78 +5,44 @@
  * reduced motion a file show stands on its last frame for 1 second, timed by the app's clock, and
  * asks for no frame. `onDone` runs once, never after the player was removed.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { clockProvider, displayProvider } from '@/core/platform';
+import { useLayoutEffect, useRef } from 'react';
+import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import type { GiftShowEvent } from '@/features/game';
-import { useAnimationController } from '@/shared/fx';
 import { FileShowDrawing, loadFilePlayer } from '../files/file_show_drawing';
 import type { GiftComposition } from '../files/gift_show_document';
-import { GiftAnimation, type ShowClock } from '../show/gift_animation';
+import { GiftAnimation } from '../show/gift_animation';
 import {
   applyBannerShimmer,
   applyComboStamp,
   applyCounter,
   applyHeartsChip,
-  GiftComboStamp,
   GiftCounter,
-  GiftHeartsChip,
-  GiftShowBanner,
 } from '../show/gift_show_chrome';
+import {
+  fitShowCanvas,
+  SHOW_LAYER as FULL,
+  ShowTexts,
+  useShowRun,
+  type GiftShowProps,
+  type ShowClock,
+} from '../show/show_run';
 import { DIM_FROM_PRICE, fileShowDim, fileShowDurationMs, fileShowText } from './file_show_values';
 
-export interface GiftShowPlayerProps {
-  readonly event: GiftShowEvent;
-  readonly onDone: () => void;
+export interface GiftShowPlayerProps extends GiftShowProps {
   readonly composition: GiftComposition | null;
   readonly compact: boolean;
 }
-
-const MAX_RATIO = 2;
-const FULL: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 export function GiftShowPlayer({ event, onDone, composition, compact }: GiftShowPlayerProps) {
   if (compact || !composition) return <GiftAnimation event={event} onDone={onDone} compact={compact} />;
   return <FileShow event={event} onDone={onDone} composition={composition} />;
 }
 
-function FileShow({
-  event,
-  onDone,
-  composition,
-}: {
-  event: GiftShowEvent;
-  onDone: () => void;
-  composition: GiftComposition;
-}) {
-  const display = useRead(displayProvider);
-  const clock = useRead(clockProvider);
-  // The motion setting as it was at the start: a running show keeps its form.
-  const [reduced] = useState(() => display.reducedMotion);
-  const duration = fileShowDurationMs(composition.durationMs, reduced);
-  const controller = useAnimationController({ durationMs: duration });
-  const done = useRef(onDone);
-  useLayoutEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    let live = true;
-    const finish = () => {
-      if (live) done.current();
-    };
-    if (reduced) {
-      const timer = clock.setTimeout(finish, duration);
-      return () => {
-        live = false;
-        clock.clear(timer);
-      };
-    }
-    void controller.animateTo(1, { durationMs: duration }).then((reached) => reached && finish());
-    return () => {
-      live = false;
-      controller.stop();
-    };
-  }, [controller, clock, duration, reduced]);
+function FileShow({ event, onDone, composition }: GiftShowProps & { composition: GiftComposition }) {
+  const { controller, reduced } = useShowRun(onDone, (still) =>
+    fileShowDurationMs(composition.durationMs, still),
+  );
   return <FileShowStage event={event} composition={composition} clock={controller} reduced={reduced} />;
 }
 
@@ -95,10 +61,13 @@ export function FileShowStage({
   const display = useRead(displayProvider);
   const canvas = useRef<HTMLCanvasElement>(null);
   const dim = useRef<HTMLDivElement>(null);
-  const chip = useRef<HTMLDivElement>(null);
-  const stamp = useRef<HTMLDivElement>(null);
+  const texts = {
+    chip: useRef<HTMLDivElement>(null),
+    stamp: useRef<HTMLDivElement>(null),
+    banner: useRef<HTMLDivElement>(null),
+  };
+  const { chip, stamp, banner } = texts;
   const counter = useRef<HTMLDivElement>(null);
-  const banner = useRef<HTMLDivElement>(null);
   const drawing = useRef<FileShowDrawing | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const dimmed = event.item.price >= DIM_FROM_PRICE;
@@ -146,12 +115,7 @@ export function FileShowStage({
     const fit = () => {
       if (!c) return;
       const r = c.getBoundingClientRect();
-      const ratio = Math.min(MAX_RATIO, display.devicePixelRatio || 1);
-      const pw = Math.max(1, Math.round(r.width * ratio));
-      const ph = Math.max(1, Math.round(r.height * ratio));
-      if (c.width === pw && c.height === ph) return;
-      c.width = pw;
-      c.height = ph;
+      if (!fitShowCanvas(c, r.width, r.height, display.devicePixelRatio).resized) return;
       drawing.current?.resize();
       latest.current(clock.value);
     };
@@ -195,16 +159,6 @@ export function FileShowStage({
       {dimmed ? <div ref={dim} data-part="dim" style={{ ...FULL, background: '#000', opacity: 0 }} /> : null}
       <canvas ref={canvas} data-file-show style={{ ...FULL, width: '100%', height: '100%' }} />
       <div style={FULL}>
-        {event.heartsEarned > 0 ? (
-          <div ref={chip} style={{ position: 'absolute', left: 0, right: 0, top: '7%' }}>
-            <GiftHeartsChip hearts={event.heartsEarned} progress={0} fade={1} />
-          </div>
-        ) : null}
-        {event.combo > 1 ? (
-          <div ref={stamp} style={{ position: 'absolute', left: 0, right: 0, top: '15%' }}>
-            <GiftComboStamp combo={event.combo} progress={0} fade={1} />
-          </div>
-        ) : null}
         {event.count > 1 ? (
           <div
             ref={counter}
@@ -221,12 +175,7 @@ export function FileShowStage({
             <GiftCounter count={event.count} progress={0} punch={0} fontSize={44} fade={1} />
           </div>
         ) : null}
-        <div
-          ref={banner}
-          style={{ position: 'absolute', left: 20, right: 20, bottom: '17%', visibility: 'hidden' }}
-        >
-          <GiftShowBanner event={event} shimmer={0} />
-        </div>
+        <ShowTexts event={event} refs={texts} />
       </div>
     </div>
   );

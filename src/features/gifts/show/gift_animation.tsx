@@ -7,12 +7,11 @@
  * sliding card of 1.2 s; with reduced motion the still card stands for the show's length, timed
  * by the app's clock, and no frame is asked for. A hidden page pauses a running show.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { clockProvider, displayProvider } from '@/core/platform';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import type { GiftShowEvent } from '@/features/game';
 import type { MeshSink } from '@/shared/art/mesh/mesh_sinks';
-import { useAnimationController } from '@/shared/fx';
 import { browserLayerFactory } from '../art/gift_art';
 import { tierOfItem } from '../gift_event';
 import { GiftCard } from './gift_card';
@@ -21,62 +20,31 @@ import {
   applyComboStamp,
   applyCounter,
   applyHeartsChip,
-  GiftComboStamp,
   GiftCounter,
-  GiftHeartsChip,
-  GiftShowBanner,
 } from './gift_show_chrome';
 import { ShowPainter } from './show_painter';
+import {
+  fitShowCanvas,
+  SHOW_LAYER as FULL,
+  ShowTexts,
+  useShowRun,
+  type GiftShowProps,
+  type ShowClock,
+} from './show_run';
 import { ACTS, dimFor, heroSizeOf, shakeFor, showDurationOf, type Size } from './show_stage';
 import { showTextFrame, slideBannerFrame } from './show_text_values';
 
-/** A show's progress as the stage reads it: a value 0 … 1 that notifies its changes. */
-export interface ShowClock {
-  readonly value: number;
-  subscribe(listener: (value: number) => void): () => void;
-}
+export type { ShowClock } from './show_run';
 
-const MAX_RATIO = 2;
-const FULL: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
-
-export interface GiftAnimationProps {
-  readonly event: GiftShowEvent;
-  readonly onDone: () => void;
+export interface GiftAnimationProps extends GiftShowProps {
   readonly compact?: boolean;
   /** Where the hero's triangles go (default: WebGL where it works); the gallery and bench pick one. */
   readonly meshSink?: MeshSink;
 }
 
 export function GiftAnimation({ event, onDone, compact = false, meshSink }: GiftAnimationProps) {
-  const display = useRead(displayProvider);
-  const clock = useRead(clockProvider);
-  // The motion setting as it was at the start: a running show keeps its form.
-  const [reduced] = useState(() => display.reducedMotion);
-  const duration = showDurationOf(tierOfItem(event.item), compact, reduced);
-  const controller = useAnimationController({ durationMs: duration });
-  const done = useRef(onDone);
-  useLayoutEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    let live = true;
-    const finish = () => {
-      if (live) done.current();
-    };
-    if (reduced) {
-      const timer = clock.setTimeout(finish, duration);
-      return () => {
-        live = false;
-        clock.clear(timer);
-      };
-    }
-    void controller.animateTo(1, { durationMs: duration }).then((reached) => reached && finish());
-    return () => {
-      live = false;
-      controller.stop();
-    };
-  }, [controller, clock, duration, reduced]);
-
+  const tier = tierOfItem(event.item);
+  const { controller, reduced } = useShowRun(onDone, (still) => showDurationOf(tier, compact, still));
   if (reduced) return <StillCard event={event} />;
   if (compact) return <SlideBanner event={event} clock={controller} />;
   return <GiftShowStage event={event} clock={controller} meshSink={meshSink} />;
@@ -136,9 +104,12 @@ export function GiftShowStage({
   const dim = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const counter = useRef<HTMLDivElement>(null);
-  const stamp = useRef<HTMLDivElement>(null);
-  const chip = useRef<HTMLDivElement>(null);
-  const banner = useRef<HTMLDivElement>(null);
+  const texts = {
+    chip: useRef<HTMLDivElement>(null),
+    stamp: useRef<HTMLDivElement>(null),
+    banner: useRef<HTMLDivElement>(null),
+  };
+  const { chip, stamp, banner } = texts;
   const size = useRef<Size | null>(null);
   // The box as last measured: the counter's face follows the hero's size.
   const [bigHero, setBigHero] = useState(false);
@@ -149,15 +120,9 @@ export function GiftShowStage({
     const c = canvas.current;
     const ctx = c?.getContext('2d');
     if (c && ctx) {
-      const ratio = Math.min(MAX_RATIO, display.devicePixelRatio || 1);
-      const pw = Math.max(1, Math.round(box.width * ratio));
-      const ph = Math.max(1, Math.round(box.height * ratio));
-      if (c.width !== pw || c.height !== ph) {
-        c.width = pw;
-        c.height = ph;
-      }
+      const { ratio } = fitShowCanvas(c, box.width, box.height, display.devicePixelRatio);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, pw, ph);
+      ctx.clearRect(0, 0, c.width, c.height);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       painter.paint(ctx, box, t);
     }
@@ -236,22 +201,7 @@ export function GiftShowStage({
               <GiftCounter count={event.count} progress={0} punch={0} fontSize={bigHero ? 36 : 26} fade={1} />
             </div>
           ) : null}
-          {event.combo > 1 ? (
-            <div ref={stamp} style={{ position: 'absolute', left: 0, right: 0, top: '15%' }}>
-              <GiftComboStamp combo={event.combo} progress={0} fade={1} />
-            </div>
-          ) : null}
-          {event.heartsEarned > 0 ? (
-            <div ref={chip} style={{ position: 'absolute', left: 0, right: 0, top: '7%' }}>
-              <GiftHeartsChip hearts={event.heartsEarned} progress={0} fade={1} />
-            </div>
-          ) : null}
-          <div
-            ref={banner}
-            style={{ position: 'absolute', left: 20, right: 20, bottom: '17%', visibility: 'hidden' }}
-          >
-            <GiftShowBanner event={event} shimmer={0} />
-          </div>
+          <ShowTexts event={event} refs={texts} />
         </div>
       </div>
     </div>
