@@ -2,35 +2,17 @@ import { lobbyFriend, scriptClubDirectory, type ClubDirectory, type ProtocolPeer
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
 }
 
-const WIDTHS = [390, 349] as const;
 const clubsTab = (app: AppPage) =>
   top(app).locator('[data-tab="1"][data-tab-shown] [data-testid="clubs-tab"]');
 const page = (app: AppPage) => top(app).getByTestId('club-page');
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 const topRoute = (app: AppPage) => top(app).getAttribute('data-route');
-
-/** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes; leaves 390 and dark. */
-async function shots(app: AppPage, name: string) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 /** The scene's guest signed in with the club directory scripted, on "/clubs". */
 async function onPeer(app: AppPage, options: Parameters<typeof scriptClubDirectory>[2] = {}, buddies = 0) {
@@ -56,12 +38,12 @@ describe('the club directory against the peer', () => {
     await push(app, '/clubs');
     await clubsTab(app).getByTestId('club-tile-3100000').waitFor();
     await clubsTab(app).getByTestId('online-3100000').waitFor();
-    await shots(app, 'clubs_explore');
+    await phoneShots(app, 'clubs_explore');
 
     await clubsTab(app).getByTestId('clubs-tabs-1').click();
     await clubsTab(app).getByTestId('hot-tab-caption').waitFor();
     await expect.poll(() => clubsTab(app).getByText('pts this week').count()).toBeGreaterThan(0);
-    await shots(app, 'clubs_hot');
+    await phoneShots(app, 'clubs_hot');
   });
 
   test('the Clubs tab: a debounced, trimmed search, then the next page by its cursor', async ({ app }) => {
@@ -83,7 +65,7 @@ describe('the club directory against the peer', () => {
       .poll(() => peer.rest.requestsTo('GET', '/api/clubs').map((r) => r.query.search ?? ''))
       .toContain('Dice Royals 2');
     await clubsTab(app).getByTestId('club-tile-3100001').waitFor();
-    await shots(app, 'clubs_search');
+    await phoneShots(app, 'clubs_search');
     await clubsTab(app).getByTestId('clubs-search').fill('');
     await clubsTab(app).getByTestId('club-tile-3100003').waitFor();
     await clubsTab(app)
@@ -122,7 +104,7 @@ describe('the club directory against the peer', () => {
     await expect
       .poll(() => page(app).getByTestId('buy-membership').textContent())
       .toContain('Join for 69 Hearts');
-    await shots(app, 'club_page_visitor');
+    await phoneShots(app, 'club_page_visitor');
     await page(app).getByTestId('join-club').click();
     await toast(app, 'Request sent — an admin will approve you').waitFor();
     await page(app).getByTestId('withdraw-request').click();
@@ -138,7 +120,7 @@ describe('the club directory against the peer', () => {
       .poll(() => sheet.getByTestId('report-send').locator('[data-enabled]').getAttribute('data-enabled'))
       .toBe('false');
     await sheet.getByTestId('reason-trading').click();
-    await shots(app, 'club_report_sheet');
+    await phoneShots(app, 'club_report_sheet');
     await sheet.getByTestId('report-send').click();
     await toast(app, 'Thanks — a human reviews every report').waitFor();
     await expect.poll(() => app.page.getByTestId('club-report-sheet').count()).toBe(0);
@@ -168,7 +150,7 @@ describe('the club directory against the peer', () => {
     const share = app.page.getByTestId('club-share');
     await share.locator('[data-testid^="invite-u-"]').first().waitFor();
     await share.getByTestId('share-search').fill('Buddy3');
-    await shots(app, 'club_share_sheet');
+    await phoneShots(app, 'club_share_sheet');
     await share.getByTestId('invite-all').click();
     await toast(app, '25 invites sent').waitFor();
     await share.getByTestId('invite-all').click();
@@ -189,15 +171,15 @@ describe('the club directory against the peer', () => {
     await push(app, '/club-info', '3100000');
     await page(app).getByTestId('leave-club').waitFor();
     await expect.poll(() => page(app).getByText('Cup night on Friday').count()).toBe(1);
-    await shots(app, 'club_page_member');
+    await phoneShots(app, 'club_page_member');
     // The guide opens on Rules from the footer and on Info from the banner's button.
     await page(app).getByTestId('club-rules').click();
     const guide = app.page.getByTestId('club-guide');
     await expect.poll(() => guide.getAttribute('data-tab')).toBe('rules');
-    await shots(app, 'club_guide_rules');
+    await phoneShots(app, 'club_guide_rules');
     await guide.getByTestId('club-guide-tabs-1').click();
     await guide.getByText('within 8 seconds', { exact: false }).waitFor();
-    await shots(app, 'club_guide_info');
+    await phoneShots(app, 'club_guide_info');
     await app.page.mouse.click(195, 40);
     await expect.poll(() => app.page.getByTestId('club-guide').count()).toBe(0);
     await page(app).getByTestId('club-info-button').click();
@@ -223,11 +205,11 @@ describe('the club directory against the peer', () => {
     await page(app)
       .getByTestId('owner-zone')
       .evaluate((e) => e.scrollIntoView({ block: 'end' }));
-    await shots(app, 'club_page_owner');
+    await phoneShots(app, 'club_page_owner');
     await page(app).getByTestId('transfer-ownership').click();
     const picker = app.page.getByTestId('transfer-picker');
     await picker.locator('[data-testid^="transfer-to-"]').first().waitFor();
-    await shots(app, 'club_transfer_picker');
+    await phoneShots(app, 'club_transfer_picker');
     const order = await picker
       .locator('[data-testid^="transfer-to-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
@@ -256,7 +238,7 @@ describe('the club directory against the peer', () => {
     await banned.getByTestId('unban-u-banned-0').waitFor();
     await expect.poll(() => banned.getByTestId('ban-total').textContent()).toBe('21 total');
     await banned.evaluate((e) => e.scrollIntoView({ block: 'end' }));
-    await shots(app, 'club_page_manager');
+    await phoneShots(app, 'club_page_manager');
     // A manager changes the banner; picking the one in use sends nothing.
     await page(app).getByTestId('club-change-banner').click();
     await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-6').click();
@@ -266,7 +248,7 @@ describe('the club directory against the peer', () => {
     await page(app)
       .getByTestId('club-banner')
       .evaluate((e) => e.scrollIntoView());
-    await shots(app, 'club_page_banner_changed');
+    await phoneShots(app, 'club_page_banner_changed');
     await page(app).getByTestId('club-change-banner').click();
     await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-6').click();
     await expect.poll(() => app.page.getByTestId('club-banner-picker').count()).toBe(0);
@@ -299,14 +281,14 @@ describe('the club directory against the peer', () => {
     await expect.poll(enabled).toBe('true');
     await create.getByTestId('club-language').fill('');
     await create.getByTestId('club-create-banner').click();
-    await shots(app, 'club_banner_picker');
+    await phoneShots(app, 'club_banner_picker');
     await app.page.getByTestId('club-banner-picker').getByTestId('banner-tile-9').click();
     await expect
       .poll(() =>
         create.getByTestId('club-create-banner').locator('[data-banner]').getAttribute('data-banner'),
       )
       .toBe('9');
-    await shots(app, 'club_create');
+    await phoneShots(app, 'club_create');
     await create.getByTestId('club-create-button').click();
     await expect.poll(() => topRoute(app)).toBe('/club-home');
     const sent = peer.rest.requestsTo('POST', '/api/clubs')[0]!.json<Record<string, unknown>>();
@@ -332,14 +314,14 @@ describe('the club directory in demo mode', () => {
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
     await push(app, '/clubs');
     await clubsTab(app).locator('[data-testid^="club-tile-"]').first().waitFor();
-    await shots(app, 'clubs_demo');
+    await phoneShots(app, 'clubs_demo');
     const first = await clubsTab(app)
       .locator('[data-testid^="club-tile-"]')
       .first()
       .getAttribute('data-testid');
     await push(app, '/club-info', first!.slice('club-tile-'.length));
     await page(app).waitFor();
-    await shots(app, 'club_page_demo');
+    await phoneShots(app, 'club_page_demo');
     await push(app, '/club-create');
     await top(app).getByTestId('club-create').waitFor();
     expect(requests).toEqual([]);
