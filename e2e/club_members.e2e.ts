@@ -10,32 +10,14 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
-const WIDTHS = [390, 349] as const;
 const room = (app: AppPage) => top(app).getByTestId('club-home');
 const sheet = (app: AppPage) => app.page.locator('[data-route-kind="sheet"]:not([inert])').last();
 /** `testId` in the route on top that is not on its way out. */
 const live = (app: AppPage, testId: string) =>
   app.page.locator(`[data-route-kind]:not([inert]) [data-testid="${testId}"]`).last();
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
-
-/** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes; leaves 390 and dark. */
-async function shots(app: AppPage, name: string) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 const EVENTS = {
   announcement: 'Finals on Friday — bring your best dice',
@@ -92,7 +74,7 @@ describe('the club room members side against the peer', () => {
     await openTab(app, 'Members');
     await room(app).getByTestId('member-row-u-kai').waitFor();
     expect(await room(app).getByTestId('points-u-kai').textContent()).toBe('1.2K pts');
-    await shots(app, 'members_tab_owner');
+    await phoneShots(app, 'members_tab_owner');
     await room(app).getByTestId('member-row-u-kai').click();
     await sheet(app).getByTestId('member-role-seats-admin').waitFor();
     const rows = await sheet(app)
@@ -104,7 +86,7 @@ describe('the club room members side against the peer', () => {
       'role-action-transferOwner',
       'role-action-mute',
     ]);
-    await shots(app, 'member_sheet_owner');
+    await phoneShots(app, 'member_sheet_owner');
     await sheet(app).getByTestId('role-action-makeAdmin').click();
     await sheet(app).getByText('Remove Kai from Super Admin?').waitFor();
     await sheet(app).getByTestId('confirm-sheet-confirm').click();
@@ -135,14 +117,14 @@ describe('the club room members side against the peer', () => {
     await room(app).getByTestId('manage-u-lina').click();
     await sheet(app).getByTestId('club-manage-sheet').waitFor();
     expect(await sheet(app).locator('[data-testid^="role-option-"]').count()).toBe(0);
-    await shots(app, 'manage_sheet_admin');
+    await phoneShots(app, 'manage_sheet_admin');
     await sheet(app).getByTestId('club-mute').click();
     await sheet(app).getByTestId('club-mute-picker').waitFor();
     const options = await sheet(app)
       .locator('[data-testid^="mute-"]')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
     expect(options).toEqual(['mute-10', 'mute-60', 'mute-until-lifted']);
-    await shots(app, 'mute_picker');
+    await phoneShots(app, 'mute_picker');
     await sheet(app).getByTestId('mute-60').click();
     await toast(app, 'Lina is muted').waitFor();
     expect(peer.rest.requestsTo('PUT', `/api/clubs/${club.clubId}/mutes/u-lina`).map((r) => r.body)).toEqual([
@@ -152,7 +134,7 @@ describe('the club room members side against the peer', () => {
       .poll(() => sheet(app).getByTestId('club-manage-subtitle').textContent())
       .toMatch(/^Muted for /);
     await sheet(app).getByTestId('club-unmute').waitFor();
-    await shots(app, 'manage_sheet_muted');
+    await phoneShots(app, 'manage_sheet_muted');
     await app.page.keyboard.press('Escape');
     await app.page.evaluate(() => history.back());
     await room(app).getByTestId('muted-u-lina').waitFor();
@@ -164,7 +146,7 @@ describe('the club room members side against the peer', () => {
     await room(app).getByTestId('club-event-when-0').waitFor();
     expect(await room(app).getByTestId('club-event-when-0').textContent()).toBe('Double hearts · Fridays');
     expect(await room(app).getByTestId('club-announcement-text').textContent()).toBe(EVENTS.announcement);
-    await shots(app, 'events_tab');
+    await phoneShots(app, 'events_tab');
   });
   test('an invitation from the member sheet reaches a second member; theirs shows its card, "Later" and "Take Mic" answer it', async ({
     app,
@@ -186,7 +168,7 @@ describe('the club room members side against the peer', () => {
       const card = live(app, 'mic-invite');
       await card.waitFor();
       expect(await card.textContent()).toContain('Lina');
-      await shots(app, 'invite_card');
+      await phoneShots(app, 'invite_card');
       await live(app, 'invite-later').click();
       await expect
         .poll(() => peer.socket.eventsNamed('voice:decline').map((e) => e.payload))

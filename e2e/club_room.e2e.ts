@@ -8,29 +8,11 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
-const WIDTHS = [390, 349] as const;
 const room = (app: AppPage) => top(app).getByTestId('club-home');
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 const topRoute = (app: AppPage) => top(app).getAttribute('data-route');
-
-/** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes; leaves 390 and dark. */
-async function shots(app: AppPage, name: string) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 /** The scene's guest signed in, the club room scripted, and "/club-home" of the scene's club entered. */
 async function inRoom(
@@ -67,7 +49,7 @@ describe('the club room against the peer', () => {
     club.chats(club.others[4]!, 'Hello room');
     await room(app).getByText('Hello room').waitFor();
     await expect.poll(() => room(app).getByTestId('live-chat-notice').count()).toBe(0);
-    await shots(app, 'room_member');
+    await phoneShots(app, 'room_member');
     // At 349 px the header's box is under 340: its narrow form.
     await app.page.setViewportSize({ width: 349, height: 844 });
     await expect.poll(() => room(app).getByTestId('voice-header').getAttribute('data-narrow')).toBe('true');
@@ -89,7 +71,7 @@ describe('the club room against the peer', () => {
     await toast(app, 'Waiting for an admin to open the room').waitFor();
     await room(app).getByTestId('mic-main-blocked').click();
     await toast(app, 'Waiting for an admin to open the room').waitFor();
-    await shots(app, 'room_closed_member');
+    await phoneShots(app, 'room_closed_member');
     expect(peer.socket.eventsNamed('voice:join')).toHaveLength(0);
   });
 
@@ -117,13 +99,13 @@ describe('the club room against the peer', () => {
     await room(app).getByTestId('seat-2').click();
     await expect.poll(() => room(app).getByTestId('mic-main').textContent()).toContain('On mic · seat 3');
     expect(club.mySeat()).toBe(2);
-    await shots(app, 'room_manager_seated');
+    await phoneShots(app, 'room_manager_seated');
     await room(app).getByTestId('seat-2').click();
     const sheet = app.page.getByTestId('seat-self-sheet');
     await sheet.waitFor();
     expect(await sheet.getByTestId('self-seat-line').textContent()).toBe('On mic · seat 3');
     expect(await sheet.getByTestId('self-role').textContent()).toBe('Admin');
-    await shots(app, 'room_self_sheet');
+    await phoneShots(app, 'room_self_sheet');
     await sheet.getByTestId('leave-mic').click();
     await expect.poll(() => room(app).getByTestId('mic-main').textContent()).toContain('Take Mic');
     expect(club.mySeat()).toBe(null);
@@ -173,7 +155,7 @@ describe('the club room against the peer', () => {
     await input.press('Enter');
     await toast(app, 'You are muted in this club').waitFor();
     await expect.poll(() => input.inputValue()).toBe('Can anyone hear me?');
-    await shots(app, 'room_refused_line');
+    await phoneShots(app, 'room_refused_line');
   });
 
   test('the feed: 300 px up, "5 new", a tap reaches the end; an own line follows; 96 px clears the pill', async ({
@@ -197,7 +179,7 @@ describe('the club room against the peer', () => {
     await expect.poll(() => room(app).getByTestId('chat-new-messages').textContent()).toBe('5 new');
     const top = await feed.evaluate((e) => e.scrollTop);
     expect(top).toBeGreaterThan(0);
-    await shots(app, 'room_feed_new_lines');
+    await phoneShots(app, 'room_feed_new_lines');
     const took = await feed.evaluate(
       (e) =>
         new Promise<number>((done) => {
@@ -239,7 +221,7 @@ describe('the club room against the peer', () => {
     await room(app).getByTestId('room-back').click();
     const sheet = app.page.getByText('Leave the room?');
     await sheet.waitFor();
-    await shots(app, 'room_leave_confirm');
+    await phoneShots(app, 'room_leave_confirm');
     await app.page.getByTestId('confirm-sheet-cancel').click();
     await expect.poll(() => app.page.getByText('Leave the room?').count()).toBe(0);
     expect(await topRoute(app)).toBe('/club-home');
@@ -288,7 +270,7 @@ describe('the club room against the peer', () => {
     await expect
       .poll(() => room(app).getByTestId('voice-status-label').textContent(), { timeout: 20_000 })
       .toMatch(/Audio offline|Reconnecting audio…/);
-    await shots(app, 'room_audio_offline');
+    await phoneShots(app, 'room_audio_offline');
   });
 
   test('invitations: Later and Take Mic answer the server; one that comes while seated is declined at once', async ({
@@ -298,7 +280,7 @@ describe('the club room against the peer', () => {
     const owner = club.others[0]!;
     club.invites(owner, 3, 'inv-later');
     await app.page.getByTestId('mic-invite').waitFor();
-    await shots(app, 'room_invitation');
+    await phoneShots(app, 'room_invitation');
     await app.page.getByTestId('invite-later').click();
     await expect.poll(() => peer.socket.eventsNamed('voice:decline').length).toBe(1);
     expect(peer.socket.eventsNamed('voice:decline')[0]!.payload).toMatchObject({ inviteId: 'inv-later' });
@@ -323,7 +305,7 @@ describe('the club room against the peer', () => {
     await peer.socket.waitForConnection();
     await push(app, '/club-home');
     await room(app).getByText('You are not in a club yet').waitFor();
-    await shots(app, 'room_no_club');
+    await phoneShots(app, 'room_no_club');
     expect(peer.socket.eventsNamed('club:enter')).toHaveLength(0);
   });
 
@@ -344,7 +326,7 @@ describe('the club room against the peer', () => {
     await app.page.getByTestId('member-sheet').waitFor();
     await app.page.getByTestId('member-kick').click();
     await app.page.getByText('Remove Lina from the club?').waitFor();
-    await shots(app, 'room_remove_confirm');
+    await phoneShots(app, 'room_remove_confirm');
     await app.page.getByTestId('confirm-sheet-cancel').click();
     await expect.poll(() => app.page.getByText('Remove Lina from the club?').count()).toBe(0);
     expect(peer.rest.requestsTo('DELETE', new RegExp(`/members/${lina.userId}$`))).toHaveLength(0);

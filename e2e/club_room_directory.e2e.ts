@@ -8,29 +8,13 @@ import {
   type ProtocolPeer,
 } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 const room = (app: AppPage) => top(app).getByTestId('club-home');
 const tab = (app: AppPage) => room(app).getByTestId('club-requests-tab');
 const requestsBadge = (app: AppPage) =>
   room(app).getByTestId('club-room-tabs-4').locator('[data-count-badge]');
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
-
-async function shots(app: AppPage, name: string) {
-  for (const width of [390, 349]) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await app.page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
 
 async function inRoom(
   app: AppPage,
@@ -65,7 +49,7 @@ describe("the room's directory parts against the peer", () => {
     // No card: "?" and "Player"; no expiry: no label; 4.5 hours left: the hours form.
     await expect.poll(() => tab(app).getByTestId('request-u-req-0').textContent()).toContain('Player');
     await expect.poll(() => tab(app).getByTestId('request-u-req-2').textContent()).toContain('Expires in 4h');
-    await shots(app, 'room_requests');
+    await phoneShots(app, 'room_requests');
     await tab(app).evaluate((e) => (e.scrollTop = e.scrollHeight));
     await tab(app).getByTestId('request-u-req-21').waitFor();
     await tab(app).getByText('A request nobody answers lapses on its own.').waitFor();
@@ -114,6 +98,6 @@ describe("the room's directory parts against the peer", () => {
     const bar = room(app).getByTestId('visitor-join-bar');
     await bar.getByText("You're visiting").waitFor();
     await expect.poll(() => bar.getByTestId('buy-membership').textContent()).toContain('Join for 69 Hearts');
-    await shots(app, 'room_visitor_bar');
+    await phoneShots(app, 'room_visitor_bar');
   });
 });

@@ -1,7 +1,6 @@
 import { DIAL_COLOURS } from '../gallery/samples/sample_dial_painter';
 import { surfaceFromPng } from '../test/paint/node_canvas';
 import { describe, expect, test } from './harness/app_page';
-import { sweepGallery } from './harness/gallery_sweep';
 
 describe('the development gallery', () => {
   test('paints a painter entry at its size, its clock value and device scale 2', async ({ app }) => {
@@ -14,6 +13,4 @@ describe('the development gallery', () => {
     expect(shot.hex(180, 120)).toBe(`${DIAL_COLOURS.hand}ff`);
     expect(shot.hex(120, 60)).toBe(`${DIAL_COLOURS.face}ff`);
   });
-
-  sweepGallery(0);
 });

@@ -67,7 +67,6 @@ export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
 }
 
 /**
-/**
  * Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes, each once `arrange`
  * has run, the fonts are in and `still` has stopped changing (without it, once two frames have
  * passed); leaves 390 wide and dark.
@@ -83,13 +82,12 @@ export async function phoneShots(
     for (const theme of THEMES) {
       await setTheme(app, theme);
       await arrange();
-      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // One round trip for the fonts and, without `still`, the two frames after them.
+      await app.page.evaluate(async (frames) => {
+        await document.fonts.ready;
+        if (frames) await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, !still);
       if (still) await steady(app.page, still);
-      else {
-        await app.page.evaluate(
-          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-        );
-      }
       await app.screenshot(`${name}_${width}_${theme}`);
     }
   }

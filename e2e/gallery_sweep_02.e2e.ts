@@ -1,0 +1,6 @@
+import { describe } from './harness/app_page';
+import { GALLERY_SHARDS, sweepGallery } from './harness/gallery_sweep';
+
+describe(`the development gallery's sweep, part 2 of ${GALLERY_SHARDS}`, () => {
+  sweepGallery(1);
+});
