@@ -181,7 +181,7 @@ describe('the shell and the home tab against the server', () => {
       await select.getByTestId('variation-info').click();
       await app.page.getByTestId('rules-sheet').waitFor();
       expect(await app.page.locator('[data-rule]').count()).toBe(3);
-      await atEveryWidth(app, 'rules_sheet_team_up_live', 400);
+      await atEveryWidth(app, 'rules_sheet_team_up_live');
       await app.page.getByTestId('rules-got-it').click();
       await app.page.getByTestId('rules-sheet').waitFor({ state: 'detached' });
       await select.getByTestId('tier-play-2').click();
@@ -294,7 +294,7 @@ describe('the shell and the home tab against the server', () => {
         .poll(() => app.page.getByText("You're offline — only Offline play is available").count())
         .toBe(1);
       expect(await top(app).getAttribute('data-route')).toBe('/shell');
-      await atEveryWidth(app, 'home_offline', 300);
+      await atEveryWidth(app, 'home_offline');
       await panel.getByTestId('offline-play').click();
       await expect.poll(() => routes(app)).toEqual(['/onboarding', '/shell', '/play-offline']);
     },

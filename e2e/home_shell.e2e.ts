@@ -242,7 +242,7 @@ describe('the shell and the home tab in demo mode', () => {
       await tap(app, 'variation-info');
       await app.page.getByTestId('rules-sheet').waitFor();
       expect(await app.page.locator('[data-rule]').count()).toBe(5);
-      await atEveryWidth(app, 'rules_sheet', 400);
+      await atEveryWidth(app, 'rules_sheet');
       await app.page.getByTestId('rules-got-it').click();
       await app.page.getByTestId('rules-sheet').waitFor({ state: 'detached' });
     },

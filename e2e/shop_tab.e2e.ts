@@ -2,14 +2,12 @@ import { errorReply, type GuestScene, type ProtocolPeer } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
-import { steady } from './harness/settle';
+import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
 }
 
-const WIDTHS = [390, 349] as const;
 const shop = (app: AppPage) => top(app).locator('[data-tab="2"][data-tab-shown] [data-testid="shop-tab"]');
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 const scrollTop = (app: AppPage) =>
@@ -41,27 +39,9 @@ async function titleOffset(app: AppPage, section: string) {
   return Math.round(title!.y - page!.y - 0.02 * page!.height) + 0;
 }
 
-/** Every canvas of the tab painted and the page still: what a screenshot should show. */
-async function painted(app: AppPage) {
-  await shop(app).locator('[data-testid="shop-gold-grid"]').waitFor();
-  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await steady(app.page, () => scrollTop(app));
-}
-
-/** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes; leaves 390 and dark. */
-async function shots(app: AppPage, name: string, arrange: () => Promise<void> = async () => {}) {
-  for (const width of WIDTHS) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      await arrange();
-      await painted(app);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await setTheme(app, 'dark');
-}
+/** Screenshots `<name>_<width>_<theme>` at 390 and 349 wide in both themes, once the page is still. */
+const shots = (app: AppPage, name: string, arrange: () => Promise<unknown> = async () => {}) =>
+  phoneShots(app, name, () => scrollTop(app), arrange);
 
 async function scrollTo(app: AppPage, testId: string) {
   await shop(app)
@@ -70,7 +50,7 @@ async function scrollTo(app: AppPage, testId: string) {
 }
 
 describe('the shop tab in demo mode', () => {
-  test('at the top and after the pills run the page to the Gold and Gems titles', async ({ app }) => {
+  test('at the top: the title and the Gold grid in three columns', async ({ app }) => {
     await demoShop(app);
     await expect.poll(() => shop(app).getByTestId('shop-gold-grid').getAttribute('data-columns')).toBe('3');
     await expect.poll(() => shop(app).getByTestId('shop-title').textContent()).toContain('SHOP');
@@ -79,8 +59,10 @@ describe('the shop tab in demo mode', () => {
         .getByTestId('shop-scroll')
         .evaluate((e) => (e.scrollTop = 0));
     });
+  });
 
-    // The gem pill runs the page to the Gems title, the gold pill back to the Gold title.
+  test('the pills run the page to the Gems title and back to the Gold title', async ({ app }) => {
+    await demoShop(app);
     await shop(app).getByTestId('shop-gems').click();
     await expect.poll(() => titleOffset(app, 'gems')).toBe(0);
     await shop(app).getByTestId('shop-gold').click();
@@ -88,6 +70,10 @@ describe('the shop tab in demo mode', () => {
     await shots(app, 'shop_demo_gold_jump', async () => {
       await scrollTo(app, 'shop-section-gold');
     });
+  });
+
+  test('the Gems section', async ({ app }) => {
+    await demoShop(app);
     await shots(app, 'shop_demo_gems', async () => {
       await scrollTo(app, 'shop-section-gems');
     });

@@ -52,13 +52,26 @@ export const topArgument = (app: AppPage) =>
 /** The top page once its content is there. */
 export const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 
-/** Screenshots `<name>_<width>_<theme>` at the three widths in both themes; leaves 390 wide and dark. */
-export async function atEveryWidth(app: AppPage, name: string, settle = 250) {
+/**
+ * Screenshots `<name>_<width>_<theme>` at the three widths in both themes, each once the fonts
+ * are in, the theme's transitions have run and the route on top has stopped moving; leaves 390
+ * wide and dark.
+ */
+export async function atEveryWidth(app: AppPage, name: string) {
+  const topRoute = app.page.locator('[data-route-kind]:not([inert])').last();
   for (const width of PHONE_WIDTHS) {
     await app.page.setViewportSize({ width, height: 844 });
     for (const theme of THEMES) {
       await setTheme(app, theme);
-      await app.page.waitForTimeout(settle);
+      await app.page.evaluate(async () => {
+        await document.fonts.ready;
+        const ending = document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+        await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+      await steady(app.page, () => topRoute.boundingBox());
       await app.screenshot(`${name}_${width}_${theme}`);
     }
   }
