@@ -65,9 +65,10 @@ export async function atEveryWidth(app: AppPage, name: string) {
       await setTheme(app, theme);
       await app.page.evaluate(async () => {
         await document.fonts.ready;
+        // The theme's colours change through CSS transitions: wait for those that run.
         const ending = document
           .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+          .filter((a) => a instanceof CSSTransition && a.playState === 'running');
         await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       });
