@@ -20,10 +20,11 @@ export default defineConfig({
     pool: 'forks',
     // Each file drives pages of the one Chromium, whose page processes do most of the work: more
     // files at once than the machine has cores for only slow every test towards its time-out.
-    // Measured on 15 cores shared with other work (whole suite, files in size order as on a clean
-    // checkout): 6 workers 795 s at load 27, 8 workers 516 s at load 15-19, and 10 workers pushed
-    // the load past 30 and four files over the test time-out. Eight is the most that adds no
-    // time-out; three quarters of the cores below that.
-    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() * 0.75))),
+    // Measured on 15 cores (whole suite, files in size order as on a clean checkout): 6 workers
+    // 795 s at load 27 and 540-650 s at load 10-15; 8 workers 516-537 s at load 8-19, but on an
+    // otherwise idle machine three flows over their waits that never fail at 6; 10 workers pushed
+    // the load past 30 and four files over the test time-out. Six, or three quarters of the cores
+    // below that: a green run matters more than two minutes.
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() * 0.75))),
   },
 });

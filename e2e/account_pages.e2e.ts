@@ -80,65 +80,68 @@ describe('the help page', () => {
 });
 
 describe('the settings page', () => {
-  test('a guest links Google, meets the conflict on Facebook, keeps the account, signs out once', async ({
-    app,
-  }) => {
-    const other = { playerId: '7654321', username: 'RollQueen', level: 31, avatarIndex: 5 };
-    const { peer } = await onPeer(app, { taken: { 'fb-taken': other } });
-    // The refused link is the account conflict; the browser logs its status.
-    app.allowErrors(/409.*\/api\/auth\/link\/facebook/);
-    await push(app, '/settings');
-    const status = page(app, 'settings-status');
-    await expect.poll(() => status.textContent()).toBe('Guest · link an account to keep your progress');
-    expect(await page(app, 'settings-only-way').count()).toBe(0);
-    expect(await page(app, 'settings-signed-in-with').count()).toBe(0);
-    expect(await page(app, 'settings-photo').count()).toBe(0);
-    await phoneShots(app, 'settings_guest', box(page(app, 'settings-account')));
+  // Four screens at two widths in both themes: a long flow.
+  test(
+    'a guest links Google, meets the conflict on Facebook, keeps the account, signs out once',
+    { timeout: 80_000 },
+    async ({ app }) => {
+      const other = { playerId: '7654321', username: 'RollQueen', level: 31, avatarIndex: 5 };
+      const { peer } = await onPeer(app, { taken: { 'fb-taken': other } });
+      // The refused link is the account conflict; the browser logs its status.
+      app.allowErrors(/409.*\/api\/auth\/link\/facebook/);
+      await push(app, '/settings');
+      const status = page(app, 'settings-status');
+      await expect.poll(() => status.textContent()).toBe('Guest · link an account to keep your progress');
+      expect(await page(app, 'settings-only-way').count()).toBe(0);
+      expect(await page(app, 'settings-signed-in-with').count()).toBe(0);
+      expect(await page(app, 'settings-photo').count()).toBe(0);
+      await phoneShots(app, 'settings_guest', box(page(app, 'settings-account')));
 
-    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.googleSignIn.answer('g-token'));
-    await page(app, 'settings-link-google').click();
-    await page(app, 'settings-unlink-google').waitFor();
-    await expect.poll(() => status.textContent()).toMatch(/^ID .* · your progress is safe$/);
-    await page(app, 'settings-only-way').waitFor();
-    expect(
-      await page(app, 'settings-unlink-google').locator('[data-enabled]').getAttribute('data-enabled'),
-    ).toBe('false');
-    await phoneShots(app, 'settings_one_provider', box(page(app, 'settings-account')));
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.googleSignIn.answer('g-token'));
+      await page(app, 'settings-link-google').click();
+      await page(app, 'settings-unlink-google').waitFor();
+      await expect.poll(() => status.textContent()).toMatch(/^ID .* · your progress is safe$/);
+      await page(app, 'settings-only-way').waitFor();
+      expect(
+        await page(app, 'settings-unlink-google').locator('[data-enabled]').getAttribute('data-enabled'),
+      ).toBe('false');
+      await phoneShots(app, 'settings_one_provider', box(page(app, 'settings-account')));
 
-    // A cancelled dialog sends nothing.
-    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer(null));
-    await page(app, 'settings-link-facebook').click();
-    await expect
-      .poll(() => page(app, 'settings-link-facebook').locator('[data-enabled="true"]').count())
-      .toBe(1);
-    expect(peer.rest.requestsTo('POST', '/api/auth/link/facebook')).toHaveLength(0);
+      // A cancelled dialog sends nothing.
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer(null));
+      await page(app, 'settings-link-facebook').click();
+      await expect
+        .poll(() => page(app, 'settings-link-facebook').locator('[data-enabled="true"]').count())
+        .toBe(1);
+      expect(peer.rest.requestsTo('POST', '/api/auth/link/facebook')).toHaveLength(0);
 
-    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer('fb-taken'));
-    await page(app, 'settings-link-facebook').click();
-    const sheet = app.page.getByTestId('switch-account-sheet');
-    await sheet.waitFor();
-    await expect.poll(() => sheet.textContent()).toContain('RollQueen');
-    await phoneShots(app, 'settings_switch_sheet', box(sheet));
-    await app.page.getByTestId('switch-account-no').click();
-    await sheet.waitFor({ state: 'detached' });
-    expect(peer.rest.requestsTo('POST', '/api/auth/facebook')).toHaveLength(0);
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer('fb-taken'));
+      await page(app, 'settings-link-facebook').click();
+      const sheet = app.page.getByTestId('switch-account-sheet');
+      await sheet.waitFor();
+      await expect.poll(() => sheet.textContent()).toContain('RollQueen');
+      await phoneShots(app, 'settings_switch_sheet', box(sheet));
+      await app.page.getByTestId('switch-account-no').click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(peer.rest.requestsTo('POST', '/api/auth/facebook')).toHaveLength(0);
 
-    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer('fb-own'));
-    await page(app, 'settings-link-facebook').click();
-    await page(app, 'settings-unlink-facebook').waitFor();
-    await expect.poll(() => page(app, 'settings-only-way').count()).toBe(0);
-    await phoneShots(app, 'settings_two_providers', box(page(app, 'settings-account')));
+      await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.facebookLogin.answer('fb-own'));
+      await page(app, 'settings-link-facebook').click();
+      await page(app, 'settings-unlink-facebook').waitFor();
+      await expect.poll(() => page(app, 'settings-only-way').count()).toBe(0);
+      await phoneShots(app, 'settings_two_providers', box(page(app, 'settings-account')));
 
-    const logout = page(app, 'settings-logout');
-    await logout.scrollIntoViewIfNeeded();
-    // Two taps in one frame: the second finds the page busy.
-    await logout.evaluate((button) => {
-      for (let i = 0; i < 2; i++)
-        button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    });
-    await expect.poll(() => stackNames(app)).toEqual(['/login']);
-    await expect.poll(() => peer.rest.requestsTo('POST', '/api/auth/logout').length).toBe(1);
-  });
+      const logout = page(app, 'settings-logout');
+      await logout.scrollIntoViewIfNeeded();
+      // Two taps in one frame: the second finds the page busy.
+      await logout.evaluate((button) => {
+        for (let i = 0; i < 2; i++)
+          button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
+      await expect.poll(() => stackNames(app)).toEqual(['/login']);
+      await expect.poll(() => peer.rest.requestsTo('POST', '/api/auth/logout').length).toBe(1);
+    },
+  );
 });
 
 describe('the settings page of an account signed in with Google', () => {

@@ -71,8 +71,11 @@ describe('club room art in Chromium', () => {
       expect(
         await grid.getByTestId('seat-reaction-0').evaluate((e) => getComputedStyle(e).pointerEvents),
       ).toBe('none');
-      expect(await loopRunning(app)).toBe(true);
-      await page.waitForTimeout(350);
+      // The grid shows its reactions again every 1.6 s: between two rounds the loop may rest.
+      await expect.poll(() => loopRunning(app)).toBe(true);
+      // Let the floats rise for some twenty frames before the shots.
+      const from = await frames(app);
+      await expect.poll(() => frames(app)).toBeGreaterThan(from + 20);
       for (const width of [390, 349]) {
         await grid.evaluate((el, w) => (el.style.width = `${w}px`), width);
         await twoFrames(app);
