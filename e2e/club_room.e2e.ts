@@ -169,10 +169,13 @@ describe('the club room against the peer', () => {
     const gap = () => feed.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
     // A glide to the end owns the scroll position until it finishes: scroll only after it.
     const glided = () => expect.poll(() => feed.getAttribute('data-gliding')).toBeNull();
+    // The feed has taken the scroll: new lines from others now count instead of following.
+    const awayFromEnd = () => expect.poll(() => feed.getAttribute('data-at-end')).toBe('false');
     await expect.poll(gap).toBeLessThan(2);
     await glided();
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));
     await expect.poll(gap).toBeGreaterThan(290);
+    await awayFromEnd();
     for (const t of ['a', 'b', 'c']) club.chats(lina, `Up ${t}`);
     await expect.poll(() => room(app).getByTestId('chat-new-messages').textContent()).toBe('3 new');
     for (const t of ['d', 'e']) club.chats(lina, `Up ${t}`);
@@ -202,6 +205,7 @@ describe('the club room against the peer', () => {
     // Scrolled up, an own line brings the list to the end.
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));
     await expect.poll(gap).toBeGreaterThan(290);
+    await awayFromEnd();
     await room(app).getByTestId('composer-input').fill('My own line');
     await room(app).getByTestId('composer-input').press('Enter');
     await expect.poll(gap).toBeLessThan(2);
@@ -210,6 +214,7 @@ describe('the club room against the peer', () => {
     // Scrolled up, a line from someone else shows the pill; scrolling back within 96 px clears it.
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300));
     await expect.poll(gap).toBeGreaterThan(290);
+    await awayFromEnd();
     club.chats(lina, 'One more');
     await room(app).getByTestId('chat-new-messages').waitFor();
     await feed.evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 90));

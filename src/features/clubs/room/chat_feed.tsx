@@ -96,6 +96,8 @@ export function ChatFeed({
     const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= AT_END_PX;
     if (atEnd !== atBottom.current || (atEnd && unreadRef.current > 0)) {
       atBottom.current = atEnd;
+      // What the feed takes its place to be, for a reader that scrolls it by hand.
+      el.dataset.atEnd = String(atEnd);
       if (atEnd) setUnreadCount(0);
     }
   }, [setUnreadCount]);
@@ -121,6 +123,7 @@ export function ChatFeed({
       tweening.current = false;
       delete el.dataset.gliding;
       atBottom.current = true;
+      el.dataset.atEnd = 'true';
       onScroll();
     });
   }, [tween, onScroll]);
