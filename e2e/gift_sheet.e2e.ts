@@ -3,7 +3,7 @@ import { scriptMatchGiftSends } from '../test/peer/match_scene';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { onModeSelect } from './harness/online_match_setup';
-import { push, top } from './harness/shell_steps';
+import { phoneShots, push, top } from './harness/shell_steps';
 import { openTableSignedIn } from './harness/table_steps';
 
 interface Hooks {
@@ -12,22 +12,9 @@ interface Hooks {
 
 const RIVAL = { userId: 'u-rival', name: 'Mona', isBot: false };
 
-const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
-  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
-
-/** Screenshots at 390 and 349 px wide in both themes; leaves the page dark at 390. */
-async function inBothThemes(app: AppPage, name: string) {
-  for (const width of [390, 349]) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of ['dark', 'light'] as const) {
-      await setTheme(app, theme);
-      await app.page.waitForTimeout(300);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await setTheme(app, 'dark');
-  await app.page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots at 390 and 349 px wide in both themes, once the route on top is still; leaves it dark at 390. */
+const inBothThemes = (app: AppPage, name: string) =>
+  phoneShots(app, name, () => app.page.locator('[data-route-kind]:not([inert])').last().boundingBox());
 
 describe('the gift sheet in the browser', () => {
   test(

@@ -4,6 +4,7 @@ import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { onModeSelect } from './harness/online_match_setup';
 import { playByTaps } from './harness/online_match_taps';
+import { phoneShots, setTheme } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -15,8 +16,6 @@ const routes = (app: AppPage) =>
   app.page.evaluate(() =>
     (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
   );
-const setTheme = (app: AppPage, theme: 'dark' | 'light') =>
-  app.page.evaluate((t) => (window as unknown as Hooks).__brevaron.session.setTheme(t), theme);
 const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
 const game = (app: AppPage) => top(app).getByTestId('online-game');
 /** A button's label as shown: the outline copy behind it left out. */
@@ -30,19 +29,9 @@ const shownLabel = (app: AppPage, testId: string) =>
       return copy.textContent;
     });
 
-/** Screenshots at 390 and 349 px wide in both themes; leaves the page dark at 390. */
-async function inBothThemes(app: AppPage, name: string) {
-  for (const width of [390, 349]) {
-    await app.page.setViewportSize({ width, height: 844 });
-    for (const theme of ['dark', 'light'] as const) {
-      await setTheme(app, theme);
-      await app.page.waitForTimeout(300);
-      await app.screenshot(`${name}_${width}_${theme}`);
-    }
-  }
-  await setTheme(app, 'dark');
-  await app.page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots at 390 and 349 px wide in both themes, once the route on top is still; leaves it dark at 390. */
+const inBothThemes = (app: AppPage, name: string) =>
+  phoneShots(app, name, () => app.page.locator('[data-route-kind]:not([inert])').last().boundingBox());
 
 describe('an online match against the peer', () => {
   test(

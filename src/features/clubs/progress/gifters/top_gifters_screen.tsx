@@ -47,6 +47,9 @@ import {
   type GiftersPeriod,
 } from './gifters_values';
 
+/** A text cut with an ellipsis where its line ends. */
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 const PINK_TABS = grad(0xfffd79a8, 0xffe84393);
 const MINT = 0xff55efc4;
 const GOLD = 0xfffdcb6e;
@@ -282,9 +285,7 @@ function PeriodStrip({ board }: { board: GiftersBoard }) {
               data-testid="gifters-ends"
               style={{
                 ...T.w700(11, { color: s.textMuted }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
               }}
             >
               {periodLine(board, now)}
@@ -338,9 +339,7 @@ function GifterRowTile({ row, badgeId, own }: { row: GifterRow; badgeId: string;
             data-testid="gifter-name"
             style={{
               ...T.w800(13.5, { color: s.text }),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
             }}
           >
             {own ? 'You' : u.username}
@@ -414,9 +413,7 @@ function MeRow({ board, me }: { board: GiftersBoard | null; me: MeFacts }) {
         <span
           style={{
             ...T.w800(13.5, { color: s.text }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {me.username}
@@ -425,9 +422,7 @@ function MeRow({ board, me }: { board: GiftersBoard | null; me: MeFacts }) {
           data-testid="gifters-me-line"
           style={{
             ...T.w700(10.5, { color: s.textMuted }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {facts.line}

@@ -18,7 +18,7 @@ import {
   fillUnit,
   WHITE,
   type Piece,
-} from './piece_kit';
+} from './legendary_kit';
 
 const PI = Math.PI;
 const RAINBOW: readonly Argb[] = [0xffff5563, 0xffff9a3c, 0xffffd25a, 0xff39d493, 0xff3a8bff, 0xffa98cfa];

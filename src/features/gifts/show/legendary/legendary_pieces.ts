@@ -4,7 +4,7 @@
  * show. Pieces are looked up on `LegendaryPieces` at each frame, so tests can watch them.
  */
 import { CreaturePieces } from './creature_pieces';
-import type { Piece } from './piece_kit';
+import type { Piece } from './legendary_kit';
 import { RoyalPieces } from './royal_pieces';
 import { SkyPieces } from './sky_pieces';
 import { VehiclePieces } from './vehicle_pieces';

@@ -20,7 +20,7 @@ import {
   WHITE,
   type Ctx,
   type Piece,
-} from './piece_kit';
+} from './legendary_kit';
 
 const PI = Math.PI;
 const DUST: Argb = 0xffd9c7a0;

@@ -10,7 +10,7 @@ import { clamp } from '../show_math';
 import { BLOOM_SIGMA, dot, fill, GLOW_SIGMA, line, ShowEffects as E, stroke } from '../show_effects';
 import type { ShowMaterial } from '../show_material';
 import { travel, type Seed } from '../show_seeds';
-import { fillUnit, GOLD, mod, momentOf, UnitPaints, WHITE, type Ctx, type Piece } from './piece_kit';
+import { fillUnit, GOLD, mod, momentOf, UnitPaints, WHITE, type Ctx, type Piece } from './legendary_kit';
 
 const CURTAINS: readonly Argb[] = [0xff39d493, 0xff34e0d8, 0xffa98cfa];
 const NIGHT_GROUND: Argb = 0xff0e1130;

@@ -7,7 +7,7 @@ import { Curves } from '@/core/theme/curves';
 import type { Argb } from '@/shared/art/argb';
 import { dot, fill, GLOW_SIGMA, line, ring, ShowEffects as E, stroke } from '../show_effects';
 import { stageOf } from '../show_stage';
-import { EMBER, GOLD, mod, momentOf, projectOnPose, WHITE, type Piece } from './piece_kit';
+import { EMBER, GOLD, mod, momentOf, projectOnPose, WHITE, type Piece } from './legendary_kit';
 
 const STEEL: Argb = 0xff3b4260;
 const BRACE: Argb = 0xff5b6488;

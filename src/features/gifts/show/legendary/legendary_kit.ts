@@ -1,5 +1,5 @@
 /**
- * What the legendary pieces share: their signature, the acts of a moment, projecting a model
+ * What the dedicated legendary shows share: their signature, the acts of a moment, projecting a model
  * point through the hero's pose, and the gradient paints laid over the square (−1, −1)–(1, 1),
  * made once per context and placed by a translate and scale.
  */
