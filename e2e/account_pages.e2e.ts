@@ -179,7 +179,7 @@ describe('the settings page of an account signed in with Google', () => {
     expect(await enabled(app, 'settings-unlink-google')).toBe('false');
     await page(app, 'settings-only-way').waitFor();
     // The photo is drawn over the picked avatar, from the app's own origin.
-    await page(app, 'settings-photo').locator('[data-avatar-photo] canvas').waitFor();
+    await page(app, 'settings-photo').locator('[data-avatar-photo] canvas:visible').first().waitFor();
     const photoSwitch = page(app, 'settings-photo-switch');
     expect(await photoSwitch.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await phoneShots(app, 'settings_google_photo', box(page(app, 'settings-account')));

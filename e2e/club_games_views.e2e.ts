@@ -31,7 +31,7 @@ const frames = (app: AppPage) => ({
 /** The tiles' pictures as drawn now, one data address per canvas (the page behind left out). */
 const pictures = (app: AppPage) =>
   top(app)
-    .locator('[data-testid^="fun-zone-"] canvas')
+    .locator('[data-testid^="fun-zone-"] canvas:not([data-canvas-copy])')
     .evaluateAll((canvases) => canvases.map((c) => (c as HTMLCanvasElement).toDataURL()));
 
 /** A screenshot of the tiles' row, to look at. */

@@ -3,9 +3,11 @@
 // comes back as it stood, in its first frame.
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
+import { scriptDominosScene, scriptGuestScene, SCENE_GUEST_PLAYER } from '../test/peer';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { routesAtRest, steady } from './harness/settle';
 import { pop, push } from './harness/shell_steps';
+import { openTableSignedIn } from './harness/table_steps';
 import { FLOAT_PERIOD_MS } from '../src/features/home/home_tab/home_tab';
 import { SKY_DRIFT_MS, SKY_REPAINT_MS } from '../src/shared/fx/game_background';
 
@@ -15,6 +17,10 @@ interface Hooks {
     session: SessionNotifier;
     frameLoop: { readonly listeners: number; readonly frames: number; readonly running: boolean };
   };
+}
+
+interface FrameHooks {
+  __brevaron: { frames: { step(ms: number): void } };
 }
 
 const loop = (app: AppPage) =>
@@ -205,5 +211,75 @@ describe('the sky on the compositor', () => {
     }
     // The orbs wander from one picture to the next.
     expect(orbSteps).toBeGreaterThanOrEqual(3 * (starts.length - 1));
+  });
+});
+
+/**
+ * The Dominos table's canvases shown now, in page order: whether each is a settled copy, and a
+ * digest of its pixels and of its hidden twin's (the canvas it was copied from, or the copy).
+ */
+const TABLE_CANVASES = `(() => {
+  const scratch = document.createElement('canvas');
+  const digest = (e) => {
+    scratch.width = e.width;
+    scratch.height = e.height;
+    const ctx = scratch.getContext('2d', { willReadFrequently: true });
+    ctx.drawImage(e, 0, 0);
+    const data = ctx.getImageData(0, 0, e.width, e.height).data;
+    let d = 0;
+    for (let i = 0; i < data.length; i += 7) d = (d * 31 + data[i]) | 0;
+    return e.width + 'x' + e.height + ':' + d;
+  };
+  const screen = document.querySelector('[data-testid="dominos-screen"]');
+  return [...screen.querySelectorAll('canvas')]
+    .filter((e) => e.checkVisibility() && e.getClientRects().length > 0)
+    .map((e) => {
+      const copy = e.hasAttribute('data-canvas-copy');
+      const twin = copy ? e.previousElementSibling : e.nextElementSibling;
+      return {
+        copy,
+        ring: Boolean(e.closest('[data-turn-ring="active"]')),
+        picture: digest(e),
+        twin: copy ? digest(twin) : null,
+      };
+    });
+})()`;
+
+interface ShownCanvas {
+  readonly copy: boolean;
+  readonly ring: boolean;
+  readonly picture: string;
+  readonly twin: string | null;
+}
+
+describe('canvases that stand still', () => {
+  test('are shown as bitmap copies of the same pixels, and a paint shows the canvas again', async ({
+    app,
+  }) => {
+    const peer = await app.startPeer();
+    scriptGuestScene(peer);
+    const scene = scriptDominosScene(peer, { opponentDelayMs: null });
+    await openTableSignedIn(
+      app,
+      peer,
+      { code: 'DOM-1', game: 'dominos', mySeat: 0, players: [{ seat: 0, ...SCENE_GUEST_PLAYER }] },
+      '&frames=manual',
+    );
+    await app.page.getByTestId('dominos-screen').waitFor({ state: 'attached' });
+    scene.start();
+    await app.page.getByTestId('dominos-line').waitFor();
+    const shown = () => app.page.evaluate(TABLE_CANVASES) as Promise<ShownCanvas[]>;
+    // No frame runs: every canvas of the table stands still, and each shows as its copy.
+    await expect.poll(async () => (await shown()).filter((c) => !c.copy).length).toBe(0);
+    const still = await shown();
+    expect(still.length).toBeGreaterThan(10);
+    for (const c of still) expect(c.picture).toBe(c.twin);
+    // The running turn ring paints on the next frames: its canvas shows again, the others stay copies.
+    await app.page.evaluate(() => {
+      for (let i = 0; i < 6; i++) (window as unknown as FrameHooks).__brevaron.frames.step(40);
+    });
+    const moving = await shown();
+    expect(moving.filter((c) => !c.copy).map((c) => c.ring)).toEqual([true]);
+    expect(moving.length).toBe(still.length);
   });
 });

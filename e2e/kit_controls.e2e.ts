@@ -42,7 +42,7 @@ describe('avatar photos', () => {
     app,
   }) => {
     const item = await app.openGallery('kit/glyph_avatar_photos');
-    const photo = item.getByTestId('photo-ok').locator('[data-avatar-photo] canvas');
+    const photo = item.getByTestId('photo-ok').locator('[data-avatar-photo] canvas:not([data-canvas-copy])');
     await photo.waitFor({ state: 'attached' });
     await app.page.waitForTimeout(300); // the fade-in
     await expect
@@ -69,7 +69,7 @@ describe('avatar photos', () => {
     const item = await app.openGallery('kit/glyph_avatar_photo_addresses');
     await item
       .getByTestId('photo-served')
-      .locator('[data-avatar-photo] canvas')
+      .locator('[data-avatar-photo] canvas:not([data-canvas-copy])')
       .waitFor({ state: 'attached' });
     const refused = ['photo-plain-http', 'photo-ftp', 'photo-script', 'photo-data'];
     for (const id of refused) {

@@ -22,11 +22,12 @@ export {
  * once when it comes back; under a covering page a canvas neither paints nor is observed, and the
  * paint it owes is made before the page shows again.
  *
- * Three small hosts share that work (`useCanvasPaint`) and differ in how the picture is shown:
- * a live canvas, a still picture shown as an image (`still` with a fixed size and no clock or
- * repaint signal), and a settling canvas shown as a bitmap copy between its bursts (`settles`
- * with a fixed size). A host whose props move it to another of the three is mounted afresh,
- * painted before the frame that shows it.
+ * Two small hosts share that work (`useCanvasPaint`) and differ in how the picture is shown: a
+ * still picture shown as an image (`still` with a fixed size and no clock or repaint signal), and
+ * a live canvas that is shown as a bitmap copy of itself whenever it stands still a moment. A
+ * settling canvas (`settles` with a fixed size) is a live one that paints even out of view. A
+ * host whose props move it from a picture to a canvas or back is mounted afresh, painted before
+ * the frame that shows it.
  */
 export function CanvasHost(props: CanvasHostProps) {
   const fixed = props.width !== undefined && props.height !== undefined;
@@ -37,7 +38,7 @@ export function CanvasHost(props: CanvasHostProps) {
     !props.clock &&
     typeof URL.createObjectURL === 'function';
   if (asPicture) return <StillPictureHost {...props} />;
-  if (props.settles && fixed) return <SettlingCanvasHost {...props} />;
+  if (props.settles && fixed) return <LiveCanvasHost {...props} inView={false} />;
   return <LiveCanvasHost {...props} />;
 }
 
@@ -54,11 +55,34 @@ function boxStyle({ width, height, bleed = 0, style }: CanvasHostProps): CSSProp
   };
 }
 
-/** A canvas painted and shown as it is, skipping its paints while scrolled out of view. */
-function LiveCanvasHost(props: CanvasHostProps) {
+/**
+ * A canvas painted and shown as it is while it paints, and shown as a bitmap copy of itself once
+ * it has stood still a moment (`useSettledCopy`): a 2D canvas in the page costs the compositor a
+ * hand-over on every frame, painted or not. With `inView` its paints wait while neither the canvas
+ * nor its copy is in view.
+ */
+function LiveCanvasHost({ inView = true, ...props }: CanvasHostProps & { inView?: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  useCanvasPaint(canvasRef, props, { inView: true });
-  return <canvas ref={canvasRef} className={props.className} style={boxStyle(props)} />;
+  const copy = useSettledCopy();
+  const box = boxStyle(props);
+  const shown = useShownDisplay(box);
+  useCanvasPaint(canvasRef, props, {
+    inView,
+    painted: (canvas) => copy.painted(canvas, shown.current),
+    standIn: copy.copyRef,
+  });
+  return (
+    <>
+      <canvas ref={canvasRef} className={props.className} style={box} />
+      <canvas
+        ref={copy.copyRef}
+        aria-hidden
+        data-canvas-copy
+        className={props.className}
+        style={{ ...box, display: 'none' }}
+      />
+    </>
+  );
 }
 
 /** A still picture: the canvas is painted, then shown as an image of itself once that is ready. */
@@ -78,30 +102,6 @@ function StillPictureHost(props: CanvasHostProps) {
       {picture.url ? (
         <img src={picture.url} alt="" aria-hidden draggable={false} className={props.className} style={box} />
       ) : null}
-    </>
-  );
-}
-
-/** A canvas painted in bursts, shown as a bitmap copy of itself between them. */
-function SettlingCanvasHost(props: CanvasHostProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const copy = useSettledCopy();
-  const box = boxStyle(props);
-  const shown = useShownDisplay(box);
-  // A settling canvas leaves the page between bursts, so its visibility says nothing.
-  useCanvasPaint(canvasRef, props, {
-    inView: false,
-    painted: (canvas) => copy.painted(canvas, shown.current),
-  });
-  return (
-    <>
-      <canvas ref={canvasRef} className={props.className} style={box} />
-      <canvas
-        ref={copy.copyRef}
-        aria-hidden
-        className={props.className}
-        style={{ ...box, display: 'none' }}
-      />
     </>
   );
 }

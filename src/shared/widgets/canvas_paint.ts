@@ -53,8 +53,8 @@ export interface CanvasHostProps {
   readonly still?: boolean;
   /**
    * A canvas of a fixed size that is painted in bursts (a move, a roll) and stands still between
-   * them: between bursts it is shown as a bitmap copy, which the compositor keeps as it is (see
-   * `useSettledCopy`). A settling canvas paints even when scrolled out of view.
+   * them. Like every live canvas it is shown as a bitmap copy between bursts (see
+   * `useSettledCopy`); unlike the others it paints even when scrolled out of view.
    */
   readonly settles?: boolean;
   readonly style?: CSSProperties;
@@ -66,7 +66,15 @@ export interface CanvasPaintOptions {
   readonly inView: boolean;
   /** Told after every paint, with the painted canvas. */
   readonly painted?: (canvas: HTMLCanvasElement) => void;
+  /**
+   * An element shown in the canvas's place while the canvas is hidden (its settled copy): the box
+   * is measured on whichever of the two shows, and the pair is in view while either is.
+   */
+  readonly standIn?: RefObject<HTMLElement | null>;
 }
+
+/** Whether `element` is taken out of the layout by its own style (a settled pair's hidden half). */
+const setAside = (element: HTMLElement) => element.style.display === 'none';
 
 /**
  * The paint work every canvas host shares: the canvas's pixels sized to its box times the device
@@ -79,7 +87,7 @@ export interface CanvasPaintOptions {
 export function useCanvasPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
   { paint, inputs, repaint, clock, width, height, bleed = 0, still = false }: CanvasHostProps,
-  { inView, painted }: CanvasPaintOptions,
+  { inView, painted, standIn }: CanvasPaintOptions,
 ): void {
   const display = useRead(displayProvider);
   const painter = useRef(paint);
@@ -144,7 +152,8 @@ export function useCanvasPaint(
     paintedRef.current?.(canvas);
   }, [canvasRef, display, bleed, decorative]);
 
-  // The fixed size, or the box's size as the layout gives it.
+  // The fixed size, or the box's size as the layout gives it: measured on the canvas or on its
+  // stand-in, whichever shows (a hidden element measures nothing).
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (width !== undefined && height !== undefined) {
@@ -158,10 +167,17 @@ export function useCanvasPaint(
       size.current = { width: w, height: h };
       draw();
     };
-    const rect = canvas.getBoundingClientRect();
+    const other = standIn?.current ?? null;
+    const shown = other && setAside(canvas) ? other : canvas;
+    const rect = shown.getBoundingClientRect();
     measure(rect.width - 2 * bleed, rect.height - 2 * bleed);
-    return watchSize(canvas, (box) => measure(box.width - 2 * bleed, box.height - 2 * bleed));
-  }, [canvasRef, width, height, bleed, draw, routeVisible]);
+    const watch = (element: HTMLElement) =>
+      watchSize(element, (box) => {
+        if (!setAside(element)) measure(box.width - 2 * bleed, box.height - 2 * bleed);
+      });
+    const unwatch = [watch(canvas), ...(other ? [watch(other)] : [])];
+    return () => unwatch.forEach((u) => u());
+  }, [canvasRef, standIn, width, height, bleed, draw, routeVisible]);
 
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
   // Uncovered: a paint owed meanwhile is made before the page's first frame shows.
@@ -177,16 +193,21 @@ export function useCanvasPaint(
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !routeVisible || !inView) return;
-    const unwatch = watchInView(canvas, (shown) => {
-      hidden.current = !shown;
-      if (shown && owed.current) {
-        owed.current = false;
-        draw();
-      }
-    });
+    const elements = [canvas, ...(standIn?.current ? [standIn.current] : [])];
+    const seen = new Map<Element, boolean>();
+    const unwatch = elements.map((element) =>
+      watchInView(element, (shown) => {
+        seen.set(element, shown);
+        hidden.current = ![...seen.values()].some(Boolean);
+        if (!hidden.current && owed.current) {
+          owed.current = false;
+          draw();
+        }
+      }),
+    );
     return () => {
-      unwatch();
+      unwatch.forEach((u) => u());
       hidden.current = false;
     };
-  }, [canvasRef, draw, inView, routeVisible]);
+  }, [canvasRef, standIn, draw, inView, routeVisible]);
 }
