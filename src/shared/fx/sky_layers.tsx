@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useRead } from '@/core/reactive';
 import { css, withOpacity } from '@/shared/art/argb';
 import { CanvasHost, type PaintClock } from '@/shared/widgets/canvas_host';
@@ -63,7 +63,7 @@ const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${a
  * steps the stars' brightness in step with it, one picture per repaint interval of `clock`, and the
  * app's frames do nothing for the sky.
  */
-export function SkyLayers({
+export const SkyLayers = memo(function SkyLayers({
   scene,
   clock,
   drift,
@@ -213,4 +213,4 @@ export function SkyLayers({
       ) : null}
     </div>
   );
-}
+});

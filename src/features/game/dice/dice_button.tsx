@@ -4,7 +4,7 @@
  * tumble and the 620 ms landing on the app's frame loop (frames only while one runs) and draws
  * the die in the dice skin. It decides nothing: a tap only calls `onTap`.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { Sfx } from '@/core/audio/sfx';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
@@ -44,7 +44,13 @@ export interface DiceButtonProps {
   readonly skin?: DiceSkinSpec | null;
 }
 
-export function DiceButton({ value, rolling, onTap, size = DICE_BUTTON_SIZE, skin }: DiceButtonProps) {
+export const DiceButton = memo(function DiceButton({
+  value,
+  rolling,
+  onTap,
+  size = DICE_BUTTON_SIZE,
+  skin,
+}: DiceButtonProps) {
   const roll = useAnimationController({ durationMs: DICE_ROLL_MS });
   const land = useAnimationController({ durationMs: DICE_LANDING_MS });
   const display = useRead(displayProvider);
@@ -120,4 +126,4 @@ export function DiceButton({ value, rolling, onTap, size = DICE_BUTTON_SIZE, ski
       />
     </button>
   );
-}
+});

@@ -64,6 +64,8 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
 
   const palette = BoardPalette.resolve(boardSkin, dark ? 'dark' : 'light');
   const toggleMute = useCallback((i: number) => match.toggleMute(i), [match]);
+  const roll = useCallback(() => match.roll(), [match]);
+  const undo = useCallback(() => void match.undo(), [match]);
   const plates = useMemo(
     () => localPlates(state, { ...viewer, frameId }, (seat) => palette.seat[seat], toggleMute),
     [state, viewer, frameId, palette, toggleMute],
@@ -104,7 +106,7 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
       seats={plates.seats}
       wallet={null}
       undoInHearts={false}
-      onUndo={() => void match.undo()}
+      onUndo={undo}
       canUndo={canUndoNow(state)}
       undoCost={state.table.undoCost}
       undoUntil={state.holdUntil}
@@ -120,7 +122,7 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
         <DiceButton
           value={state.faceShown}
           rolling={state.rolling}
-          onTap={() => match.roll()}
+          onTap={roll}
           size={DICE_BUTTON_SIZE}
           skin={diceSkin}
         />

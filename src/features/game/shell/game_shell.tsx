@@ -5,7 +5,7 @@
  * tap goes back through a callback, and a missing callback hides its control. Chat, emoji and
  * the speaker reach the tray only when `online` is set.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigatorOrNull } from '@/core/navigation';
 import { useRead } from '@/core/reactive';
 import { renderCounterProvider } from '@/core/platform/render_counts';
@@ -131,7 +131,7 @@ export function GameShell(p: GameShellProps) {
   );
 }
 
-function TopBar({
+const TopBar = memo(function TopBar({
   wallet,
   onMenu,
   onBack,
@@ -174,7 +174,7 @@ function TopBar({
       <HudTile icon="chevron_left_rounded" size={40} round onTap={onBack} testId="match-back" label="Back" />
     </div>
   );
-}
+});
 
 /** The space between the bars: measured, so the column can be laid out from it and scaled to fit. */
 function Table({
@@ -208,6 +208,9 @@ function Table({
   }, []);
   const rows = seatRows(seats);
   const layout = space ? tableLayout(space.width, space.height) : null;
+  // The board is built again only for a new builder or side, not on each clock tick of the shell.
+  const side = layout?.side ?? null;
+  const board = useMemo(() => (side === null ? null : boardBuilder(side)), [boardBuilder, side]);
   return (
     <div
       ref={ref}
@@ -242,7 +245,7 @@ function Table({
             bubble={bubble}
           />
           <div style={{ width: layout.side, height: layout.side, margin: '4px 0', flex: 'none' }}>
-            {boardBuilder(layout.side)}
+            {board}
           </div>
           <Row row={rows.bottom} bubble={bubble} />
         </div>

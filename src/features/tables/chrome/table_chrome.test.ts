@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ManualFrameTicker } from '@/core/platform';
 import { FrameLoop } from '@/shared/fx/frame_loop';
 import { paintOnSurface } from '../../../../test/paint/node_canvas';
-import { CARD_FAN_SIZE, paintCardFan, paintEye, paintTurnRing } from './painters/table_chrome_painters';
+import {
+  CARD_FAN_SIZE,
+  paintCardFan,
+  paintEye,
+  paintTurnRing,
+  paintTurnRingArc,
+  paintTurnRingTrack,
+} from './painters/table_chrome_painters';
 import { chatTextToSend, visibleChatLines } from './table_chat_panel';
 import { spectatorsEmptyText } from './table_spectators_sheet';
 import { waitingCaption } from './table_waiting_notice';
@@ -94,6 +101,20 @@ describe('the countdown ring', () => {
     );
     idle.writePng('tables/turn_ring_idle');
     expect(idle.hex(25, 4).endsWith('ff')).toBe(false);
+  });
+
+  it('keeps the glow and track apart from the arc, so the view repaints only the arc', () => {
+    const size = { width: 50, height: 50 };
+    const look = (fraction: number) => ({ fraction, color: 0xff0984e3, strokeWidth: 3.5, active: true });
+    const track = (fraction: number) =>
+      paintOnSurface(size, (ctx) => paintTurnRingTrack(ctx, size, look(fraction)));
+    expect(track(0.25).hex(40.7, 9.3)).toBe(track(1).hex(40.7, 9.3));
+    const arc = paintOnSurface(size, (ctx) => paintTurnRingArc(ctx, size, look(0.25)));
+    // The arc alone: the seat colour where it runs, nothing of the track or the glow elsewhere.
+    expect(arc.pixel(40.7, 9.3)).toMatchObject({ r: 9, g: 132, b: 227, a: 255 });
+    expect(arc.pixel(9.3, 9.3).a).toBe(0);
+    expect(arc.pixel(25, 25 - 22.25 + 4).a).toBe(0);
+    expect(paintOnSurface(size, (ctx) => paintTurnRingArc(ctx, size, look(0))).isBlank()).toBe(true);
   });
 });
 

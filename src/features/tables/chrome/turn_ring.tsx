@@ -5,7 +5,7 @@ import { frameLoopProvider, useReducedMotion, type FrameLoop } from '@/shared/fx
 import { CanvasHost } from '@/shared/widgets';
 import type { Argb } from '@/shared/art/argb';
 import { TableTicker } from '../table_ticker';
-import { paintTurnRing, RING_GLOW_BLEED_PX } from './painters/table_chrome_painters';
+import { paintTurnRingArc, paintTurnRingTrack, RING_GLOW_BLEED_PX } from './painters/table_chrome_painters';
 
 /** The turn a ring counts down when the server gives a deadline but no start. */
 export const TURN_FALLBACK_MS = 15_000;
@@ -137,13 +137,21 @@ export function TurnRing({
       data-turn-ring={active ? 'active' : 'idle'}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
+      {/* The glow and the track stand still; only the arc repaints while the ring counts down. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CanvasHost
+          bleed={RING_GLOW_BLEED_PX}
+          inputs={[color, active, strokeWidth]}
+          paint={(ctx, box) => paintTurnRingTrack(ctx, box, { fraction: 0, color, strokeWidth, active })}
+        />
+      </div>
       <div style={{ position: 'absolute', inset: 0 }}>
         <CanvasHost
           bleed={RING_GLOW_BLEED_PX}
           inputs={[color, active, strokeWidth]}
           repaint={ring}
           paint={(ctx, box) =>
-            paintTurnRing(ctx, box, { fraction: active ? ring.fraction : 0, color, strokeWidth, active })
+            paintTurnRingArc(ctx, box, { fraction: active ? ring.fraction : 0, color, strokeWidth, active })
           }
         />
       </div>

@@ -24,14 +24,26 @@ export interface TurnRingLook {
 /**
  * The countdown ring in the box inset by 2.75 px: while active a soft glow in the seat colour,
  * then the track (white 25 % while active, 12 % otherwise), then the arc of what is left, from
- * the top clockwise, in the seat colour to the very end.
+ * the top clockwise, in the seat colour to the very end. The track with its glow does not move
+ * while the ring counts down: a view may keep it still and repaint only the arc over it.
  */
 export function paintTurnRing(ctx: CanvasRenderingContext2D, size: PaintSize, look: TurnRingLook): void {
+  paintTurnRingTrack(ctx, size, look);
+  paintTurnRingArc(ctx, size, look);
+}
+
+/** The ring's circle in its box, or null for a box too small to hold one. */
+function ringCircle(size: PaintSize): { cx: number; cy: number; r: number } | null {
   const side = Math.min(size.width, size.height) - 2 * RING_INSET_PX;
-  if (!(side > 0)) return;
-  const cx = size.width / 2;
-  const cy = size.height / 2;
-  const r = side / 2;
+  if (!(side > 0)) return null;
+  return { cx: size.width / 2, cy: size.height / 2, r: side / 2 };
+}
+
+/** The glow (while active) and the track: everything of the ring but the arc. */
+export function paintTurnRingTrack(ctx: CanvasRenderingContext2D, size: PaintSize, look: TurnRingLook): void {
+  const circle = ringCircle(size);
+  if (!circle) return;
+  const { cx, cy, r } = circle;
   ctx.save();
   ctx.lineCap = 'round';
   if (look.active) {
@@ -47,13 +59,22 @@ export function paintTurnRing(ctx: CanvasRenderingContext2D, size: PaintSize, lo
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, TAU);
   ctx.stroke();
+  ctx.restore();
+}
+
+/** The arc of what is left alone, from the top clockwise. */
+export function paintTurnRingArc(ctx: CanvasRenderingContext2D, size: PaintSize, look: TurnRingLook): void {
+  const circle = ringCircle(size);
   const fraction = clamp(look.fraction, 0, 1);
-  if (fraction > 0) {
-    ctx.strokeStyle = css(look.color);
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, -Math.PI / 2, -Math.PI / 2 + fraction * TAU);
-    ctx.stroke();
-  }
+  if (!circle || !(fraction > 0)) return;
+  const { cx, cy, r } = circle;
+  ctx.save();
+  ctx.lineCap = 'round';
+  ctx.lineWidth = look.strokeWidth;
+  ctx.strokeStyle = css(look.color);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, -Math.PI / 2, -Math.PI / 2 + fraction * TAU);
+  ctx.stroke();
   ctx.restore();
 }
 
