@@ -14,6 +14,7 @@ import { BoardTokenPainter, type TokenFrame } from './board_token_painter';
 import { hint, tokenAt } from '../../../../test/board/board_model_rig';
 import { boardSide } from './board_space';
 import { LudoBoard, type LudoBoardProps } from './ludo_board';
+import { BoardTokenLayers } from './token_layers';
 
 let uninstall = () => {};
 beforeEach(() => {
@@ -115,6 +116,24 @@ describe('the board view', () => {
     expect(last.tokens[0]!.centre).toEqual({ x: 6.5, y: 3.5 });
     expect(b.effectPaints.mock.calls.length).toBeGreaterThan(30);
     expect(b.effectPaints.mock.calls.at(-1)![3]).toBeCloseTo(1.5, 6);
+  });
+
+  it('on a skin with an effect layer, a pulse repaints the effect and its window, not the token layer', async () => {
+    const layerPaints = vi.spyOn(BoardTokenLayers.prototype, 'paintBoard');
+    const b = await mount(
+      props({
+        boardSkin: Cosmetics.boardSpec('board_ocean'),
+        tokens: [tokenAt(0, 0, 10, { selectable: true }), tokenAt(1, 0, 47)],
+      }),
+    );
+    b.step(16);
+    const effectsBefore = b.effectPaints.mock.calls.length;
+    const layerBefore = layerPaints.mock.calls.length;
+    const framesBefore = b.frames.length;
+    b.step(50, 10);
+    expect(b.effectPaints.mock.calls.length - effectsBefore).toBe(10);
+    expect(b.frames.length - framesBefore).toBe(10);
+    expect(layerPaints.mock.calls.length).toBe(layerBefore);
   });
 
   it('maps a tap through the rendered box, so a CSS scale shifts no hit; a drag is no tap', async () => {

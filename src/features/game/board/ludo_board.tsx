@@ -4,16 +4,16 @@
  * them in the chosen skins, animates what changed, pulses the movable tokens, counts down the
  * automatic move and reports taps on movable tokens. It holds no game rules.
  *
- * Two stacked canvases fill the square: the still board (repainted only when its painter's
- * `shouldRepaint` says so, or the size or pixel ratio change) and the token layer, which holds the
- * skin's animated layer (for styles other than classic) under the tokens. Over them, small
- * canvases hold the tokens that change on every frame (`TokenSprites`), so that a pulsing token
- * repaints a window around itself and a walking one a window around its path, not the board; the
- * token layer repaints only when its own picture changes (`BoardTokenLayers`). A turn change
- * repaints the still board from a kept copy of it and draws only the active ring anew. Both board-sized canvases stand as bitmap
- * copies between their paints (`settles`), since every board-sized canvas in the page costs the
- * compositor a copy on each frame. The model plans motions once per committed input, in a layout
- * effect, never while rendering.
+ * Stacked canvases fill the square: the still board (repainted only when its painter's
+ * `shouldRepaint` says so, or the size or pixel ratio change), the skin's animated layer (for
+ * styles other than classic, repainted on each frame of the board) and the token layer. Over
+ * them, small canvases hold the tokens that change on every frame (`TokenSprites`), so that a
+ * pulsing token repaints a window around itself and a walking one a window around its path, not
+ * the board; the token layer repaints only when its own picture changes (`BoardTokenLayers`). A
+ * turn change repaints the still board from a kept copy of it and draws only the active ring
+ * anew. The board-sized canvases stand as bitmap copies between their paints (`settles`), since
+ * every board-sized canvas in the page costs the compositor a copy on each frame. The model plans
+ * motions once per committed input, in a layout effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
@@ -171,6 +171,17 @@ export function LudoBoard(props: LudoBoardProps) {
                   base.paint(ctx, box);
                 }}
               />
+              {layers.effect ? (
+                <CanvasHost
+                  width={side}
+                  height={side}
+                  style={LAYER_STYLE}
+                  settles
+                  inputs={[layers]}
+                  clock={layers.effectClock}
+                  paint={(ctx, box) => layers.paintEffect(ctx, box)}
+                />
+              ) : null}
               <CanvasHost
                 width={side}
                 height={side}

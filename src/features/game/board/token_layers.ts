@@ -7,8 +7,9 @@
  * moving token's window holds its motion's whole path (its trail, hop, capture burst and pop stay
  * inside), so it keeps its place and size from the motion's first frame to its last. A
  * board-sized canvas costs the compositor its whole backing store on every frame it changes; a
- * window around a few cells costs a fraction of it. While the effect layer animates, the
- * board-sized layer holds everything and repaints on every frame, as one canvas.
+ * window around a few cells costs a fraction of it. A board's animated effect layer has a
+ * board-sized canvas of its own under the tokens (`effectClock`, `paintEffect`), so its frames
+ * repaint the effect alone and the tokens stay on their layers as on any other board.
  *
  * Groups never share a pixel with each other nor with the tokens left on the board layer, so the
  * order the canvases are stacked in shows the same picture as one canvas painted in list order.
@@ -148,6 +149,7 @@ export function splitTokens(frame: TokenFrame, side: number, ratio: number, whol
  */
 export class BoardTokenLayers implements PaintClock {
   readonly #listeners = new Set<() => void>();
+  readonly #effectListeners = new Set<() => void>();
   #signature: string | null = null;
 
   constructor(
@@ -156,7 +158,22 @@ export class BoardTokenLayers implements PaintClock {
     private readonly clock: { readonly value: number },
     /** The animated effect layer under the tokens, or null for a board without one. */
     readonly effect: BoardEffectInput | null,
-  ) {}
+  ) {
+    const listeners = this.#effectListeners;
+    this.effectClock = {
+      get value() {
+        return clock.value;
+      },
+      subscribe(listener: () => void) {
+        const entry = () => listener();
+        listeners.add(entry);
+        return () => void listeners.delete(entry);
+      },
+    };
+  }
+
+  /** The effect layer's clock: the board clock, notifying on every frame of the board. */
+  readonly effectClock: PaintClock;
 
   get value(): number {
     return this.clock.value;
@@ -168,25 +185,28 @@ export class BoardTokenLayers implements PaintClock {
     return () => void this.#listeners.delete(entry);
   }
 
-  /** The split of the current frame; the board layer hears of it when its picture changed. */
+  /**
+   * The split of the current frame; the board layer hears of it when its picture changed, the
+   * effect layer on every frame.
+   */
   frame(side: number, ratio: number): { split: TokenSplit; frame: TokenFrame } {
     const frame = this.painter.resolve();
-    const split = splitTokens(frame, side, ratio, this.effect !== null);
+    const split = splitTokens(frame, side, ratio, false);
     if (split.whole || split.signature !== this.#signature) {
       this.#signature = split.whole ? null : split.signature;
       for (const listener of [...this.#listeners]) listener();
     }
+    if (this.effect) for (const listener of [...this.#effectListeners]) listener();
     return { split, frame };
   }
 
-  /** Paints the board layer: the effect and every token, or the tokens no window holds. */
+  /** Paints the effect layer at the board clock's time (nothing for a board without one). */
+  paintEffect(ctx: CanvasRenderingContext2D, size: PaintSize): void {
+    if (this.effect) paintBoardEffect(ctx, size, this.effect, this.clock.value);
+  }
+
+  /** Paints the board layer: the tokens no window holds. */
   paintBoard(ctx: CanvasRenderingContext2D, size: PaintSize, ratio: number): void {
-    if (this.effect) {
-      paintBoardEffect(ctx, size, this.effect, this.clock.value);
-      this.#signature = null;
-      this.painter.paint(ctx, size);
-      return;
-    }
     const frame = this.painter.resolve();
     const split = splitTokens(frame, size.width, ratio, false);
     this.#signature = split.whole ? null : split.signature;
