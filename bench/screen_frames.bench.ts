@@ -138,30 +138,82 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
     // comes before play, as it does on the way to a match.
     await page.locator('[data-route="/game"]').getByTestId('status-pill').tap();
     await page.waitForTimeout(1000);
-    figures.push(...(await screen(bench, page, 'local match', () => playLocal(page, PLAY_MS))));
+    let moved = 0;
+    figures.push(
+      ...(await screen(
+        bench,
+        page,
+        'local match',
+        async () => void (moved = await playLocal(page, PLAY_MS)),
+      )),
+      { name: 'local match: token taps', value: moved, unit: 'n' },
+    );
     return figures;
   } finally {
     await bp.close();
   }
 }
 
-/** The player's local turns, played as they come (the die, then the first token offered). */
-async function playLocal(page: Page, ms: number): Promise<void> {
-  const shell = page.locator('[data-route="/game"]');
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface LocalLook {
+  readonly status: string;
+  readonly dice: Box | null;
+  readonly board: Box | null;
+  readonly side: number;
+  readonly selectable: string;
+}
+
+/**
+ * What the player sees of the local match: the status line, where the die and the board are, and
+ * the movable tokens. A text, not a function: the bench runner's compiler wraps named inner
+ * functions in a helper the page does not have.
+ */
+const LOCAL_LOOK = `(() => {
+  const shell = document.querySelector('[data-route="/game"]');
+  const box = (el) => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const board = shell.querySelector('[data-ludo-board]');
+  return {
+    status: shell.querySelector('[data-testid="status-text"]')?.textContent ?? '',
+    dice: box(shell.querySelector('button[data-dice-face]')),
+    board: box(board),
+    side: Number(board?.getAttribute('data-board-side')),
+    selectable: board?.getAttribute('data-selectable') ?? '',
+  };
+})()`;
+
+/**
+ * The player's local turns, played as they come (the die, then the first token offered). The
+ * page is read with one small script a step and tapped through the touch screen, as a player's
+ * finger would: locator queries and their actionability checks would run the test tool's own
+ * scripts and frames in the page being measured.
+ */
+async function playLocal(page: Page, ms: number): Promise<number> {
   const until = Date.now() + ms;
+  let moved = 0;
   while (Date.now() < until) {
-    const status = await shell.getByTestId('status-pill').innerText();
-    if (status === 'Your turn — roll') await shell.locator('button[data-dice-face]').tap();
-    const board = shell.locator('[data-ludo-board]');
-    const first = ((await board.getAttribute('data-selectable')) ?? '').split(' ').find((s) => s !== '');
-    if (first) {
+    const look = (await page.evaluate(LOCAL_LOOK)) as LocalLook;
+    if (look.status === 'Your turn — roll' && look.dice)
+      await page.touchscreen.tap(look.dice.x + look.dice.width / 2, look.dice.y + look.dice.height / 2);
+    const first = look.selectable.split(' ').find((s) => s !== '');
+    if (first && look.board) {
       const [x, y] = first.split('@')[1]!.split(',').map(Number) as [number, number];
-      const box = (await board.boundingBox())!;
-      const side = Number(await board.getAttribute('data-board-side'));
-      await page.touchscreen.tap(box.x + (x * box.width) / side, box.y + (y * box.height) / side);
+      const { board, side } = look;
+      await page.touchscreen.tap(board.x + (x * board.width) / side, board.y + (y * board.height) / side);
+      moved++;
     }
     await page.waitForTimeout(250);
   }
+  return moved;
 }
 
 /** Opens the app against a fresh peer with the guest signed in and its socket connected. */

@@ -6,3 +6,4 @@ export * from './slot';
 export * from './slot_scope';
 export * from './stable_key';
 export * from './state_notifier';
+export * from './kept_while_equal';

@@ -5,10 +5,10 @@
  * and the social controls with their flows. 700 ms after the end it replaces itself with the
  * result page. Leaving the page ends its watch of the controller, which then disposes itself.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
-import { useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
+import { useKeptWhileEqual, useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
 import { clockProvider } from '@/core/platform/platform_providers';
 import { sf } from '@/core/theme';
 import {
@@ -157,9 +157,36 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
         else showInfoToast(BOTS_NO_GIFTS_TEXT);
       }
     : null;
-  const tokens = useMemo(() => boardTokensOf(state), [state]);
-  const autoMove = useMemo(() => autoMoveOf(state), [state]);
+  // The match state is copied on every tick of its clock: the board's inputs keep their identity
+  // until the position or the offer changes, so the board is not built again each second.
+  const tokens = useKeptWhileEqual(boardTokensOf(state));
+  const autoMove = useKeptWhileEqual(autoMoveOf(state));
   const mode = ludoModeOf(s.mode);
+  const activeSeat = activeSeatOf(state);
+  const moveHints = state.moveHints;
+  const tapToken = useRef<(seatIndex: number, tokenIndex: number) => void>(() => {});
+  useLayoutEffect(() => {
+    tapToken.current = (seatIndex, tokenIndex) => {
+      if (s.players[seatIndex]?.userId === me) flows.move(tokenIndex);
+    };
+  });
+  const boardBuilder = useCallback(
+    (side: number) => (
+      <LudoBoard
+        tokens={tokens}
+        hints={moveHints}
+        autoMove={autoMove}
+        quarterTurns={quarterTurns}
+        boardSkin={boardSkin}
+        tokenSkin={tokenSkin}
+        activeSeat={activeSeat}
+        arrows={mode === LudoMode.arrow}
+        onTokenTap={(seatIndex, tokenIndex) => tapToken.current(seatIndex, tokenIndex)}
+        size={side}
+      />
+    ),
+    [tokens, moveHints, autoMove, quarterTurns, boardSkin, tokenSkin, activeSeat, mode],
+  );
 
   const shell = (
     <GameShell
@@ -200,22 +227,7 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
         </div>
       }
       queuedDice={state.pending}
-      boardBuilder={(side) => (
-        <LudoBoard
-          tokens={tokens}
-          hints={state.moveHints}
-          autoMove={autoMove}
-          quarterTurns={quarterTurns}
-          boardSkin={boardSkin}
-          tokenSkin={tokenSkin}
-          activeSeat={activeSeatOf(state)}
-          arrows={mode === LudoMode.arrow}
-          onTokenTap={(seatIndex, tokenIndex) => {
-            if (s.players[seatIndex]?.userId === me) flows.move(tokenIndex);
-          }}
-          size={side}
-        />
-      )}
+      boardBuilder={boardBuilder}
       renderBubble={renderBubble}
     />
   );
