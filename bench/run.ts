@@ -30,3 +30,5 @@ console.log('');
 for (const row of rows) {
   console.log(`${label(row).padEnd(width)}  ${row.figure.value.toLocaleString('en-US')} ${row.figure.unit}`);
 }
+// The figures are out: a server socket or timer a bench left open must not keep the run alive.
+process.exit(0);

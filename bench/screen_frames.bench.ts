@@ -30,6 +30,8 @@ import {
 import { traceFrames, type FrameTrace } from './frame_trace';
 
 const PLAY_MS = 10_000;
+/** The local match's first dice (the bots' among them), then random ones. */
+const LOCAL_DICE = [6, 4, 6, 5, 6, 3, 6, 2, 5, 6, 1, 4, 6, 6, 3, 2, 5, 4, 6, 1, 6, 3, 6, 5];
 const STILL_MS = 4_000;
 const COLD_LOADS = 3;
 
@@ -37,6 +39,7 @@ interface Hooks {
   __brevaron?: {
     navigator: { current: { pushNamed(name: string, argument?: unknown): Promise<unknown> } | null };
     openTable(fields: Record<string, unknown>): Promise<unknown>;
+    localDice?: number[];
   };
 }
 
@@ -130,6 +133,8 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
     });
     await page.waitForTimeout(1000);
     const figures = await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS));
+    // The same dice every run, with sixes early, so the player's tokens leave the yard and walk.
+    await page.evaluate((dice) => void ((window as Hooks).__brevaron!.localDice = dice), LOCAL_DICE);
     await push(page, '/game');
     await page
       .locator('[data-route="/game"] [data-ludo-board][data-selectable]')
