@@ -19,6 +19,17 @@ const shop = (app: AppPage) => top(app).getByTestId('hearts-shop');
 const pack = (app: AppPage, sku: string) =>
   shop(app).locator(`[data-testid="heart-pack-card"][data-sku="${sku}"]`);
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
+/** Records the text of every toast the page shows from now on (`window.__toastsSeen`). */
+const TOASTS_SEEN = `{
+  const seen = (window.__toastsSeen = []);
+  const look = () => {
+    for (const el of document.querySelectorAll('[role="status"]')) {
+      const text = el.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }
+  };
+  new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+}`;
 const sessionHearts = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.me?.hearts);
 
@@ -58,10 +69,14 @@ describe('the Hearts shop with a scripted store against the peer', () => {
     await phoneShots(app, 'hearts_shop_peer');
 
     // A payment the store reports without a transaction is a duplicate: told, then restored.
+    // The restore's own answer may replace that toast at once: every toast shown is recorded.
+    await app.page.evaluate(TOASTS_SEEN);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.billing.pay('  '));
     await pack(app, 'hearts_large').getByTestId('heart-pack-buy').click();
-    await toast(app, 'You already own this purchase').waitFor();
     await peer.rest.waitForRequest('POST', '/api/shop/restore');
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen))
+      .toContainEqual(expect.stringContaining('You already own this purchase'));
     expect(peer.rest.requestsTo('POST', '/api/shop/purchase')).toHaveLength(1);
   });
 
