@@ -133,6 +133,8 @@ export function LudoBoard(props: LudoBoardProps) {
     if (token) onTap.current?.(token.seatIndex, token.tokenIndex);
   };
 
+  // Every layer fills the square and stands as its bitmap copy between paints.
+  const layerBox = { width: side, height: side, style: LAYER_STYLE, settles: true } as const;
   return (
     <div ref={spaceRef} data-ludo-board-space style={spaceStyle}>
       <div ref={probeRef} aria-hidden style={PROBE_STYLE} />
@@ -161,32 +163,24 @@ export function LudoBoard(props: LudoBoardProps) {
             <>
               <BoardInputs model={model} input={input} side={side} boardRef={boardRef} />
               <CanvasHost
-                width={side}
-                height={side}
-                style={LAYER_STYLE}
-                settles
+                {...layerBox}
                 inputs={[base]}
                 paint={(ctx, box) => {
                   countRender('boardBase');
                   base.paint(ctx, box);
                 }}
               />
+              {/* The model notifies on every frame of the board: the effect repaints with it. */}
               {layers.effect ? (
                 <CanvasHost
-                  width={side}
-                  height={side}
-                  style={LAYER_STYLE}
-                  settles
+                  {...layerBox}
                   inputs={[layers]}
-                  clock={layers.effectClock}
+                  clock={model}
                   paint={(ctx, box) => layers.paintEffect(ctx, box)}
                 />
               ) : null}
               <CanvasHost
-                width={side}
-                height={side}
-                style={LAYER_STYLE}
-                settles
+                {...layerBox}
                 inputs={[layers]}
                 clock={layers}
                 paint={(ctx, box) => layers.paintBoard(ctx, box, ctx.getTransform().a)}

@@ -8,7 +8,7 @@
  * inside), so it keeps its place and size from the motion's first frame to its last. A
  * board-sized canvas costs the compositor its whole backing store on every frame it changes; a
  * window around a few cells costs a fraction of it. A board's animated effect layer has a
- * board-sized canvas of its own under the tokens (`effectClock`, `paintEffect`), so its frames
+ * board-sized canvas of its own under the tokens (`paintEffect`, on the board clock), so its frames
  * repaint the effect alone and the tokens stay on their layers as on any other board.
  *
  * Groups never share a pixel with each other nor with the tokens left on the board layer, so the
@@ -149,7 +149,6 @@ export function splitTokens(frame: TokenFrame, side: number, ratio: number, whol
  */
 export class BoardTokenLayers implements PaintClock {
   readonly #listeners = new Set<() => void>();
-  readonly #effectListeners = new Set<() => void>();
   #signature: string | null = null;
 
   constructor(
@@ -158,22 +157,7 @@ export class BoardTokenLayers implements PaintClock {
     private readonly clock: { readonly value: number },
     /** The animated effect layer under the tokens, or null for a board without one. */
     readonly effect: BoardEffectInput | null,
-  ) {
-    const listeners = this.#effectListeners;
-    this.effectClock = {
-      get value() {
-        return clock.value;
-      },
-      subscribe(listener: () => void) {
-        const entry = () => listener();
-        listeners.add(entry);
-        return () => void listeners.delete(entry);
-      },
-    };
-  }
-
-  /** The effect layer's clock: the board clock, notifying on every frame of the board. */
-  readonly effectClock: PaintClock;
+  ) {}
 
   get value(): number {
     return this.clock.value;
@@ -185,10 +169,7 @@ export class BoardTokenLayers implements PaintClock {
     return () => void this.#listeners.delete(entry);
   }
 
-  /**
-   * The split of the current frame; the board layer hears of it when its picture changed, the
-   * effect layer on every frame.
-   */
+  /** The split of the current frame; the board layer hears of it when its picture changed. */
   frame(side: number, ratio: number): { split: TokenSplit; frame: TokenFrame } {
     const frame = this.painter.resolve();
     const split = splitTokens(frame, side, ratio, false);
@@ -196,7 +177,6 @@ export class BoardTokenLayers implements PaintClock {
       this.#signature = split.whole ? null : split.signature;
       for (const listener of [...this.#listeners]) listener();
     }
-    if (this.effect) for (const listener of [...this.#effectListeners]) listener();
     return { split, frame };
   }
 
