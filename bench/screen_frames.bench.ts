@@ -374,6 +374,18 @@ async function startup(bench: BenchBrowser): Promise<Figure[]> {
   ];
 }
 
+/**
+ * The screens to measure: all of them, or those named in \`SCREENS\` (home, online, dominos,
+ * jackaroo, startup; comma-separated), for a quicker look at one screen.
+ */
+const chosen = (name: string) => {
+  const list =
+    process.env.SCREENS?.split(',')
+      .map((s) => s.trim())
+      .filter(Boolean) ?? [];
+  return list.length === 0 || list.includes(name);
+};
+
 export default defineBench({
   name: 'screen frames',
   async run() {
@@ -381,18 +393,20 @@ export default defineBench({
     const figures: Figure[] = [{ name: 'load average at start (1 min)', value: load()[0]!, unit: '' }];
     const gallery = await startBenchBrowser({ build: 'gallery' });
     try {
-      figures.push(...(await demoScreens(gallery)));
-      figures.push(...(await onlineMatch(gallery)));
-      figures.push(...(await dominosTable(gallery)));
-      figures.push(...(await jackarooTable(gallery)));
+      if (chosen('home')) figures.push(...(await demoScreens(gallery)));
+      if (chosen('online')) figures.push(...(await onlineMatch(gallery)));
+      if (chosen('dominos')) figures.push(...(await dominosTable(gallery)));
+      if (chosen('jackaroo')) figures.push(...(await jackarooTable(gallery)));
     } finally {
       await gallery.close();
     }
-    const app = await startBenchBrowser({ build: 'app' });
-    try {
-      figures.push(...(await startup(app)));
-    } finally {
-      await app.close();
+    if (chosen('startup')) {
+      const app = await startBenchBrowser({ build: 'app' });
+      try {
+        figures.push(...(await startup(app)));
+      } finally {
+        await app.close();
+      }
     }
     figures.push({ name: 'load average at end (1 min)', value: load()[0]!, unit: '' });
     return figures;

@@ -283,3 +283,67 @@ describe('canvases that stand still', () => {
     expect(moving.length).toBe(still.length);
   });
 });
+
+/**
+ * The active turn ring's moving end now, as degrees clockwise from the top, with the page's time;
+ * and how many animations the table's page runs.
+ */
+const RING_END = `(() => {
+  const end = document.querySelector('[data-turn-ring="active"] [data-arc-end]');
+  const m = new DOMMatrix(getComputedStyle(end).transform);
+  const deg = (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  const table = document.querySelector('[data-testid="dominos-screen"]').closest('[data-route]');
+  return { at: performance.now(), deg: (deg + 360) % 360, animations: table.getAnimations({ subtree: true }).length };
+})()`;
+
+interface RingEnd {
+  readonly at: number;
+  readonly deg: number;
+  readonly animations: number;
+}
+
+describe("the tables' turn ring on the compositor", () => {
+  test('counts the turn down at its own pace while the page asks for no frame, and stops while covered', async ({
+    app,
+  }) => {
+    const turnMs = 30_000;
+    const peer = await app.startPeer();
+    scriptGuestScene(peer);
+    const scene = scriptDominosScene(peer, { opponentDelayMs: null, turnMs });
+    await openTableSignedIn(app, peer, {
+      code: 'DOM-1',
+      game: 'dominos',
+      mySeat: 0,
+      players: [{ seat: 0, ...SCENE_GUEST_PLAYER }],
+    });
+    await app.page.getByTestId('dominos-screen').waitFor({ state: 'attached' });
+    scene.start();
+    await app.page.getByTestId('dominos-line').waitFor();
+    await routesAtRest(app.page);
+    const end = () => app.page.evaluate(RING_END) as Promise<RingEnd>;
+    await expect.poll(async () => (await end()).deg).toBeLessThan(359);
+    const before = await loop(app);
+    const first = await end();
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    const second = await end();
+    // Not one frame of the app's loop, and the end moved back by the share of the turn gone by,
+    // to a tick of 33 ms.
+    expect((await loop(app)).frames).toBe(before.frames);
+    const expected = (360 * (second.at - first.at)) / turnMs;
+    expect(first.deg - second.deg).toBeGreaterThan(expected - 1);
+    expect(first.deg - second.deg).toBeLessThan(expected + 1);
+    // Covered, the ring runs nothing; uncovered, it stands where the turn is now.
+    await push(app, '/dev/echo', { still: true });
+    await app.page.getByTestId('echo-argument').waitFor();
+    await routesAtRest(app.page);
+    expect((await end()).animations).toBe(0);
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await pop(app);
+    await routesAtRest(app.page);
+    const back = await end();
+    expect(back.animations).toBeGreaterThan(0);
+    const since = (360 * (back.at - second.at)) / turnMs;
+    expect(second.deg - back.deg).toBeGreaterThan(since - 1);
+    expect(second.deg - back.deg).toBeLessThan(since + 1);
+  });
+});

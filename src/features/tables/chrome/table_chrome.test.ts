@@ -13,7 +13,7 @@ import {
 import { chatTextToSend, visibleChatLines } from './table_chat_panel';
 import { spectatorsEmptyText } from './table_spectators_sheet';
 import { waitingCaption } from './table_waiting_notice';
-import { turnFraction, TurnRingClock, type TurnRingInputs } from './turn_ring';
+import { turnFraction, TurnRingClock, turnSweepRun, type TurnRingInputs } from './turn_ring';
 
 const at = (ms: number) => new Date(ms);
 
@@ -82,6 +82,21 @@ describe('the countdown ring', () => {
     still.run(20);
     still.ring.sync({ ...still.base, animate: false });
     expect(still.ring.fraction).toBeCloseTo(0.68, 2);
+  });
+
+  it('runs the whole turn on the timeline as the clock places it, in ticks of at least 33 ms', () => {
+    // The app's clock reads 13 000 when the timeline reads 500: the turn began 3 s before.
+    const run = turnSweepRun(true, at(20_000), at(10_000), 13_000, 500);
+    expect(run).toEqual({ from: 1, to: 0, durationMs: 10_000, easing: 'steps(303, end)', startTime: -2_500 });
+    // No start given: the last 15 s before the deadline.
+    expect(turnSweepRun(true, at(20_000), null, 13_000, 500)?.startTime).toBe(500 - 8_000);
+    for (const [active, deadline, started, now] of [
+      [false, at(20_000), at(10_000), 13_000],
+      [true, null, at(10_000), 13_000],
+      [true, at(20_000), at(20_000), 13_000],
+      [true, at(20_000), at(10_000), 20_000],
+    ] as const)
+      expect(turnSweepRun(active, deadline, started, now, 500)).toBeNull();
   });
 
   it('paints the glow, the track and the arc of what is left; an inactive ring its track only', () => {

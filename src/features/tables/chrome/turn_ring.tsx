@@ -1,11 +1,19 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useIsRouteVisible } from '@/core/navigation';
 import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion, type FrameLoop } from '@/shared/fx';
+import { ArcSweep, type ArcSweepRun } from '@/shared/fx/arc_sweep';
+import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets';
-import type { Argb } from '@/shared/art/argb';
-import { TableTicker } from '../table_ticker';
-import { paintTurnRingArc, paintTurnRingTrack, RING_GLOW_BLEED_PX } from './painters/table_chrome_painters';
+import { css, type Argb } from '@/shared/art/argb';
+import { TABLE_FRAME_MS, TableTicker } from '../table_ticker';
+import {
+  paintTurnRingArc,
+  paintTurnRingTrack,
+  RING_GLOW_BLEED_PX,
+  ringCircle,
+} from './painters/table_chrome_painters';
 
 /** The turn a ring counts down when the server gives a deadline but no start. */
 export const TURN_FALLBACK_MS = 15_000;
@@ -101,6 +109,32 @@ export class TurnRingClock {
   }
 }
 
+/**
+ * The whole turn as one run of the arc on the document's timeline, from full at the turn's start
+ * to empty at its deadline, in ticks of 33 ms: the same values the ring's clock gives, placed by
+ * the app's clock `nowMs` read at the timeline's `timelineMs`. Null for a ring with nothing to run.
+ */
+export function turnSweepRun(
+  active: boolean,
+  deadline: Date | null,
+  startedAt: Date | null,
+  nowMs: number,
+  timelineMs: number,
+): ArcSweepRun | null {
+  if (!active || deadline === null) return null;
+  const end = deadline.getTime();
+  const start = startedAt !== null ? startedAt.getTime() : end - TURN_FALLBACK_MS;
+  const span = Math.trunc(end - start);
+  if (!(span > 0) || !(end > nowMs)) return null;
+  return {
+    from: 1,
+    to: 0,
+    durationMs: span,
+    easing: `steps(${Math.max(1, Math.floor(span / TABLE_FRAME_MS))}, end)`,
+    startTime: timelineMs - (nowMs - start),
+  };
+}
+
 export interface TurnRingProps {
   readonly children?: ReactNode;
   readonly active: boolean;
@@ -113,8 +147,10 @@ export interface TurnRingProps {
 
 /**
  * The countdown ring around a seat's avatar: a `size` square with the child centred, the ring
- * painted behind it. It animates itself on the app's frame loop while its seat holds the turn,
- * repainting only when the value changed; an inactive ring shows its faint track only.
+ * behind it. While its seat holds the turn the arc counts down in ticks of 33 ms: on the
+ * compositor with the browser's own frames (the page asks for none; covered, it runs nothing and
+ * comes back where the turn is), else painted on the app's frame loop, only when the value
+ * changed. An inactive ring shows its faint track only.
  */
 export function TurnRing({
   children,
@@ -128,10 +164,30 @@ export function TurnRing({
   const loop = useRead(frameLoopProvider);
   const clock = useRead(clockProvider);
   const animate = !useReducedMotion();
-  const inputs: TurnRingInputs = { active, deadline, startedAt, animate };
+  // With the browser's own frames the arc is page layers the compositor turns; with frames
+  // stepped by hand (tests, the gallery's pinned times) it is painted on the ring's own clock.
+  const layered = useRead(compositorMotionProvider);
+  const shown = useIsRouteVisible();
+  const inputs: TurnRingInputs = { active, deadline, startedAt, animate: animate && !layered };
   const [ring] = useState(() => new TurnRingClock(loop, () => clock.now(), inputs));
   useLayoutEffect(() => ring.sync(inputs));
   useEffect(() => () => ring.stop(), [ring]);
+  const deadlineMs = deadline?.getTime() ?? null;
+  const startedMs = startedAt?.getTime() ?? null;
+  const run = useMemo(
+    () =>
+      layered && animate && shown
+        ? turnSweepRun(
+            active,
+            deadlineMs === null ? null : new Date(deadlineMs),
+            startedMs === null ? null : new Date(startedMs),
+            clock.now(),
+            Number(document.timeline.currentTime ?? performance.now()),
+          )
+        : null,
+    [layered, animate, shown, active, deadlineMs, startedMs, clock],
+  );
+  const circle = layered ? ringCircle({ width: size, height: size }) : null;
   return (
     <div
       data-turn-ring={active ? 'active' : 'idle'}
@@ -145,16 +201,30 @@ export function TurnRing({
           paint={(ctx, box) => paintTurnRingTrack(ctx, box, { fraction: 0, color, strokeWidth, active })}
         />
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CanvasHost
-          bleed={RING_GLOW_BLEED_PX}
-          inputs={[color, active, strokeWidth]}
-          repaint={ring}
-          paint={(ctx, box) =>
-            paintTurnRingArc(ctx, box, { fraction: active ? ring.fraction : 0, color, strokeWidth, active })
-          }
-        />
-      </div>
+      {layered ? (
+        circle ? (
+          <ArcSweep
+            width={size}
+            height={size}
+            {...circle}
+            strokeWidth={strokeWidth}
+            color={css(color)}
+            fraction={active ? turnFraction(active, deadline, startedAt, clock.now()) : 0}
+            run={run}
+          />
+        ) : null
+      ) : (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CanvasHost
+            bleed={RING_GLOW_BLEED_PX}
+            inputs={[color, active, strokeWidth]}
+            repaint={ring}
+            paint={(ctx, box) =>
+              paintTurnRingArc(ctx, box, { fraction: active ? ring.fraction : 0, color, strokeWidth, active })
+            }
+          />
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -33,7 +33,7 @@ export function paintTurnRing(ctx: CanvasRenderingContext2D, size: PaintSize, lo
 }
 
 /** The ring's circle in its box, or null for a box too small to hold one. */
-function ringCircle(size: PaintSize): { cx: number; cy: number; r: number } | null {
+export function ringCircle(size: PaintSize): { cx: number; cy: number; r: number } | null {
   const side = Math.min(size.width, size.height) - 2 * RING_INSET_PX;
   if (!(side > 0)) return null;
   return { cx: size.width / 2, cy: size.height / 2, r: side / 2 };
