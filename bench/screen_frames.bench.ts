@@ -16,8 +16,8 @@ import {
   SCENE_GUEST_PLAYER,
   type ProtocolPeer,
 } from '../test/peer';
-import { scriptMatchScene } from '../test/peer/match_scene';
-import { playByTaps } from '../e2e/harness/online_match_taps';
+import { scriptMatchScene, type MatchScene } from '../test/peer/match_scene';
+import { tokenPoint } from '../e2e/harness/online_match_taps';
 import { defineBench, round, type Figure } from './bench_kit';
 import {
   entryScripts,
@@ -221,6 +221,55 @@ async function playLocal(page: Page, ms: number): Promise<number> {
   return moved;
 }
 
+/** What the online match's page offers the player now: one small read of the page on top. */
+const ONLINE_LOOK = `(() => {
+  const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert])');
+  const game = pages[pages.length - 1]?.querySelector('[data-testid="online-game"]');
+  const box = (el) => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  return {
+    moves: game?.getAttribute('data-moves') ?? '',
+    canRoll: game?.getAttribute('data-can-roll') === 'true',
+    turns: Number(game?.getAttribute('data-quarter-turns')),
+    board: box(game?.querySelector('[data-ludo-board]')),
+    dice: box(game?.querySelector('[data-testid="match-dice"]')),
+  };
+})()`;
+
+interface OnlineLook {
+  readonly moves: string;
+  readonly canRoll: boolean;
+  readonly turns: number;
+  readonly board: { x: number; y: number; width: number; height: number } | null;
+  readonly dice: { x: number; y: number; width: number; height: number } | null;
+}
+
+/**
+ * The player's online turns, played as they come (the die, then the first token offered), read
+ * and tapped as in the local match; the scene's state says where the token stands.
+ */
+async function playOnline(page: Page, scene: MatchScene, ms: number): Promise<number> {
+  const until = Date.now() + ms;
+  let moved = 0;
+  while (Date.now() < until && scene.phase !== 'over') {
+    const look = (await page.evaluate(ONLINE_LOOK)) as OnlineLook;
+    const first = look.moves.split(' ').find((s) => s !== '');
+    if (first !== undefined && look.board) {
+      const at = tokenPoint(scene, Number(first), look.turns, look.board);
+      await page.touchscreen.tap(at.x, at.y);
+      moved++;
+      await page.waitForTimeout(500);
+    } else if (look.canRoll && look.dice) {
+      await page.touchscreen.tap(look.dice.x + look.dice.width / 2, look.dice.y + look.dice.height / 2);
+      await page.waitForTimeout(1000);
+    } else await page.waitForTimeout(150);
+  }
+  return moved;
+}
+
 /** Opens the app against a fresh peer with the guest signed in and its socket connected. */
 async function againstPeer(
   bench: BenchBrowser,
@@ -264,16 +313,11 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
       const game = top().getByTestId('online-game');
       await game.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
-      return screen(bench, page, 'online match', async () => {
-        const until = Date.now() + PLAY_MS;
-        await playByTaps(
-          page,
-          game,
-          scene,
-          () => Date.now() > until || scene.phase === 'over',
-          PLAY_MS + 5000,
-        ).catch(() => undefined);
+      let moved = 0;
+      const figures = await screen(bench, page, 'online match', async () => {
+        moved = await playOnline(page, scene, PLAY_MS);
       });
+      return [...figures, { name: 'online match: token taps', value: moved, unit: 'n' }];
     },
   );
 }

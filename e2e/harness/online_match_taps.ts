@@ -7,6 +7,25 @@ import { BoardGeometry } from '../../src/features/game/engine/board_geometry';
 import { BOARD_MARGIN_RATIO, BoardLayout } from '../../src/features/game/engine/board_layout';
 import { seatAt } from '../../src/features/game/engine/seat';
 
+/**
+ * Where on the page the guest's token `tokenIndex` is drawn, on a board at `box` turned by
+ * `quarterTurns`, as the scene's state places it.
+ */
+export function tokenPoint(
+  scene: MatchScene,
+  tokenIndex: number,
+  quarterTurns: number,
+  box: { x: number; y: number; width: number },
+): { x: number; y: number } {
+  const state = scene.snapshot() as { players: { userId: string; seat: number; tokens: number[] }[] };
+  const me = state.players.find((p) => p.userId === MATCH_GUEST.userId)!;
+  const grid = BoardGeometry.position(seatAt(me.seat), me.tokens[tokenIndex]!, tokenIndex);
+  const t = BoardLayout.turn(centreOf(grid.row, grid.col), quarterTurns);
+  const u = BoardLayout.unitOf(box.width);
+  const m = BOARD_MARGIN_RATIO * box.width;
+  return { x: box.x + m + t.x * u, y: box.y + m + t.y * u };
+}
+
 /** Taps the guest's token `tokenIndex` on the board of `game` (the page's "online-game" view). */
 export async function tapToken(
   page: Page,
@@ -14,15 +33,10 @@ export async function tapToken(
   scene: MatchScene,
   tokenIndex: number,
 ): Promise<void> {
-  const state = scene.snapshot() as { players: { userId: string; seat: number; tokens: number[] }[] };
-  const me = state.players.find((p) => p.userId === MATCH_GUEST.userId)!;
-  const grid = BoardGeometry.position(seatAt(me.seat), me.tokens[tokenIndex]!, tokenIndex);
   const turns = Number(await game.getAttribute('data-quarter-turns'));
   const box = (await game.locator('[data-ludo-board]').boundingBox())!;
-  const t = BoardLayout.turn(centreOf(grid.row, grid.col), turns);
-  const u = BoardLayout.unitOf(box.width);
-  const m = BOARD_MARGIN_RATIO * box.width;
-  await page.touchscreen.tap(box.x + m + t.x * u, box.y + m + t.y * u);
+  const at = tokenPoint(scene, tokenIndex, turns, box);
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /**

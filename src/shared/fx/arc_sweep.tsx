@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { arcSweepFrames, arcSweepPose } from './arc_sweep_frames';
 
 /** A run of the arc from one share of the ring to another, on the document's timeline. */
@@ -10,6 +10,40 @@ export interface ArcSweepRun {
   readonly easing: string;
   /** When the run starts, in the document timeline's milliseconds. */
   readonly startTime: number;
+}
+
+/** The document timeline's time now, in milliseconds. */
+export const timelineNow = (): number => Number(document.timeline.currentTime ?? performance.now());
+
+/** A run's share at timeline time `t`, the share moving evenly over the run. */
+export function arcSweepValueAt(run: ArcSweepRun, t: number): number {
+  const p = run.durationMs > 0 ? Math.min(1, Math.max(0, (t - run.startTime) / run.durationMs)) : 1;
+  return run.from + (run.to - run.from) * p;
+}
+
+/**
+ * An arc that moves evenly to each new `target` over `durationMs`, from wherever it shows when the
+ * target changes, as runs for `ArcSweep`. While `enabled` is false it stands at its target. The
+ * first target is shown at once.
+ */
+export function useArcEase(target: number, durationMs: number, enabled: boolean): ArcSweepRun | null {
+  const [run, setRun] = useState<ArcSweepRun | null>(null);
+  const last = useRef<{ run: ArcSweepRun | null; target: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = last.current;
+    if (!enabled || before === null) {
+      last.current = { run: null, target };
+      setRun(null);
+      return;
+    }
+    if (before.target === target) return;
+    const now = timelineNow();
+    const from = before.run ? arcSweepValueAt(before.run, now) : before.target;
+    const next: ArcSweepRun = { from, to: target, durationMs, easing: 'linear', startTime: now };
+    last.current = { run: next, target };
+    setRun(next);
+  }, [target, durationMs, enabled]);
+  return run;
 }
 
 export interface ArcSweepProps {

@@ -1,17 +1,21 @@
 /**
  * `RingAvatar`: a seat's avatar inside the turn ring, with the speaking ripple and the gift and
- * mute badges. The ring eases to each new share of the turn over 900 ms on the app's frame loop
- * (at once under reduced motion), so a clock ticking once a second moves it smoothly; it asks for
- * frames only while it eases.
+ * mute badges. The ring eases to each new share of the turn over 900 ms (at once under reduced
+ * motion), so a clock ticking once a second moves it smoothly: on the compositor with the
+ * browser's own frames, else on the app's frame loop, asking for frames only while it eases.
  */
 import { useEffect } from 'react';
 import { Sfx } from '@/core/audio';
 import { cssColor, grad, type Argb } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { darken } from '@/shared/art/argb';
+import { useIsRouteVisible } from '@/core/navigation';
+import { useRead } from '@/core/reactive';
 import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shared/fx';
+import { ArcSweep, useArcEase } from '@/shared/fx/arc_sweep';
+import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
-import { paintTurnRingArc, paintTurnRingTrack } from './turn_ring_painter';
+import { paintTurnRingArc, paintTurnRingTrack, ringCircle } from './turn_ring_painter';
 import { DANGER_RED, inDanger, LEFT_GREY, ringTarget, type SeatView } from './seat_view';
 
 /** The ring's easing toward a new target. */
@@ -32,9 +36,15 @@ export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
   const target = ringTarget(seat);
   const ease = useAnimationController({ durationMs: RING_EASE_MS, value: target });
   const reduced = useReducedMotion();
+  // With the browser's own frames the arc is page layers the compositor moves; with frames
+  // stepped by hand (tests, the gallery's pinned times) it is painted on every frame of the ease.
+  const layered = useRead(compositorMotionProvider);
+  const shown = useIsRouteVisible();
+  const run = useArcEase(target, RING_EASE_MS, layered && !reduced && shown);
   useEffect(() => {
+    if (layered) return;
     if (ease.value !== target) void ease.animateTo(target, { durationMs: reduced ? 0 : RING_EASE_MS });
-  }, [ease, target, reduced]);
+  }, [ease, target, reduced, layered]);
 
   const color = ringColorOf(seat);
   const track = seat.isTurn ? TRACK_ON_TURN : color;
@@ -44,6 +54,7 @@ export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
     seat.avatarIndex != null ? avatarGradient(seat.avatarIndex) : grad(seat.color, darken(seat.color, 0.35));
   const badge = size * 0.4;
   const bleed = Math.ceil(GLOW_REACH * strokeWidth);
+  const circle = layered ? ringCircle({ width: size, height: size }, strokeWidth) : null;
   return (
     <div
       data-seat-anchor={seat.anchorKey ?? undefined}
@@ -60,17 +71,33 @@ export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
           paint={(ctx, box) => paintTurnRingTrack(ctx, box, { progress: 0, color, track, strokeWidth, glow })}
         />
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CanvasHost
-          width={size}
-          height={size}
-          inputs={[color, strokeWidth]}
-          clock={ease}
-          paint={(ctx, box, progress) =>
-            paintTurnRingArc(ctx, box, { progress, color, track, strokeWidth, glow })
-          }
-        />
-      </div>
+      {layered ? (
+        circle ? (
+          <ArcSweep
+            width={size}
+            height={size}
+            cx={circle.cx}
+            cy={circle.cy}
+            r={circle.radius}
+            strokeWidth={strokeWidth}
+            color={cssColor(color)}
+            fraction={target}
+            run={run}
+          />
+        ) : null
+      ) : (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CanvasHost
+            width={size}
+            height={size}
+            inputs={[color, strokeWidth]}
+            clock={ease}
+            paint={(ctx, box, progress) =>
+              paintTurnRingArc(ctx, box, { progress, color, track, strokeWidth, glow })
+            }
+          />
+        </div>
+      )}
       {seat.speaking ? (
         <div
           key={`speaking-${seat.seat}`}

@@ -29,7 +29,7 @@ export function paintTurnRing(ctx: CanvasRenderingContext2D, size: PaintSize, ri
 }
 
 /** The circle the ring is stroked on, or null when the stroke or the box leave none. */
-function ringCircle(size: PaintSize, w: number): { cx: number; cy: number; radius: number } | null {
+export function ringCircle(size: PaintSize, w: number): { cx: number; cy: number; radius: number } | null {
   if (!(w > 0) || !Number.isFinite(w)) return null;
   const radius = Math.min(size.width, size.height) / 2 - (w / 2 + 1);
   if (!(radius > 0)) return null;
