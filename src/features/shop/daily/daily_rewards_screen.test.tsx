@@ -7,6 +7,7 @@ import { sessionRigPerTest, type SessionRig } from '../../../../test/session/ses
 import { NavigatorKey, NavigatorView } from '@/core/navigation';
 import { ProviderScope } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
+import { dailyStatusProvider } from '@/data/repositories/account_data_providers';
 import { appToasts } from '@/shared/widgets/toast_controller';
 import { DailyRewardsScreen } from './daily_rewards_screen';
 
@@ -85,13 +86,17 @@ describe('the daily rewards against the server', () => {
     await expect.poll(() => heard()).toContain('hearts');
     expect(heard()).not.toContain('coin');
 
-    // The refetch gives a claimable status again; the server now refuses.
+    // The claim's own refetch has been answered (still collected). A fetch after that gives a
+    // claimable status again, and the server now refuses.
+    await expect.poll(() => r.peer.rest.requestsTo('GET', '/api/daily/status').length).toBe(2);
+    await act(() => r.container.read(dailyStatusProvider.future));
     r.scene.lobby.loginClaimable = true;
     r.peer.rest.on(
       'POST',
       '/api/daily/claim-login',
       errorReply(409, 'already_claimed', 'Already claimed today'),
     );
+    act(() => r.container.invalidate(dailyStatusProvider));
     await expect.poll(() => content().dataset.collected).toBe(undefined);
     const gold = r.state().me!.gold;
     tap(screen.getByTestId('daily-collect'));
