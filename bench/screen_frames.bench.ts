@@ -300,7 +300,8 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
     (peer) => {
       scene = scriptMatchScene(peer, {
         seats: 2,
-        seed: 5,
+        // The player rolls a six first, so its tokens leave the yard and walk while it is measured.
+        seed: 2,
         botDelayMs: 700,
         turnSeconds: 60,
         findDelayMs: 300,
