@@ -16,6 +16,19 @@ const hearts = (app: AppPage) =>
 const RIVAL = { userId: 'u-rival', name: 'Mona', isBot: false };
 
 /** Picks `sku` in the open sheet and sends it once the cost line says `cost`; the sheet closes. */
+/** Counts the gift shows that appear over the club room from now on, in `window.__showsSeen`. */
+const SHOWS_SEEN = `(() => {
+  window.__showsSeen = 0;
+  const shown = new Set();
+  new MutationObserver(() => {
+    for (const layer of document.querySelectorAll('[data-route="/club-home"] [data-gift-layer]')) {
+      if (shown.has(layer)) continue;
+      shown.add(layer);
+      window.__showsSeen += 1;
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
 async function sendFromSheet(app: AppPage, sku: string, cost: string) {
   await sheet(app).getByTestId(`gift-cell-${sku}`).click();
   await expect.poll(() => sheet(app).getByTestId('gift-cost-line').textContent()).toContain(cost);
@@ -73,6 +86,9 @@ describe('gift flows in the browser', () => {
     await room(app).getByTestId('seat-3').click();
     await app.page.getByTestId('member-send-gift').click();
     await sheet(app).getByTestId('gift-grid').waitFor();
+    // Whether a show ever played over the room, watched from before the send: on a loaded machine
+    // the show can be over by the time the sheet has gone and the wallet is read.
+    await app.page.evaluate(SHOWS_SEEN);
     // The tapped member is the one chosen.
     await sendFromSheet(app, 'gift_rose', `Rose ×1 to ${seated.username}`);
 
@@ -86,7 +102,7 @@ describe('gift flows in the browser', () => {
     ]);
     await expect.poll(() => hearts(app)).toBe(20);
     // The room's own "club:gift" plays the show over the room.
-    await top(app).locator('[data-gift-layer]').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => app.page.evaluate('window.__showsSeen'), { timeout: 10_000 }).toBeGreaterThan(0);
     await app.screenshot('gift_flows_seat_show_390_dark');
   });
 
