@@ -166,6 +166,17 @@ interface Box {
   readonly height: number;
 }
 
+/** The page scripts' reading of an element's box, or null for no element. */
+const BOX_OF = `const box = (el) => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };`;
+
+/** A tap through the touch screen at the middle of `box`. */
+const tapCentre = (page: Page, box: Box) =>
+  page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
 interface LocalLook {
   readonly status: string;
   readonly dice: Box | null;
@@ -181,11 +192,7 @@ interface LocalLook {
  */
 const LOCAL_LOOK = `(() => {
   const shell = document.querySelector('[data-route="/game"]');
-  const box = (el) => {
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  };
+  ${BOX_OF}
   const board = shell.querySelector('[data-ludo-board]');
   return {
     status: shell.querySelector('[data-testid="status-text"]')?.textContent ?? '',
@@ -207,8 +214,7 @@ async function playLocal(page: Page, ms: number): Promise<number> {
   let moved = 0;
   while (Date.now() < until) {
     const look = (await page.evaluate(LOCAL_LOOK)) as LocalLook;
-    if (look.status === 'Your turn — roll' && look.dice)
-      await page.touchscreen.tap(look.dice.x + look.dice.width / 2, look.dice.y + look.dice.height / 2);
+    if (look.status === 'Your turn — roll' && look.dice) await tapCentre(page, look.dice);
     const first = look.selectable.split(' ').find((s) => s !== '');
     if (first && look.board) {
       const [x, y] = first.split('@')[1]!.split(',').map(Number) as [number, number];
@@ -225,11 +231,7 @@ async function playLocal(page: Page, ms: number): Promise<number> {
 const ONLINE_LOOK = `(() => {
   const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert])');
   const game = pages[pages.length - 1]?.querySelector('[data-testid="online-game"]');
-  const box = (el) => {
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  };
+  ${BOX_OF}
   return {
     moves: game?.getAttribute('data-moves') ?? '',
     canRoll: game?.getAttribute('data-can-roll') === 'true',
@@ -243,8 +245,8 @@ interface OnlineLook {
   readonly moves: string;
   readonly canRoll: boolean;
   readonly turns: number;
-  readonly board: { x: number; y: number; width: number; height: number } | null;
-  readonly dice: { x: number; y: number; width: number; height: number } | null;
+  readonly board: Box | null;
+  readonly dice: Box | null;
 }
 
 /**
@@ -263,7 +265,7 @@ async function playOnline(page: Page, scene: MatchScene, ms: number): Promise<nu
       moved++;
       await page.waitForTimeout(500);
     } else if (look.canRoll && look.dice) {
-      await page.touchscreen.tap(look.dice.x + look.dice.width / 2, look.dice.y + look.dice.height / 2);
+      await tapCentre(page, look.dice);
       await page.waitForTimeout(1000);
     } else await page.waitForTimeout(150);
   }

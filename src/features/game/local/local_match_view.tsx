@@ -16,7 +16,7 @@ import {
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { BoardPalette } from '../board/board_palette';
-import { LudoBoard } from '../board/ludo_board';
+import { useBoardBuilder } from '../board/board_builder';
 import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
 import { LudoMode } from '../engine/ludo_mode';
 import type { MatchSetup } from '../engine/match_setup';
@@ -81,23 +81,17 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
     [players, table, moves, autoMoveAt],
   );
   const activeSeat = table.over ? null : (players[table.current]?.seat ?? null);
-  const boardBuilder = useCallback(
-    (side: number) => (
-      <LudoBoard
-        tokens={tokens}
-        hints={hints}
-        autoMove={autoMove}
-        quarterTurns={LOCAL_QUARTER_TURNS}
-        boardSkin={boardSkin}
-        tokenSkin={tokenSkin}
-        onTokenTap={(seatIndex, tokenIndex) => match.moveToken(seatIndex, tokenIndex)}
-        activeSeat={activeSeat}
-        arrows={mode === LudoMode.arrow}
-        size={side}
-      />
-    ),
-    [tokens, hints, autoMove, boardSkin, tokenSkin, match, activeSeat, mode],
-  );
+  const boardBuilder = useBoardBuilder({
+    tokens,
+    hints,
+    autoMove,
+    quarterTurns: LOCAL_QUARTER_TURNS,
+    boardSkin,
+    tokenSkin,
+    onTokenTap: (seatIndex, tokenIndex) => match.moveToken(seatIndex, tokenIndex),
+    activeSeat,
+    arrows: mode === LudoMode.arrow,
+  });
 
   return (
     <GameShell

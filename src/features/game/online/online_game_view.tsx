@@ -5,7 +5,7 @@
  * and the social controls with their flows. 700 ms after the end it replaces itself with the
  * result page. Leaving the page ends its watch of the controller, which then disposes itself.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
 import { useKeptWhileEqual, useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
@@ -25,7 +25,7 @@ import { showErrorToast, showInfoToast } from '@/shared/widgets';
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { BoardPalette } from '../board/board_palette';
-import { LudoBoard } from '../board/ludo_board';
+import { useBoardBuilder } from '../board/board_builder';
 import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
 import { LudoMode } from '../engine/ludo_mode';
 import { GameShell, type SeatBubbleRenderer } from '../shell/game_shell';
@@ -162,31 +162,19 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
   const tokens = useKeptWhileEqual(boardTokensOf(state));
   const autoMove = useKeptWhileEqual(autoMoveOf(state));
   const mode = ludoModeOf(s.mode);
-  const activeSeat = activeSeatOf(state);
-  const moveHints = state.moveHints;
-  const tapToken = useRef<(seatIndex: number, tokenIndex: number) => void>(() => {});
-  useLayoutEffect(() => {
-    tapToken.current = (seatIndex, tokenIndex) => {
+  const boardBuilder = useBoardBuilder({
+    tokens,
+    hints: state.moveHints,
+    autoMove,
+    quarterTurns,
+    boardSkin,
+    tokenSkin,
+    activeSeat: activeSeatOf(state),
+    arrows: mode === LudoMode.arrow,
+    onTokenTap: (seatIndex, tokenIndex) => {
       if (s.players[seatIndex]?.userId === me) flows.move(tokenIndex);
-    };
+    },
   });
-  const boardBuilder = useCallback(
-    (side: number) => (
-      <LudoBoard
-        tokens={tokens}
-        hints={moveHints}
-        autoMove={autoMove}
-        quarterTurns={quarterTurns}
-        boardSkin={boardSkin}
-        tokenSkin={tokenSkin}
-        activeSeat={activeSeat}
-        arrows={mode === LudoMode.arrow}
-        onTokenTap={(seatIndex, tokenIndex) => tapToken.current(seatIndex, tokenIndex)}
-        size={side}
-      />
-    ),
-    [tokens, moveHints, autoMove, quarterTurns, boardSkin, tokenSkin, activeSeat, mode],
-  );
 
   const shell = (
     <GameShell
