@@ -75,7 +75,9 @@ describe('the club level page', () => {
         resetsAt: new Date(Date.now() + 26 * 3600_000 + 300_000).toISOString(),
       },
     });
-    jar.answerCollect({ delayMs: 400 });
+    // The collection is answered once the test has seen it in flight.
+    let answer = () => {};
+    jar.answerCollect({ until: new Promise<void>((resolve) => (answer = resolve)) });
     await push(app, '/club-progress', club.clubId);
     await page(app).getByTestId('member-card').waitFor();
     expect(await page(app).getByTestId('member-role').textContent()).toBe('Club Lv 4 · Owner');
@@ -117,6 +119,7 @@ describe('the club level page', () => {
 
     await collect.click();
     await expect.poll(() => collect.getAttribute('aria-label')).toBe('Collecting…');
+    answer();
     await toast(app, 'Jar collected — current members share the Hearts').waitFor();
     await expect.poll(() => collect.getAttribute('aria-label')).toBe('Fills at 150');
 

@@ -285,15 +285,16 @@ describe('canvases that stand still', () => {
 });
 
 /**
- * The active turn ring's moving end now, as degrees clockwise from the top, with the page's time;
- * and how many animations the table's page runs.
+ * The active turn ring's moving end now, as degrees clockwise from the top, with the timeline's
+ * time it is shown for (the last frame's, not the clock's now); and how many animations the
+ * table's page runs.
  */
 const RING_END = `(() => {
   const end = document.querySelector('[data-turn-ring="active"] [data-arc-end]');
   const m = new DOMMatrix(getComputedStyle(end).transform);
   const deg = (Math.atan2(m.b, m.a) * 180) / Math.PI;
   const table = document.querySelector('[data-testid="dominos-screen"]').closest('[data-route]');
-  return { at: performance.now(), deg: (deg + 360) % 360, animations: table.getAnimations({ subtree: true }).length };
+  return { at: Number(document.timeline.currentTime), deg: (deg + 360) % 360, animations: table.getAnimations({ subtree: true }).length };
 })()`;
 
 interface RingEnd {

@@ -939,8 +939,12 @@ export function scriptSecondGuest(
 /** How the streak endpoint answers: the streak, "none" (404, no streak here) or "fail" (500). */
 export type ClubStreakAnswer = Readonly<Record<string, unknown>> | 'none' | 'fail';
 
-/** How a jar collection is answered: the jar after it, refused (403), a server failure (500) or late. */
-export type ClubJarCollectAnswer = 'ok' | 'refuse' | 'fail' | { readonly delayMs: number };
+/**
+ * How a jar collection is answered: the jar after it, refused (403), a server failure (500), or
+ * the jar once `delayMs` has passed or `until` has settled.
+ */
+export type ClubJarCollectAnswer =
+  'ok' | 'refuse' | 'fail' | { readonly delayMs: number } | { readonly until: Promise<unknown> };
 
 export interface ClubProgressSceneOptions {
   readonly streak?: ClubStreakAnswer;
@@ -1007,7 +1011,7 @@ export function scriptClubProgress(
     const how = collectOnce.shift() ?? collectHow;
     if (how === 'refuse') return errorReply(403, 'forbidden', 'Only the owner can collect the jar');
     if (how === 'fail') return errorReply(500, 'internal', 'Something went wrong');
-    if (typeof how === 'object') await wait(how.delayMs);
+    if (typeof how === 'object') await ('until' in how ? how.until : wait(how.delayMs));
     const level = Number(jar.level);
     const into = Number(jar.jarsIntoLevel) + 1;
     const levelled = into >= Number(jar.jarsToNextLevel);

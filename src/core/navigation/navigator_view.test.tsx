@@ -64,9 +64,9 @@ describe('the navigator view', () => {
       result = nav().pushNamed('/mode-select', { seats: 2 });
     });
     expect(screen.getByText('seats 2')).toBeTruthy();
-    expect(layer('/').style.visibility).toBe('visible');
+    expect(layer('/').style.contentVisibility).toBe('');
     await finishTransitions();
-    expect(layer('/').style.visibility).toBe('hidden');
+    expect(layer('/').style.contentVisibility).toBe('hidden');
     expect(layer('/').hasAttribute('inert')).toBe(true);
     act(() => void nav().pop('two seats'));
     await expect(result).resolves.toBe('two seats');
@@ -84,7 +84,7 @@ describe('the navigator view', () => {
       picked = nav().showSheet(() => <PickSheet />);
     });
     await finishTransitions();
-    expect(layer('/').style.visibility).toBe('visible');
+    expect(layer('/').style.contentVisibility).toBe('');
     fireEvent.click(screen.getByText('pick'));
     await expect(picked).resolves.toBe('picked');
     let dismissed: Promise<unknown> | undefined;

@@ -226,9 +226,10 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
   const leaving = view.layer.phase === 'exiting' || view.layer.phase === 'replaced';
   // A covered page keeps its state but costs nothing: its subtree is skipped by style, layout,
   // paint and the compositor until it is uncovered, and shows then as it stands, in that frame.
+  // Skipping hides it; an inherited `visibility` is not also switched, since descendants whose
+  // style was read while skipped could keep the hidden value into the first frame back.
   const layerStyle: CSSProperties = {
     ...FILL,
-    visibility: view.visible ? 'visible' : 'hidden',
     contentVisibility: view.visible ? undefined : 'hidden',
     pointerEvents: leaving ? 'none' : undefined,
   };

@@ -3,7 +3,7 @@ import { useIsRouteVisible } from '@/core/navigation';
 import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion, type FrameLoop } from '@/shared/fx';
-import { ArcSweep, timelineNow, type ArcSweepRun } from '@/shared/fx/arc_sweep';
+import { ArcSweep, type ArcSweepRun } from '@/shared/fx/arc_sweep';
 import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets';
 import { css, type Argb } from '@/shared/art/argb';
@@ -182,7 +182,9 @@ export function TurnRing({
             deadlineMs === null ? null : new Date(deadlineMs),
             startedMs === null ? null : new Date(startedMs),
             clock.now(),
-            timelineNow(),
+            // The clock read now, in the timeline's time base: the timeline's own time is the
+            // last frame's, as much as a frame behind under load.
+            performance.now(),
           )
         : null,
     [layered, animate, shown, active, deadlineMs, startedMs, clock],
