@@ -15,7 +15,6 @@ const hearts = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.me?.hearts);
 const RIVAL = { userId: 'u-rival', name: 'Mona', isBot: false };
 
-/** Picks `sku` in the open sheet and sends it once the cost line says `cost`; the sheet closes. */
 /** Counts the gift shows that appear over the club room from now on, in `window.__showsSeen`. */
 const SHOWS_SEEN = `(() => {
   window.__showsSeen = 0;
@@ -29,6 +28,7 @@ const SHOWS_SEEN = `(() => {
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
+/** Picks `sku` in the open sheet and sends it once the cost line says `cost`; the sheet closes. */
 async function sendFromSheet(app: AppPage, sku: string, cost: string) {
   await sheet(app).getByTestId(`gift-cell-${sku}`).click();
   await expect.poll(() => sheet(app).getByTestId('gift-cost-line').textContent()).toContain(cost);
