@@ -26,6 +26,8 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'BREVARON_',
+  // Paint workers are module workers, split like the app's own chunks.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     outDir: withGallery ? 'dist-test' : 'dist',

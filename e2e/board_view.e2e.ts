@@ -179,6 +179,52 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     expect(worst).toBe(0);
   });
 
+  test('a board style’s animated layer is painted by the match’s paint worker, at the board clock’s time', async ({
+    app,
+  }) => {
+    const h = hooks(app);
+    const item = await app.openGallery('board/live/skin', { query: 'frames=manual&skin=board_ocean' });
+    // The scene's second board walks a token: its clock runs, and the waves with it.
+    const board = item.locator('[data-ludo-board]').nth(1);
+    await expect.poll(async () => Number(await board.getAttribute('data-board-side'))).toBeGreaterThan(0);
+    // Which of the board's three layers the page draws on itself: the effect layer's canvas
+    // handed its control to the worker, so the page can no longer take a context of it.
+    const owners = await board.evaluate((el) =>
+      [...el.querySelectorAll(':scope > canvas:not([aria-hidden])')].map((c) => {
+        try {
+          (c as HTMLCanvasElement).getContext('2d');
+          return 'page';
+        } catch {
+          return 'worker';
+        }
+      }),
+    );
+    expect(owners).toEqual(['page', 'worker', 'page']);
+    // The waves alone: every other layer of the board is hidden, so a shot shows the worker's picture.
+    await board.evaluate((el) => {
+      for (const child of el.children)
+        if (child !== el.querySelectorAll(':scope > canvas:not([aria-hidden])')[1])
+          (child as HTMLElement).style.visibility = 'hidden';
+    });
+    const waves = async () => surfaceFromPng(await board.screenshot());
+    await h.play();
+    await h.step(16);
+    await h.step(50, 10);
+    // The worker paints the frame it was last asked for, then the picture stands with the clock.
+    let last = await waves();
+    await expect
+      .poll(async () => {
+        const now = await waves();
+        const same = now.maxDifference(last) === 0;
+        last = now;
+        return same && !now.isBlank();
+      })
+      .toBe(true);
+    const standing = last;
+    await h.step(50, 10);
+    await expect.poll(async () => (await waves()).maxDifference(standing)).toBeGreaterThan(20);
+  });
+
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
     app,
   }) => {

@@ -32,6 +32,9 @@ export interface DiceRollFrame {
   readonly rolling: boolean;
 }
 
+/** A die's picture apart from its two animations' values. */
+export type DiceRollLook = Omit<DiceRollFrame, 'roll' | 'land'>;
+
 /** The roll passes through ten faces; from this share of the roll on the true face shows. */
 export const TRUE_FACE_FROM = 0.92;
 

@@ -1,11 +1,13 @@
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import { useCanvasPaint, type CanvasHostProps } from './canvas_paint';
+import { useCanvasPaint, type CanvasHostProps, type OffThreadPainter } from './canvas_paint';
+import { canPaintOffThread } from './off_thread_paint';
 import { useSettledCopy } from './settled_copy';
 import { useStillPicture } from './still_picture';
 
 export {
   DECORATIVE_MAX_SCALE,
   type CanvasHostProps,
+  type OffThreadPainter,
   type PaintClock,
   type PaintSize,
   type Painter,
@@ -27,7 +29,9 @@ export {
  * a live canvas that is shown as a bitmap copy of itself whenever it stands still a moment. A
  * settling canvas (`settles` with a fixed size) is a live one that paints even out of view. A
  * host whose props move it from a picture to a canvas or back is mounted afresh, painted before
- * the frame that shows it.
+ * the frame that shows it. A host with `offThread`, where the browser can, is a canvas painted
+ * in that worker: it stands as it is between paints, since the page hands the compositor nothing
+ * for it.
  */
 export function CanvasHost(props: CanvasHostProps) {
   const fixed = props.width !== undefined && props.height !== undefined;
@@ -38,6 +42,8 @@ export function CanvasHost(props: CanvasHostProps) {
     !props.clock &&
     typeof URL.createObjectURL === 'function';
   if (asPicture) return <StillPictureHost {...props} />;
+  if (props.offThread && canPaintOffThread())
+    return <OffThreadCanvasHost {...props} offThread={props.offThread} />;
   if (props.settles && fixed) return <LiveCanvasHost {...props} inView={false} />;
   return <LiveCanvasHost {...props} />;
 }
@@ -83,6 +89,38 @@ function LiveCanvasHost({ inView = true, ...props }: CanvasHostProps & { inView?
       />
     </>
   );
+}
+
+/** A canvas whose control went to its painter's worker; the page only says when and how to paint. */
+function OffThreadCanvasHost(props: CanvasHostProps & { offThread: OffThreadPainter }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const { worker } = props.offThread;
+  const id = useRef<number | null>(null);
+  const offThread = useRef(props.offThread);
+  useLayoutEffect(() => {
+    offThread.current = props.offThread;
+  });
+  // Declared before the paint hook's effects, so the canvas is the worker's by the first paint.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const attached = worker.attach(canvas);
+    id.current = attached;
+    return () => {
+      if (attached !== null) worker.release(attached);
+      id.current = null;
+    };
+  }, [worker]);
+  useCanvasPaint(canvasRef, props, {
+    inView: !(props.settles === true && props.width !== undefined && props.height !== undefined),
+    render: (frame) => {
+      const { painter, input, values } = offThread.current;
+      if (id.current === null) return false;
+      worker.paint(id.current, painter, frame, input(), values?.());
+      return true;
+    },
+  });
+  return <canvas ref={canvasRef} className={props.className} style={boxStyle(props)} />;
 }
 
 /** A still picture: the canvas is painted, then shown as an image of itself once that is ready. */

@@ -4,14 +4,13 @@ import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
 import { watchInView, watchSize } from './canvas_observers';
+import type { PaintWorker } from './off_thread_paint';
+import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
 
 /** The finest device scale a decorative canvas is painted at. */
 export const DECORATIVE_MAX_SCALE = 2;
 
-export interface PaintSize {
-  readonly width: number;
-  readonly height: number;
-}
+export type { PaintSize } from './paint_frame';
 
 /**
  * Draws on a context already scaled to logical pixels; the canvas is cleared before each call.
@@ -57,8 +56,24 @@ export interface CanvasHostProps {
    * `useSettledCopy`); unlike the others it paints even when scrolled out of view.
    */
   readonly settles?: boolean;
+  /**
+   * Where the browser can, the canvas is painted in this worker instead of on the page (the
+   * painter must then be a pure formula of `input` and the clock's `t`); `paint` stays the
+   * painter wherever it cannot.
+   */
+  readonly offThread?: OffThreadPainter;
   readonly style?: CSSProperties;
   readonly className?: string;
+}
+
+/** A painter served by a worker: its name there, and what it reads, asked for at every paint. */
+export interface OffThreadPainter {
+  readonly worker: PaintWorker;
+  readonly painter: string;
+  /** Plain data, cloned into the worker whenever it is another object than the last paint's. */
+  readonly input: () => unknown;
+  /** Numbers that change from paint to paint (animation values), sent with every paint. */
+  readonly values?: () => readonly number[];
 }
 
 export interface CanvasPaintOptions {
@@ -71,6 +86,11 @@ export interface CanvasPaintOptions {
    * is measured on whichever of the two shows, and the pair is in view while either is.
    */
   readonly standIn?: RefObject<HTMLElement | null>;
+  /**
+   * Makes a paint elsewhere instead of drawing on the canvas (a canvas painted in a worker, whose
+   * element has no context of its own); false when it could not, and the canvas is drawn on.
+   */
+  readonly render?: (frame: PaintFrame) => boolean;
 }
 
 /** Whether `element` is taken out of the layout by its own style (a settled pair's hidden half). */
@@ -87,7 +107,7 @@ const setAside = (element: HTMLElement) => element.style.display === 'none';
 export function useCanvasPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
   { paint, inputs, repaint, clock, width, height, bleed = 0, still = false }: CanvasHostProps,
-  { inView, painted, standIn }: CanvasPaintOptions,
+  { inView, painted, standIn, render }: CanvasPaintOptions,
 ): void {
   const display = useRead(displayProvider);
   const painter = useRef(paint);
@@ -97,6 +117,7 @@ export function useCanvasPaint(
   const fontsWaiting = useRef(false);
   const clockRef = useRef(clock);
   const paintedRef = useRef(painted);
+  const renderRef = useRef(render);
   // Out of view: paints are skipped and one is owed for when the canvas shows again.
   const hidden = useRef(false);
   const owed = useRef(false);
@@ -108,6 +129,7 @@ export function useCanvasPaint(
     painter.current = paint;
     clockRef.current = clock;
     paintedRef.current = painted;
+    renderRef.current = render;
   });
   const decorative = still || clock !== undefined;
 
@@ -129,8 +151,6 @@ export function useCanvasPaint(
       }
       return;
     }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
     // Decorative art (a clock's effect, a still picture) is sharp enough at twice the layout's
     // pixels; finer backing stores on denser screens cost memory and paint time for nothing seen.
     const ratio = decorative
@@ -140,15 +160,14 @@ export function useCanvasPaint(
     const h = box.height + 2 * bleed;
     const pixelsWide = Math.max(1, Math.round(w * ratio));
     const pixelsHigh = Math.max(1, Math.round(h * ratio));
-    // Setting the size clears the canvas; only a real change pays for a new backing store.
-    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
-      canvas.width = pixelsWide;
-      canvas.height = pixelsHigh;
+    const t = clockRef.current?.value ?? 0;
+    const frame: PaintFrame = { size: box, pixelsWide, pixelsHigh, ratio, bleed, t };
+    if (!renderRef.current?.(frame)) {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      beginFrame(canvas, ctx, frame);
+      painter.current(ctx, box, t);
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
-    ctx.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
-    painter.current(ctx, box, clockRef.current?.value ?? 0);
     paintedRef.current?.(canvas);
   }, [canvasRef, display, bleed, decorative]);
 

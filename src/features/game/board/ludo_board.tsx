@@ -27,6 +27,7 @@ import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { shadow } from '@/shared/widgets/shadows';
 import type { Seat } from '../engine/seat';
 import { BoardBasePainter } from './board_base_painter';
+import { MatchPainters, matchPaintWorker } from '../paint/match_paint';
 import { hasEffectLayer } from './board_effect_painter';
 import type { BoardAutoMove, BoardMoveHint, BoardToken } from './board_inputs';
 import { LudoBoardModel, type BoardModelInput } from './board_model';
@@ -170,13 +171,19 @@ export function LudoBoard(props: LudoBoardProps) {
                   base.paint(ctx, box);
                 }}
               />
-              {/* The model notifies on every frame of the board: the effect repaints with it. */}
+              {/* The model notifies on every frame of the board: the effect repaints with it, in
+                  the match's paint worker where the browser has one. */}
               {layers.effect ? (
                 <CanvasHost
                   {...layerBox}
                   inputs={[layers]}
                   clock={model}
                   paint={(ctx, box) => layers.paintEffect(ctx, box)}
+                  offThread={{
+                    worker: matchPaintWorker,
+                    painter: MatchPainters.boardEffect,
+                    input: () => layers.effect,
+                  }}
                 />
               ) : null}
               <CanvasHost

@@ -12,9 +12,10 @@ import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { clampFace } from '@/shared/art/dice_glyph_painter';
-import { paintDiceRoll } from '@/shared/art/dice_roll_painter';
+import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
 import { useAnimationController } from '@/shared/fx';
 import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';
+import { MatchPainters, matchPaintWorker } from '../paint/match_paint';
 
 /** The tumble of one roll; the screen keeps `rolling` on for as long. */
 export const DICE_ROLL_MS = 800;
@@ -88,6 +89,9 @@ export const DiceButton = memo(function DiceButton({
   );
 
   const side = Number.isFinite(size) && size > 0 ? size : DICE_BUTTON_SIZE;
+  // What the die's paints read besides the two animations' values: plain data, kept while it
+  // stays, so the match's paint worker is sent it only when it changes.
+  const still = useMemo<DiceRollLook>(() => ({ skin: look, face, rolling }), [look, face, rolling]);
   return (
     <button
       type="button"
@@ -116,13 +120,14 @@ export const DiceButton = memo(function DiceButton({
         inputs={[face, rolling, look]}
         repaint={ticks}
         paint={(ctx, box) =>
-          paintDiceRoll(
-            ctx,
-            box,
-            { skin: look, face, roll: roll.value, land: land.value, rolling },
-            browserLayers(),
-          )
+          paintDiceRoll(ctx, box, { ...still, roll: roll.value, land: land.value }, browserLayers())
         }
+        offThread={{
+          worker: matchPaintWorker,
+          painter: MatchPainters.diceRoll,
+          input: () => still,
+          values: () => [roll.value, land.value],
+        }}
       />
     </button>
   );

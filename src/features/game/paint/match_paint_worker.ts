@@ -1,0 +1,14 @@
+// The match's paint worker: the canvases of a match whose pictures are formulas of a few inputs,
+// painted off the page.
+import { browserLayers } from '@/shared/art/browser_layers';
+import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
+import { servePainters } from '@/shared/widgets/paint_worker_kit';
+import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
+import { MatchPainters } from './match_painter_names';
+
+servePainters({
+  [MatchPainters.boardEffect]: (ctx, size, seconds, input: BoardEffectInput) =>
+    paintBoardEffect(ctx, size, input, seconds),
+  [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]) =>
+    paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
+});

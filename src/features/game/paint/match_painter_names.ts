@@ -1,0 +1,7 @@
+/** The names the match's paint worker serves its painters under. */
+export const MatchPainters = {
+  /** A board style's animated layer (`paintBoardEffect`), on the board clock's seconds. */
+  boardEffect: 'board-effect',
+  /** The die's tumble and landing (`paintDiceRoll`): its look, then the roll's and landing's values. */
+  diceRoll: 'dice-roll',
+} as const;

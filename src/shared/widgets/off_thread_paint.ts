@@ -1,0 +1,107 @@
+/**
+ * Canvases painted in a worker. A canvas whose painter is a pure formula of small inputs (a
+ * board style's waves, a tumbling die) hands its control to a worker (`transferControlToOffscreen`)
+ * and is told there what to paint; the worker's frames go to the compositor without the page's
+ * main thread rasterising or handing over a single pixel. The page keeps deciding when and at
+ * what size to paint (`useCanvasPaint`); only the drawing moves.
+ *
+ * Where the browser has no offscreen canvas or no module worker, and in tests outside a browser,
+ * the same host paints on the page as every other canvas does.
+ */
+import type { PaintFrame } from './paint_frame';
+
+/** What the page posts to a paint worker. */
+export type PaintWorkerMessage =
+  | { readonly kind: 'attach'; readonly id: number; readonly canvas: OffscreenCanvas }
+  | ({
+      readonly kind: 'paint';
+      readonly id: number;
+      readonly painter: string;
+      /** Left out while it is the same object as the last paint's. */
+      readonly input?: { readonly value: unknown };
+      readonly values: readonly number[];
+    } & PaintFrame)
+  | { readonly kind: 'drop'; readonly id: number };
+
+/** Whether this browser can paint a page canvas from a worker. */
+export function canPaintOffThread(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof HTMLCanvasElement === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
+
+/**
+ * One worker serving the canvases of its painters, started on the first canvas. A canvas's
+ * control can be handed over only once, so the element keeps its id for as long as it lives: a
+ * host mounted again on the same element (React's strict effects) finds it still attached.
+ */
+export class PaintWorker {
+  #worker: Worker | null = null;
+  #next = 1;
+  readonly #ids = new WeakMap<HTMLCanvasElement, number>();
+  readonly #live = new Set<number>();
+  readonly #inputs = new Map<number, unknown>();
+
+  constructor(private readonly start: () => Worker) {}
+
+  /** Hands `canvas` to the worker (once) and returns its id; null when that fails. */
+  attach(canvas: HTMLCanvasElement): number | null {
+    const known = this.#ids.get(canvas);
+    if (known !== undefined) {
+      this.#live.add(known);
+      return known;
+    }
+    let offscreen: OffscreenCanvas;
+    try {
+      offscreen = canvas.transferControlToOffscreen();
+    } catch {
+      return null;
+    }
+    const id = this.#next++;
+    this.#ids.set(canvas, id);
+    this.#live.add(id);
+    this.#post({ kind: 'attach', id, canvas: offscreen }, [offscreen]);
+    return id;
+  }
+
+  /** Asks the worker to paint canvas `id` with `painter`, which reads `input` and `values`. */
+  paint(
+    id: number,
+    painter: string,
+    frame: PaintFrame,
+    input: unknown,
+    values: readonly number[] = [],
+  ): void {
+    const same = this.#inputs.has(id) && Object.is(this.#inputs.get(id), input);
+    this.#inputs.set(id, input);
+    this.#post({
+      kind: 'paint',
+      id,
+      painter,
+      values,
+      ...frame,
+      ...(same ? {} : { input: { value: input } }),
+    });
+  }
+
+  /**
+   * The host of canvas `id` unmounted: the worker forgets it unless the host mounts again on the
+   * same element before the current task ends.
+   */
+  release(id: number): void {
+    this.#live.delete(id);
+    queueMicrotask(() => {
+      if (this.#live.has(id)) return;
+      this.#inputs.delete(id);
+      this.#post({ kind: 'drop', id });
+    });
+  }
+
+  #post(message: PaintWorkerMessage, transfer: Transferable[] = []): void {
+    this.#worker ??= this.start();
+    this.#worker.postMessage(message, transfer);
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PaintWorkerMessage } from './off_thread_paint';
+import type { PaintFrame } from './paint_frame';
+import { servePainters, type WorkerPainter } from './paint_worker_kit';
+
+/** A worker scope whose frames the test runs by hand. */
+function scriptedScope() {
+  const frames: (() => void)[] = [];
+  const scope = {
+    onmessage: null as ((event: MessageEvent<PaintWorkerMessage>) => void) | null,
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
+  };
+  return {
+    scope,
+    post: (message: PaintWorkerMessage) =>
+      scope.onmessage!({ data: message } as MessageEvent<PaintWorkerMessage>),
+    runFrame: () => frames.splice(0).forEach((f) => f()),
+    pendingFrames: () => frames.length,
+  };
+}
+
+/** An offscreen canvas standing in for the page's, with a context that records its transforms. */
+function heldCanvas() {
+  const calls: string[] = [];
+  const ctx = {
+    setTransform: (...m: number[]) => calls.push(`setTransform ${m.join(' ')}`),
+    clearRect: (...r: number[]) => calls.push(`clearRect ${r.join(' ')}`),
+  };
+  const canvas = { width: 300, height: 150, getContext: () => ctx };
+  return { canvas: canvas as unknown as OffscreenCanvas, calls };
+}
+
+const frame = (t: number): PaintFrame => ({
+  size: { width: 50, height: 40 },
+  pixelsWide: 120,
+  pixelsHigh: 100,
+  ratio: 2,
+  bleed: 5,
+  t,
+});
+
+describe('servePainters', () => {
+  it('paints each canvas once a frame, with the latest paint asked for and the input sent last', () => {
+    const { scope, post, runFrame, pendingFrames } = scriptedScope();
+    const seen: unknown[] = [];
+    const painter: WorkerPainter = (_ctx, size, t, input, values) => seen.push({ size, t, input, values });
+    servePainters({ waves: painter }, scope);
+    const { canvas, calls } = heldCanvas();
+    post({ kind: 'attach', id: 1, canvas });
+    post({ kind: 'paint', id: 1, painter: 'waves', input: { value: 'calm' }, values: [0.1], ...frame(1) });
+    post({ kind: 'paint', id: 1, painter: 'waves', values: [0.2], ...frame(2) });
+    expect(seen).toEqual([]);
+    expect(pendingFrames()).toBe(1);
+    runFrame();
+    expect(seen).toEqual([{ size: { width: 50, height: 40 }, t: 2, input: 'calm', values: [0.2] }]);
+    // Sized to the page's pixels, cleared, then scaled to logical pixels past the bleed.
+    expect([canvas.width, canvas.height]).toEqual([120, 100]);
+    expect(calls).toEqual([
+      'setTransform 1 0 0 1 0 0',
+      'clearRect 0 0 120 100',
+      'setTransform 2 0 0 2 10 10',
+    ]);
+    runFrame();
+    expect(seen).toHaveLength(1);
+    post({ kind: 'paint', id: 1, painter: 'waves', input: { value: 'storm' }, values: [], ...frame(3) });
+    runFrame();
+    expect(seen.at(-1)).toMatchObject({ t: 3, input: 'storm' });
+  });
+
+  it('skips a dropped canvas and an unknown painter, and a failing painter stops no other canvas', () => {
+    const { scope, post, runFrame } = scriptedScope();
+    const painted: number[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    servePainters(
+      {
+        ok: (_ctx, _size, t) => painted.push(t),
+        boom: () => {
+          throw new Error('bad input');
+        },
+      },
+      scope,
+    );
+    for (const id of [1, 2, 3, 4]) post({ kind: 'attach', id, canvas: heldCanvas().canvas });
+    post({ kind: 'paint', id: 1, painter: 'boom', values: [], ...frame(1) });
+    post({ kind: 'paint', id: 2, painter: 'nowhere', values: [], ...frame(2) });
+    post({ kind: 'paint', id: 3, painter: 'ok', values: [], ...frame(3) });
+    post({ kind: 'paint', id: 4, painter: 'ok', values: [], ...frame(4) });
+    post({ kind: 'drop', id: 4 });
+    post({ kind: 'paint', id: 9, painter: 'ok', values: [], ...frame(9) });
+    runFrame();
+    expect(painted).toEqual([3]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});

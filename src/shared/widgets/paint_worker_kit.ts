@@ -1,0 +1,98 @@
+/**
+ * The worker's half of off-thread canvases (see `off_thread_paint`): it keeps the canvases the
+ * page handed over and paints each with the named painter, at most once per frame of the worker
+ * and always with the latest paint asked for, so a worker that falls behind skips frames instead
+ * of queueing them.
+ */
+import type { PaintWorkerMessage } from './off_thread_paint';
+import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
+
+/**
+ * Paints on a context scaled to logical pixels, cleared before the call: the host's clock value
+ * `t`, the input the page sent last and this paint's animation values.
+ */
+export type WorkerPainter = (
+  ctx: CanvasRenderingContext2D,
+  size: PaintSize,
+  t: number,
+  input: never,
+  values: readonly number[],
+) => void;
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<PaintWorkerMessage>) => void) | null;
+  requestAnimationFrame?: (callback: () => void) => number;
+}
+
+interface Held {
+  readonly canvas: OffscreenCanvas;
+  readonly ctx: OffscreenCanvasRenderingContext2D | null;
+  input: unknown;
+  owed: ({ painter: string; values: readonly number[] } & PaintFrame) | null;
+}
+
+/** Serves the page's canvases with `painters`, by name, in the worker scope `scope`. */
+export function servePainters(
+  painters: Readonly<Record<string, WorkerPainter>>,
+  scope: WorkerScope = self as unknown as WorkerScope,
+): void {
+  const held = new Map<number, Held>();
+  let scheduled = false;
+
+  const paintOwed = () => {
+    scheduled = false;
+    for (const [id, canvas] of held) {
+      const owed = canvas.owed;
+      if (!owed) continue;
+      canvas.owed = null;
+      try {
+        paintOne(canvas, owed, painters);
+      } catch (error) {
+        console.error(`The painter "${owed.painter}" failed on canvas ${id}`, error);
+      }
+    }
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    if (scope.requestAnimationFrame) scope.requestAnimationFrame(paintOwed);
+    else setTimeout(paintOwed, 0);
+  };
+
+  scope.onmessage = ({ data }) => {
+    switch (data.kind) {
+      case 'attach':
+        held.set(data.id, {
+          canvas: data.canvas,
+          ctx: data.canvas.getContext('2d'),
+          input: null,
+          owed: null,
+        });
+        break;
+      case 'paint': {
+        const canvas = held.get(data.id);
+        if (!canvas) return;
+        if (data.input) canvas.input = data.input.value;
+        canvas.owed = data;
+        schedule();
+        break;
+      }
+      case 'drop':
+        held.delete(data.id);
+        break;
+    }
+  };
+}
+
+function paintOne(
+  { canvas, ctx, input }: Held,
+  frame: { painter: string; values: readonly number[] } & PaintFrame,
+  painters: Readonly<Record<string, WorkerPainter>>,
+): void {
+  const painter = painters[frame.painter];
+  if (!ctx || !painter) return;
+  beginFrame(canvas, ctx, frame);
+  // An offscreen context draws like a page one; its type only lacks what concerns a canvas in
+  // the page (focus rings, scrolling), which painters never use.
+  painter(ctx as unknown as CanvasRenderingContext2D, frame.size, frame.t, input as never, frame.values);
+}
