@@ -24,14 +24,13 @@ export {
  * once when it comes back; under a covering page a canvas neither paints nor is observed, and the
  * paint it owes is made before the page shows again.
  *
- * Two small hosts share that work (`useCanvasPaint`) and differ in how the picture is shown: a
- * still picture shown as an image (`still` with a fixed size and no clock or repaint signal), and
- * a live canvas that is shown as a bitmap copy of itself whenever it stands still a moment. A
- * settling canvas (`settles` with a fixed size) is a live one that paints even out of view. A
- * host whose props move it from a picture to a canvas or back is mounted afresh, painted before
- * the frame that shows it. A host with `offThread`, where the browser can, is a canvas painted
- * in that worker: it stands as it is between paints, since the page hands the compositor nothing
- * for it.
+ * Three small hosts share that work (`useCanvasPaint`) and differ in how the picture is shown:
+ * a still picture shown as an image (`still` with a fixed size and no clock or repaint signal); a
+ * canvas painted in a worker (`offThread`, where the browser can), which stands as it is between
+ * paints since the page hands the compositor nothing for it; and a live canvas that is shown as a
+ * bitmap copy of itself whenever it stands still a moment. A settling canvas (`settles` with a
+ * fixed size) is a live or worker one that paints even out of view. A host whose props move it
+ * from a picture to a canvas or back is mounted afresh, painted before the frame that shows it.
  */
 export function CanvasHost(props: CanvasHostProps) {
   const fixed = props.width !== undefined && props.height !== undefined;
