@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppPage, ErrorState, loadIcons } from '@/shared/widgets';
+import { loadAgain } from './chunk_retry';
 
 type Load<M> = () => Promise<M>;
 
@@ -8,8 +9,9 @@ const loaded = new Map<Load<unknown>, unknown>();
 
 /**
  * A page whose code comes in its own chunk, loaded when the page is first opened. While it loads
- * (and the icon set, the first time) the page shows the bare sky; a chunk that fails to load shows the error view, whose Retry
- * loads it again.
+ * (and the icon set, the first time) the page shows the bare sky; a chunk that fails to load shows
+ * the error view, whose Retry loads it again (reloading the app where the engine keeps the failed
+ * load).
  */
 export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: M) => ReactNode }) {
   const [state, setState] = useState<{ module: M } | { error: unknown } | null>(() =>
@@ -20,7 +22,8 @@ export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: 
     if (loaded.has(load)) return;
     let live = true;
     // The icon set comes with the first page that needs it, so no icon of the page shows late.
-    Promise.all([load(), loadIcons()]).then(
+    const both = () => Promise.all([load(), loadIcons()]);
+    (attempt === 0 ? both() : loadAgain(both)).then(
       ([module]) => {
         loaded.set(load, module);
         if (live) setState({ module });

@@ -13,3 +13,8 @@ export function pageOrigin(): string | null {
   if (typeof window === 'undefined') return null;
   return window.location.origin;
 }
+
+/** Loads the page afresh from its address; nothing outside a browser. */
+export function reloadPage(): void {
+  if (typeof window !== 'undefined') window.location.reload();
+}
