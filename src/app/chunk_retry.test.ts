@@ -43,36 +43,33 @@ describe('loading a chunk again', () => {
 
   it('gives the module when the load now succeeds, without reloading', async () => {
     let reloads = 0;
-    await expect(
-      loadAgain(
-        () => Promise.resolve('module'),
-        () => reloads++,
-      ),
-    ).resolves.toBe('module');
+    const options = { reload: () => void reloads++, origin };
+    await expect(loadAgain(() => Promise.resolve('module'), options)).resolves.toBe('module');
     expect(reloads).toBe(0);
   });
 
   it('reloads the page when the load fails again while the script it names answers', async () => {
     let reloads = 0;
     let settled = false;
-    void loadAgain(failing('/assets/back.js'), () => reloads++).finally(() => (settled = true));
+    void loadAgain(failing('/assets/back.js'), { reload: () => void reloads++, origin }).finally(
+      () => (settled = true),
+    );
     await expect.poll(() => reloads).toBe(1);
     expect(settled).toBe(false);
   });
 
   it.each([
-    ['the script it names is still missing', '/assets/gone.js'],
-    ['its server cannot be reached', null],
-  ])('passes the failure on when %s', async (_case, path) => {
+    ['the script it names is still missing', '/assets/gone.js', 'page'],
+    ['its server cannot be reached', 'http://127.0.0.1:1/x.js', 'http://127.0.0.1:1'],
+    ['it names a script of another origin', '/assets/back.js', 'https://app.example'],
+    ['there is no page origin', '/assets/back.js', null],
+  ])('passes the failure on when %s', async (_case, path, pageAt) => {
     let reloads = 0;
-    const load =
-      path === null
-        ? () =>
-            Promise.reject(
-              new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:1/x.js'),
-            )
-        : failing(path);
-    await expect(loadAgain(load, () => reloads++)).rejects.toThrow(/dynamically imported module/);
+    const load = path.startsWith('/')
+      ? failing(path)
+      : () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${path}`));
+    const options = { reload: () => void reloads++, origin: pageAt === 'page' ? origin : pageAt };
+    await expect(loadAgain(load, options)).rejects.toThrow(/dynamically imported module/);
     expect(reloads).toBe(0);
   });
 });
