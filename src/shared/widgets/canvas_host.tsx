@@ -41,10 +41,11 @@ export function CanvasHost(props: CanvasHostProps) {
     !props.clock &&
     typeof URL.createObjectURL === 'function';
   if (asPicture) return <StillPictureHost {...props} />;
+  // A settling canvas paints even out of view.
+  const inView = !(props.settles && fixed);
   if (props.offThread && canPaintOffThread())
-    return <OffThreadCanvasHost {...props} offThread={props.offThread} />;
-  if (props.settles && fixed) return <LiveCanvasHost {...props} inView={false} />;
-  return <LiveCanvasHost {...props} />;
+    return <OffThreadCanvasHost {...props} offThread={props.offThread} inView={inView} />;
+  return <LiveCanvasHost {...props} inView={inView} />;
 }
 
 /** The canvas's own box: its size (with the bleed) and the caller's style. */
@@ -91,7 +92,10 @@ function LiveCanvasHost({ inView = true, ...props }: CanvasHostProps & { inView?
 }
 
 /** A canvas whose control went to its painter's worker; the page only says when and how to paint. */
-function OffThreadCanvasHost(props: CanvasHostProps & { offThread: OffThreadPainter }) {
+function OffThreadCanvasHost({
+  inView,
+  ...props
+}: CanvasHostProps & { offThread: OffThreadPainter; inView: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { worker } = props.offThread;
   const id = useRef<number | null>(null);
@@ -111,7 +115,7 @@ function OffThreadCanvasHost(props: CanvasHostProps & { offThread: OffThreadPain
     };
   }, [worker]);
   useCanvasPaint(canvasRef, props, {
-    inView: !(props.settles === true && props.width !== undefined && props.height !== undefined),
+    inView,
     render: (frame) => {
       const { painter, input, values } = offThread.current;
       if (id.current === null) return false;
