@@ -120,66 +120,64 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     expect(await h.pending()).toBe(0);
   });
 
-  test('between paints the layers stand as bitmap copies of their pictures; a paint shows its canvas in that frame', async ({
+  test('between paints the still board stands as a bitmap copy; a walk paints no canvas of the page', async ({
     app,
   }) => {
     const h = hooks(app);
     const item = await app.openGallery('board/live/walk', { query: 'frames=manual' });
     const board = item.locator('[data-ludo-board]');
-    // Which of each layer's two canvases shows: '2d' (the painted one) or 'copy'. The token
-    // windows over the layers are not the layers' own.
+    // Which of the page's own canvases show: '2d' (a painted one) or 'copy'. The token layer's
+    // canvas is the match's paint worker's: the page can take no context of it.
     const shown = () =>
       board.evaluate((el) =>
-        [...el.querySelectorAll(':scope > canvas')]
+        [...el.querySelectorAll<HTMLCanvasElement>(':scope > canvas')]
           .filter((c) => getComputedStyle(c).display !== 'none')
-          .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d')),
+          .map((c) => {
+            if (c.hasAttribute('aria-hidden')) return 'copy';
+            try {
+              c.getContext('2d');
+              return '2d';
+            } catch {
+              return 'worker';
+            }
+          }),
       );
-    await expect.poll(shown).toEqual(['copy', 'copy']);
-    // The walk's first frame takes its tokens off the token layer, into a window of their own.
-    await h.play();
-    await h.step(16);
     // The copy of a fresh picture is made off the frame, in its own time: look until it stands.
-    await expect.poll(shown).toEqual(['copy', 'copy']);
-    // The walk's frames paint its window, not the layer; the frame that hands the tokens back to
-    // the layer paints it, and its canvas is back before that frame draws.
-    const painted = await board.evaluate((el) => {
+    await expect.poll(shown).toEqual(['copy', 'worker']);
+    // The walk's frames go to the worker's layer alone: the still board stays a copy throughout.
+    await h.play();
+    const changed = await board.evaluate((el) => {
       const layers = () =>
         [...el.querySelectorAll(':scope > canvas')]
           .filter((c) => getComputedStyle(c).display !== 'none')
-          .map((c) => (c.hasAttribute('aria-hidden') ? 'copy' : '2d'));
+          .map((c) => c.hasAttribute('aria-hidden'));
+      const before = layers().join();
       for (let frame = 1; frame <= 130; frame++) {
         (window as unknown as Hooks).__brevaron.frames.step(16);
-        const now = layers();
-        if (now.join() !== 'copy,copy') return { frame, now };
+        if (layers().join() !== before) return frame;
       }
       return null;
     });
-    expect(painted?.now).toEqual(['copy', '2d']);
-    expect(painted!.frame).toBeGreaterThan(60);
-    await h.step(16, 130);
+    expect(changed).toBeNull();
     expect(await h.pending()).toBe(0);
-    await expect.poll(shown).toEqual(['copy', 'copy']);
-    // Each copy holds its layer's last picture, pixel for pixel.
+    // The copy holds the still board's last picture, pixel for pixel.
     const worst = await board.evaluate((el) => {
-      const canvases = [...el.querySelectorAll(':scope > canvas')] as HTMLCanvasElement[];
+      const [painted, copy] = [...el.querySelectorAll(':scope > canvas')] as HTMLCanvasElement[];
+      const scratch = Object.assign(document.createElement('canvas'), {
+        width: painted!.width,
+        height: painted!.height,
+      });
+      scratch.getContext('2d')!.drawImage(copy!, 0, 0);
+      const a = painted!.getContext('2d')!.getImageData(0, 0, painted!.width, painted!.height).data;
+      const b = scratch.getContext('2d')!.getImageData(0, 0, painted!.width, painted!.height).data;
       let max = 0;
-      for (let i = 0; i + 1 < canvases.length; i += 2) {
-        const painted = canvases[i]!;
-        const scratch = Object.assign(document.createElement('canvas'), {
-          width: painted.width,
-          height: painted.height,
-        });
-        scratch.getContext('2d')!.drawImage(canvases[i + 1]!, 0, 0);
-        const a = painted.getContext('2d')!.getImageData(0, 0, painted.width, painted.height).data;
-        const b = scratch.getContext('2d')!.getImageData(0, 0, painted.width, painted.height).data;
-        for (let k = 0; k < a.length; k++) max = Math.max(max, Math.abs(a[k]! - b[k]!));
-      }
+      for (let k = 0; k < a.length; k++) max = Math.max(max, Math.abs(a[k]! - b[k]!));
       return max;
     });
     expect(worst).toBe(0);
   });
 
-  test('a board style’s animated layer is painted by the match’s paint worker, at the board clock’s time', async ({
+  test('a board style’s animated layer and the tokens are painted by the match’s paint worker, the waves at the board clock’s time', async ({
     app,
   }) => {
     const h = hooks(app);
@@ -187,8 +185,8 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     // The scene's second board walks a token: its clock runs, and the waves with it.
     const board = item.locator('[data-ludo-board]').nth(1);
     await expect.poll(async () => Number(await board.getAttribute('data-board-side'))).toBeGreaterThan(0);
-    // Which of the board's three layers the page draws on itself: the effect layer's canvas
-    // handed its control to the worker, so the page can no longer take a context of it.
+    // Which of the board's three layers the page draws on itself: the effect and token layers'
+    // canvases handed their control to the worker, so the page can no longer take a context of them.
     const owners = await board.evaluate((el) =>
       [...el.querySelectorAll(':scope > canvas:not([aria-hidden])')].map((c) => {
         try {
@@ -199,7 +197,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
         }
       }),
     );
-    expect(owners).toEqual(['page', 'worker', 'page']);
+    expect(owners).toEqual(['page', 'worker', 'worker']);
     // The waves alone: every other layer of the board is hidden, so a shot shows the worker's picture.
     await board.evaluate((el) => {
       for (const child of el.children)

@@ -9,6 +9,7 @@ import { createContainer, ProviderScope } from '@/core/reactive';
 import { appFontsReady, type Brightness } from '@/core/theme';
 import { frameLoopProvider } from '@/shared/fx';
 import { KitSeamsScope } from '@/shared/widgets/kit_seams';
+import { settlePaintWorkers } from '@/shared/widgets/off_thread_paint';
 import { APP_KIT_SEAMS } from '@/app/kit_seams';
 import { manualFrameOverrides } from '../test/app_entry/frame_overrides';
 import { galleryItems } from './gallery_entries';
@@ -56,6 +57,7 @@ const query = new URLSearchParams(location.search);
 const container = createContainer({ overrides: manualFrameOverrides() });
 // The benchmarks read the frame loop's tick times; "?frames=manual" lets a test step it.
 exposeTestHook('frameLoop', container.read(frameLoopProvider));
+exposeTestHook('settlePaintWorkers', settlePaintWorkers);
 const root = document.getElementById('gallery');
 if (root) {
   createRoot(root).render(

@@ -10,13 +10,14 @@ import { frameLoopProvider } from '@/shared/fx';
 import { appToasts } from '@/shared/widgets';
 import { sessionProvider } from '@/state';
 import { openTableFromFields } from './table_hook';
+import { settlePaintWorkers } from '@/shared/widgets/off_thread_paint';
 import { exposeTestHook } from './test_hook';
 import { clubGridWindowing } from '@/features/clubs/directory/club_grid';
 
 /**
  * Hands the browser tests what the app's container built, before the app draws: the REST client
  * and the token store, push and permissions over the real service worker and browser
- * permissions, and the session.
+ * permissions, the session, and the wait for the paint workers' pictures (see `screenshot`).
  */
 export function exposeContainerHooks(container: ProviderContainer): void {
   exposeTestHook('apiClient', container.read(apiClientProvider));
@@ -25,6 +26,7 @@ export function exposeContainerHooks(container: ProviderContainer): void {
   exposeTestHook('localNotifications', container.read(localNotificationsProvider));
   exposeTestHook('permissionRequester', container.read(permissionRequesterProvider));
   exposeTestHook('session', container.read(sessionProvider.notifier));
+  exposeTestHook('settlePaintWorkers', settlePaintWorkers);
 }
 
 /**

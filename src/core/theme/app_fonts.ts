@@ -57,7 +57,10 @@ let loaded = false;
  */
 export function appFontsReady(): Promise<void> {
   if (ready) return ready;
-  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) {
+  // A page's faces, or a worker's own (a worker that paints text loads them for itself).
+  const set =
+    typeof document !== 'undefined' ? document.fonts : (globalThis as { fonts?: FontFaceSet }).fonts;
+  if (typeof FontFace !== 'function' || !set) {
     loaded = true;
     ready = Promise.resolve();
     return ready;
@@ -69,7 +72,7 @@ export function appFontsReady(): Promise<void> {
       display: 'block',
       unicodeRange: file.range,
     });
-    document.fonts.add(face);
+    set.add(face);
     return face.load().then(
       () => {},
       (error: unknown) => debugPrint(`Font ${file.family} ${file.weight} failed: ${describeError(error)}`),

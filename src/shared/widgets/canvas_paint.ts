@@ -72,8 +72,8 @@ export interface OffThreadPainter {
   readonly painter: string;
   /** Plain data, cloned into the worker whenever it is another object than the last paint's. */
   readonly input: () => unknown;
-  /** Numbers that change from paint to paint (animation values), sent with every paint. */
-  readonly values?: () => readonly number[];
+  /** Plain data that changes from paint to paint (animation values), cloned with every paint. */
+  readonly values?: () => readonly unknown[];
 }
 
 export interface CanvasPaintOptions {

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { PaintWorker, type PaintWorkerMessage } from './off_thread_paint';
+import { PaintWorker, type PaintWorkerAnswer, type PaintWorkerMessage } from './off_thread_paint';
 import type { PaintFrame } from './paint_frame';
 
 /** A worker that keeps what it is posted, and page canvases that count their hand-overs. */
 function fixture() {
   const posted: PaintWorkerMessage[] = [];
   let started = 0;
+  const end = { onmessage: null as ((event: { data: PaintWorkerAnswer }) => void) | null };
   const worker = new PaintWorker(() => {
     started++;
-    return { postMessage: (message: PaintWorkerMessage) => posted.push(message) } as unknown as Worker;
+    return Object.assign(end, {
+      postMessage: (message: PaintWorkerMessage) => posted.push(message),
+    }) as unknown as Worker;
   });
   const canvas = (fails = false) => {
     const element = {
@@ -21,7 +24,9 @@ function fixture() {
     };
     return element;
   };
-  return { worker, posted, canvas, started: () => started };
+  /** The worker answers a settle request. */
+  const answer = (seq: number) => end.onmessage!({ data: { kind: 'painted', seq } });
+  return { worker, posted, canvas, started: () => started, answer };
 }
 
 const frame: PaintFrame = {
@@ -32,7 +37,7 @@ const frame: PaintFrame = {
   bleed: 0,
   t: 0,
 };
-const kinds = (posted: PaintWorkerMessage[]) => posted.map((m) => `${m.kind} ${m.id}`);
+const kinds = (posted: PaintWorkerMessage[]) => posted.map((m) => `${m.kind} ${'id' in m ? m.id : m.seq}`);
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('PaintWorker', () => {
@@ -70,5 +75,24 @@ describe('PaintWorker', () => {
       [1, undefined, [0.2]],
       [2, { value: { sea: 'calm' } }, []],
     ]);
+  });
+
+  it('settles at once before it started, else when the worker answers that request', async () => {
+    const { worker, posted, canvas, answer } = fixture();
+    await worker.settle();
+    expect(posted).toEqual([]);
+    worker.attach(canvas() as unknown as HTMLCanvasElement);
+    let settled = false;
+    const all = worker.settle().then(() => (settled = true));
+    await flush();
+    const request = posted.at(-1);
+    expect(request?.kind).toBe('settle');
+    const seq = request?.kind === 'settle' ? request.seq : -1;
+    answer(seq + 1);
+    await flush();
+    expect(settled).toBe(false);
+    answer(seq);
+    await all;
+    expect(settled).toBe(true);
   });
 });

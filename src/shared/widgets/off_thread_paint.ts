@@ -19,9 +19,28 @@ export type PaintWorkerMessage =
       readonly painter: string;
       /** Left out while it is the same object as the last paint's. */
       readonly input?: { readonly value: unknown };
-      readonly values: readonly number[];
+      readonly values: readonly unknown[];
     } & PaintFrame)
-  | { readonly kind: 'drop'; readonly id: number };
+  | { readonly kind: 'drop'; readonly id: number }
+  /** Asks for a 'painted' answer once every paint posted before it is on screen. */
+  | { readonly kind: 'settle'; readonly seq: number };
+
+/** What a paint worker answers. */
+export interface PaintWorkerAnswer {
+  readonly kind: 'painted';
+  readonly seq: number;
+}
+
+const started = new Set<PaintWorker>();
+
+/**
+ * Resolves once every paint worker of the page has shown every paint asked of it so far: what a
+ * screenshot or a pixel read of the page must wait for, since a worker's canvases change in the
+ * worker's own frames, not in the page's.
+ */
+export async function settlePaintWorkers(): Promise<void> {
+  await Promise.all([...started].map((worker) => worker.settle()));
+}
 
 /** Whether this browser can paint a page canvas from a worker. */
 export function canPaintOffThread(): boolean {
@@ -44,6 +63,7 @@ export class PaintWorker {
   readonly #ids = new WeakMap<HTMLCanvasElement, number>();
   readonly #live = new Set<number>();
   readonly #inputs = new Map<number, unknown>();
+  readonly #settling = new Map<number, () => void>();
 
   constructor(private readonly start: () => Worker) {}
 
@@ -73,7 +93,7 @@ export class PaintWorker {
     painter: string,
     frame: PaintFrame,
     input: unknown,
-    values: readonly number[] = [],
+    values: readonly unknown[] = [],
   ): void {
     const same = this.#inputs.has(id) && Object.is(this.#inputs.get(id), input);
     this.#inputs.set(id, input);
@@ -100,8 +120,27 @@ export class PaintWorker {
     });
   }
 
+  /** Resolves once the worker shows every paint posted before the call (at once if it never started). */
+  settle(): Promise<void> {
+    if (!this.#worker) return Promise.resolve();
+    const seq = this.#next++;
+    return new Promise<void>((resolve) => {
+      this.#settling.set(seq, resolve);
+      this.#post({ kind: 'settle', seq });
+    });
+  }
+
   #post(message: PaintWorkerMessage, transfer: Transferable[] = []): void {
-    this.#worker ??= this.start();
+    if (!this.#worker) {
+      const worker = this.start();
+      worker.onmessage = ({ data }: MessageEvent<PaintWorkerAnswer>) => {
+        const done = this.#settling.get(data.seq);
+        this.#settling.delete(data.seq);
+        done?.();
+      };
+      this.#worker = worker;
+      started.add(this);
+    }
     this.#worker.postMessage(message, transfer);
   }
 }

@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PaintWorkerMessage } from './off_thread_paint';
+import type { PaintWorkerAnswer, PaintWorkerMessage } from './off_thread_paint';
 import type { PaintFrame } from './paint_frame';
 import { servePainters, type WorkerPainter } from './paint_worker_kit';
 
 /** A worker scope whose frames the test runs by hand. */
 function scriptedScope() {
   const frames: (() => void)[] = [];
+  const answers: PaintWorkerAnswer[] = [];
   const scope = {
     onmessage: null as ((event: MessageEvent<PaintWorkerMessage>) => void) | null,
+    postMessage: (answer: PaintWorkerAnswer) => answers.push(answer),
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
   };
   return {
     scope,
+    answers,
     post: (message: PaintWorkerMessage) =>
       scope.onmessage!({ data: message } as MessageEvent<PaintWorkerMessage>),
     runFrame: () => frames.splice(0).forEach((f) => f()),
@@ -44,7 +47,7 @@ describe('servePainters', () => {
     const { scope, post, runFrame, pendingFrames } = scriptedScope();
     const seen: unknown[] = [];
     const painter: WorkerPainter = (_ctx, size, t, input, values) => seen.push({ size, t, input, values });
-    servePainters({ waves: painter }, scope);
+    servePainters({ waves: painter }, { scope });
     const { canvas, calls } = heldCanvas();
     post({ kind: 'attach', id: 1, canvas });
     post({ kind: 'paint', id: 1, painter: 'waves', input: { value: 'calm' }, values: [0.1], ...frame(1) });
@@ -78,7 +81,7 @@ describe('servePainters', () => {
           throw new Error('bad input');
         },
       },
-      scope,
+      { scope },
     );
     for (const id of [1, 2, 3, 4]) post({ kind: 'attach', id, canvas: heldCanvas().canvas });
     post({ kind: 'paint', id: 1, painter: 'boom', values: [], ...frame(1) });
@@ -91,5 +94,39 @@ describe('servePainters', () => {
     expect(painted).toEqual([3]);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+
+  it('paints nothing before its faces are ready, then the paints owed; a settle is answered after the frame that shows them', async () => {
+    vi.useFakeTimers();
+    try {
+      const { scope, post, runFrame, answers } = scriptedScope();
+      let faces!: () => void;
+      const ready = new Promise<void>((resolve) => (faces = resolve));
+      const painted: number[] = [];
+      servePainters({ ok: (_ctx, _size, t) => painted.push(t) }, { scope, ready });
+      post({ kind: 'attach', id: 1, canvas: heldCanvas().canvas });
+      post({ kind: 'paint', id: 1, painter: 'ok', values: [], ...frame(1) });
+      post({ kind: 'settle', seq: 7 });
+      runFrame();
+      await vi.runAllTimersAsync();
+      expect([painted, answers]).toEqual([[], []]);
+      faces();
+      await vi.runAllTimersAsync();
+      expect([painted, answers]).toEqual([[1], [{ kind: 'painted', seq: 7 }]]);
+      // Owed paints are shown in the worker's next frame, and only then is the settle answered.
+      post({ kind: 'paint', id: 1, painter: 'ok', values: [], ...frame(2) });
+      post({ kind: 'settle', seq: 8 });
+      await vi.runAllTimersAsync();
+      expect(answers).toHaveLength(1);
+      runFrame();
+      await vi.runAllTimersAsync();
+      expect([painted, answers.at(-1)]).toEqual([[1, 2], { kind: 'painted', seq: 8 }]);
+      // With nothing owed, at once.
+      post({ kind: 'settle', seq: 9 });
+      await vi.runAllTimersAsync();
+      expect(answers.at(-1)).toEqual({ kind: 'painted', seq: 9 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

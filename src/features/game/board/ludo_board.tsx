@@ -6,10 +6,12 @@
  *
  * Stacked canvases fill the square: the still board (repainted only when its painter's
  * `shouldRepaint` says so, or the size or pixel ratio change), the skin's animated layer (for
- * styles other than classic, repainted on each frame of the board) and the token layer. Over
- * them, small canvases hold the tokens that change on every frame (`TokenSprites`), so that a
- * pulsing token repaints a window around itself and a walking one a window around its path, not
- * the board; the token layer repaints only when its own picture changes (`BoardTokenLayers`). A
+ * styles other than classic, repainted on each frame of the board) and the token layer. Where the
+ * browser can paint a canvas from a worker, the animated layer and the tokens are painted in the
+ * match's paint worker (`off_thread_tokens`), the tokens all on one layer. Elsewhere small
+ * canvases over the token layer hold the tokens that change on every frame (`TokenSprites`), so
+ * that a pulsing token repaints a window around itself and a walking one a window around its
+ * path, not the board; the token layer repaints only when its own picture changes (`BoardTokenLayers`). A
  * turn change repaints the still board from a kept copy of it and draws only the active ring
  * anew. The board-sized canvases stand as bitmap copies between their paints (`settles`), since
  * every board-sized canvas in the page costs the compositor a copy on each frame. The model plans
@@ -24,6 +26,7 @@ import type { BoardSkinSpec, TokenSkinSpec } from '@/data/cosmetics/specs/skin_s
 import { browserLayers } from '@/shared/art/browser_layers';
 import { frameLoopProvider } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { shadow } from '@/shared/widgets/shadows';
 import type { Seat } from '../engine/seat';
 import { BoardBasePainter } from './board_base_painter';
@@ -35,6 +38,7 @@ import { BoardPalette } from './board_palette';
 import { selectablePlacesProbeProvider } from './selectable_places_probe';
 import { BoardTokenPainter } from './board_token_painter';
 import { useBoardSpace } from './board_space';
+import { packTokenFrame, type TokenLook } from './off_thread_tokens';
 import { BoardTokenLayers } from './token_layers';
 import { TokenSprites } from './token_sprites';
 
@@ -112,6 +116,10 @@ export function LudoBoard(props: LudoBoardProps) {
     [tokenPainter, model, boardSkin, palette, quarterTurns],
   );
 
+  // Where the page can hand a canvas to a worker, the tokens are painted there, all on one layer.
+  const [tokensOffThread] = useState(canPaintOffThread);
+  const look = useMemo<TokenLook>(() => ({ palette, tokenSkin }), [palette, tokenSkin]);
+
   const onTap = useRef(props.onTokenTap);
   useLayoutEffect(() => {
     onTap.current = props.onTokenTap;
@@ -186,13 +194,31 @@ export function LudoBoard(props: LudoBoardProps) {
                   }}
                 />
               ) : null}
-              <CanvasHost
-                {...layerBox}
-                inputs={[layers]}
-                clock={layers}
-                paint={(ctx, box) => layers.paintBoard(ctx, box, ctx.getTransform().a)}
-              />
-              <TokenSprites layers={layers} model={model} side={side} />
+              {tokensOffThread ? (
+                // Every token on one layer of the worker's, repainted with each frame of the board.
+                <CanvasHost
+                  {...layerBox}
+                  inputs={[tokenPainter]}
+                  clock={model}
+                  paint={(ctx, box) => tokenPainter.paint(ctx, box)}
+                  offThread={{
+                    worker: matchPaintWorker,
+                    painter: MatchPainters.tokens,
+                    input: () => look,
+                    values: () => [packTokenFrame(model.resolve())],
+                  }}
+                />
+              ) : (
+                <>
+                  <CanvasHost
+                    {...layerBox}
+                    inputs={[layers]}
+                    clock={layers}
+                    paint={(ctx, box) => layers.paintBoard(ctx, box, ctx.getTransform().a)}
+                  />
+                  <TokenSprites layers={layers} model={model} side={side} />
+                </>
+              )}
             </>
           )}
         </div>

@@ -1,14 +1,22 @@
 // The match's paint worker: the canvases of a match whose pictures are formulas of a few inputs,
-// painted off the page.
+// painted off the page. The tokens' count labels are text, so it paints once the app's faces are in.
+import { appFontsReady } from '@/core/theme';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
 import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
+import type { TokenFrame } from '../board/board_token_painter';
+import { paintTokenFrame, type TokenLook } from '../board/off_thread_tokens';
 import { MatchPainters } from './match_painter_names';
 
-servePainters({
-  [MatchPainters.boardEffect]: (ctx, size, seconds, input: BoardEffectInput) =>
-    paintBoardEffect(ctx, size, input, seconds),
-  [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]) =>
-    paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
-});
+servePainters(
+  {
+    [MatchPainters.boardEffect]: (ctx, size, seconds, input: BoardEffectInput) =>
+      paintBoardEffect(ctx, size, input, seconds),
+    [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]: readonly number[]) =>
+      paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
+    [MatchPainters.tokens]: (ctx, size, _t, look: TokenLook, [frame]: readonly [TokenFrame?]) =>
+      paintTokenFrame(ctx, size, look, frame),
+  },
+  { ready: appFontsReady() },
+);
