@@ -38,7 +38,7 @@ import { BoardPalette } from './board_palette';
 import { selectablePlacesProbeProvider } from './selectable_places_probe';
 import { BoardTokenPainter } from './board_token_painter';
 import { useBoardSpace } from './board_space';
-import { packTokenFrame, type TokenLook } from './off_thread_tokens';
+import { encodeTokenFrame, type TokenLook } from './off_thread_tokens';
 import { BoardTokenLayers } from './token_layers';
 import { TokenSprites } from './token_sprites';
 
@@ -205,7 +205,7 @@ export function LudoBoard(props: LudoBoardProps) {
                     worker: matchPaintWorker,
                     painter: MatchPainters.tokens,
                     input: () => look,
-                    values: () => [packTokenFrame(model.resolve())],
+                    values: () => [encodeTokenFrame(model.resolve())],
                   }}
                 />
               ) : (

@@ -5,7 +5,6 @@ import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
 import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
-import type { TokenFrame } from '../board/board_token_painter';
 import { paintTokenFrame, type TokenLook } from '../board/off_thread_tokens';
 import { MatchPainters } from './match_painter_names';
 
@@ -15,7 +14,7 @@ servePainters(
       paintBoardEffect(ctx, size, input, seconds),
     [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]: readonly number[]) =>
       paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
-    [MatchPainters.tokens]: (ctx, size, _t, look: TokenLook, [frame]: readonly [TokenFrame?]) =>
+    [MatchPainters.tokens]: (ctx, size, _t, look: TokenLook, [frame]: readonly [Float64Array?]) =>
       paintTokenFrame(ctx, size, look, frame),
   },
   { ready: appFontsReady() },

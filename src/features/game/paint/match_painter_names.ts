@@ -4,6 +4,6 @@ export const MatchPainters = {
   boardEffect: 'board-effect',
   /** The die's tumble and landing (`paintDiceRoll`): its look, then the roll's and landing's values. */
   diceRoll: 'dice-roll',
-  /** Every token of a board (`paintTokenFrame`): their look, then the frame's resolved tokens. */
+  /** Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded. */
   tokens: 'tokens',
 } as const;
