@@ -3,7 +3,7 @@
  * page), maps its state onto the game shell and the board, and gives the system back action to
  * the exit question. It keeps no state of its own.
  */
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useBackGuard, useNavigator, useRoute } from '@/core/navigation';
 import { useWatch } from '@/core/reactive';
 import { sf } from '@/core/theme';
@@ -22,7 +22,8 @@ import { LudoMode } from '../engine/ludo_mode';
 import type { MatchSetup } from '../engine/match_setup';
 import { GameShell } from '../shell/game_shell';
 import { LocalMatchArgs, localMatchProvider } from './local_match_provider';
-import { canRollNow, canUndoNow } from './local_match_state';
+import type { LocalMatchController } from './local_match_controller';
+import { canRollNow, canUndoNow, type LocalMatchState } from './local_match_state';
 import {
   LOCAL_QUARTER_TURNS,
   localAutoMove,
@@ -51,16 +52,32 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
   const provider = localMatchProvider(args);
   const state = useWatch(provider);
   const match = useWatch(provider.notifier);
+
+  useEffect(() => match.start(), [match]);
+  const exit = useCallback(() => void match.exit(), [match]);
+  useBackGuard(exit);
+
+  // The table follows the state in a render of its own that yields to the browser's frames, so
+  // a move or a clock tick never holds a frame for the whole page's render.
+  const shown = useDeferredValue(state);
+  return <LocalMatchTable state={shown} match={match} exit={exit} />;
+}
+
+const LocalMatchTable = memo(function LocalMatchTable({
+  state,
+  match,
+  exit,
+}: {
+  state: LocalMatchState;
+  match: LocalMatchController;
+  exit: () => void;
+}) {
   const viewer = useWatch(sessionProvider, viewerOf, sameViewer);
   const frameId = useWatch(equippedFrameProvider);
   const boardSkin = useWatch(equippedBoardProvider);
   const tokenSkin = useWatch(equippedTokenProvider);
   const diceSkin = useWatch(equippedDiceProvider);
   const dark = sf().dark;
-
-  useEffect(() => match.start(), [match]);
-  const exit = useCallback(() => void match.exit(), [match]);
-  useBackGuard(exit);
 
   const palette = BoardPalette.resolve(boardSkin, dark ? 'dark' : 'light');
   const toggleMute = useCallback((i: number) => match.toggleMute(i), [match]);
@@ -125,4 +142,4 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
       boardBuilder={boardBuilder}
     />
   );
-}
+});

@@ -5,7 +5,7 @@
  * and the social controls with their flows. 700 ms after the end it replaces itself with the
  * result page. Leaving the page ends its watch of the controller, which then disposes itself.
  */
-import { useRef, useState } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
 import { useKeptWhileEqual, useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
@@ -57,10 +57,23 @@ import {
 import { useOnlineGameFlows } from './online_game_flows';
 import type { OnlineMatchArgs } from './online_match_args';
 import { onlineMatchProvider } from './online_match_provider';
+import type { OnlineMatchState } from './online_match_state';
 
 export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
+  // The page follows the match in a render of its own that yields to the browser's frames, so
+  // a server event or a clock tick never holds a frame for the whole page's render.
+  const state = useDeferredValue(useWatch(onlineMatchProvider(args)));
+  return <OnlineTable args={args} state={state} />;
+}
+
+const OnlineTable = memo(function OnlineTable({
+  args,
+  state,
+}: {
+  args: OnlineMatchArgs;
+  state: OnlineMatchState;
+}) {
   const provider = onlineMatchProvider(args);
-  const state = useWatch(provider);
   const controller = useNotifier(provider);
   const voice = useMatchVoiceHandle(args);
   const clock = useRead(clockProvider);
@@ -242,7 +255,7 @@ export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
   );
   const Overlay = gifts?.Overlay;
   return Overlay ? <Overlay>{page}</Overlay> : page;
-}
+});
 
 const renderBubble: SeatBubbleRenderer = (seat, mine) => (
   <SeatBubble line={seat.latestLine} mine={mine} bubble={seat.bubble} />
