@@ -37,7 +37,8 @@ const frame: PaintFrame = {
   bleed: 0,
   t: 0,
 };
-const kinds = (posted: PaintWorkerMessage[]) => posted.map((m) => `${m.kind} ${'id' in m ? m.id : m.seq}`);
+const kinds = (posted: PaintWorkerMessage[]) =>
+  posted.map((m) => `${m.kind} ${m.kind === 'paint' ? m.paints.length : m.kind === 'settle' ? m.seq : m.id}`);
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('PaintWorker', () => {
@@ -62,14 +63,21 @@ describe('PaintWorker', () => {
     expect(started()).toBe(1);
   });
 
-  it('sends the input only when it is another object than the last paint’s, the values always', () => {
+  it('sends the input only when it is another object than the last paint’s, the values always, a task’s paints in one message', async () => {
     const { worker, posted, canvas } = fixture();
     const id = worker.attach(canvas() as unknown as HTMLCanvasElement)!;
     const calm = { sea: 'calm' };
     worker.paint(id, 'waves', frame, calm, [0.1]);
     worker.paint(id, 'waves', { ...frame, t: 1 }, calm, [0.2]);
+    expect(kinds(posted)).toEqual([`attach ${id}`]);
+    await flush();
     worker.paint(id, 'waves', { ...frame, t: 2 }, { sea: 'calm' });
-    const paints = posted.filter((m) => m.kind === 'paint');
+    // A settle goes out after the paints asked for before it.
+    void worker.settle();
+    const messages = posted.filter((m) => m.kind === 'paint');
+    expect(messages.map((m) => m.paints.length)).toEqual([2, 1]);
+    const paints = messages.flatMap((m) => m.paints);
+    expect(posted.at(-1)?.kind).toBe('settle');
     expect(paints.map((m) => [m.t, m.input, m.values])).toEqual([
       [0, { value: calm }, [0.1]],
       [1, undefined, [0.2]],

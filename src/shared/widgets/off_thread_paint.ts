@@ -10,17 +10,20 @@
  */
 import type { PaintFrame } from './paint_frame';
 
+/** One paint of one canvas. */
+export type PaintRequest = {
+  readonly id: number;
+  readonly painter: string;
+  /** Left out while it is the same object as the last paint's. */
+  readonly input?: { readonly value: unknown };
+  readonly values: readonly unknown[];
+} & PaintFrame;
+
 /** What the page posts to a paint worker. */
 export type PaintWorkerMessage =
   | { readonly kind: 'attach'; readonly id: number; readonly canvas: OffscreenCanvas }
-  | ({
-      readonly kind: 'paint';
-      readonly id: number;
-      readonly painter: string;
-      /** Left out while it is the same object as the last paint's. */
-      readonly input?: { readonly value: unknown };
-      readonly values: readonly unknown[];
-    } & PaintFrame)
+  /** The paints asked for in one task of the page, in one message. */
+  | { readonly kind: 'paint'; readonly paints: readonly PaintRequest[] }
   | { readonly kind: 'drop'; readonly id: number }
   /** Asks for a 'painted' answer once every paint posted before it is on screen. */
   | { readonly kind: 'settle'; readonly seq: number };
@@ -64,6 +67,8 @@ export class PaintWorker {
   readonly #live = new Set<number>();
   readonly #inputs = new Map<number, unknown>();
   readonly #settling = new Map<number, () => void>();
+  // Every message costs the page a fixed share of a frame: a task's paints go out together.
+  #batch: PaintRequest[] = [];
 
   constructor(private readonly start: () => Worker) {}
 
@@ -87,7 +92,10 @@ export class PaintWorker {
     return id;
   }
 
-  /** Asks the worker to paint canvas `id` with `painter`, which reads `input` and `values`. */
+  /**
+   * Asks the worker to paint canvas `id` with `painter`, which reads `input` and `values`; the
+   * request goes out with the task's other paints, once the task's own work is done.
+   */
   paint(
     id: number,
     painter: string,
@@ -97,14 +105,15 @@ export class PaintWorker {
   ): void {
     const same = this.#inputs.has(id) && Object.is(this.#inputs.get(id), input);
     this.#inputs.set(id, input);
-    this.#post({
-      kind: 'paint',
-      id,
-      painter,
-      values,
-      ...frame,
-      ...(same ? {} : { input: { value: input } }),
-    });
+    this.#batch.push({ id, painter, values, ...frame, ...(same ? {} : { input: { value: input } }) });
+    if (this.#batch.length === 1) queueMicrotask(() => this.#flush());
+  }
+
+  #flush(): void {
+    if (this.#batch.length === 0) return;
+    const paints = this.#batch;
+    this.#batch = [];
+    this.#post({ kind: 'paint', paints });
   }
 
   /**
@@ -124,6 +133,7 @@ export class PaintWorker {
   settle(): Promise<void> {
     if (!this.#worker) return Promise.resolve();
     const seq = this.#next++;
+    this.#flush();
     return new Promise<void>((resolve) => {
       this.#settling.set(seq, resolve);
       this.#post({ kind: 'settle', seq });

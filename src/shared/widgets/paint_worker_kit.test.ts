@@ -50,8 +50,11 @@ describe('servePainters', () => {
     servePainters({ waves: painter }, { scope });
     const { canvas, calls } = heldCanvas();
     post({ kind: 'attach', id: 1, canvas });
-    post({ kind: 'paint', id: 1, painter: 'waves', input: { value: 'calm' }, values: [0.1], ...frame(1) });
-    post({ kind: 'paint', id: 1, painter: 'waves', values: [0.2], ...frame(2) });
+    post({
+      kind: 'paint',
+      paints: [{ id: 1, painter: 'waves', input: { value: 'calm' }, values: [0.1], ...frame(1) }],
+    });
+    post({ kind: 'paint', paints: [{ id: 1, painter: 'waves', values: [0.2], ...frame(2) }] });
     expect(seen).toEqual([]);
     expect(pendingFrames()).toBe(1);
     runFrame();
@@ -65,7 +68,10 @@ describe('servePainters', () => {
     ]);
     runFrame();
     expect(seen).toHaveLength(1);
-    post({ kind: 'paint', id: 1, painter: 'waves', input: { value: 'storm' }, values: [], ...frame(3) });
+    post({
+      kind: 'paint',
+      paints: [{ id: 1, painter: 'waves', input: { value: 'storm' }, values: [], ...frame(3) }],
+    });
     runFrame();
     expect(seen.at(-1)).toMatchObject({ t: 3, input: 'storm' });
   });
@@ -84,12 +90,12 @@ describe('servePainters', () => {
       { scope },
     );
     for (const id of [1, 2, 3, 4]) post({ kind: 'attach', id, canvas: heldCanvas().canvas });
-    post({ kind: 'paint', id: 1, painter: 'boom', values: [], ...frame(1) });
-    post({ kind: 'paint', id: 2, painter: 'nowhere', values: [], ...frame(2) });
-    post({ kind: 'paint', id: 3, painter: 'ok', values: [], ...frame(3) });
-    post({ kind: 'paint', id: 4, painter: 'ok', values: [], ...frame(4) });
+    post({ kind: 'paint', paints: [{ id: 1, painter: 'boom', values: [], ...frame(1) }] });
+    post({ kind: 'paint', paints: [{ id: 2, painter: 'nowhere', values: [], ...frame(2) }] });
+    post({ kind: 'paint', paints: [{ id: 3, painter: 'ok', values: [], ...frame(3) }] });
+    post({ kind: 'paint', paints: [{ id: 4, painter: 'ok', values: [], ...frame(4) }] });
     post({ kind: 'drop', id: 4 });
-    post({ kind: 'paint', id: 9, painter: 'ok', values: [], ...frame(9) });
+    post({ kind: 'paint', paints: [{ id: 9, painter: 'ok', values: [], ...frame(9) }] });
     runFrame();
     expect(painted).toEqual([3]);
     expect(error).toHaveBeenCalledTimes(1);
@@ -105,7 +111,7 @@ describe('servePainters', () => {
       const painted: number[] = [];
       servePainters({ ok: (_ctx, _size, t) => painted.push(t) }, { scope, ready });
       post({ kind: 'attach', id: 1, canvas: heldCanvas().canvas });
-      post({ kind: 'paint', id: 1, painter: 'ok', values: [], ...frame(1) });
+      post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values: [], ...frame(1) }] });
       post({ kind: 'settle', seq: 7 });
       runFrame();
       await vi.runAllTimersAsync();
@@ -114,7 +120,7 @@ describe('servePainters', () => {
       await vi.runAllTimersAsync();
       expect([painted, answers]).toEqual([[1], [{ kind: 'painted', seq: 7 }]]);
       // Owed paints are shown in the worker's next frame, and only then is the settle answered.
-      post({ kind: 'paint', id: 1, painter: 'ok', values: [], ...frame(2) });
+      post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values: [], ...frame(2) }] });
       post({ kind: 'settle', seq: 8 });
       await vi.runAllTimersAsync();
       expect(answers).toHaveLength(1);

@@ -95,14 +95,15 @@ export function servePainters(
           owed: null,
         });
         break;
-      case 'paint': {
-        const canvas = held.get(data.id);
-        if (!canvas) return;
-        if (data.input) canvas.input = data.input.value;
-        canvas.owed = data;
-        schedule();
+      case 'paint':
+        for (const paint of data.paints) {
+          const canvas = held.get(paint.id);
+          if (!canvas) continue;
+          if (paint.input) canvas.input = paint.input.value;
+          canvas.owed = paint;
+          schedule();
+        }
         break;
-      }
       case 'drop':
         held.delete(data.id);
         break;
