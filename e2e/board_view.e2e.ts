@@ -4,6 +4,7 @@ import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../src/feature
 import { surfaceFromPng, type PaintSurface, type Rgba } from '../test/paint/node_canvas';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { PHONE } from './harness/e2e_paths';
+import { SANS_FAMILY } from '../src/core/theme/text_styles';
 import { steady } from './harness/settle';
 
 interface Hooks {
@@ -198,6 +199,17 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
       }),
     );
     expect(owners).toEqual(['page', 'worker', 'worker']);
+    // The worker draws the stacks' counts in the app's own face, loaded in the worker itself.
+    await expect
+      .poll(async () => {
+        const worker = app.page.workers().find((w) => /match_paint_worker/.test(w.url()));
+        return worker?.evaluate(() =>
+          [...(self as unknown as { fonts: Iterable<FontFace> }).fonts]
+            .filter((f) => f.status === 'loaded' && f.weight === '800')
+            .map((f) => f.family.replace(/"/g, '')),
+        );
+      })
+      .toContain(SANS_FAMILY);
     // The waves alone: every other layer of the board is hidden, so a shot shows the worker's picture.
     await board.evaluate((el) => {
       for (const child of el.children)
