@@ -1,6 +1,6 @@
 /**
  * Canvases painted in a worker. A canvas whose painter is a pure formula of small inputs (a
- * board style's waves, a tumbling die) hands its control to a worker (`transferControlToOffscreen`)
+ * board style's waves, the board's tokens, a tumbling die) hands its control to a worker (`transferControlToOffscreen`)
  * and is told there what to paint; the worker's frames go to the compositor without the page's
  * main thread rasterising or handing over a single pixel. The page keeps deciding when and at
  * what size to paint (`useCanvasPaint`); only the drawing moves.

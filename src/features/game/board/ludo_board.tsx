@@ -8,14 +8,15 @@
  * `shouldRepaint` says so, or the size or pixel ratio change), the skin's animated layer (for
  * styles other than classic, repainted on each frame of the board) and the token layer. Where the
  * browser can paint a canvas from a worker, the animated layer and the tokens are painted in the
- * match's paint worker (`off_thread_tokens`), the tokens all on one layer. Elsewhere small
- * canvases over the token layer hold the tokens that change on every frame (`TokenSprites`), so
- * that a pulsing token repaints a window around itself and a walking one a window around its
- * path, not the board; the token layer repaints only when its own picture changes (`BoardTokenLayers`). A
- * turn change repaints the still board from a kept copy of it and draws only the active ring
- * anew. The board-sized canvases stand as bitmap copies between their paints (`settles`), since
- * every board-sized canvas in the page costs the compositor a copy on each frame. The model plans
- * motions once per committed input, in a layout effect, never while rendering.
+ * match's paint worker (`off_thread_tokens`), the tokens all on one layer, and the page's main
+ * thread draws no token. Elsewhere small canvases over the token layer hold the tokens that
+ * change on every frame (`TokenSprites`), so that a pulsing token repaints a window around
+ * itself and a walking one a window around its path, not the board; the token layer repaints
+ * only when its own picture changes (`BoardTokenLayers`). A turn change repaints the still board
+ * from a kept copy of it and draws only the active ring anew. The board-sized canvases of the page
+ * stand as bitmap copies between their paints (`settles`), since every board-sized canvas in the
+ * page costs the compositor a copy on each frame. The model plans motions once per committed
+ * input, in a layout effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
