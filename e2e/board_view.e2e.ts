@@ -235,6 +235,37 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     await expect.poll(async () => (await waves()).maxDifference(standing)).toBeGreaterThan(20);
   });
 
+  test('a pulsing board asks the page for no frame: its frames come from a worker, and its tokens still move', async ({
+    app,
+  }) => {
+    const item = await app.openGallery('board/live/stack');
+    const board = item.locator('[data-ludo-board]');
+    await expect.poll(async () => Number(await board.getAttribute('data-board-side'))).toBeGreaterThan(0);
+    // Counts the page's own frame requests.
+    await app.page.evaluate(() => {
+      const counted = window as unknown as { __pageFrames: number };
+      counted.__pageFrames = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        counted.__pageFrames++;
+        return request(callback);
+      };
+    });
+    const pageFrames = () =>
+      app.page.evaluate(() => (window as unknown as { __pageFrames: number }).__pageFrames);
+    const shot = async () => surfaceFromPng(await board.screenshot());
+    // The worker's frames come once its module has loaded (the page's own frames stand in until
+    // then): from then on the picture moves while the page asks for no frame.
+    await expect
+      .poll(async () => {
+        const before = await pageFrames();
+        const first = await shot();
+        await expect.poll(async () => (await shot()).maxDifference(first)).toBeGreaterThan(20);
+        return (await pageFrames()) - before;
+      })
+      .toBe(0);
+  });
+
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
     app,
   }) => {

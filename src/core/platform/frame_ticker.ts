@@ -1,5 +1,15 @@
+import type { WorkerFrames } from './worker_frames';
+
 /** Called once at a display frame with the frame's time in milliseconds (monotonic). */
 export type FrameCallback = (timeMs: number) => void;
+
+export interface FrameRequestOptions {
+  /**
+   * The frame's callbacks change nothing in the page (their work goes to a worker): the ticker
+   * may deliver the frame without a frame of the page.
+   */
+  readonly offPage?: boolean;
+}
 
 /**
  * The display's frames and whether the page is shown: what the app's one frame loop runs on.
@@ -7,13 +17,13 @@ export type FrameCallback = (timeMs: number) => void;
  */
 export interface FrameTicker {
   /** Asks for one call at the next frame; returns its cancellation. */
-  requestFrame(callback: FrameCallback): () => void;
+  requestFrame(callback: FrameCallback, options?: FrameRequestOptions): () => void;
   /**
    * Asks for one call at the first frame from `timeMs` on (a frame time, as callbacks get them; a
    * frame less than half a display frame before it counts), for a caller that needs none before;
    * returns its cancellation. A ticker without it is asked at every frame.
    */
-  requestFrameAt?(timeMs: number, callback: FrameCallback): () => void;
+  requestFrameAt?(timeMs: number, callback: FrameCallback, options?: FrameRequestOptions): () => void;
   /** Whether the page is shown now. */
   readonly visible: boolean;
   /** Calls `listener` with each change of visibility; returns the removal. */
@@ -23,19 +33,27 @@ export interface FrameTicker {
 /** Half a display frame at 60 Hz, in ms. */
 const HALF_DISPLAY_FRAME_MS = 1000 / 120;
 
-/** `requestAnimationFrame` and the Page Visibility API. */
+/**
+ * `requestAnimationFrame` and the Page Visibility API; a frame asked for `offPage` comes from a
+ * frame worker's animation frames (`WorkerFrames`, loaded with the first such request) where the
+ * browser has module workers.
+ */
 export class BrowserFrameTicker implements FrameTicker {
-  requestFrame(callback: FrameCallback): () => void {
+  #workerFrames: WorkerFrames | null | undefined;
+
+  requestFrame(callback: FrameCallback, options?: FrameRequestOptions): () => void {
+    const frames = options?.offPage ? this.#offPageFrames() : null;
+    if (frames) return frames.request(callback);
     const handle = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(handle);
   }
 
-  requestFrameAt(timeMs: number, callback: FrameCallback): () => void {
+  requestFrameAt(timeMs: number, callback: FrameCallback, options?: FrameRequestOptions): () => void {
     // Asked for half a display frame before the time, the request lands on the frame nearest it.
     const delayMs = timeMs - HALF_DISPLAY_FRAME_MS - performance.now();
-    if (delayMs <= 0) return this.requestFrame(callback);
+    if (delayMs <= 0) return this.requestFrame(callback, options);
     let cancelFrame: (() => void) | null = null;
-    const timer = setTimeout(() => void (cancelFrame = this.requestFrame(callback)), delayMs);
+    const timer = setTimeout(() => void (cancelFrame = this.requestFrame(callback, options)), delayMs);
     return () => {
       clearTimeout(timer);
       cancelFrame?.();
@@ -50,6 +68,22 @@ export class BrowserFrameTicker implements FrameTicker {
     const changed = () => listener(this.visible);
     document.addEventListener('visibilitychange', changed);
     return () => document.removeEventListener('visibilitychange', changed);
+  }
+
+  /** The frame worker's frames once its module has loaded; the page's own frames until then. */
+  #offPageFrames(): WorkerFrames | null {
+    if (this.#workerFrames === undefined) {
+      this.#workerFrames = null;
+      if (typeof Worker === 'function')
+        void import('./worker_frames').then(
+          ({ WorkerFrames, startFrameWorker }) =>
+            (this.#workerFrames = new WorkerFrames(startFrameWorker, (callback) =>
+              this.requestFrame(callback),
+            )),
+          () => {},
+        );
+    }
+    return this.#workerFrames;
   }
 }
 

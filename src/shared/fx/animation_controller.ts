@@ -10,6 +10,11 @@ export interface AnimationControllerOptions {
   readonly reverseDurationMs?: number;
   /** The value it starts at; 0 by default. */
   readonly value?: number;
+  /**
+   * Every listener paints in a worker: the controller's frames change nothing in the page and
+   * need no frame of the page (the frame loop's `offPage`).
+   */
+  readonly offPage?: boolean;
 }
 
 /**
@@ -60,6 +65,7 @@ export class AnimationController {
   #first = true;
   #detach: (() => void) | null = null;
   #muted = false;
+  readonly #offPage: boolean;
   readonly #listeners = new Set<(value: number) => void>();
   readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
   readonly #followers = new Set<(rhythm: RepeatRhythm | null) => void>();
@@ -70,6 +76,7 @@ export class AnimationController {
     this.#loop = loop;
     this.durationMs = options.durationMs;
     this.reverseDurationMs = options.reverseDurationMs;
+    this.#offPage = options.offPage ?? false;
     this.#value = clamp01(options.value ?? 0);
     this.#status = this.#value === 1 ? 'completed' : 'dismissed';
   }
@@ -258,7 +265,7 @@ export class AnimationController {
       this.#settleCoast();
       this.#tellFollowers();
     }
-    if (run && !this.#muted) this.#detach ??= this.#loop.add(this.#tick);
+    if (run && !this.#muted) this.#detach ??= this.#loop.add(this.#tick, { offPage: this.#offPage });
     else if (this.#followers.size > 0) this.#tellFollowers();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrameTicker, type FrameCallback } from '@/core/platform';
+import { ManualFrameTicker, type FrameCallback, type FrameRequestOptions } from '@/core/platform';
 import { Curves } from '@/core/theme';
 import { AnimationController } from './animation_controller';
 import { FrameLoop } from './frame_loop';
@@ -271,5 +271,44 @@ describe('AnimationController', () => {
     d.muted = false;
     ticker.run(3, 50);
     await expect(done).resolves.toBe(true);
+  });
+
+  it('asks for off-page frames while every listener is off-page, and a page frame as soon as one is not', () => {
+    const manual = new ManualFrameTicker(0);
+    const asked: string[] = [];
+    const ticker = {
+      get visible() {
+        return manual.visible;
+      },
+      onVisibility: (listener: (visible: boolean) => void) => manual.onVisibility(listener),
+      requestFrame(callback: FrameCallback, options?: FrameRequestOptions) {
+        const cancel = manual.requestFrame(callback);
+        const kind = options?.offPage ? 'off-page' : 'page';
+        asked.push(kind);
+        return () => {
+          asked.push(`cancel ${kind}`);
+          cancel();
+        };
+      },
+    };
+    const loop = new FrameLoop(ticker);
+    const seen: string[] = [];
+    const board = loop.add(() => void seen.push('board'), { offPage: true });
+    manual.step(16);
+    const die = loop.add(() => void seen.push('die'));
+    manual.step(16);
+    die();
+    manual.step(16);
+    board();
+    expect(asked).toEqual([
+      'off-page',
+      'off-page',
+      'cancel off-page',
+      'page',
+      'page',
+      'off-page',
+      'cancel off-page',
+    ]);
+    expect(seen).toEqual(['board', 'board', 'die', 'board']);
   });
 });

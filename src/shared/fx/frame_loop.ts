@@ -42,6 +42,10 @@ const TICK_RECORD_SIZE = 1200;
 export class FrameLoop {
   readonly #ticker: FrameTicker;
   readonly #listeners = new Set<FrameListener>();
+  /** The listeners that change the page. */
+  readonly #onPage = new Set<FrameListener>();
+  /** The outstanding request is an off-page one. */
+  #offPageRequest = false;
   #cancel: (() => void) | null = null;
   /** Whether the outstanding request is one for a later frame (after the listeners' wait). */
   #deferred = false;
@@ -76,15 +80,23 @@ export class FrameLoop {
     return this.#frames;
   }
 
-  /** Registers `listener` for every frame until the returned function is called. */
-  add(listener: FrameListener): () => void {
+  /**
+   * Registers `listener` for every frame until the returned function is called. An `offPage`
+   * listener changes nothing in the page (its work goes to a worker's canvases): while every
+   * listener is one, the loop's frames need no frame of the page (see `FrameRequestOptions`).
+   */
+  add(listener: FrameListener, options?: { readonly offPage?: boolean }): () => void {
     const entry: FrameListener = (frame) => listener(frame);
+    const onPage = !options?.offPage;
     this.#listeners.add(entry);
+    if (onPage) this.#onPage.add(entry);
     this.#fresh = true;
-    if (this.#deferred) this.#halt(false);
+    // A listener on the page takes the page's own next frame, not an off-page one asked before it.
+    if (this.#deferred || (onPage && this.#offPageRequest)) this.#halt(false);
     this.#schedule();
     return () => {
       this.#listeners.delete(entry);
+      this.#onPage.delete(entry);
       if (this.#listeners.size === 0) this.#halt();
     };
   }
@@ -105,6 +117,7 @@ export class FrameLoop {
   dispose(): void {
     this.#unwatch();
     this.#listeners.clear();
+    this.#onPage.clear();
     this.#halt();
   }
 
@@ -114,9 +127,11 @@ export class FrameLoop {
     const ticker = this.#ticker;
     // A wait that ends within the next display frame and a half is the next frame anyway.
     this.#deferred = ticker.requestFrameAt !== undefined && waitMs >= 1.5 * DISPLAY_FRAME_MS;
+    this.#offPageRequest = this.#onPage.size === 0;
+    const options = { offPage: this.#offPageRequest };
     this.#cancel = this.#deferred
-      ? ticker.requestFrameAt!(fromMs + waitMs, this.#onFrame)
-      : ticker.requestFrame(this.#onFrame);
+      ? ticker.requestFrameAt!(fromMs + waitMs, this.#onFrame, options)
+      : ticker.requestFrame(this.#onFrame, options);
   }
 
   /** Cancels the outstanding request; `forget` also forgets the last frame's time. */
@@ -124,12 +139,14 @@ export class FrameLoop {
     this.#cancel?.();
     this.#cancel = null;
     this.#deferred = false;
+    this.#offPageRequest = false;
     if (forget) this.#lastMs = null;
   }
 
   #onFrame = (timeMs: number): void => {
     this.#cancel = null;
     this.#deferred = false;
+    this.#offPageRequest = false;
     const elapsedMs = this.#lastMs === null ? 0 : Math.max(0, timeMs - this.#lastMs);
     this.#lastMs = timeMs;
     this.#frames += 1;

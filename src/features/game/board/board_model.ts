@@ -54,6 +54,11 @@ export interface BoardModelServices {
   readonly display: DisplayService;
   /** A return to "resumed" drops running motions. */
   readonly lifecycle: AppLifecycle;
+  /**
+   * Every listener of the model paints in a worker: the board's frames change nothing in the
+   * page, so they need no frame of the page (the frame loop's `offPage`).
+   */
+  readonly offPage?: boolean;
 }
 
 /** The pulse of movable tokens: a triangle wave 0 → 1 → 0 over this period. */
@@ -355,7 +360,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
       this.#tickerBase = this.#now;
       this.#elapsed = 0;
       this.#firstFrame = true;
-      this.#stopTicker = this.#services.loop.add(this.#onLoopFrame);
+      this.#stopTicker = this.#services.loop.add(this.#onLoopFrame, { offPage: this.#services.offPage });
     } else if (!shouldRun && this.ticking) {
       this.#stop();
       this.#notify();

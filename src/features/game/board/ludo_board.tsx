@@ -84,7 +84,12 @@ export function LudoBoard(props: LudoBoardProps) {
   const display = useRead(displayProvider);
   const lifecycle = useRead(appLifecycleProvider);
   const countRender = useRead(renderCounterProvider);
-  const [model] = useState(() => new LudoBoardModel({ loop, clock, display, lifecycle }));
+  // Where the page can hand a canvas to a worker, the tokens are painted there, all on one layer,
+  // and the board's frames need no frame of the page.
+  const [tokensOffThread] = useState(canPaintOffThread);
+  const [model] = useState(
+    () => new LudoBoardModel({ loop, clock, display, lifecycle, offPage: tokensOffThread }),
+  );
   const input = useMemo<BoardModelInput>(
     () => ({ tokens, hints, autoMove, quarterTurns, tokenSkin }),
     [tokens, hints, autoMove, quarterTurns, tokenSkin],
@@ -117,8 +122,6 @@ export function LudoBoard(props: LudoBoardProps) {
     [tokenPainter, model, boardSkin, palette, quarterTurns],
   );
 
-  // Where the page can hand a canvas to a worker, the tokens are painted there, all on one layer.
-  const [tokensOffThread] = useState(canPaintOffThread);
   const look = useMemo<TokenLook>(() => ({ palette, tokenSkin }), [palette, tokenSkin]);
 
   const onTap = useRef(props.onTokenTap);

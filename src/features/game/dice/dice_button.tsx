@@ -4,7 +4,7 @@
  * tumble and the 620 ms landing on the app's frame loop (frames only while one runs) and draws
  * the die in the dice skin. It decides nothing: a tap only calls `onTap`.
  */
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio/sfx';
 import { displayProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
@@ -15,6 +15,7 @@ import { clampFace } from '@/shared/art/dice_glyph_painter';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
 import { useAnimationController } from '@/shared/fx';
 import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';
+import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { MatchPainters, matchPaintWorker } from '../paint/match_paint';
 
 /** The tumble of one roll; the screen keeps `rolling` on for as long. */
@@ -52,8 +53,11 @@ export const DiceButton = memo(function DiceButton({
   size = DICE_BUTTON_SIZE,
   skin,
 }: DiceButtonProps) {
-  const roll = useAnimationController({ durationMs: DICE_ROLL_MS });
-  const land = useAnimationController({ durationMs: DICE_LANDING_MS });
+  // Where the die is painted in the match's paint worker, its two animations only feed that
+  // worker and need no frame of the page.
+  const [offPage] = useState(canPaintOffThread);
+  const roll = useAnimationController({ durationMs: DICE_ROLL_MS, offPage });
+  const land = useAnimationController({ durationMs: DICE_LANDING_MS, offPage });
   const display = useRead(displayProvider);
   const face = clampFace(value);
   const look = skin ?? Cosmetics.diceSpec();
