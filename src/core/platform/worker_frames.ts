@@ -19,7 +19,7 @@ export class WorkerFrames {
   #streaming = false;
   #next = 1;
   readonly #pending = new Map<number, FrameCallback>();
-
+  /** The worker failed to load: every request goes to the page's frames. */
   #broken = false;
 
   constructor(

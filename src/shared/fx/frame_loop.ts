@@ -1,4 +1,4 @@
-import type { FrameTicker } from '@/core/platform';
+import type { FrameRequestOptions, FrameTicker } from '@/core/platform';
 
 /** One frame as the loop's listeners see it. */
 export interface Frame {
@@ -85,7 +85,7 @@ export class FrameLoop {
    * listener changes nothing in the page (its work goes to a worker's canvases): while every
    * listener is one, the loop's frames need no frame of the page (see `FrameRequestOptions`).
    */
-  add(listener: FrameListener, options?: { readonly offPage?: boolean }): () => void {
+  add(listener: FrameListener, options?: FrameRequestOptions): () => void {
     const entry: FrameListener = (frame) => listener(frame);
     const onPage = !options?.offPage;
     this.#listeners.add(entry);

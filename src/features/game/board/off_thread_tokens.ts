@@ -2,10 +2,10 @@
  * The token layer painted in the match's paint worker. Where the browser can paint a page canvas
  * from a worker, every token of the board is drawn there on one board-sized layer: the page
  * resolves each frame's tokens (the model's motions, pulse and countdown) and posts them as one
- * array of numbers (`encodeTokenFrame`), and the
- * worker draws them with the same painter the page would use. The page's main thread then never
- * rasterises a token nor hands the compositor a token picture; the board layer's tokens and the
- * moving ones can never disagree, since one picture holds them all.
+ * array of numbers (`encodeTokenFrame`), and the worker draws them with the same painter the page
+ * would use. The page's main thread then never rasterises a token nor hands the compositor a
+ * token picture; the board layer's tokens and the moving ones can never disagree, since one
+ * picture holds them all.
  */
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
