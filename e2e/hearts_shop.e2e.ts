@@ -137,8 +137,13 @@ describe('the Hearts shop in demo mode', () => {
     for (const width of [390, 349]) {
       await app.page.setViewportSize({ width, height: 844 });
       for (const card of await tagged.all()) {
-        const tag = await card.getByTestId('heart-pack-tag').boundingBox();
-        const name = await card.getByTestId('heart-pack-name').boundingBox();
+        // Both boxes at one instant: read one after the other, they could fall on two frames of
+        // the page's entrance and be offset by its motion.
+        const [tag, name] = await card.evaluate((el) =>
+          ['heart-pack-tag', 'heart-pack-name'].map((id) =>
+            el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON(),
+          ),
+        );
         expect(tag!.y + tag!.height, `tag over the name at ${width}`).toBeLessThanOrEqual(name!.y + 1);
       }
     }
