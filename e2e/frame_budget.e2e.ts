@@ -270,8 +270,15 @@ describe('canvases that stand still', () => {
     await app.page.getByTestId('dominos-line').waitFor();
     const shown = () => app.page.evaluate(TABLE_CANVASES) as Promise<ShownCanvas[]>;
     // No frame runs: every canvas of the table stands still, and each shows as its copy.
-    await expect.poll(async () => (await shown()).filter((c) => !c.copy).length).toBe(0);
-    const still = await shown();
+    // The pixels are compared on the very reading that found every canvas a copy: a picture that
+    // arrives later (an avatar's image) paints its canvas again and shows it until it settles.
+    let still: ShownCanvas[] = [];
+    await expect
+      .poll(async () => {
+        still = await shown();
+        return still.filter((c) => !c.copy).length;
+      })
+      .toBe(0);
     expect(still.length).toBeGreaterThan(10);
     for (const c of still) expect(c.picture).toBe(c.twin);
     // The running turn ring paints on the next frames: its canvas shows again, the others stay copies.
