@@ -166,9 +166,13 @@ interface Box {
   readonly height: number;
 }
 
-/** The page scripts' reading of an element's box, or null for no element. */
+/**
+ * The page scripts' reading of an element's box, or null for no element or while `act` is false.
+ * A box is read only when the player is about to tap: reading one brings the page's style and
+ * layout up to date, which a player's idle glance does not, and the bench would count it.
+ */
 const BOX_OF = `const box = (el) => {
-    if (!el) return null;
+    if (!el || !act) return null;
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   };`;
@@ -192,14 +196,17 @@ interface LocalLook {
  */
 const LOCAL_LOOK = `(() => {
   const shell = document.querySelector('[data-route="/game"]');
-  ${BOX_OF}
   const board = shell.querySelector('[data-ludo-board]');
+  const status = shell.querySelector('[data-testid="status-text"]')?.textContent ?? '';
+  const selectable = board?.getAttribute('data-selectable') ?? '';
+  const act = status === 'Your turn — roll' || selectable.trim() !== '';
+  ${BOX_OF}
   return {
-    status: shell.querySelector('[data-testid="status-text"]')?.textContent ?? '',
+    status,
     dice: box(shell.querySelector('button[data-dice-face]')),
     board: box(board),
     side: Number(board?.getAttribute('data-board-side')),
-    selectable: board?.getAttribute('data-selectable') ?? '',
+    selectable,
   };
 })()`;
 
@@ -231,10 +238,13 @@ async function playLocal(page: Page, ms: number): Promise<number> {
 const ONLINE_LOOK = `(() => {
   const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert])');
   const game = pages[pages.length - 1]?.querySelector('[data-testid="online-game"]');
+  const moves = game?.getAttribute('data-moves') ?? '';
+  const canRoll = game?.getAttribute('data-can-roll') === 'true';
+  const act = canRoll || moves.trim() !== '';
   ${BOX_OF}
   return {
-    moves: game?.getAttribute('data-moves') ?? '',
-    canRoll: game?.getAttribute('data-can-roll') === 'true',
+    moves,
+    canRoll,
     turns: Number(game?.getAttribute('data-quarter-turns')),
     board: box(game?.querySelector('[data-ludo-board]')),
     dice: box(game?.querySelector('[data-testid="match-dice"]')),
