@@ -355,3 +355,38 @@ describe("the tables' turn ring on the compositor", () => {
     expect(second.deg - back.deg).toBeLessThan(since + 1);
   });
 });
+
+/**
+ * The effects on the seats' turn rings of the match now: whether each runs, and whether its
+ * key frames change what it animates.
+ */
+const SEAT_ARC_EFFECTS = `(() => {
+  const game = document.querySelector('[data-route="/game"]');
+  return [...game.querySelectorAll('[data-arc-sweep]')]
+    .flatMap((arc) => arc.getAnimations({ subtree: true }))
+    .map((a) => {
+      const frames = a.effect.getKeyframes();
+      const property = 'transform' in frames[0] ? 'transform' : 'opacity';
+      return { state: a.playState, moves: new Set(frames.map((k) => String(k[property]))).size > 1 };
+    });
+})()`;
+
+describe("the seats' turn ring on the compositor", () => {
+  test('runs effects only on the parts a tick moves; the others hold their one value', async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await app.page.evaluate(() => {
+      const w = window as unknown as Hooks;
+      void w.__brevaron.session.loginGuest(0, 'RingNova');
+      void w.__brevaron.navigator.current!.pushNamed('/game');
+    });
+    await app.page.locator('[data-route="/game"] [data-ludo-board][data-selectable]').waitFor();
+    // The player's turn counts down from a full ring: each tick eases the arc within its left-hand
+    // half, so the right-hand half and the caps stand still through the run.
+    const effects = () => app.page.evaluate(SEAT_ARC_EFFECTS) as Promise<{ state: string; moves: boolean }[]>;
+    await expect.poll(async () => (await effects()).some((e) => e.state === 'running')).toBe(true);
+    const now = await effects();
+    expect(now.filter((e) => e.state === 'running' && !e.moves)).toEqual([]);
+    expect(now.filter((e) => !e.moves).length).toBeGreaterThan(0);
+  });
+});

@@ -83,14 +83,18 @@ export function ArcSweep({ width, height, cx, cy, r, strokeWidth, color, fractio
     };
     const animations = (
       [
-        [right.current, frames.right],
-        [left.current, frames.left],
-        [end.current, frames.end],
-        [caps.current, frames.caps],
+        [right.current, frames.right, 'transform'],
+        [left.current, frames.left, 'transform'],
+        [end.current, frames.end, 'transform'],
+        [caps.current, frames.caps, 'opacity'],
       ] as const
-    ).flatMap(([el, keyframes]) => {
+    ).flatMap(([el, keyframes, property]) => {
       if (!el) return [];
-      const animation = el.animate(keyframes, timing);
+      // A part the run does not move (the half not reached, caps shown throughout) is held at its
+      // one value by an effect that ends at once: the browser would run an effect that changes
+      // nothing on the page's own frames, the whole run long.
+      const still = new Set(keyframes.map((k) => String(k[property]))).size === 1;
+      const animation = el.animate(keyframes, still ? { ...timing, duration: 0 } : timing);
       animation.startTime = run.startTime;
       return [animation];
     });
