@@ -390,3 +390,24 @@ describe("the seats' turn ring on the compositor", () => {
     expect(now.filter((e) => !e.moves).length).toBeGreaterThan(0);
   });
 });
+
+describe("the match's clips", () => {
+  test('are no scroll containers: a tap on the die leaves the page where it stands', async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await app.page.evaluate(() => {
+      const w = window as unknown as Hooks;
+      void w.__brevaron.session.loginGuest(0, 'ClipNova');
+      void w.__brevaron.navigator.current!.pushNamed('/game');
+    });
+    const game = app.page.locator('[data-route="/game"]');
+    await game.locator('[data-ludo-board][data-selectable]').waitFor();
+    // The test tool scrolls what it taps into view, as a focus would: a clip that is a scroll
+    // container with anything reaching past it moves the whole page.
+    await game.locator('button[data-dice-face]').tap();
+    const scrolled = await app.page.evaluate(
+      `[...document.querySelectorAll('[data-route="/game"] *')].filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0).length`,
+    );
+    expect(scrolled).toBe(0);
+  });
+});

@@ -128,15 +128,15 @@ export function ArcSweep({ width, height, cx, cy, r, strokeWidth, color, fractio
   return (
     <div data-arc-sweep="" style={abs({ inset: 0, pointerEvents: 'none' })}>
       {/* The right-hand half: the left half-ring, turned into view. */}
-      <div style={abs({ left: cx, top: 0, width: width - cx, height, overflow: 'hidden' })}>
+      <div style={abs({ left: cx, top: 0, width: width - cx, height, overflow: 'clip' })}>
         <div ref={right} style={{ ...turning, left: -cx, transform: `rotate(${pose.right}deg)` }}>
-          <div style={abs({ left: 0, top: 0, width: cx, height, overflow: 'hidden' })}>{ring(0)}</div>
+          <div style={abs({ left: 0, top: 0, width: cx, height, overflow: 'clip' })}>{ring(0)}</div>
         </div>
       </div>
       {/* The left-hand half: the right half-ring, turned into view. */}
-      <div style={abs({ left: 0, top: 0, width: cx, height, overflow: 'hidden' })}>
+      <div style={abs({ left: 0, top: 0, width: cx, height, overflow: 'clip' })}>
         <div ref={left} style={{ ...turning, transform: `rotate(${pose.left}deg)` }}>
-          <div style={abs({ left: cx, top: 0, width: width - cx, height, overflow: 'hidden' })}>
+          <div style={abs({ left: cx, top: 0, width: width - cx, height, overflow: 'clip' })}>
             {ring(-cx)}
           </div>
         </div>

@@ -51,7 +51,7 @@ export function GameBackground({ children, intensity = 1, stars = 48, style }: G
     [colors, dark, intensity, field],
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...style }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'clip', ...style }}>
       <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
         <SkyLayers scene={scene} clock={repaint} drift={drift} />
       </div>

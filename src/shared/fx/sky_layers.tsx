@@ -153,7 +153,7 @@ export const SkyLayers = memo(function SkyLayers({
       data-sky=""
       style={{
         ...fill,
-        overflow: 'hidden',
+        overflow: 'clip',
         background: `linear-gradient(to bottom, ${stops(skyBackdropStops(scene))})`,
       }}
     >

@@ -57,7 +57,7 @@ export function GlyphAvatar({
         width: size,
         height: size,
         borderRadius: '50%',
-        overflow: 'hidden',
+        overflow: 'clip',
         background: gradient ? cssGradient(gradient) : s.divider,
         border: ringColor != null ? `${ringWidth}px solid ${cssColor(ringColor)}` : undefined,
         boxSizing: 'border-box',
