@@ -357,6 +357,23 @@ describe("the tables' turn ring on the compositor", () => {
 });
 
 /**
+ * Signs the demo guest in as `name` and opens a local match on real frames; returns its page,
+ * once the board is in.
+ */
+async function openLocalMatch(app: AppPage, name: string) {
+  await app.open('/');
+  await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+  await app.page.evaluate((n) => {
+    const w = window as unknown as Hooks;
+    void w.__brevaron.session.loginGuest(0, n);
+    void w.__brevaron.navigator.current!.pushNamed('/game');
+  }, name);
+  const game = app.page.locator('[data-route="/game"]');
+  await game.locator('[data-ludo-board][data-selectable]').waitFor();
+  return game;
+}
+
+/**
  * The effects on the seats' turn rings of the match now: whether each runs, and whether its
  * key frames change what it animates.
  */
@@ -373,14 +390,7 @@ const SEAT_ARC_EFFECTS = `(() => {
 
 describe("the seats' turn ring on the compositor", () => {
   test('runs effects only on the parts a tick moves; the others hold their one value', async ({ app }) => {
-    await app.open('/');
-    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
-    await app.page.evaluate(() => {
-      const w = window as unknown as Hooks;
-      void w.__brevaron.session.loginGuest(0, 'RingNova');
-      void w.__brevaron.navigator.current!.pushNamed('/game');
-    });
-    await app.page.locator('[data-route="/game"] [data-ludo-board][data-selectable]').waitFor();
+    await openLocalMatch(app, 'RingNova');
     // The player's turn counts down from a full ring: each tick eases the arc within its left-hand
     // half, so the right-hand half and the caps stand still through the run.
     const effects = () => app.page.evaluate(SEAT_ARC_EFFECTS) as Promise<{ state: string; moves: boolean }[]>;
@@ -393,15 +403,7 @@ describe("the seats' turn ring on the compositor", () => {
 
 describe("the match's clips", () => {
   test('are no scroll containers: a tap on the die leaves the page where it stands', async ({ app }) => {
-    await app.open('/');
-    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
-    await app.page.evaluate(() => {
-      const w = window as unknown as Hooks;
-      void w.__brevaron.session.loginGuest(0, 'ClipNova');
-      void w.__brevaron.navigator.current!.pushNamed('/game');
-    });
-    const game = app.page.locator('[data-route="/game"]');
-    await game.locator('[data-ludo-board][data-selectable]').waitFor();
+    const game = await openLocalMatch(app, 'ClipNova');
     // The test tool scrolls what it taps into view, as a focus would: a clip that is a scroll
     // container with anything reaching past it moves the whole page.
     await game.locator('button[data-dice-face]').tap();

@@ -1,9 +1,9 @@
 /**
  * Canvases painted in a worker. A canvas whose painter is a pure formula of small inputs (a
- * board style's waves, the board's tokens, a tumbling die) hands its control to a worker (`transferControlToOffscreen`)
- * and is told there what to paint; the worker's frames go to the compositor without the page's
- * main thread rasterising or handing over a single pixel. The page keeps deciding when and at
- * what size to paint (`useCanvasPaint`); only the drawing moves.
+ * board style's waves, the board's tokens, a tumbling die) hands its control to a worker
+ * (`transferControlToOffscreen`) and is told there what to paint; the worker's frames go to the
+ * compositor without the page's main thread rasterising or handing over a single pixel. The page
+ * keeps deciding when and at what size to paint (`useCanvasPaint`); only the drawing moves.
  *
  * Where the browser has no offscreen canvas or no module worker, and in tests outside a browser,
  * the same host paints on the page as every other canvas does.
