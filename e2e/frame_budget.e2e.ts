@@ -19,10 +19,6 @@ interface Hooks {
   };
 }
 
-interface FrameHooks {
-  __brevaron: { frames: { step(ms: number): void } };
-}
-
 const loop = (app: AppPage) =>
   app.page.evaluate(() => {
     const l = (window as unknown as Hooks).__brevaron.frameLoop;
@@ -281,11 +277,11 @@ describe('canvases that stand still', () => {
       .toBe(0);
     expect(still.length).toBeGreaterThan(10);
     for (const c of still) expect(c.picture).toBe(c.twin);
-    // The running turn ring paints on the next frames: its canvas shows again, the others stay copies.
-    await app.page.evaluate(() => {
-      for (let i = 0; i < 6; i++) (window as unknown as FrameHooks).__brevaron.frames.step(40);
-    });
-    const moving = await shown();
+    // The running turn ring paints on the next frames: its canvas shows again, the others stay
+    // copies. Read in the same task as the frames, before a canvas could settle back to its copy.
+    const moving = (await app.page.evaluate(
+      `(() => { for (let i = 0; i < 6; i++) window.__brevaron.frames.step(40); return ${TABLE_CANVASES}; })()`,
+    )) as ShownCanvas[];
     expect(moving.filter((c) => !c.copy).map((c) => c.ring)).toEqual([true]);
     expect(moving.length).toBe(still.length);
   });
