@@ -166,7 +166,8 @@ describe('floating art on the compositor', () => {
 
 /**
  * The shell's sky on the compositor: per animation of its orbs and stars, the value shown with
- * the animation pinned at each of `timesMs` (transform for an orb, opacity for a star).
+ * the animation pinned at each of `timesMs` (transform for an orb, opacity for a star), and the
+ * effect's progress there.
  */
 const skySamples = (app: AppPage, timesMs: readonly number[]) =>
   app.page.evaluate((times) => {
@@ -177,7 +178,8 @@ const skySamples = (app: AppPage, timesMs: readonly number[]) =>
       return times.map((t) => {
         animation.currentTime = t;
         const style = getComputedStyle(target);
-        return `${style.transform} ${style.opacity}`;
+        const progress = (animation.effect as KeyframeEffect).getComputedTiming().progress;
+        return `${style.transform} ${style.opacity} @${progress}`;
       });
     });
   }, timesMs);
@@ -190,6 +192,8 @@ describe('the sky on the compositor', () => {
     const step = SKY_DRIFT_MS / Math.floor(SKY_DRIFT_MS / SKY_REPAINT_MS);
     expect(step).toBeGreaterThanOrEqual(SKY_REPAINT_MS);
     // Inside each of a run of pictures and across them: 1.5 s from about a quarter into the drift.
+    // Within a picture even the effects' progress stands still, so a page frame between two
+    // pictures has no sky element to restyle.
     const first = Math.ceil(SKY_DRIFT_MS / 4 / step);
     const starts = Array.from({ length: 18 }, (_, k) => (first + k) * step);
     const times = starts.flatMap((at) => [at + 1, at + step / 2, at + step - 1]);

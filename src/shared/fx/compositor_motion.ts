@@ -33,7 +33,8 @@ export function loopKeyframes(at: (v: number) => Keyframe): Keyframe[] {
  * Runs `keyframes` (one cycle from phase 0) on `element` in step with `controller`'s repeat: one
  * start time for all of the controller's followers, and the element's own `phase` (a fraction of
  * the cycle) as a negative delay. While the controller stands (stopped, muted, reduced motion),
- * `still` shows its value instead. Returns the removal.
+ * `still` shows its value instead. `easing` is the cycle's timing, e.g. `steps(n, end)` for a loop
+ * that shows n pictures a cycle. Returns the removal.
  */
 export function followOnCompositor(
   element: HTMLElement,
@@ -41,6 +42,7 @@ export function followOnCompositor(
   keyframes: Keyframe[],
   phase: number,
   still: () => void,
+  easing = 'linear',
 ): () => void {
   let animation: Animation | null = null;
   const play = (rhythm: RepeatRhythm | null) => {
@@ -55,7 +57,7 @@ export function followOnCompositor(
       iterations: LOOP_ITERATIONS,
       delay: -phase * rhythm.periodMs,
       direction: rhythm.reverse ? 'alternate' : 'normal',
-      easing: 'linear',
+      easing,
     });
     animation.startTime = rhythm.originMs;
   };

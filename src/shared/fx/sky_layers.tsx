@@ -17,6 +17,7 @@ import {
 import { paintWeave } from './sky_pattern';
 import type { AnimationController } from './animation_controller';
 import { compositorMotionProvider, followOnCompositor } from './compositor_motion';
+import { orbPathFrames, pictureTiming, starShare, starSteps } from './sky_motion_frames';
 import { SlowRepaint } from './slow_repaint';
 
 const TAU = Math.PI * 2;
@@ -31,25 +32,6 @@ const DEFAULT_STEPS = 333;
  */
 const stepsPerDrift = (clock: PaintClock) =>
   clock instanceof SlowRepaint && clock.step > 0 ? Math.max(1, Math.floor(1 / clock.step)) : DEFAULT_STEPS;
-
-/** The share of the brightest star colour that step b (0 … 5) shows. */
-const starShare = (b: number) => 0.15 + (0.85 * b) / 5;
-
-/**
- * A star's brightness over one drift of `steps` pictures, as key frames that hold each step until
- * the next picture that changes it.
- */
-function starSteps(bucketAt: (v: number) => number, steps: number): Keyframe[] {
-  const frames: Keyframe[] = [];
-  let last = -1;
-  for (let i = 0; i <= steps; i++) {
-    const b = bucketAt(i / steps);
-    if (b === last && i < steps) continue;
-    last = b;
-    frames.push({ offset: i / steps, opacity: starShare(b), easing: 'step-end' });
-  }
-  return frames;
-}
 
 const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${at * 100}%`).join(', ');
 
@@ -122,13 +104,9 @@ export const SkyLayers = memo(function SkyLayers({
     };
     orbEls.current.forEach((el, k) => {
       if (!el || k >= orbs.length) return;
-      const frames = Array.from({ length: steps + 1 }, (_, i) => ({
-        ...orbFrame(i / steps, k),
-        offset: i / steps,
-        easing: 'step-end',
-      }));
       const still = () => Object.assign(el.style, orbFrame(drift.value, k));
-      removals.push(followOnCompositor(el, drift, frames, 0, still));
+      const frames = orbPathFrames((v) => orbFrame(v, k));
+      removals.push(followOnCompositor(el, drift, frames, 0, still, pictureTiming(steps)));
     });
     const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));
     scene.stars.forEach((star, i) => {
@@ -137,7 +115,9 @@ export const SkyLayers = memo(function SkyLayers({
       el.style.backgroundColor = full;
       const bucketAt = (v: number) => starBucket(star, TAU * v);
       const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
-      removals.push(followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still));
+      removals.push(
+        followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still, pictureTiming(steps)),
+      );
     });
     return () => {
       removals.forEach((remove) => remove());

@@ -30,7 +30,7 @@ import {
   useReducedMotion,
   type AnimationController,
 } from '@/shared/fx';
-import { compositorMotionProvider, followOnCompositor, loopKeyframes } from '@/shared/fx/compositor_motion';
+import { compositorMotionProvider, followOnCompositor } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from './canvas_host';
 
 /** Frames this small (logical pixels) animate only when asked to. */
@@ -126,7 +126,8 @@ function TurningRoyalFrame({
     return followOnCompositor(
       element,
       controller,
-      loopKeyframes((v) => ({ transform: turn(v) })),
+      // An even turn: the browser interpolates the angle between the two ends.
+      [{ transform: turn(0) }, { transform: turn(1) }],
       0,
       () => void (element.style.transform = turn(controller.value)),
     );
