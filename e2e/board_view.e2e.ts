@@ -121,20 +121,19 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     expect(await h.pending()).toBe(0);
   });
 
-  test('between paints the still board stands as a bitmap copy; a walk paints no canvas of the page', async ({
+  test('the still board and the tokens are the paint worker’s canvases; a walk changes no canvas of the page, nor the still board', async ({
     app,
   }) => {
     const h = hooks(app);
     const item = await app.openGallery('board/live/walk', { query: 'frames=manual' });
     const board = item.locator('[data-ludo-board]');
-    // Which of the page's own canvases show: '2d' (a painted one) or 'copy'. The token layer's
-    // canvas is the match's paint worker's: the page can take no context of it.
+    // Which of the page's canvases show: '2d' (one the page paints) or 'worker' (one whose control
+    // went to the match's paint worker: the page can take no context of it).
     const shown = () =>
       board.evaluate((el) =>
         [...el.querySelectorAll<HTMLCanvasElement>(':scope > canvas')]
           .filter((c) => getComputedStyle(c).display !== 'none')
           .map((c) => {
-            if (c.hasAttribute('aria-hidden')) return 'copy';
             try {
               c.getContext('2d');
               return '2d';
@@ -143,39 +142,39 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
             }
           }),
       );
-    // The copy of a fresh picture is made off the frame, in its own time: look until it stands.
-    await expect.poll(shown).toEqual(['copy', 'worker']);
-    // The walk's frames go to the worker's layer alone: the still board stays a copy throughout.
+    await expect.poll(shown).toEqual(['worker', 'worker']);
+    // The still board alone (the token layer hidden), once the worker's picture stands.
+    const tokens = board.locator(':scope > canvas').nth(1);
+    await tokens.evaluate((c) => void ((c as HTMLElement).style.visibility = 'hidden'));
+    const still = async () => {
+      let last = await surfaceFromPng(await board.screenshot());
+      await expect
+        .poll(async () => {
+          const now = await surfaceFromPng(await board.screenshot());
+          const same = now.maxDifference(last) === 0 && !now.isBlank();
+          last = now;
+          return same;
+        })
+        .toBe(true);
+      return last;
+    };
+    const before = await still();
+    // The walk's frames go to the worker's token layer alone: no canvas of the page shows or hides.
     await h.play();
     const changed = await board.evaluate((el) => {
       const layers = () =>
-        [...el.querySelectorAll(':scope > canvas')]
-          .filter((c) => getComputedStyle(c).display !== 'none')
-          .map((c) => c.hasAttribute('aria-hidden'));
-      const before = layers().join();
+        [...el.querySelectorAll(':scope > canvas')].map((c) => getComputedStyle(c).display).join();
+      const at = layers();
       for (let frame = 1; frame <= 130; frame++) {
         (window as unknown as Hooks).__brevaron.frames.step(16);
-        if (layers().join() !== before) return frame;
+        if (layers() !== at) return frame;
       }
       return null;
     });
     expect(changed).toBeNull();
     expect(await h.pending()).toBe(0);
-    // The copy holds the still board's last picture, pixel for pixel.
-    const worst = await board.evaluate((el) => {
-      const [painted, copy] = [...el.querySelectorAll(':scope > canvas')] as HTMLCanvasElement[];
-      const scratch = Object.assign(document.createElement('canvas'), {
-        width: painted!.width,
-        height: painted!.height,
-      });
-      scratch.getContext('2d')!.drawImage(copy!, 0, 0);
-      const a = painted!.getContext('2d')!.getImageData(0, 0, painted!.width, painted!.height).data;
-      const b = scratch.getContext('2d')!.getImageData(0, 0, painted!.width, painted!.height).data;
-      let max = 0;
-      for (let k = 0; k < a.length; k++) max = Math.max(max, Math.abs(a[k]! - b[k]!));
-      return max;
-    });
-    expect(worst).toBe(0);
+    // And the still board was not painted again: the same pixels after the walk.
+    expect((await still()).maxDifference(before)).toBe(0);
   });
 
   test('a board style’s animated layer and the tokens are painted by the match’s paint worker, the waves at the board clock’s time', async ({
@@ -186,8 +185,9 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     // The scene's second board walks a token: its clock runs, and the waves with it.
     const board = item.locator('[data-ludo-board]').nth(1);
     await expect.poll(async () => Number(await board.getAttribute('data-board-side'))).toBeGreaterThan(0);
-    // Which of the board's three layers the page draws on itself: the effect and token layers'
-    // canvases handed their control to the worker, so the page can no longer take a context of them.
+    // Which of the board's three layers the page draws on itself: the still board's, the effect's
+    // and the tokens' canvases handed their control to the worker, so the page can take no context
+    // of them.
     const owners = await board.evaluate((el) =>
       [...el.querySelectorAll(':scope > canvas:not([aria-hidden])')].map((c) => {
         try {
@@ -198,7 +198,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
         }
       }),
     );
-    expect(owners).toEqual(['page', 'worker', 'worker']);
+    expect(owners).toEqual(['worker', 'worker', 'worker']);
     // The worker draws the stacks' counts in the app's own face, loaded in the worker itself.
     await expect
       .poll(async () => {

@@ -6,7 +6,14 @@ import { createPaintSurface, paintOnSurface } from '../../../../test/paint/node_
 import { recordingContext } from '../../../../test/paint/recording_context';
 import { BoardLayout } from '../engine/board_layout';
 import type { Seat } from '../engine/seat';
-import { BoardBasePainter, keptBoards, paintBoardBase, type BoardBaseInput } from './board_base_painter';
+import { interned } from '../paint/interned';
+import {
+  BoardBasePainter,
+  keptBoards,
+  paintBoardBase,
+  paintKeptBoardBase,
+  type BoardBaseInput,
+} from './board_base_painter';
 import { BoardPalette } from './board_palette';
 
 const W = 330;
@@ -120,7 +127,7 @@ describe('the board base painter', () => {
     // A small board at device scale 2: the copy must land on the very device pixels.
     const side = { width: 150, height: 150 };
     const painted = (p: BoardBasePainter) => paintOnSurface(side, (ctx, s) => p.paint(ctx, s), { scale: 2 });
-    const direct = (p: BoardBasePainter) =>
+    const direct = (p: BoardBaseInput) =>
       paintOnSurface(side, (ctx, s) => paintBoardBase(ctx, s, p), { scale: 2 });
 
     it('paints every seat turn, turn count and brightness pixel for pixel as the whole board, one copy per look', () => {
@@ -145,6 +152,36 @@ describe('the board base painter', () => {
         [false, 3],
         [false, 0],
       ]);
+    });
+
+    it('serves copies of the same look, as a worker receives each paint, from one kept board', () => {
+      vi.stubGlobal('OffscreenCanvas', function (width: number, height: number) {
+        return createCanvas(width, height);
+      });
+      // What the page posts is cloned on the way: a new palette and skin object with every paint.
+      const posted = (seat: Seat): BoardBaseInput => {
+        const copy = structuredClone({
+          palette,
+          skin: classic,
+          quarterTurns: 0,
+          activeSeat: seat,
+          arrows: false,
+        });
+        return { ...copy, palette: interned(copy.palette), skin: interned(copy.skin) };
+      };
+      for (const seat of ['teal', 'pink', 'amber'] as const) {
+        const p = posted(seat);
+        expect(
+          paintOnSurface(side, (ctx, s) => paintKeptBoardBase(ctx, s, p), { scale: 2 }).maxDifference(
+            direct(p),
+          ),
+        ).toBe(0);
+      }
+      expect(keptBoards.list).toHaveLength(1);
+      // Another look is another value.
+      expect(interned(structuredClone(BoardPalette.resolve(classic, 'dark')))).not.toBe(
+        posted('teal').palette,
+      );
     });
 
     it('paints the whole board where no scratch canvas can be made', () => {

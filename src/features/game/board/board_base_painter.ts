@@ -320,6 +320,27 @@ function paintActiveRing(ctx: CanvasRenderingContext2D, palette: BoardPalette, s
   ctx.restore();
 }
 
+/**
+ * The board as `paintBoardBase` paints it, from the kept ring-less copy where one can be made: the
+ * copy, then the ring of the seat to play.
+ */
+export function paintKeptBoardBase(
+  ctx: CanvasRenderingContext2D,
+  size: PaintSize,
+  input: BoardBaseInput,
+): void {
+  const kept = keptBoards.find(ctx, size, input);
+  if (!kept) {
+    paintBoardBase(ctx, size, input);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(kept, 0, 0);
+  ctx.restore();
+  paintRingOnly(ctx, size, input);
+}
+
 /** The still board as a painter object, with the repaint rule the board view's layer asks. */
 export class BoardBasePainter implements BoardBaseInput {
   constructor(
@@ -332,16 +353,7 @@ export class BoardBasePainter implements BoardBaseInput {
 
   /** The board as `paintBoardBase` paints it, from the kept ring-less copy where one can be made. */
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
-    const kept = keptBoards.find(ctx, size, this);
-    if (!kept) {
-      paintBoardBase(ctx, size, this);
-      return;
-    }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(kept, 0, 0);
-    ctx.restore();
-    paintRingOnly(ctx, size, this);
+    paintKeptBoardBase(ctx, size, this);
   }
 
   /** True when the palette or skin is another object, or the active seat, Arrow mode or turns differ. */

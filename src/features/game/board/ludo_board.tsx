@@ -175,12 +175,22 @@ export function LudoBoard(props: LudoBoardProps) {
           {measured && (
             <>
               <BoardInputs model={model} input={input} side={side} boardRef={boardRef} />
+              {/* The still board, painted in the match's paint worker where the browser has one:
+                  a turn's new ring costs the page no paint and no hand-over of its pixels. */}
               <CanvasHost
                 {...layerBox}
                 inputs={[base]}
                 paint={(ctx, box) => {
                   countRender('boardBase');
                   base.paint(ctx, box);
+                }}
+                offThread={{
+                  worker: matchPaintWorker,
+                  painter: MatchPainters.boardBase,
+                  input: () => {
+                    countRender('boardBase');
+                    return base;
+                  },
                 }}
               />
               {/* The model notifies on every frame of the board: the effect repaints with it, in

@@ -4,12 +4,20 @@ import { appFontsReady } from '@/core/theme';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
+import { paintKeptBoardBase, type BoardBaseInput } from '../board/board_base_painter';
 import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
 import { paintTokenFrame, type TokenLook } from '../board/off_thread_tokens';
+import { interned } from './interned';
 import { MatchPainters } from './match_painter_names';
 
 servePainters(
   {
+    [MatchPainters.boardBase]: (ctx, size, _t, input: BoardBaseInput) =>
+      paintKeptBoardBase(ctx, size, {
+        ...input,
+        palette: interned(input.palette),
+        skin: interned(input.skin),
+      }),
     [MatchPainters.boardEffect]: (ctx, size, seconds, input: BoardEffectInput) =>
       paintBoardEffect(ctx, size, input, seconds),
     [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]: readonly number[]) =>

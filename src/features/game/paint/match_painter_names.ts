@@ -1,5 +1,7 @@
 /** The names the match's paint worker serves its painters under. */
 export const MatchPainters = {
+  /** The still board (`paintKeptBoardBase`): its palette, skin, turns, seat to play and mode. */
+  boardBase: 'board-base',
   /** A board style's animated layer (`paintBoardEffect`), on the board clock's seconds. */
   boardEffect: 'board-effect',
   /** The die's tumble and landing (`paintDiceRoll`): its look, then the roll's and landing's values. */
