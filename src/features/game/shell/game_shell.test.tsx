@@ -177,6 +177,19 @@ describe('the game shell', () => {
     );
   });
 
+  it("a seat ring's track keeps its canvas as the turn comes and goes: no new store, no new box", () => {
+    const shell = mount(local({ seats: [seat()] }));
+    const track = () => {
+      const canvas = shell.q('[data-seat-chip] [data-ring-color] canvas') as HTMLCanvasElement;
+      return [canvas.style.width, canvas.style.height, canvas.width, canvas.height].join(' ');
+    };
+    const off = track();
+    shell.rerender(local({ seats: [seat({ isTurn: true, secondsLeft: 20 })] }));
+    expect(track()).toBe(off);
+    shell.rerender(local({ seats: [seat()] }));
+    expect(track()).toBe(off);
+  });
+
   it('local bot plates carry a mute badge and no gift badge; the tray seat carries neither', () => {
     const onToggleMute = vi.fn();
     const shell = mount(local({ seats: [seat({ onToggleMute })] }));

@@ -26,6 +26,9 @@ const GIFT_PINK: Argb = 0xffe84393;
 const MUTE_OFF: Argb = 0xff2d3436;
 // The glow's blur reaches three sigmas past the stroke.
 const GLOW_REACH = 3 * 0.9;
+/** The ring's stroke, a share of its size: on the seat to play, and on the others. */
+const TURN_STROKE = 0.085;
+const STROKE = 0.06;
 
 export function ringColorOf(seat: SeatView): Argb {
   if (seat.hasLeft) return LEFT_GREY;
@@ -48,12 +51,14 @@ export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
 
   const color = ringColorOf(seat);
   const track = seat.isTurn ? TRACK_ON_TURN : color;
-  const strokeWidth = size * (seat.isTurn ? 0.085 : 0.06);
+  const strokeWidth = size * (seat.isTurn ? TURN_STROKE : STROKE);
   const glow = seat.isTurn;
   const gradient =
     seat.avatarIndex != null ? avatarGradient(seat.avatarIndex) : grad(seat.color, darken(seat.color, 0.35));
   const badge = size * 0.4;
-  const bleed = Math.ceil(GLOW_REACH * strokeWidth);
+  // Room for the glow of the turn's stroke whether or not the seat has the turn: the track's
+  // canvas keeps its size as the turn passes, so a turn change repaints it without a new store.
+  const bleed = Math.ceil(GLOW_REACH * size * TURN_STROKE);
   const circle = layered ? ringCircle({ width: size, height: size }, strokeWidth) : null;
   return (
     <div
