@@ -16,8 +16,8 @@ import {
 } from './sky_painter';
 import { paintWeave } from './sky_pattern';
 import type { AnimationController } from './animation_controller';
-import { compositorMotionProvider, followOnCompositor } from './compositor_motion';
-import { orbPathFrames, pictureTiming, starShare, starSteps } from './sky_motion_frames';
+import { compositorMotionProvider, followOnCompositor, loopKeyframes } from './compositor_motion';
+import { pictureTiming, starShare, starSteps } from './sky_motion_frames';
 import { SlowRepaint } from './slow_repaint';
 
 const TAU = Math.PI * 2;
@@ -105,7 +105,7 @@ export const SkyLayers = memo(function SkyLayers({
     orbEls.current.forEach((el, k) => {
       if (!el || k >= orbs.length) return;
       const still = () => Object.assign(el.style, orbFrame(drift.value, k));
-      const frames = orbPathFrames((v) => orbFrame(v, k));
+      const frames = loopKeyframes((v) => orbFrame(v, k));
       removals.push(followOnCompositor(el, drift, frames, 0, still, pictureTiming(steps)));
     });
     const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));

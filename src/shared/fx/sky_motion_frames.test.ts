@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedStars, skyOrbCentres, starBucket } from './sky_painter';
-import { orbPathFrames, starShare, starSteps } from './sky_motion_frames';
+import { loopKeyframes } from './compositor_motion';
+import { starShare, starSteps } from './sky_motion_frames';
 
 const TAU = Math.PI * 2;
 
@@ -59,7 +60,7 @@ describe('the sky on a stepped timing', () => {
       [349, 756],
     ] as const) {
       for (let k = 0; k < 3; k++) {
-        const frames = orbPathFrames((v) => {
+        const frames = loopKeyframes((v) => {
           const [x, y] = skyOrbCentres(w, h, v)[k]!;
           return { transform: `translate(${x}px, ${y}px)` };
         });

@@ -1,11 +1,11 @@
 /**
- * The sky's motion as web animations: key frames and timing for its orbs and stars over one
- * drift of `steps` pictures. The timing steps the effect's progress from one picture to the next
- * and holds it in between, so the sky changes only when its repaints would have, and a page frame
- * between two pictures finds nothing of the sky to restyle (the browser restyles an animated
- * element only when its effect's progress moved).
+ * The sky's motion as web animations: the stars' key frames, and the timing of its orbs and stars
+ * over one drift of `steps` pictures (an orb's smooth path is sampled by `loopKeyframes`, within a
+ * tenth of a pixel of its exact place at every picture). The timing steps the effect's progress
+ * from one picture to the next and holds it in between, so the sky changes only when its repaints
+ * would have, and a page frame between two pictures finds nothing of the sky to restyle (the
+ * browser restyles an animated element only when its effect's progress moved).
  */
-import { loopKeyframes } from './compositor_motion';
 
 /** The timing of a sky effect: its progress held at each of the drift's `steps` pictures. */
 export const pictureTiming = (steps: number): string => `steps(${steps}, end)`;
@@ -30,10 +30,3 @@ export function starSteps(bucketAt: (v: number) => number, steps: number): Keyfr
   frames.push({ offset: 1, opacity: starShare(last) });
   return frames;
 }
-
-/**
- * An orb's path over one drift, `at(v)` being its key frame at drift v: a smooth path sampled at a
- * few dozen points, between which the browser interpolates evenly; at each picture it stands
- * within a tenth of a pixel of its exact place.
- */
-export const orbPathFrames = (at: (v: number) => Keyframe): Keyframe[] => loopKeyframes(at);
