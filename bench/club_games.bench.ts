@@ -71,7 +71,7 @@ export default defineBench({
       const { page } = bp;
       await signInGuest(page, 3, 'PeerGuest');
       await peer.socket.waitForConnection();
-      const top = () => page.locator('[data-route-kind="page"]:not([inert])').last();
+      const top = () => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
       await page.evaluate(
         () => void (window as Hooks).__brevaron!.navigator.current.pushNamed('/club-home', '3109124'),
       );

@@ -110,7 +110,7 @@ export default defineBench({
       });
       await signInGuest(page, 3, 'PeerGuest');
       await peer.socket.waitForConnection();
-      const top = () => page.locator('[data-route-kind="page"]:not([inert])').last();
+      const top = () => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 
       // (c) the push to the entered room's first frame.
       const pushed = await page.evaluate(() => {

@@ -41,7 +41,7 @@ export default defineBench({
       await page.evaluate(
         () => void (window as Hooks).__brevaron!.navigator.current.pushNamed('/mode-select', 2),
       );
-      const top = () => page.locator('[data-route-kind="page"]:not([inert])').last();
+      const top = () => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
       await top().getByTestId('tier-play-1').last().click({ timeout: 60_000 });
       const game = top().getByTestId('online-game');
       await game.waitFor({ timeout: 60_000 });

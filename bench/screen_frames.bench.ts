@@ -236,7 +236,7 @@ async function playLocal(page: Page, ms: number): Promise<number> {
 
 /** What the online match's page offers the player now: one small read of the page on top. */
 const ONLINE_LOOK = `(() => {
-  const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert])');
+  const pages = document.querySelectorAll('[data-route-kind="page"]:not([inert]):not([aria-hidden])');
   const game = pages[pages.length - 1]?.querySelector('[data-testid="online-game"]');
   const moves = game?.getAttribute('data-moves') ?? '';
   const canRoll = game?.getAttribute('data-can-roll') === 'true';
@@ -321,7 +321,7 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
     },
     async (page) => {
       await push(page, '/mode-select', 2);
-      const top = () => page.locator('[data-route-kind="page"]:not([inert])').last();
+      const top = () => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
       await top().getByTestId('tier-play-1').last().click({ timeout: 60_000 });
       const game = top().getByTestId('online-game');
       await game.waitFor({ timeout: 60_000 });

@@ -72,7 +72,8 @@ const stackNames = (app: AppPage) =>
   );
 
 /** The top page's element, once its (lazily loaded) content is there. */
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const top = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 
 describe('the root view in demo mode', () => {
   test('every one of the 35 routes opens its page', { timeout: 90_000 }, async ({ app }) => {

@@ -80,7 +80,9 @@ describe('club games against the peer', () => {
     await phoneShots(app, 'club_games_tab');
 
     await room(app).getByTestId('fun-zone-dominos').click();
-    const sheet = app.page.locator('[data-route-kind="sheet"]:not([inert])').getByTestId('host-game-sheet');
+    const sheet = app.page
+      .locator('[data-route-kind="sheet"]:not([inert]):not([aria-hidden])')
+      .getByTestId('host-game-sheet');
     await sheet.getByTestId('host-seats-single').waitFor();
     await sheet.getByTestId('host-invitee-u-kai').waitFor();
     await sheet.getByTestId('host-invitee-u-kai').click();

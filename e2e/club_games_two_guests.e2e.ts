@@ -61,7 +61,7 @@ async function secondGuest(app: AppPage, peer: ProtocolPeer, name: string) {
   return { page, app: shooter, errors, close: () => context.close() };
 }
 
-const topOf = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+const topOf = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 
 interface TwoGuests {
   peer: ProtocolPeer;
@@ -102,7 +102,9 @@ async function hostAndInvite(app: AppPage, g: TwoGuests, game: 'dominos' | 'ludo
   const room = top(app).getByTestId('club-home');
   await room.getByTestId('club-room-tabs-1').click();
   await room.getByTestId(`fun-zone-${game}`).click();
-  const sheet = app.page.locator('[data-route-kind="sheet"]:not([inert])').getByTestId('host-game-sheet');
+  const sheet = app.page
+    .locator('[data-route-kind="sheet"]:not([inert]):not([aria-hidden])')
+    .getByTestId('host-game-sheet');
   if (game === 'ludo') await sheet.getByText('2 players', { exact: true }).click();
   await sheet.getByTestId('host-submit').click();
   const waiting = top(app).getByTestId('club-game-room');

@@ -13,10 +13,11 @@ import { describe, expect, test, type AppPage } from './harness/app_page';
 import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
 
 const room = (app: AppPage) => top(app).getByTestId('club-home');
-const sheet = (app: AppPage) => app.page.locator('[data-route-kind="sheet"]:not([inert])').last();
+const sheet = (app: AppPage) =>
+  app.page.locator('[data-route-kind="sheet"]:not([inert]):not([aria-hidden])').last();
 /** `testId` in the route on top that is not on its way out. */
 const live = (app: AppPage, testId: string) =>
-  app.page.locator(`[data-route-kind]:not([inert]) [data-testid="${testId}"]`).last();
+  app.page.locator(`[data-route-kind]:not([inert]):not([aria-hidden]) [data-testid="${testId}"]`).last();
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
 
 const EVENTS = {

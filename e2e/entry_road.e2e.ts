@@ -19,7 +19,9 @@ const stack = (app: AppPage) =>
   );
 /** A screen once it is the top page and its page transition has ended. */
 async function shows(app: AppPage, route: string, testId: string) {
-  await app.page.locator(`[data-route="${route}"]:not([inert]) [data-testid="${testId}"]`).waitFor();
+  await app.page
+    .locator(`[data-route="${route}"]:not([inert]):not([aria-hidden]) [data-testid="${testId}"]`)
+    .waitFor();
   await routesAtRest(app.page);
 }
 // Forced: a breathing or bobbing control is never "stable" for the browser driver.

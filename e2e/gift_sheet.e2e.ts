@@ -14,7 +14,9 @@ const RIVAL = { userId: 'u-rival', name: 'Mona', isBot: false };
 
 /** Screenshots at 390 and 349 px wide in both themes, once the route on top is still; leaves it dark at 390. */
 const inBothThemes = (app: AppPage, name: string) =>
-  phoneShots(app, name, () => app.page.locator('[data-route-kind]:not([inert])').last().boundingBox());
+  phoneShots(app, name, () =>
+    app.page.locator('[data-route-kind]:not([inert]):not([aria-hidden])').last().boundingBox(),
+  );
 
 describe('the gift sheet in the browser', () => {
   test(

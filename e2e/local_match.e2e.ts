@@ -6,7 +6,8 @@ interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier; localDice?: number[] };
 }
 
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const top = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 /** The names of the pages on the stack, first page first (sheets and dialogs left out). */
 const pages = (app: AppPage) =>
   app.page.evaluate(() =>
@@ -121,7 +122,9 @@ describe('a local match in demo mode', () => {
     await app.screenshot('result_dark');
     await page.getByTestId('result-home').tap();
     // The result leaves once the shell it opened stands on top.
-    await app.page.locator('[data-route-kind="page"][data-route="/shell"]:not([inert])').waitFor();
+    await app.page
+      .locator('[data-route-kind="page"][data-route="/shell"]:not([inert]):not([aria-hidden])')
+      .waitFor();
     expect(await topRoute(app)).toBe('/shell');
     // The shell may offer its daily gift over itself; the match and the result are gone.
     expect(await pages(app)).toEqual(['/shell']);

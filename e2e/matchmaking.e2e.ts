@@ -30,7 +30,8 @@ const stack = (app: AppPage) =>
         : null,
     };
   });
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const top = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 /** The heading as shown (the outline copy left out). */
 const heading = (app: AppPage) =>
   top(app)

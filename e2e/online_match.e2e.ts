@@ -16,7 +16,8 @@ const routes = (app: AppPage) =>
   app.page.evaluate(() =>
     (window as unknown as Hooks).__brevaron.navigator.current!.entries.map((e) => e.settings.name),
   );
-const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+const top = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 const game = (app: AppPage) => top(app).getByTestId('online-game');
 /** A button's label as shown: the outline copy behind it left out. */
 const shownLabel = (app: AppPage, testId: string) =>
@@ -31,7 +32,9 @@ const shownLabel = (app: AppPage, testId: string) =>
 
 /** Screenshots at 390 and 349 px wide in both themes, once the route on top is still; leaves it dark at 390. */
 const inBothThemes = (app: AppPage, name: string) =>
-  phoneShots(app, name, () => app.page.locator('[data-route-kind]:not([inert])').last().boundingBox());
+  phoneShots(app, name, () =>
+    app.page.locator('[data-route-kind]:not([inert]):not([aria-hidden])').last().boundingBox(),
+  );
 
 describe('an online match against the peer', () => {
   test(

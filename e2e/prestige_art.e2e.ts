@@ -219,7 +219,7 @@ describe('prestige art against the peer', () => {
           });
         },
       );
-      const top = app.page.locator('[data-route-kind="page"]:not([inert])').last();
+      const top = app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
       await top.getByTestId('tier-play-1').last().click();
       const game = top.getByTestId('online-game');
       await game.waitFor({ timeout: 10_000 });

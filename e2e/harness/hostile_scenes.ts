@@ -44,7 +44,7 @@ const RUBY = 'bot:ruby';
 
 const named = (name: string, table: HostilePayload[]) => table.map((p) => ({ ...p, name }));
 
-const top = (page: Page) => page.locator('[data-route-kind="page"]:not([inert])').last();
+const top = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 
 async function signedIn(page: Page, peer: ProtocolPeer, open: (path: string) => Promise<void>) {
   await open(`/?server=${encodeURIComponent(peer.origin)}`);

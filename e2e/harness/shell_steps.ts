@@ -50,7 +50,8 @@ export const topArgument = (app: AppPage) =>
   });
 
 /** The top page once its content is there. */
-export const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:not([inert])').last();
+export const top = (app: AppPage) =>
+  app.page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 
 /**
  * Screenshots `<name>_<width>_<theme>` at the three widths in both themes, each once the fonts
@@ -58,7 +59,7 @@ export const top = (app: AppPage) => app.page.locator('[data-route-kind="page"]:
  * wide and dark.
  */
 export async function atEveryWidth(app: AppPage, name: string) {
-  const topRoute = app.page.locator('[data-route-kind]:not([inert])').last();
+  const topRoute = app.page.locator('[data-route-kind]:not([inert]):not([aria-hidden])').last();
   for (const width of PHONE_WIDTHS) {
     await app.page.setViewportSize({ width, height: 844 });
     for (const theme of THEMES) {

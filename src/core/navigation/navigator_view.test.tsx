@@ -67,7 +67,9 @@ describe('the navigator view', () => {
     expect(layer('/').style.contentVisibility).toBe('');
     await finishTransitions();
     expect(layer('/').style.contentVisibility).toBe('hidden');
-    expect(layer('/').hasAttribute('inert')).toBe(true);
+    // Hidden from assistive technology; skipping alone keeps taps and focus out of it.
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('/').hasAttribute('inert')).toBe(false);
     act(() => void nav().pop('two seats'));
     await expect(result).resolves.toBe('two seats');
     expect(layer('/mode-select')).toBeTruthy();

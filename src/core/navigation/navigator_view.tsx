@@ -226,8 +226,9 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
   const leaving = view.layer.phase === 'exiting' || view.layer.phase === 'replaced';
   // A covered page keeps its state but costs nothing: its subtree is skipped by style, layout,
   // paint and the compositor until it is uncovered, and shows then as it stands, in that frame.
-  // Skipping hides it; an inherited `visibility` is not also switched, since descendants whose
-  // style was read while skipped could keep the hidden value into the first frame back.
+  // Skipping hides it and takes it out of hit testing and focus; neither an inherited `visibility`
+  // nor `inert` is also switched, since descendants whose style was read while skipped could keep
+  // the hidden or inert value after the page is back on top, and then ignore every tap on it.
   const layerStyle: CSSProperties = {
     ...FILL,
     contentVisibility: view.visible ? undefined : 'hidden',
@@ -238,7 +239,7 @@ function RouteLayer({ view, navigator, pageTransition, onSettled }: RouteLayerPr
     <RouteScopeContext.Provider value={scope}>
       <div
         style={layerStyle}
-        inert={!view.visible || leaving}
+        inert={leaving}
         aria-hidden={!view.visible || undefined}
         data-route={entry.settings.name}
         data-route-kind={entry.kind}
