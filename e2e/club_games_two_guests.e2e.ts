@@ -1,8 +1,7 @@
 // Two guests of one club on one peer, each on a page of its own: the first hosts a table from the
 // Fun Zone and invites the second from the waiting room; the invitation takes the second to the
 // same room, and both go on to the table (Dominos) or to the match (Ludo).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   scriptClubGames,
@@ -19,6 +18,7 @@ import {
 import { scriptMatchScene } from '../test/peer/match_scene';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { PHONE, SCREENSHOT_DIR } from './harness/e2e_paths';
+import { shootPage } from './harness/page_shot';
 import { phoneShots, push, signedInOnPeer, top, topArgument } from './harness/shell_steps';
 
 interface Hooks {
@@ -52,10 +52,7 @@ async function secondGuest(app: AppPage, peer: ProtocolPeer, name: string) {
     page,
     async screenshot(shot, target) {
       const path = join(SCREENSHOT_DIR, 'club_games_two_guests', `${shot}.png`);
-      const png = await (target ?? page).screenshot({ animations: 'disabled' });
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, png);
-      return { path, png };
+      return { path, png: await shootPage(page, path, target) };
     },
   };
   return { page, app: shooter, errors, close: () => context.close() };

@@ -1,9 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, inject, test as base } from 'vitest';
 import { startPeer, type ProtocolPeer as Peer } from '../../test/peer';
 import { PHONE, SCREENSHOT_DIR } from './e2e_paths';
+import { shootPage } from './page_shot';
 
 export interface Screenshot {
   /** Absolute path of the PNG written. */
@@ -90,20 +90,7 @@ export const test = base.extend<{ app: AppPage }>({
       },
       async screenshot(name, target) {
         const path = join(SCREENSHOT_DIR, fileDir, `${name.replace(/[^A-Za-z0-9._-]+/g, '_')}.png`);
-        // A canvas painted in a worker changes in the worker's frames: wait until it shows what
-        // the page last asked of it.
-        await page.evaluate(async () => {
-          const hooks = (window as { __brevaron?: { settlePaintWorkers?: () => Promise<void> } }).__brevaron;
-          // Bounded, so a worker that died fails the test on its own error, not on a hang here.
-          await Promise.race([
-            hooks?.settlePaintWorkers?.(),
-            new Promise((resolve) => setTimeout(resolve, 10_000)),
-          ]);
-        });
-        const png = await (target ?? page).screenshot({ animations: 'disabled' });
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, png);
-        return { path, png };
+        return { path, png: await shootPage(page, path, target) };
       },
       allowErrors(pattern) {
         allowed.push(pattern);
