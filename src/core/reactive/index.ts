@@ -7,3 +7,4 @@ export * from './slot_scope';
 export * from './stable_key';
 export * from './state_notifier';
 export * from './kept_while_equal';
+export * from './steady_callbacks';

@@ -98,6 +98,13 @@ const LocalMatchTable = memo(function LocalMatchTable({
     [players, table, moves, autoMoveAt],
   );
   const activeSeat = table.over ? null : (players[table.current]?.seat ?? null);
+  const { faceShown } = state;
+  const dice = useMemo(
+    () => (
+      <DiceButton value={faceShown} rolling={rolling} onTap={roll} size={DICE_BUTTON_SIZE} skin={diceSkin} />
+    ),
+    [faceShown, rolling, roll, diceSkin],
+  );
   const boardBuilder = useBoardBuilder({
     tokens,
     hints,
@@ -129,15 +136,7 @@ const LocalMatchTable = memo(function LocalMatchTable({
       voiceAvailable
       online={false}
       canRoll={canRollNow(state)}
-      dice={
-        <DiceButton
-          value={state.faceShown}
-          rolling={state.rolling}
-          onTap={roll}
-          size={DICE_BUTTON_SIZE}
-          skin={diceSkin}
-        />
-      }
+      dice={dice}
       queuedDice={state.table.pendingDice}
       boardBuilder={boardBuilder}
     />

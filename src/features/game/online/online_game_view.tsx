@@ -5,10 +5,17 @@
  * and the social controls with their flows. 700 ms after the end it replaces itself with the
  * result page. Leaving the page ends its watch of the controller, which then disposes itself.
  */
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useNavigator } from '@/core/navigation';
-import { useKeptWhileEqual, useNotifier, useRead, useSlot, useWatch } from '@/core/reactive';
+import {
+  useKeptWhileEqual,
+  useNotifier,
+  useRead,
+  useSlot,
+  useSteadyCallbacks,
+  useWatch,
+} from '@/core/reactive';
 import { clockProvider } from '@/core/platform/platform_providers';
 import { sf } from '@/core/theme';
 import {
@@ -170,6 +177,33 @@ const OnlineTable = memo(function OnlineTable({
         else showInfoToast(BOTS_NO_GIFTS_TEXT);
       }
     : null;
+  // Built afresh on every render: steady, so the memoised buttons of the shell render again only
+  // for what they show.
+  const on = useSteadyCallbacks({
+    undo: flows.undo,
+    leave: flows.leave,
+    chat: flows.chat,
+    sticker: flows.sticker,
+    gift: onGift,
+    mic: flows.mic,
+    speaker: flows.speaker,
+    fairness: () => showInfoToast(FAIRNESS_TEXT),
+    dice: onDice,
+  });
+  const dice = useMemo(
+    () => (
+      <div data-testid="match-dice">
+        <DiceButton
+          value={state.diceFace}
+          rolling={state.rolling}
+          size={DICE_BUTTON_SIZE}
+          skin={diceSkin}
+          onTap={on.dice}
+        />
+      </div>
+    ),
+    [state.diceFace, state.rolling, diceSkin, on.dice],
+  );
   // The match state is copied on every tick of its clock: the board's inputs keep their identity
   // until the position or the offer changes, so the board is not built again each second.
   const tokens = useKeptWhileEqual(boardTokensOf(state));
@@ -198,35 +232,25 @@ const OnlineTable = memo(function OnlineTable({
       seats={opponents.map(seatView)}
       wallet={{ amount: hearts ? profile.hearts : profile.gems, hearts }}
       undoInHearts={hearts}
-      onUndo={flows.undo}
+      onUndo={on.undo}
       canUndo={state.canUndo(clock.now())}
       undoCost={s.undo.cost}
       undoUntil={state.undoUntil}
-      onMenu={flows.leave}
-      onBack={flows.leave}
-      onChat={flows.chat}
-      onEmoji={flows.sticker}
-      onGift={onGift}
+      onMenu={on.leave}
+      onBack={on.leave}
+      onChat={on.chat}
+      onEmoji={on.sticker}
+      onGift={on.gift}
       micOn={voice.view.micOn}
-      onMic={flows.mic}
+      onMic={on.mic}
       voiceAvailable={voice.view.available}
       speakerOn={voice.view.speakerOn}
-      onSpeaker={flows.speaker}
+      onSpeaker={on.speaker}
       listenOnly={voice.view.listenOnly}
       online
-      onFairness={() => showInfoToast(FAIRNESS_TEXT)}
+      onFairness={on.fairness}
       canRoll={state.canRoll}
-      dice={
-        <div data-testid="match-dice">
-          <DiceButton
-            value={state.diceFace}
-            rolling={state.rolling}
-            size={DICE_BUTTON_SIZE}
-            skin={diceSkin}
-            onTap={onDice}
-          />
-        </div>
-      }
+      dice={dice}
       queuedDice={state.pending}
       boardBuilder={boardBuilder}
       renderBubble={renderBubble}

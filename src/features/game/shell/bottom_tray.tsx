@@ -4,7 +4,7 @@
  * (EMOJI and CHAT, microphone and speaker, the gift box), and under them the listen-only line.
  * No state: only the undo button keeps a timer, for its countdown.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Sfx } from '@/core/audio';
 import { sf, T } from '@/core/theme';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
@@ -127,11 +127,7 @@ export function BottomTray(p: BottomTrayProps) {
           />
         ) : null}
         {lowerLeft ? null : <div style={{ flex: 1 }} />}
-        {p.onGift ? (
-          <Pressable onTap={p.onGift} pressedScale={0.9} sfx={Sfx.tapSoft} testId="match-gift" label="Gift">
-            <GiftBoxArt size={42} open={0} boxColor={0xffe84393} ribbonColor={0xfffdcb6e} />
-          </Pressable>
-        ) : null}
+        {p.onGift ? <GiftButton onTap={p.onGift} /> : null}
       </div>
       {voice && p.listenOnly ? (
         <div data-testid="match-listen-only" style={{ ...T.w700(9.5, { color: s.textMuted }), marginTop: 4 }}>
@@ -141,3 +137,11 @@ export function BottomTray(p: BottomTrayProps) {
     </div>
   );
 }
+
+const GiftButton = memo(function GiftButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap} pressedScale={0.9} sfx={Sfx.tapSoft} testId="match-gift" label="Gift">
+      <GiftBoxArt size={42} open={0} boxColor={0xffe84393} ribbonColor={0xfffdcb6e} />
+    </Pressable>
+  );
+});

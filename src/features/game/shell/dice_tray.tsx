@@ -2,8 +2,10 @@
  * `DiceTray`: the wooden tray of the die, with the dice still to play stacked beside it (the
  * first four, the next to play framed in gold) and, online, the fairness badge on its corner.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Sfx } from '@/core/audio';
+import { renderCounterProvider } from '@/core/platform/render_counts';
+import { useRead } from '@/core/reactive';
 import { cssColor, cssGradient, grad, withAlpha } from '@/core/theme';
 import { AppIcon, DiceGlyph, Pressable } from '@/shared/widgets';
 
@@ -11,7 +13,7 @@ import { AppIcon, DiceGlyph, Pressable } from '@/shared/widgets';
 export const QUEUED_DICE_SHOWN = 4;
 const WOOD = grad(0xffb8804a, 0xff6e3e1c, { begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } });
 
-export function DiceTray({
+export const DiceTray = memo(function DiceTray({
   dice,
   canRoll,
   queuedDice,
@@ -25,6 +27,7 @@ export function DiceTray({
   /** Online: the fairness badge's tap; none shows no badge. */
   onFairness?: (() => void) | null;
 }) {
+  useRead(renderCounterProvider)('diceTray');
   const shown = queuedDice.slice(0, QUEUED_DICE_SHOWN);
   return (
     <div
@@ -100,4 +103,4 @@ export function DiceTray({
       ) : null}
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderCounterProvider } from '@/core/platform/render_counts';
 import { ProviderScope } from '@/core/reactive';
 import { AppTheme, cssColor } from '@/core/theme';
 import { installNodeCanvases } from '../../../../test/paint/dom_canvas';
@@ -199,5 +200,44 @@ describe('the game shell', () => {
     expect(onToggleMute).toHaveBeenCalledTimes(1);
     const tray = shell.q('[data-my-seat]')!;
     expect(tray.querySelector('[data-testid="seat-mute"], [data-testid="seat-gift"]')).toBeNull();
+  });
+
+  it("a clock tick redraws the seats' count but neither the top bar, the HUD tiles nor the dice tray", () => {
+    const renders = new Map<string, number>();
+    const count = renderCounterProvider.overrideWithValue((name) =>
+      renders.set(name, (renders.get(name) ?? 0) + 1),
+    );
+    const rig = makeTestContainer([count]);
+    const props = online();
+    const wrap = (p: GameShellProps) => (
+      <ProviderScope container={rig.container}>
+        <AppTheme brightness="dark">
+          <GameShell {...p} />
+        </AppTheme>
+      </ProviderScope>
+    );
+    const view = render(wrap(props));
+    const before = new Map(renders);
+    // What a screen hands the shell on a tick: new seat views one second further on, and a
+    // wallet rebuilt equal; the handlers and the die are the ones it keeps.
+    const tick = (secondsLeft: number, amount = 40) =>
+      view.rerender(
+        wrap({
+          ...props,
+          wallet: { amount, hearts: false },
+          mySeat: seat({ name: 'You', seat: 'purple', initials: 'AL', secondsLeft }),
+          seats: [seat({ secondsLeft })],
+        }),
+      );
+    tick(14);
+    tick(13);
+    expect(renders.get('gameShell')).toBe(before.get('gameShell')! + 2);
+    for (const name of ['topBar', 'hudTile', 'diceTray'])
+      expect([name, renders.get(name)]).toEqual([name, before.get(name)]);
+    expect(view.container.querySelector('[data-testid="my-seat-name"]')).not.toBeNull();
+    // A new balance is shown.
+    tick(12, 41);
+    expect(renders.get('topBar')).toBe(before.get('topBar')! + 1);
+    expect(view.container.querySelector('[data-testid="match-wallet"]')!.textContent).toContain('41');
   });
 });

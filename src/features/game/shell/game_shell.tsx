@@ -7,7 +7,7 @@
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigatorOrNull } from '@/core/navigation';
-import { useRead } from '@/core/reactive';
+import { useKeptWhileEqual, useRead } from '@/core/reactive';
 import { renderCounterProvider } from '@/core/platform/render_counts';
 import { cssColor, sf, T, withAlpha } from '@/core/theme';
 import { GameBackground } from '@/shared/fx';
@@ -79,6 +79,8 @@ export function GameShell(p: GameShellProps) {
   useRead(renderCounterProvider)('gameShell');
   const s = sf();
   const safe = useSafeArea();
+  // Rebuilt equal on every tick of a match's clock: kept, so the memoised top bar stays as it is.
+  const wallet = useKeptWhileEqual(p.wallet ?? null);
   const bubble = (seat: SeatView | null | undefined, mine: boolean) =>
     seat?.latestLine && p.renderBubble ? p.renderBubble(seat, mine) : null;
   return (
@@ -94,7 +96,7 @@ export function GameShell(p: GameShellProps) {
             flexDirection: 'column',
           }}
         >
-          <TopBar wallet={p.wallet ?? null} onMenu={p.onMenu} onBack={p.onBack} onChat={p.onChat ?? null} />
+          <TopBar wallet={wallet} onMenu={p.onMenu} onBack={p.onBack} onChat={p.onChat ?? null} />
           <Table
             seats={p.seats}
             status={p.status}
@@ -142,6 +144,7 @@ const TopBar = memo(function TopBar({
   onBack: () => void;
   onChat: (() => void) | null;
 }) {
+  useRead(renderCounterProvider)('topBar');
   const navigator = useNavigatorOrNull();
   return (
     <div data-top-bar style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 4px' }}>

@@ -3,7 +3,10 @@
  * and the wide `HudPill` (EMOJI, CHAT). Both press with the shared pressable, a haptic tick and
  * the soft tap sound, and call their action on every tap.
  */
+import { memo } from 'react';
 import { Sfx } from '@/core/audio';
+import { renderCounterProvider } from '@/core/platform/render_counts';
+import { useRead } from '@/core/reactive';
 import { cssGradient, grad, sf, T, type Argb, type IconGlyph } from '@/core/theme';
 import { AppIcon, Pressable } from '@/shared/widgets';
 
@@ -11,7 +14,7 @@ const HUD_FACE = (s: ReturnType<typeof sf>) => cssGradient(grad(s.colors.surface
 const HUD_BORDER = '1.2px solid rgb(255 255 255 / 0.22)';
 const HUD_SHADOW = '0 3px 6px 0 rgb(0 0 0 / 0.28)';
 
-export function HudTile({
+export const HudTile = memo(function HudTile({
   icon,
   onTap,
   color,
@@ -29,6 +32,7 @@ export function HudTile({
   testId?: string;
   label?: string;
 }) {
+  useRead(renderCounterProvider)('hudTile');
   const s = sf();
   return (
     <Pressable onTap={onTap} pressedScale={0.92} travel={2} sfx={Sfx.tapSoft} testId={testId} label={label}>
@@ -49,9 +53,17 @@ export function HudTile({
       </div>
     </Pressable>
   );
-}
+});
 
-export function HudPill({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+export const HudPill = memo(function HudPill({
+  label,
+  onTap,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   const s = sf();
   return (
     <Pressable
@@ -84,4 +96,4 @@ export function HudPill({ label, onTap, testId }: { label: string; onTap: () => 
       </div>
     </Pressable>
   );
-}
+});

@@ -5,7 +5,7 @@
  * rebuilding when the window is over. Every tap reaches `onTap`, also when the tray shows the
  * button dimmed: the match decides and says why not.
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { clockProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
@@ -22,7 +22,7 @@ export function undoCountdownText(remainingMs: number): string {
   return `${Math.ceil(Math.floor(remainingMs) / 1000)}s`;
 }
 
-export function UndoButton({
+export const UndoButton = memo(function UndoButton({
   hearts,
   cost,
   until,
@@ -77,4 +77,4 @@ export function UndoButton({
       </div>
     </Pressable>
   );
-}
+});
