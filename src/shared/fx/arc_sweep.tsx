@@ -27,22 +27,22 @@ export function arcSweepValueAt(run: ArcSweepRun, t: number): number {
  * first target is shown at once.
  */
 export function useArcEase(target: number, durationMs: number, enabled: boolean): ArcSweepRun | null {
-  const [run, setRun] = useState<ArcSweepRun | null>(null);
-  const last = useRef<{ run: ArcSweepRun | null; target: number } | null>(null);
-  useLayoutEffect(() => {
-    const before = last.current;
-    if (!enabled || before === null) {
-      last.current = { run: null, target };
-      setRun(null);
-      return;
-    }
-    if (before.target === target) return;
+  // Derived while rendering, from what the last render showed: a new target starts its run in
+  // the render that brings it, instead of a layout effect asking for a second render at once.
+  const [shown, setShown] = useState<{ run: ArcSweepRun | null; target: number; enabled: boolean }>(() => ({
+    run: null,
+    target,
+    enabled,
+  }));
+  if (shown.target === target && shown.enabled === enabled) return shown.run;
+  let run: ArcSweepRun | null = null;
+  if (enabled && shown.target === target) run = shown.run;
+  else if (enabled) {
     const now = timelineNow();
-    const from = before.run ? arcSweepValueAt(before.run, now) : before.target;
-    const next: ArcSweepRun = { from, to: target, durationMs, easing: 'linear', startTime: now };
-    last.current = { run: next, target };
-    setRun(next);
-  }, [target, durationMs, enabled]);
+    const from = shown.run ? arcSweepValueAt(shown.run, now) : shown.target;
+    run = { from, to: target, durationMs, easing: 'linear', startTime: now };
+  }
+  setShown({ run, target, enabled });
   return run;
 }
 
