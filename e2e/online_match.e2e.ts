@@ -56,6 +56,19 @@ describe('an online match against the peer', () => {
       await app.page.waitForTimeout(600);
       await inBothThemes(app, 'match_start');
 
+      // The seat to play counts its turn down with the clock: its ring eases anew at each tick.
+      const rings = top(app).locator('[data-arc-end]');
+      const starts = new Set<number>();
+      const read = async () => {
+        const times = await rings.evaluateAll((ends) =>
+          ends.flatMap((end) => end.getAnimations().map((run) => Number(run.startTime))),
+        );
+        times.forEach((time) => starts.add(time));
+        return starts.size;
+      };
+      const before = await read();
+      await expect.poll(read, { timeout: 8000 }).toBeGreaterThanOrEqual(before + 2);
+
       // The fairness badge tells how the dice are checked, as information.
       await top(app).getByTestId('fairness-badge').tap();
       const toast = app.page.locator('[data-toast-kind]').last();

@@ -5,6 +5,7 @@ import {
   diceTapOf,
   leaveConfirmText,
   quarterTurnsOf,
+  sameButClock,
   seatInitials,
   undoRefusalOf,
 } from './online_game_model';
@@ -123,5 +124,16 @@ describe('the page’s own words', () => {
     [{}, true, null],
   ])('undo %j (allowed %s) is refused with %j', (undo, canUndo, text) => {
     expect(undoRefusalOf({ ...MatchUndoInfo.defaults, ...undo }, canUndo)).toBe(text);
+  });
+});
+
+describe('what a tick of the turn clock changes', () => {
+  it('only the seconds: the table keeps the state it shows; any other change is a new state to show', () => {
+    const shown = stateOf(match(), { timer: 12 });
+    expect(sameButClock(shown, shown.copyWith({ timer: 11 }))).toBe(true);
+    expect(sameButClock(shown, shown.copyWith({ timer: 11, status: 'Kai to roll' }))).toBe(false);
+    expect(sameButClock(shown, shown.copyWith({ rolling: true }))).toBe(false);
+    // Equal but not the same records: a new snapshot from the server is shown.
+    expect(sameButClock(shown, shown.copyWith({ snapshot: match() }))).toBe(false);
   });
 });

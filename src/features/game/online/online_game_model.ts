@@ -12,6 +12,19 @@ import type { OnlineMatchState } from './online_match_state';
 import type { UserId } from '@/data/models/api/ids';
 import { MatchSnapshot, type MatchSeat, type MatchUndoInfo } from '@/data/models/api/match';
 
+/**
+ * Whether two states of the match differ in nothing but the turn clock's seconds: the table is
+ * drawn again only when something else changed. A state is replaced whole, so a tick's copy
+ * shares every other field with the state it copies.
+ */
+export function sameButClock(a: OnlineMatchState, b: OnlineMatchState): boolean {
+  if (a === b) return true;
+  const fields = Object.keys(a) as (keyof OnlineMatchState)[];
+  return (
+    fields.length === Object.keys(b).length && fields.every((k) => k === 'timer' || Object.is(a[k], b[k]))
+  );
+}
+
 /** The page's own seat: the player's, or none for a player the match has no seat for. */
 export function ownSeatOf(s: MatchSnapshot, myUserId: UserId): MatchSeat | null {
   return MatchSnapshot.seatOf(s, myUserId);

@@ -36,6 +36,7 @@ import { useBoardBuilder } from '../board/board_builder';
 import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
 import { LudoMode } from '../engine/ludo_mode';
 import { GameShell, type SeatBubbleRenderer } from '../shell/game_shell';
+import { TurnSecondsContext } from '../shell/turn_seconds';
 import type { SeatLine, SeatView } from '../shell/seat_view';
 import { GiftFlightLayer } from '../social/gift_flight_layer';
 import { SeatBubble } from '../social/seat_bubble';
@@ -57,6 +58,7 @@ import {
   opponentsOf,
   ownSeatOf,
   quarterTurnsOf,
+  sameButClock,
   RESYNC_STATUS,
   seatInitials,
   subtitleOf,
@@ -68,10 +70,20 @@ import type { OnlineMatchState } from './online_match_state';
 
 export function OnlineGame({ args }: { args: OnlineMatchArgs }) {
   // The page follows the match in a render of its own that yields to the browser's frames, so
-  // a server event or a clock tick never holds a frame for the whole page's render.
-  const state = useDeferredValue(useWatch(onlineMatchProvider(args)));
-  return <OnlineTable args={args} state={state} />;
+  // a server event never holds a frame for the whole page's render. A tick of the turn clock
+  // changes only the seconds, which go to the seats alone.
+  const provider = onlineMatchProvider(args);
+  const state = useDeferredValue(useWatch(provider, shownState, sameButClock));
+  const seconds = useDeferredValue(useWatch(provider, secondsOf));
+  return (
+    <TurnSecondsContext.Provider value={seconds}>
+      <OnlineTable args={args} state={state} />
+    </TurnSecondsContext.Provider>
+  );
 }
+
+const shownState = (state: OnlineMatchState) => state;
+const secondsOf = (state: OnlineMatchState) => state.timer;
 
 const OnlineTable = memo(function OnlineTable({
   args,

@@ -8,6 +8,7 @@ import { installNodeCanvases } from '../../../../test/paint/dom_canvas';
 import { seatView } from '../../../../test/match/seat_view_fixture';
 import { makeTestContainer } from '../../../../test/platform/test_container';
 import { GameShell, type GameShellProps } from './game_shell';
+import { TurnSecondsContext } from './turn_seconds';
 
 let uninstall = () => {};
 beforeEach(() => (uninstall = installNodeCanvases()));
@@ -239,5 +240,21 @@ describe('the game shell', () => {
     tick(12, 41);
     expect(renders.get('topBar')).toBe(before.get('topBar')! + 1);
     expect(view.container.querySelector('[data-testid="match-wallet"]')!.textContent).toContain('41');
+  });
+
+  it('seats count down with the seconds a screen hands them apart from the seat views', () => {
+    const rig = makeTestContainer();
+    const view = render(
+      <ProviderScope container={rig.container}>
+        <AppTheme brightness="dark">
+          <TurnSecondsContext.Provider value={3}>
+            <GameShell {...online({ seats: [seat({ isTurn: true, secondsLeft: 15 })] })} />
+          </TurnSecondsContext.Provider>
+        </AppTheme>
+      </ProviderScope>,
+    );
+    expect(view.container.querySelector('[data-seat-status]')!.getAttribute('data-seat-status')).toBe(
+      '3s · 0 home',
+    );
   });
 });

@@ -17,6 +17,7 @@ import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
 import { paintTurnRingArc, paintTurnRingTrack, ringCircle } from './turn_ring_painter';
 import { DANGER_RED, inDanger, LEFT_GREY, ringTarget, type SeatView } from './seat_view';
+import { useSeatOnClock } from './turn_seconds';
 
 /** The ring's easing toward a new target. */
 export const RING_EASE_MS = 900;
@@ -35,7 +36,8 @@ export function ringColorOf(seat: SeatView): Argb {
   return inDanger(seat) ? DANGER_RED : seat.color;
 }
 
-export function RingAvatar({ seat, size }: { seat: SeatView; size: number }) {
+export function RingAvatar({ seat: given, size }: { seat: SeatView; size: number }) {
+  const seat = useSeatOnClock(given);
   const target = ringTarget(seat);
   const ease = useAnimationController({ durationMs: RING_EASE_MS, value: target });
   const reduced = useReducedMotion();

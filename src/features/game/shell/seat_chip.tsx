@@ -7,13 +7,14 @@ import type { ReactNode } from 'react';
 import { cssColor, cssGradient, grad, sf, T } from '@/core/theme';
 import { RingAvatar } from './ring_avatar';
 import { DANGER_RED, inDanger, seatSide, seatStatusLine, type SeatView } from './seat_view';
+import { useSeatOnClock } from './turn_seconds';
 
 export const CHIP_AVATAR = 48;
 const BUBBLE_OFFSET = 54;
 const LEFT_TAG = grad(0xffff4f8b, 0xffc0163a, { begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } });
 
 export function SeatChip({
-  seat,
+  seat: given,
   leftSide,
   bubble,
 }: {
@@ -22,6 +23,7 @@ export function SeatChip({
   /** The seat bubble of its latest line, when the match shows chat. */
   bubble?: ReactNode;
 }) {
+  const seat = useSeatOnClock(given);
   const s = sf();
   const top = seatSide(seat).top;
   const text = (
