@@ -81,7 +81,38 @@ async function mounted(page: Page): Promise<{ canvases: number; shown: number; l
   return { ...canvases, layers };
 }
 
+/**
+ * How many times each screen is measured (\`PLAYS\`, 1 by default). A shared machine's load moves
+ * one play's p95 by half or more, so several plays print each figure's median over the plays
+ * and the lowest and highest p95 beside it.
+ */
+const PLAYS = Math.max(1, Math.floor(Number(process.env.PLAYS ?? 1)) || 1);
+
 async function screen(
+  bench: BenchBrowser,
+  page: Page,
+  label: string,
+  during: () => Promise<void>,
+): Promise<Figure[]> {
+  const plays: Figure[][] = [];
+  for (let i = 0; i < PLAYS; i++) plays.push(await onePlay(bench, page, label, during));
+  if (plays.length === 1) return plays[0]!;
+  const p95s = plays.map((figures) => figures.find((f) => f.name === `${label}: frame work p95`)!.value);
+  return [
+    ...plays[0]!.map((first) => ({
+      ...first,
+      value: percentile(
+        plays.map((figures) => figures.find((f) => f.name === first.name)?.value ?? 0),
+        50,
+      ),
+    })),
+    { name: `${label}: plays`, value: plays.length, unit: 'n' },
+    { name: `${label}: frame work p95 lowest`, value: Math.min(...p95s), unit: 'ms' },
+    { name: `${label}: frame work p95 highest`, value: Math.max(...p95s), unit: 'ms' },
+  ];
+}
+
+async function onePlay(
   bench: BenchBrowser,
   page: Page,
   label: string,
@@ -149,7 +180,7 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
         bench,
         page,
         'local match',
-        async () => void (moved = await playLocal(page, PLAY_MS)),
+        async () => void (moved += await playLocal(page, PLAY_MS)),
       )),
       { name: 'local match: token taps', value: moved, unit: 'n' },
     );
@@ -328,7 +359,7 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
       await page.waitForTimeout(1000);
       let moved = 0;
       const figures = await screen(bench, page, 'online match', async () => {
-        moved = await playOnline(page, scene, PLAY_MS);
+        moved += await playOnline(page, scene, PLAY_MS);
       });
       return [...figures, { name: 'online match: token taps', value: moved, unit: 'n' }];
     },
