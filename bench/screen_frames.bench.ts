@@ -1,9 +1,9 @@
 // Every screen's frames as Chromium runs them under CPU throttling 4×, measured from a trace of the
 // renderer's main thread (all top-level tasks between two frames, not only the app's frame
 // callbacks): the home tab standing still, the local match against bots, the online match
-// against the peer's match scene, and the Dominos and Jackaroo tables against the peer. For each:
-// p50 / p95 / max frame work, frames requested per second, long tasks, canvases and compositor
-// layers mounted. Then the start-up (first paint, splash frame, onboarding shown) of the release
+// against the peer's match scene, and the Dominos and Jackaroo tables in play against the peer.
+// For each: p50 / p95 / max frame work, frames requested per second, long tasks, canvases and
+// compositor layers mounted. Then the start-up (first paint, splash frame, onboarding shown) of the release
 // bundle and its entry chunk's gzip size, and the load average the figures were taken under.
 // npm run bench -- screen_frames
 import { loadavg } from 'node:os';
@@ -15,6 +15,7 @@ import {
   startPeer,
   SCENE_GUEST_PLAYER,
   type ProtocolPeer,
+  type TableScene,
 } from '../test/peer';
 import { scriptMatchScene, type MatchScene } from '../test/peer/match_scene';
 import { tokenPoint } from '../e2e/harness/online_match_taps';
@@ -313,6 +314,26 @@ async function playOnline(page: Page, scene: MatchScene, ms: number): Promise<nu
   return moved;
 }
 
+/** How long the player looks at a table's turn before its move goes out. */
+const THINK_MS = 800;
+
+/**
+ * A table in play for `ms`: the player's turns are taken, after a moment's thought, by the scene's
+ * stand-in as if the page had sent them (what a tap would send, without the tap's own frames),
+ * and the other seats answer by themselves. After the table's end, the page as it stands.
+ */
+async function playTable(scene: TableScene, ms: number): Promise<number> {
+  const until = Date.now() + ms;
+  const sleep = (wait: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)));
+  let played = 0;
+  while (Date.now() + THINK_MS < until && scene.phase === 'live') {
+    await sleep(THINK_MS);
+    if (scene.standIn()) played++;
+  }
+  await sleep(until - Date.now());
+  return played;
+}
+
 /** Opens the app against a fresh peer with the guest signed in and its socket connected. */
 async function againstPeer(
   bench: BenchBrowser,
@@ -386,7 +407,11 @@ async function dominosTable(bench: BenchBrowser): Promise<Figure[]> {
       scene.start();
       await page.locator('[data-testid="dominos-line"]').waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
-      return screen(bench, page, 'dominos table', () => page.waitForTimeout(PLAY_MS));
+      let played = 0;
+      const figures = await screen(bench, page, 'dominos table', async () => {
+        played += await playTable(scene, PLAY_MS);
+      });
+      return [...figures, { name: 'dominos table: own turns', value: played, unit: 'n' }];
     },
   );
 }
@@ -407,7 +432,11 @@ async function jackarooTable(bench: BenchBrowser): Promise<Figure[]> {
       scene.start();
       await page.locator('[data-testid="jackaroo-board"]').waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
-      return screen(bench, page, 'jackaroo table', () => page.waitForTimeout(PLAY_MS));
+      let played = 0;
+      const figures = await screen(bench, page, 'jackaroo table', async () => {
+        played += await playTable(scene, PLAY_MS);
+      });
+      return [...figures, { name: 'jackaroo table: own turns', value: played, unit: 'n' }];
     },
   );
 }

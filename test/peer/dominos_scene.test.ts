@@ -47,6 +47,24 @@ describe('the scripted Dominos table', () => {
     expect(hands[0].length + hands[1].length + line.length + boneyard.length).toBe(28);
   });
 
+  it("stands in for the player on the player's turn only, as if its client had played", async () => {
+    const scene = scriptDominosScene(peer, { opponentDelayMs: 0 });
+    const states: State[] = [];
+    socket.on('table:state', (s: State) => states.push(s));
+    expect(scene.standIn()).toBe(false);
+    scene.start();
+    await expect.poll(() => states.length).toBe(1);
+    const laid = scene.game.line.length;
+    expect(scene.standIn()).toBe(true);
+    expect(scene.game.line.length).toBe(laid + 1);
+    // The opponent's turn now: the stand-in waits for it, and the opponent answers by itself.
+    expect(scene.standIn()).toBe(false);
+    await expect.poll(() => states.length).toBeGreaterThanOrEqual(3);
+    expect(states.map((s) => s.view?.turn).slice(0, 3)).toEqual([0, 1, 0]);
+    expect(scene.standIn()).toBe(true);
+    expect(scene.actions).toEqual([]);
+  });
+
   it('refuses what a server refuses: another table, a waiting table, an entry it did not offer, a watcher', async () => {
     const scene = scriptDominosScene(peer);
     const play = { type: 'play', tile: '3-5', end: 'left' };

@@ -68,6 +68,12 @@ export interface TableScene {
   start(): void;
   /** The seat whose turn it is plays, unless it is the player's; nothing while the table is not live. */
   opponentPlays(): void;
+  /**
+   * The player's seat plays as a bot would, as if its client had sent the move: a table kept in
+   * play without taps (a bench's). Whether it played: not while the table is not live or it is
+   * another seat's turn.
+   */
+  standIn(): boolean;
   /** Sends every client its state again (to one client only, when given). */
   sendState(client?: PeerClient): void;
   /** Ends the table: "table:end" with `winner` (default: the game's winner, else the player's seat) first. */
@@ -172,6 +178,13 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
     if (phase !== 'live' || seatedByPerson(game.turn)) return;
     game.botPlays(game.turn);
     advance(game.eventsOfLastAction?.() ?? []);
+  };
+  const standIn = () => {
+    if (phase !== 'live' || game.turn !== mySeat) return false;
+    if (botTimer) clearTimeout(botTimer);
+    game.botPlays(mySeat);
+    advance(game.eventsOfLastAction?.() ?? []);
+    return true;
   };
   const start = () => {
     if (phase !== 'waiting') return;
@@ -280,6 +293,7 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
     statePayload,
     start,
     opponentPlays,
+    standIn,
     sendState,
     end,
     close,

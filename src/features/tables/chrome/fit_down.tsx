@@ -18,22 +18,22 @@ export function FitDown({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  // The scale follows both boxes' sizes through one resize observer kept while the row stands:
+  // its callbacks come after the browser's layout and before its paint, in the frame a size
+  // changed, so a render of the row forces no layout of the page. Without an observer, every
+  // render measures.
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
-    if (!box || !content) return;
-    const fit = () => {
-      const natural = content.scrollWidth;
-      const room = box.clientWidth;
-      const scale = natural > room && natural > 0 && room > 0 ? room / natural : 1;
-      content.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(fit);
+    if (!box || !content || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => fitScale(box, content));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'function' || !outer.current || !inner.current) return;
+    fitScale(outer.current, inner.current);
   });
   const origin = align === 'end' ? 'right' : align === 'center' ? 'center' : 'left';
   return (
@@ -55,4 +55,13 @@ export function FitDown({
       </div>
     </div>
   );
+}
+
+/** Scales `content` down to the width of `box`, or back to its natural size where it fits. */
+function fitScale(box: HTMLElement, content: HTMLElement): void {
+  const natural = content.scrollWidth;
+  const room = box.clientWidth;
+  const scale = natural > room && natural > 0 && room > 0 ? room / natural : 1;
+  const transform = scale < 1 ? `scale(${scale})` : '';
+  if (content.style.transform !== transform) content.style.transform = transform;
 }
