@@ -1,13 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion, type FrameLoop } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import { TableTicker } from '../table_ticker';
 import type { PlacedTile } from './domino_tile';
 import { DominoSlide } from './dominos_slide';
 import { FELT_SHADOW_BLEED_PX, paintDominoFelt } from './painters/dominos_felt_painter';
 import { paintDominoLine } from './painters/dominos_line_painter';
+import { lineToPlain, slideValues } from './painters/dominos_line_plain';
 
 /**
  * The line's motion: which tile slides in and how far, on its own frame ticker, which runs only
@@ -80,7 +82,8 @@ export interface DominosBoardProps {
 /**
  * The table: the felt on a canvas of its own, painted once per size, and the line on a canvas
  * above it, laid as a snake scaled to fit, with the newest tile sliding in from the side of the
- * player who laid it. It fills the space it is given.
+ * player who laid it: painted in the tables' paint worker where the browser has one, so a frame
+ * of the slide costs the page neither the drawing nor its raster. It fills the space it is given.
  */
 export function DominosBoard({ line, stateSerial, fromBottom }: DominosBoardProps) {
   const loop = useRead(frameLoopProvider);
@@ -93,6 +96,12 @@ export function DominosBoard({ line, stateSerial, fromBottom }: DominosBoardProp
     clock.take(line, animate);
   }, [clock, stateSerial, line, animate]);
   useEffect(() => () => clock.stop(), [clock]);
+  const plain = useMemo(() => lineToPlain(line, fromBottom), [line, fromBottom]);
+  const slide = () => {
+    const index = clock.slide.sliding;
+    const progress = index === null ? null : clock.slide.progress(index, clock.nowMs);
+    return index !== null && progress !== null ? { index, progress, fromBottom } : null;
+  };
   return (
     <div data-testid="dominos-board" style={{ position: 'absolute', inset: 0 }}>
       <div data-testid="dominos-felt" style={{ position: 'absolute', inset: 0 }}>
@@ -102,15 +111,12 @@ export function DominosBoard({ line, stateSerial, fromBottom }: DominosBoardProp
         <CanvasHost
           inputs={[line, fromBottom]}
           repaint={clock}
-          paint={(ctx, size) => {
-            const index = clock.slide.sliding;
-            const progress = index === null ? null : clock.slide.progress(index, clock.nowMs);
-            paintDominoLine(
-              ctx,
-              size,
-              line,
-              index !== null && progress !== null ? { index, progress, fromBottom } : null,
-            );
+          paint={(ctx, size) => paintDominoLine(ctx, size, line, slide())}
+          offThread={{
+            worker: tablePaintWorker,
+            painter: TablePainters.dominosLine,
+            input: () => plain,
+            values: () => slideValues(slide()),
           }}
         />
       </div>

@@ -2,21 +2,25 @@
  * `JackarooBoard`: the square board of a Jackaroo table, turned so that the local seat sits at
  * the bottom. Two canvases fill it: the wood, painted again only for new turns or a new seat
  * count, and above it the medallion's cards and the marbles, repainted on the board clock's
- * frames while something moves or glows. Both stand as bitmap copies between their paints
- * (`settles`): a board-sized canvas costs the compositor a copy on every frame it is shown.
+ * frames while something moves or glows. Both are painted in the tables' paint worker where the
+ * browser has one, so a frame of the marbles costs the page neither the drawing nor its raster;
+ * elsewhere they stand as bitmap copies between their paints (`settles`), since a board-sized
+ * canvas costs the compositor a copy on every frame it is shown.
  * It animates every new server state, reports taps on marbles and tells the screen whether a
  * point lies over the medallion. It decides no rule.
  */
-import { useLayoutEffect, useRef, useState, type PointerEvent, type Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import type { TableEvent } from '../table_event';
 import { isOverMedallion, marbleAt } from './jackaroo_board_hit';
 import { JackarooBoardDriver, type BoardDriverInput } from './jackaroo_board_driver';
 import type { MarbleRef } from './jackaroo_marble';
 import type { JackarooView } from './jackaroo_view';
 import { paintJackarooMarbles } from './painters/jackaroo_marble_painter';
+import { marblesToPlain, type JackarooMarblesPlain } from './painters/jackaroo_marbles_plain';
 import { paintJackarooWood } from './painters/jackaroo_wood_painter';
 import { useSquareSide } from './square_side';
 
@@ -92,6 +96,19 @@ export function JackarooBoard(props: JackarooBoardProps) {
     if (hit) onMarble.current(hit);
   };
 
+  const wood = useMemo(() => [turns, seats] as const, [turns, seats]);
+  const plain = useRef<{ keys: readonly unknown[]; value: JackarooMarblesPlain } | null>(null);
+  // The same object while nothing it holds changed, so the worker is not sent it again.
+  const marblesInput = () => {
+    const motions = driver.clock.motions;
+    const keys = [view, turns, legal, targets, selected, dragging, motions];
+    const last = plain.current;
+    if (last && last.keys.every((k, i) => Object.is(k, keys[i]))) return last.value;
+    const value = marblesToPlain({ view, turns, motions, legal, targets, selected, dragging });
+    plain.current = { keys, value };
+    return value;
+  };
+
   const setSquare = (element: HTMLDivElement | null) => {
     square.current = element;
     const outer = props.squareRef;
@@ -132,6 +149,7 @@ export function JackarooBoard(props: JackarooBoardProps) {
             settles
             inputs={[turns, seats]}
             paint={(ctx, box) => paintJackarooWood(ctx, box.width, turns, seats)}
+            offThread={{ worker: tablePaintWorker, painter: TablePainters.jackarooWood, input: () => wood }}
           />
           <CanvasHost
             width={side}
@@ -153,6 +171,12 @@ export function JackarooBoard(props: JackarooBoardProps) {
                 dragging,
               })
             }
+            offThread={{
+              worker: tablePaintWorker,
+              painter: TablePainters.jackarooMarbles,
+              input: marblesInput,
+              values: () => [driver.clock.nowMs, driver.clock.pulse],
+            }}
           />
         </div>
       )}

@@ -5,6 +5,7 @@ import { DominoTile, PlacedTile } from '../domino_tile';
 import type { DominoFlow } from '../domino_snake';
 import { paintDominoFelt } from './dominos_felt_painter';
 import { paintDominoLine } from './dominos_line_painter';
+import { lineFromPlain, lineToPlain, slideFromValues, slideValues } from './dominos_line_plain';
 import { paintDominoTile, type DominoTileLook } from './domino_tile_painter';
 
 const t = (a: number, b: number) => new DominoTile(a, b);
@@ -188,5 +189,19 @@ describe('the felt and the line', () => {
     // At progress 0 the new tile sits just below the board, out of sight.
     expect(moved.paintedBounds()!.bottom).toBeLessThan(bounds.bottom + 1);
     expect(paintOnSurface(PHONE, (ctx, size) => paintDominoLine(ctx, size, [])).paintedBounds()).toBeNull();
+  });
+
+  it('paints the same from the plain copy a paint worker is sent, a tile laid turned round included', () => {
+    const line = [...TWELVE.slice(0, 11), PlacedTile.parse({ tile: [5, 0], pips: [0, 5] })!];
+    const slide = { index: 11, progress: 0.4, fromBottom: true };
+    const direct = paintOnSurface(PHONE, (ctx, size) => paintDominoLine(ctx, size, line, slide));
+    const plain = structuredClone(lineToPlain(line, slide.fromBottom));
+    const values = structuredClone(slideValues(slide));
+    const copied = paintOnSurface(PHONE, (ctx, size) =>
+      paintDominoLine(ctx, size, lineFromPlain(plain), slideFromValues(values, plain.fromBottom)),
+    );
+    expect(direct.isBlank()).toBe(false);
+    expect(copied.maxDifference(direct)).toBe(0);
+    expect(slideFromValues(slideValues(null), true)).toBeNull();
   });
 });

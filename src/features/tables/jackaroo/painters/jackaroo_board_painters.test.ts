@@ -11,6 +11,7 @@ import { MarbleRef, type JackarooMarble } from '../jackaroo_marble';
 import { diffMarbles, drawnPosition, firstMotionState, type MarbleMotion } from '../jackaroo_motions';
 import { JackarooView } from '../jackaroo_view';
 import { paintJackarooMarbles, type JackarooMarblesInput } from './jackaroo_marble_painter';
+import { marblesFromPlain, marblesToPlain } from './jackaroo_marbles_plain';
 import { paintJackarooWood } from './jackaroo_wood_painter';
 
 const SIZE = 400;
@@ -118,6 +119,31 @@ describe('the Jackaroo board painters', () => {
     const R = 0.4 * G.spacing;
     const { r, g, b } = s.pixel(...xy({ x: lockedMark.x + 0.75 * R, y: lockedMark.y - 1.05 * R }));
     expect(r + g + b).toBeGreaterThan(600);
+  });
+
+  it('paints the same from the plain copy a paint worker is sent', () => {
+    const before = [m(0, 0, 'loop', 17), m(1, 1, 'base', 1)];
+    const after = [m(0, 0, 'loop', 20), m(1, 1, 'loop', 13)];
+    const seen = diffMarbles(firstMotionState(before), before, [], 0, false).state;
+    const { motions } = diffMarbles(seen, after, [], 0, false).state;
+    const input: JackarooMarblesInput = {
+      view: { marbles: after, topDiscard: FOUR.topDiscard },
+      turns: 1,
+      motions,
+      nowMs: 300,
+      pulse: 0.7,
+      legal: [ref(0, 0)],
+      targets: [ref(1, 1)],
+      selected: ref(0, 0),
+      dragging: true,
+    };
+    const direct = createPaintSurface(SIZE, SIZE);
+    paintJackarooMarbles(direct.ctx, SIZE, input);
+    const copied = createPaintSurface(SIZE, SIZE);
+    const plain = structuredClone(marblesToPlain(input));
+    paintJackarooMarbles(copied.ctx, SIZE, marblesFromPlain(plain, input.nowMs, input.pulse));
+    expect(direct.isBlank()).toBe(false);
+    expect(copied.maxDifference(direct)).toBe(0);
   });
 
   it('leaves the context as it found it', () => {

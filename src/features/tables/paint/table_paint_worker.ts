@@ -1,0 +1,31 @@
+// The tables' paint worker: the board canvases that repaint on the board clock's frames, painted
+// off the page. The medallion's cards carry text, so it paints once the app's faces are in.
+import { appFontsReady } from '@/core/theme';
+import { servePainters } from '@/shared/widgets/paint_worker_kit';
+import { paintDominoLine } from '../dominos/painters/dominos_line_painter';
+import {
+  lineFromPlain,
+  slideFromValues,
+  type DominosLinePlain,
+} from '../dominos/painters/dominos_line_plain';
+import { paintJackarooMarbles } from '../jackaroo/painters/jackaroo_marble_painter';
+import { marblesFromPlain, type JackarooMarblesPlain } from '../jackaroo/painters/jackaroo_marbles_plain';
+import { paintJackarooWood } from '../jackaroo/painters/jackaroo_wood_painter';
+import { TablePainters } from './table_painter_names';
+
+servePainters(
+  {
+    [TablePainters.jackarooWood]: (ctx, size, _t, [turns, seats]: readonly [number, number]) =>
+      paintJackarooWood(ctx, size.width, turns, seats),
+    [TablePainters.jackarooMarbles]: (
+      ctx,
+      size,
+      _t,
+      input: JackarooMarblesPlain,
+      [nowMs = 0, pulse = 0]: readonly number[],
+    ) => paintJackarooMarbles(ctx, size.width, marblesFromPlain(input, nowMs, pulse)),
+    [TablePainters.dominosLine]: (ctx, size, _t, input: DominosLinePlain, values: readonly number[]) =>
+      paintDominoLine(ctx, size, lineFromPlain(input), slideFromValues(values, input.fromBottom)),
+  },
+  { ready: appFontsReady() },
+);

@@ -1,0 +1,12 @@
+/** The names the tables' paint worker serves its painters under. */
+export const TablePainters = {
+  /** The Jackaroo board's wood (`paintJackarooWood`): its quarter turns and seat count. */
+  jackarooWood: 'jackaroo-wood',
+  /**
+   * The Jackaroo board's medallion cards and marbles (`paintJackarooMarbles`): their plain input
+   * (`JackarooMarblesPlain`), then the clock's time and pulse.
+   */
+  jackarooMarbles: 'jackaroo-marbles',
+  /** The Dominos line (`paintDominoLine`): its plain tiles (`DominosLinePlain`), then the slide's index and progress. */
+  dominosLine: 'dominos-line',
+} as const;
