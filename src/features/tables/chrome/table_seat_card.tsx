@@ -6,6 +6,7 @@ import { CanvasHost, CornerTag, GlyphAvatar, InsetPill, Pressable } from '@/shar
 import type { TablePlayer } from '../table_player';
 import { seatColor, seatInitials, teamLetter } from '../table_seats';
 import { CARD_FAN_SIZE, paintCardFan } from './painters/table_chrome_painters';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import { TurnRing } from './turn_ring';
 
 /** The box colour of the small gift buttons of the table chrome. */
@@ -150,8 +151,9 @@ export function TableSeatCard({
         <CanvasHost
           width={CARD_FAN_SIZE.width}
           height={CARD_FAN_SIZE.height}
-          inputs={[handCount, c]}
+          inputs={[handCount]}
           paint={(ctx) => paintCardFan(ctx, handCount)}
+          offThread={{ worker: tablePaintWorker, painter: TablePainters.cardFan, input: () => handCount }}
         />
       ) : (
         <InsetPill padding={{ left: 8, right: 8, top: 1, bottom: 2 }}>

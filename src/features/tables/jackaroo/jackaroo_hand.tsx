@@ -66,6 +66,7 @@ const PULSE_BLEED_PX = 24;
 const PULSE_LAYER_STYLE = { position: 'absolute', left: 0, top: 0 } as const;
 /** A layer of the compositor's pulse: the strip's box, which its canvas overflows by the bleed. */
 const PULSE_MOVER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+const PULSE_RESTING_STYLE = { ...PULSE_MOVER_STYLE, visibility: 'hidden' } as const;
 /** The glow bar is painted at its strongest; its opacity brings it down to each moment's alpha. */
 const GLOW_PAINTED_ALPHA = pulseGlowAlpha(1);
 /** Where the pulse stands while it does not run: the ticker's phase 0. */
@@ -108,10 +109,12 @@ function CompositorTurnPulse({
       for (const animation of played) animation.cancel();
     };
   }, [runs, active, showArrow]);
-  if (!active) return null;
+  // The glow stands painted from the hand's first render and is only hidden off turn: mounted
+  // with each turn, its canvas was measured and its blur painted inside the commit of the state
+  // that brought the turn.
   return (
     <>
-      <div ref={glow} style={PULSE_MOVER_STYLE}>
+      <div ref={glow} style={active ? PULSE_MOVER_STYLE : PULSE_RESTING_STYLE}>
         <CanvasHost
           bleed={PULSE_BLEED_PX}
           inputs={[]}
@@ -119,7 +122,7 @@ function CompositorTurnPulse({
           paint={(ctx, size) => paintPulseGlow(ctx, size.width, size.height, GLOW_PAINTED_ALPHA)}
         />
       </div>
-      {showArrow ? (
+      {active && showArrow ? (
         <div ref={arrow} style={PULSE_MOVER_STYLE}>
           <CanvasHost
             bleed={PULSE_BLEED_PX}

@@ -1,7 +1,10 @@
-// The tables' paint worker: the board canvases that repaint on the board clock's frames, painted
-// off the page. The medallion's cards carry text, so it paints once the app's faces are in.
+// The tables' paint worker: the board canvases that repaint on the board clock's frames, and the
+// seat cards' card fans, painted off the page (on the page, every text a canvas draws brings the
+// page's style up to date first, inside the commit of the state that changed the count). The
+// cards carry text, so it paints once the app's faces are in.
 import { appFontsReady } from '@/core/theme';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
+import { paintCardFan } from '../chrome/painters/table_chrome_painters';
 import { paintDominoLine } from '../dominos/painters/dominos_line_painter';
 import {
   lineFromPlain,
@@ -24,6 +27,7 @@ servePainters(
       input: JackarooMarblesPlain,
       [nowMs = 0, pulse = 0]: readonly number[],
     ) => paintJackarooMarbles(ctx, size.width, marblesFromPlain(input, nowMs, pulse)),
+    [TablePainters.cardFan]: (ctx, _size, _t, count: number) => paintCardFan(ctx, count),
     [TablePainters.dominosLine]: (ctx, size, _t, input: DominosLinePlain, values: readonly number[]) =>
       paintDominoLine(ctx, size, lineFromPlain(input), slideFromValues(values, input.fromBottom)),
   },
