@@ -4,9 +4,9 @@
  * once), leave (also on the system back), cancel, open the spectators and sticker sheets, count
  * unread chat, and reach the sheets of features not built yet through their slots.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackGuard, useNavigator, useRoute, type AppNavigator } from '@/core/navigation';
-import { useListen, useRead, useSlot, useWatch } from '@/core/reactive';
+import { useListen, useRead, useSlot, useSteadyCallbacks, useWatch } from '@/core/reactive';
 import { showStickerSheet } from '@/features/game';
 import { showErrorToast, showInfoToast } from '@/shared/widgets';
 import { Session } from '@/state/session';
@@ -149,13 +149,8 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
 
   const giftOpener = useSlot(giftSheetPort);
   const inviteOpener = useSlot(clubGameInviteSheetPort);
-  return {
-    state,
-    controller,
-    navigator,
-    isHost,
-    chatOpen: chat.open,
-    unread: chat.unread,
+  // Kept from render to render, so a screen's memoised body renders for what it shows.
+  const handlers = useSteadyCallbacks({
     toggleChat: () => {
       const open = !chatOpenNow.current;
       chatOpenNow.current = open;
@@ -170,12 +165,68 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
       });
     },
     giftTo: giftOpener
-      ? (player) => void giftOpener(navigator, giftRecipientOf(player), { clubId: args.clubId || null })
+      ? (player: TablePlayer) =>
+          void giftOpener(navigator, giftRecipientOf(player), { clubId: args.clubId || null })
       : null,
     invite:
       inviteOpener && args.clubId !== '' && !args.spectating
         ? () => void inviteOpener(navigator, args.clubId, args.code)
         : null,
+  });
+  return {
+    state,
+    controller,
+    navigator,
+    isHost,
+    chatOpen: chat.open,
+    unread: chat.unread,
+    ...handlers,
     mounted,
   };
+}
+
+/**
+ * `flows` with the table state the page shows: a new state is rendered in the background, in
+ * slices between the browser's frames, while the page stays on the one before; the flows' own
+ * reactions (toasts, the end and close flows) follow the latest state at once. The object keeps
+ * its identity while nothing in it changed, so a memoised body renders only for a shown change.
+ */
+export function useShownFlows(flows: TableFlows): TableFlows {
+  const state = useDeferredValue(flows.state);
+  const { controller, navigator, isHost, chatOpen, unread, toggleChat, leave, cancel } = flows;
+  const { openSpectators, sticker, giftTo, invite, mounted } = flows;
+  return useMemo(
+    () => ({
+      state,
+      controller,
+      navigator,
+      isHost,
+      chatOpen,
+      unread,
+      toggleChat,
+      leave,
+      cancel,
+      openSpectators,
+      sticker,
+      giftTo,
+      invite,
+      mounted,
+    }),
+    [
+      state,
+      controller,
+      navigator,
+      isHost,
+      chatOpen,
+      unread,
+      toggleChat,
+      leave,
+      cancel,
+      openSpectators,
+      sticker,
+      giftTo,
+      invite,
+      mounted,
+    ],
+  );
 }

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { T } from '@/core/theme';
 import { AppPage, GameButton, InsetPill, showErrorToast, verticalGradient } from '@/shared/widgets';
 import { DRAW_ACTION, PASS_ACTION } from '../../table_controller';
 import { TableGame } from '../../table_game';
 import type { TableScreenArgs } from '../../table_screen_args';
-import { useTableFlows } from '../../table_screen_flows';
+import { useShownFlows, useTableFlows, type TableFlows } from '../../table_screen_flows';
 import {
   TableChatOverlay,
   TableScreenFooter,
@@ -33,7 +33,19 @@ const RED_BUTTON = verticalGradient(0xffff4f8b, 0xffc0163a);
  * the leave, cancel, close and end flows.
  */
 export function DominosScreen({ args }: { args: TableScreenArgs }) {
-  const flows = useTableFlows(args, { game: TableGame.dominos, resultSeatCount: () => DOMINOS_SEATS });
+  const flows = useShownFlows(useTableFlows(args, FLOW_OPTIONS));
+  return <DominosTable args={args} flows={flows} />;
+}
+
+const FLOW_OPTIONS = { game: TableGame.dominos, resultSeatCount: () => DOMINOS_SEATS };
+
+const DominosTable = memo(function DominosTable({
+  args,
+  flows,
+}: {
+  args: TableScreenArgs;
+  flows: TableFlows;
+}) {
   const { state, controller } = flows;
   const view = useMemo(() => DominosView.fromJson(state.view), [state.view]);
   const [selected, setSelected] = useState<DominoTile | null>(null);
@@ -193,4 +205,4 @@ export function DominosScreen({ args }: { args: TableScreenArgs }) {
       </div>
     </AppPage>
   );
-}
+});

@@ -1,8 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { AppPage, showErrorToast } from '@/shared/widgets';
 import { TableGame } from '../../table_game';
 import type { TableScreenArgs } from '../../table_screen_args';
-import { useTableFlows } from '../../table_screen_flows';
+import {
+  useShownFlows,
+  useTableFlows,
+  type TableFlowOptions,
+  type TableFlows,
+} from '../../table_screen_flows';
 import {
   TableChatOverlay,
   TableScreenFooter,
@@ -22,7 +27,19 @@ import { JackarooTableView } from './jackaroo_table_view';
  * leave, cancel, close and end flows, shared with the other table screens.
  */
 export function JackarooScreen({ args }: { args: TableScreenArgs }) {
-  const flows = useTableFlows(args, { game: TableGame.jackaroo, resultSeatCount: (s) => s.seatCount });
+  const flows = useShownFlows(useTableFlows(args, FLOW_OPTIONS));
+  return <JackarooTable args={args} flows={flows} />;
+}
+
+const FLOW_OPTIONS: TableFlowOptions = { game: TableGame.jackaroo, resultSeatCount: (s) => s.seatCount };
+
+const JackarooTable = memo(function JackarooTable({
+  args,
+  flows,
+}: {
+  args: TableScreenArgs;
+  flows: TableFlows;
+}) {
   const { state, controller } = flows;
   const view = useMemo(() => JackarooView.fromJson(state.view), [state.view]);
   const me = state.mySeat ?? 0;
@@ -85,7 +102,7 @@ export function JackarooScreen({ args }: { args: TableScreenArgs }) {
       </div>
     </AppPage>
   );
-}
+});
 
 function SeatRow({ testId, children }: { testId: string; children: ReactNode }) {
   return (
