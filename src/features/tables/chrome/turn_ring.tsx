@@ -7,6 +7,7 @@ import { ArcSweep, type ArcSweepRun } from '@/shared/fx/arc_sweep';
 import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets';
 import { css, type Argb } from '@/shared/art/argb';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import { TABLE_FRAME_MS, TableTicker } from '../table_ticker';
 import {
   paintTurnRingArc,
@@ -190,17 +191,20 @@ export function TurnRing({
     [layered, animate, shown, active, deadlineMs, startedMs, clock],
   );
   const circle = layered ? ringCircle({ width: size, height: size }) : null;
+  const track = useMemo(() => ({ fraction: 0, color, strokeWidth, active }), [color, strokeWidth, active]);
   return (
     <div
       data-turn-ring={active ? 'active' : 'idle'}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      {/* The glow and the track stand still; only the arc repaints while the ring counts down. */}
+      {/* The glow and the track stand still, painted in the tables' paint worker where the
+          browser has one; only the arc moves while the ring counts down. */}
       <div style={{ position: 'absolute', inset: 0 }}>
         <CanvasHost
           bleed={RING_GLOW_BLEED_PX}
-          inputs={[color, active, strokeWidth]}
-          paint={(ctx, box) => paintTurnRingTrack(ctx, box, { fraction: 0, color, strokeWidth, active })}
+          inputs={[track]}
+          paint={(ctx, box) => paintTurnRingTrack(ctx, box, track)}
+          offThread={{ worker: tablePaintWorker, painter: TablePainters.ringTrack, input: () => track }}
         />
       </div>
       {layered ? (

@@ -1,10 +1,15 @@
 // The tables' paint worker: the board canvases that repaint on the board clock's frames, and the
-// seat cards' card fans, painted off the page (on the page, every text a canvas draws brings the
-// page's style up to date first, inside the commit of the state that changed the count). The
-// cards carry text, so it paints once the app's faces are in.
+// seat cards' ring tracks and card fans, which repaint with each turn or count. Off the page they
+// cost its commits nothing: on the page, a canvas's paint lands in the commit of the state that
+// asked for it, and a text drawn there costs a font resolution too. The cards carry text, so the
+// worker paints once the app's faces are in.
 import { appFontsReady } from '@/core/theme';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
-import { paintCardFan } from '../chrome/painters/table_chrome_painters';
+import {
+  paintCardFan,
+  paintTurnRingTrack,
+  type TurnRingLook,
+} from '../chrome/painters/table_chrome_painters';
 import { paintDominoLine } from '../dominos/painters/dominos_line_painter';
 import {
   lineFromPlain,
@@ -27,6 +32,7 @@ servePainters(
       input: JackarooMarblesPlain,
       [nowMs = 0, pulse = 0]: readonly number[],
     ) => paintJackarooMarbles(ctx, size.width, marblesFromPlain(input, nowMs, pulse)),
+    [TablePainters.ringTrack]: (ctx, size, _t, look: TurnRingLook) => paintTurnRingTrack(ctx, size, look),
     [TablePainters.cardFan]: (ctx, _size, _t, count: number) => paintCardFan(ctx, count),
     [TablePainters.dominosLine]: (ctx, size, _t, input: DominosLinePlain, values: readonly number[]) =>
       paintDominoLine(ctx, size, lineFromPlain(input), slideFromValues(values, input.fromBottom)),

@@ -7,6 +7,8 @@ export const TablePainters = {
    * (`JackarooMarblesPlain`), then the clock's time and pulse.
    */
   jackarooMarbles: 'jackaroo-marbles',
+  /** A seat's turn ring track and glow (`paintTurnRingTrack`): its look. */
+  ringTrack: 'ring-track',
   /** A seat card's hand as a fan of card backs (`paintCardFan`): its count. */
   cardFan: 'card-fan',
   /** The Dominos line (`paintDominoLine`): its plain tiles (`DominosLinePlain`), then the slide's index and progress. */
