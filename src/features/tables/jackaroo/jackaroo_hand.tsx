@@ -91,7 +91,7 @@ function CompositorTurnPulse({
   useLayoutEffect(() => {
     const layers: [HTMLDivElement | null, (s: number) => Keyframe][] = [
       [glow.current, (s) => ({ opacity: pulseGlowAlpha(s) / GLOW_PAINTED_ALPHA })],
-      [arrow.current, (s) => ({ transform: `translateY(${-pulseArrowRise(s)}px)` })],
+      [showArrow ? arrow.current : null, (s) => ({ transform: `translateY(${-pulseArrowRise(s)}px)` })],
     ];
     const played: Animation[] = [];
     for (const [element, at] of layers) {
@@ -109,9 +109,9 @@ function CompositorTurnPulse({
       for (const animation of played) animation.cancel();
     };
   }, [runs, active, showArrow]);
-  // The glow stands painted from the hand's first render and is only hidden off turn: mounted
-  // with each turn, its canvas was measured and its blur painted inside the commit of the state
-  // that brought the turn.
+  // The glow and the arrow stand painted from the hand's first render and are only hidden while
+  // they do not show: mounted with each turn, their canvases were measured (a layout of the page)
+  // and painted inside the commit of the state that brought the turn.
   return (
     <>
       <div ref={glow} style={active ? PULSE_MOVER_STYLE : PULSE_RESTING_STYLE}>
@@ -122,16 +122,14 @@ function CompositorTurnPulse({
           paint={(ctx, size) => paintPulseGlow(ctx, size.width, size.height, GLOW_PAINTED_ALPHA)}
         />
       </div>
-      {active && showArrow ? (
-        <div ref={arrow} style={PULSE_MOVER_STYLE}>
-          <CanvasHost
-            bleed={PULSE_BLEED_PX}
-            inputs={[]}
-            style={PULSE_LAYER_STYLE}
-            paint={(ctx, size) => paintPulseArrow(ctx, size.width, 0)}
-          />
-        </div>
-      ) : null}
+      <div ref={arrow} style={active && showArrow ? PULSE_MOVER_STYLE : PULSE_RESTING_STYLE}>
+        <CanvasHost
+          bleed={PULSE_BLEED_PX}
+          inputs={[]}
+          style={PULSE_LAYER_STYLE}
+          paint={(ctx, size) => paintPulseArrow(ctx, size.width, 0)}
+        />
+      </div>
     </>
   );
 }
