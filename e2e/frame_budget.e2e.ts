@@ -238,6 +238,7 @@ const TABLE_CANVASES = `(() => {
       const twin = copy ? e.previousElementSibling : e.nextElementSibling;
       return {
         copy,
+        worker: e.hasAttribute('data-canvas-worker'),
         ring: Boolean(e.closest('[data-turn-ring="active"]')),
         picture: digest(e),
         twin: copy ? digest(twin) : null,
@@ -247,6 +248,8 @@ const TABLE_CANVASES = `(() => {
 
 interface ShownCanvas {
   readonly copy: boolean;
+  /** Painted in a worker: it stands as it is between paints, with no copy. */
+  readonly worker: boolean;
   readonly ring: boolean;
   readonly picture: string;
   readonly twin: string | null;
@@ -269,24 +272,26 @@ describe('canvases that stand still', () => {
     scene.start();
     await app.page.getByTestId('dominos-line').waitFor();
     const shown = () => app.page.evaluate(TABLE_CANVASES) as Promise<ShownCanvas[]>;
-    // No frame runs: every canvas of the table stands still, and each shows as its copy.
+    // No frame runs: every canvas of the table the page paints stands still, and each shows as
+    // its copy; those a worker paints (the line, the rings' tracks) cost the page nothing as they are.
     // The pixels are compared on the very reading that found every canvas a copy: a picture that
     // arrives later (an avatar's image) paints its canvas again and shows it until it settles.
     let still: ShownCanvas[] = [];
     await expect
       .poll(async () => {
         still = await shown();
-        return still.filter((c) => !c.copy).length;
+        return still.filter((c) => !c.copy && !c.worker).length;
       })
       .toBe(0);
-    expect(still.length).toBeGreaterThan(10);
-    for (const c of still) expect(c.picture).toBe(c.twin);
+    expect(still.filter((c) => !c.worker).length).toBeGreaterThan(10);
+    expect(still.filter((c) => c.worker).length).toBeGreaterThan(0);
+    for (const c of still.filter((s) => !s.worker)) expect(c.picture).toBe(c.twin);
     // The running turn ring paints on the next frames: its canvas shows again, the others stay
     // copies. Read in the same task as the frames, before a canvas could settle back to its copy.
     const moving = (await app.page.evaluate(
       `(() => { for (let i = 0; i < 6; i++) window.__brevaron.frames.step(40); return ${TABLE_CANVASES}; })()`,
     )) as ShownCanvas[];
-    expect(moving.filter((c) => !c.copy).map((c) => c.ring)).toEqual([true]);
+    expect(moving.filter((c) => !c.copy && !c.worker).map((c) => c.ring)).toEqual([true]);
     expect(moving.length).toBe(still.length);
   });
 });

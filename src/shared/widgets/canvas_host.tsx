@@ -123,7 +123,7 @@ function OffThreadCanvasHost({
       return true;
     },
   });
-  return <canvas ref={canvasRef} className={props.className} style={boxStyle(props)} />;
+  return <canvas ref={canvasRef} data-canvas-worker className={props.className} style={boxStyle(props)} />;
 }
 
 /** A still picture: the canvas is painted, then shown as an image of itself once that is ready. */
