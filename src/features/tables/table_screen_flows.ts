@@ -192,41 +192,8 @@ export function useTableFlows(args: TableScreenArgs, options: TableFlowOptions):
  * its identity while nothing in it changed, so a memoised body renders only for a shown change.
  */
 export function useShownFlows(flows: TableFlows): TableFlows {
-  const state = useDeferredValue(flows.state);
-  const { controller, navigator, isHost, chatOpen, unread, toggleChat, leave, cancel } = flows;
-  const { openSpectators, sticker, giftTo, invite, mounted } = flows;
-  return useMemo(
-    () => ({
-      state,
-      controller,
-      navigator,
-      isHost,
-      chatOpen,
-      unread,
-      toggleChat,
-      leave,
-      cancel,
-      openSpectators,
-      sticker,
-      giftTo,
-      invite,
-      mounted,
-    }),
-    [
-      state,
-      controller,
-      navigator,
-      isHost,
-      chatOpen,
-      unread,
-      toggleChat,
-      leave,
-      cancel,
-      openSpectators,
-      sticker,
-      giftTo,
-      invite,
-      mounted,
-    ],
-  );
+  const shown: TableFlows = { ...flows, state: useDeferredValue(flows.state) };
+  // Every field is a dependency: the flows' object always has the same fields, in one order.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => shown, Object.values(shown));
 }

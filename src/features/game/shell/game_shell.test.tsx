@@ -57,8 +57,8 @@ const online = (extra: Partial<GameShellProps> = {}): GameShellProps =>
     ...extra,
   });
 
-function mount(props: GameShellProps) {
-  const rig = makeTestContainer();
+function mount(props: GameShellProps, overrides: Parameters<typeof makeTestContainer>[0] = []) {
+  const rig = makeTestContainer(overrides);
   const wrap = (p: GameShellProps) => (
     <ProviderScope container={rig.container}>
       <AppTheme brightness="dark">
@@ -208,38 +208,28 @@ describe('the game shell', () => {
     const count = renderCounterProvider.overrideWithValue((name) =>
       renders.set(name, (renders.get(name) ?? 0) + 1),
     );
-    const rig = makeTestContainer([count]);
     const props = online();
-    const wrap = (p: GameShellProps) => (
-      <ProviderScope container={rig.container}>
-        <AppTheme brightness="dark">
-          <GameShell {...p} />
-        </AppTheme>
-      </ProviderScope>
-    );
-    const view = render(wrap(props));
+    const shell = mount(props, [count]);
     const before = new Map(renders);
     // What a screen hands the shell on a tick: new seat views one second further on, and a
     // wallet rebuilt equal; the handlers and the die are the ones it keeps.
     const tick = (secondsLeft: number, amount = 40) =>
-      view.rerender(
-        wrap({
-          ...props,
-          wallet: { amount, hearts: false },
-          mySeat: seat({ name: 'You', seat: 'purple', initials: 'AL', secondsLeft }),
-          seats: [seat({ secondsLeft })],
-        }),
-      );
+      shell.rerender({
+        ...props,
+        wallet: { amount, hearts: false },
+        mySeat: seat({ name: 'You', seat: 'purple', initials: 'AL', secondsLeft }),
+        seats: [seat({ secondsLeft })],
+      });
     tick(14);
     tick(13);
     expect(renders.get('gameShell')).toBe(before.get('gameShell')! + 2);
     for (const name of ['topBar', 'hudTile', 'diceTray'])
       expect([name, renders.get(name)]).toEqual([name, before.get(name)]);
-    expect(view.container.querySelector('[data-testid="my-seat-name"]')).not.toBeNull();
+    expect(shell.byId('my-seat-name')).not.toBeNull();
     // A new balance is shown.
     tick(12, 41);
     expect(renders.get('topBar')).toBe(before.get('topBar')! + 1);
-    expect(view.container.querySelector('[data-testid="match-wallet"]')!.textContent).toContain('41');
+    expect(shell.byId('match-wallet')!.textContent).toContain('41');
   });
 
   it('seats count down with the seconds a screen hands them apart from the seat views', () => {
