@@ -3,9 +3,8 @@ import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from
 import { SlotScope } from '@/core/reactive';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables/table_game';
-import { loadIcons } from '@/shared/widgets';
 import { InstallGifts } from './gift_show_host';
-import { LazyPage } from './lazy_page';
+import { LazyPage, preloadPage } from './lazy_page';
 import { clubIdArg, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 
 /** The route the app starts on. */
@@ -115,15 +114,7 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
   const routes = new Map<string, PageBuilder>([
     [
       ROOT_ROUTE,
-      () => (
-        <SplashScreen
-          onRouted={hooks.onSplashRouted}
-          onStart={() => {
-            void entryScreens();
-            void loadIcons().catch(() => undefined);
-          }}
-        />
-      ),
+      () => <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => preloadPage(entryScreens)} />,
     ],
     ['/onboarding', entry((m) => <m.OnboardingScreen />)],
     ['/login', entry((m) => <m.LoginScreen />)],

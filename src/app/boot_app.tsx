@@ -7,16 +7,17 @@ import { appFontsReady } from '@/core/theme';
 import './app_shell.css';
 
 /**
- * Starts the app in this page: the fonts, the orientation and the sound start loading (none is
- * waited for), and `app` is drawn into "#root" under `container`.
+ * Starts the app in this page: the fonts and the orientation start loading and the sound after the
+ * first frame (none is waited for), and `app` is drawn into "#root" under `container`.
  */
 export function bootApp(container: ProviderContainer, app: ReactNode): void {
   // Not awaited: text waits for its face (display block); canvas text waits for this promise.
   void appFontsReady();
   // Not awaited: the first frame does not wait for the platform's answer.
   void container.read(orientationProvider).setPreferredOrientations(['portraitUp', 'portraitDown']);
-  // Not awaited either: effects played while the files load stay silent.
-  void SoundService.instance.start();
+  // Not awaited either: effects played while the files load stay silent. The files load once the
+  // first frame is drawn: reading their bodies takes the main thread, which that frame needs.
+  requestAnimationFrame(() => requestAnimationFrame(() => void SoundService.instance.start()));
 
   const root = document.getElementById('root');
   if (root) {

@@ -8,6 +8,18 @@ type Load<M> = () => Promise<M>;
 const loaded = new Map<Load<unknown>, unknown>();
 
 /**
+ * Starts loading a page's chunk (and the icon set) before the page opens, so that the page, once
+ * loaded, shows at once instead of its bare sky first. A failure is left to the page.
+ */
+export function preloadPage<M>(load: Load<M>): void {
+  if (loaded.has(load)) return;
+  Promise.all([load(), loadIcons()]).then(
+    ([module]) => void loaded.set(load, module),
+    () => undefined,
+  );
+}
+
+/**
  * A page whose code comes in its own chunk, loaded when the page is first opened. While it loads
  * (and the icon set, the first time) the page shows the bare sky; a chunk that fails to load shows
  * the error view, whose Retry loads it again (reloading the app where the engine keeps the failed

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useWatch } from '@/core/reactive';
 import { AppTheme } from '@/core/theme';
@@ -22,8 +22,9 @@ export function SplashScreen({ onRouted, onStart }: { onRouted?: () => void; onS
   const started = useLatest(onStart);
   const routed = useLatest(onRouted);
 
-  useEffect(() => {
-    // After the first frame has been drawn.
+  // Asked for in the commit itself, so the boot starts with the first frame, not behind the
+  // tasks (chunk and file loads) that the page's start queues before React's passive effects.
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => {
       controller.start();
       started();
