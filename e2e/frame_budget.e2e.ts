@@ -207,11 +207,6 @@ describe('the sky on the compositor', () => {
         expect(b, `within picture ${k}`).toBe(a);
         expect(c, `within picture ${k}`).toBe(a);
         if (k > 0 && a !== values[3 * (k - 1)] && !a!.startsWith('none')) orbSteps++;
-        // A star's progress moves only with its brightness, so it has nothing to restyle between.
-        const before = values[3 * (k - 1)];
-        if (k > 0 && a!.startsWith('none') && a !== before) {
-          expect(a!.split(' @')[0], `star change at picture ${k}`).not.toBe(before!.split(' @')[0]);
-        }
       }
     }
     // The orbs wander from one picture to the next.

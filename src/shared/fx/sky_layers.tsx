@@ -17,14 +17,7 @@ import {
 import { paintWeave } from './sky_pattern';
 import type { AnimationController } from './animation_controller';
 import { compositorMotionProvider, followOnCompositor, loopKeyframes } from './compositor_motion';
-import {
-  pictureTiming,
-  STAR_OPACITY_FRAMES,
-  starShare,
-  starSteps,
-  starTiming,
-  takesLinearTiming,
-} from './sky_motion_frames';
+import { pictureTiming, starShare, starSteps } from './sky_motion_frames';
 import { SlowRepaint } from './slow_repaint';
 
 const TAU = Math.PI * 2;
@@ -116,7 +109,6 @@ export const SkyLayers = memo(function SkyLayers({
       removals.push(followOnCompositor(el, drift, frames, 0, still, pictureTiming(steps)));
     });
     const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));
-    const linear = takesLinearTiming();
     scene.stars.forEach((star, i) => {
       const el = starEls.current[i];
       if (!el) return;
@@ -124,9 +116,7 @@ export const SkyLayers = memo(function SkyLayers({
       const bucketAt = (v: number) => starBucket(star, TAU * v);
       const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
       removals.push(
-        linear
-          ? followOnCompositor(el, drift, [...STAR_OPACITY_FRAMES], 0, still, starTiming(bucketAt, steps))
-          : followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still, pictureTiming(steps)),
+        followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still, pictureTiming(steps)),
       );
     });
     return () => {

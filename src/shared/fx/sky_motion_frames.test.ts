@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedStars, skyOrbCentres, starBucket } from './sky_painter';
 import { loopKeyframes } from './compositor_motion';
-import { starShare, starSteps, starTiming } from './sky_motion_frames';
+import { starShare, starSteps } from './sky_motion_frames';
 
 const TAU = Math.PI * 2;
 
@@ -28,27 +28,6 @@ function sample(
 }
 
 const number = (v: string) => [Number(v)];
-
-/**
- * A `linear(…)` timing as the browser reads it: at input x (0 … 1), the output of the last point
- * at or before x, interpolated toward the next one; two points at one input make a jump.
- */
-const linearCurve = (timing: string) => {
-  const points = /^linear\((.*)\)$/
-    .exec(timing)![1]!
-    .split(', ')
-    .map((point) => {
-      const [output, input] = point.split(' ');
-      return { output: Number(output), input: Number(input!.replace('%', '')) / 100 };
-    });
-  return (x: number): number => {
-    let a = 0;
-    while (a < points.length - 1 && points[a + 1]!.input <= x) a++;
-    const [p, q] = [points[a]!, points[a + 1]];
-    if (!q || q.input === p.input) return p.output;
-    return p.output + ((q.output - p.output) * (x - p.input)) / (q.input - p.input);
-  };
-};
 const translate = (v: string) =>
   (/translate\(([-\d.e]+)px, ([-\d.e]+)px\)/.exec(v) ?? []).slice(1).map(Number);
 
@@ -68,22 +47,6 @@ describe('the sky on a stepped timing', () => {
           for (const p of [i / steps, (i / steps) * (1 - 1e-12), i / steps + 1e-12]) {
             if (p < 0) continue;
             expect(sample(frames, 'opacity', p, number)[0]).toBe(starShare(bucketAt(i / steps)));
-          }
-        }
-      }
-    }
-  });
-
-  it('carries each star in its timing: the brightness step its picture paints, all through the picture', () => {
-    for (const steps of [333, 7]) {
-      for (const star of seedStars(48, 1)) {
-        const bucketAt = (v: number) => starBucket(star, TAU * v);
-        const timing = linearCurve(starTiming(bucketAt, steps));
-        for (let i = 0; i < steps; i++) {
-          const expected = starShare(bucketAt(i / steps));
-          // The picture's start, its middle and its last instant (a millisecond of a 28 s drift).
-          for (const t of [i / steps, (i + 0.5) / steps, (i + 1) / steps - 1 / 28_000]) {
-            expect(timing(t)).toBeCloseTo(expected, 9);
           }
         }
       }

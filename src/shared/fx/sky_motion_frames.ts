@@ -13,44 +13,10 @@ export const pictureTiming = (steps: number): string => `steps(${steps}, end)`;
 /** The share of the brightest star colour that brightness step b (0 … 5) shows. */
 export const starShare = (b: number): number => 0.15 + (0.85 * b) / 5;
 
-/** A star's effect where its timing carries the brightness (`starTiming`): opacity 0 to 1. */
-export const STAR_OPACITY_FRAMES: readonly Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-
-/**
- * A share of the drift as a percentage, rounded down to a millionth of a percent (a few
- * microseconds of a drift), so a change lands at the very start of its picture, never after it.
- */
-const percent = (share: number) => `${Math.floor(1e8 * share) / 1e6}%`;
-
-/**
- * A star's brightness over one drift as the timing of `STAR_OPACITY_FRAMES`: a `linear()` curve
- * whose output, the effect's progress and so the opacity, holds the star's step and jumps only at
- * the picture that first shows a new one. The browser restyles an animated element when its
- * effect's progress moves, so a star is restyled at its own changes (a few a second across the
- * sky) instead of at every picture of the drift.
- */
-export function starTiming(bucketAt: (v: number) => number, steps: number): string {
-  let last = bucketAt(0);
-  const points = [`${starShare(last)} 0%`];
-  for (let i = 1; i <= steps; i++) {
-    const b = bucketAt(i / steps);
-    if (b === last) continue;
-    points.push(`${starShare(last)} ${percent(i / steps)}`, `${starShare(b)} ${percent(i / steps)}`);
-    last = b;
-  }
-  points.push(`${starShare(last)} 100%`);
-  return `linear(${points.join(', ')})`;
-}
-
-/** Whether the browser takes a `linear()` timing (`starTiming`); older engines refuse it. */
-export const takesLinearTiming = (): boolean =>
-  typeof CSS !== 'undefined' && CSS.supports('animation-timing-function', 'linear(0, 1)');
-
 /**
  * A star's brightness over one drift, `bucketAt(v)` being its step at drift v: one key frame per
- * change of step, held to the next, on the stepped `pictureTiming`, for engines without `linear()`.
- * A change first shown by picture i starts half a picture before it, so the stepped progress
- * i / steps lands well inside it, whatever its rounding.
+ * change of step, held to the next. A change first shown by picture i starts half a picture before
+ * it, so the stepped progress i / steps lands well inside it, whatever its rounding.
  */
 export function starSteps(bucketAt: (v: number) => number, steps: number): Keyframe[] {
   let last = bucketAt(0);
