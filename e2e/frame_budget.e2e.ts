@@ -198,8 +198,8 @@ describe('the sky on the compositor', () => {
     const starts = Array.from({ length: 18 }, (_, k) => (first + k) * step);
     const times = starts.flatMap((at) => [at + 1, at + step / 2, at + step - 1]);
     const samples = await skySamples(app, times);
-    // Three orbs and the stars.
-    expect(samples.length).toBeGreaterThan(3);
+    // The three orbs: the stars are one canvas, painted in a worker at each picture.
+    expect(samples.length).toBe(3);
     let orbSteps = 0;
     for (const values of samples) {
       for (let k = 0; k < starts.length; k++) {
@@ -211,6 +211,37 @@ describe('the sky on the compositor', () => {
     }
     // The orbs wander from one picture to the next.
     expect(orbSteps).toBeGreaterThanOrEqual(3 * (starts.length - 1));
+  });
+
+  test('twinkles its stars on one canvas painted in a worker, which the page hands nothing', async ({
+    app,
+  }) => {
+    await signedInShell(app);
+    const starField = () =>
+      app.page.evaluate(() => {
+        const sky = document.querySelector('[data-route="/shell"] [data-sky]')!;
+        const canvases = [...sky.querySelectorAll('canvas[data-canvas-worker]')] as HTMLCanvasElement[];
+        const scratch = document.createElement('canvas');
+        const field = canvases[0];
+        if (!field) return { canvases: 0, lit: 0, digest: 0 };
+        scratch.width = field.width;
+        scratch.height = field.height;
+        const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(field, 0, 0);
+        const data = ctx.getImageData(0, 0, field.width, field.height).data;
+        let lit = 0;
+        let digest = 0;
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i]! > 0) lit++;
+          digest = (digest * 31 + data[i]!) | 0;
+        }
+        return { canvases: canvases.length, lit, digest };
+      });
+    await expect.poll(async () => (await starField()).lit).toBeGreaterThan(0);
+    const before = await starField();
+    expect(before.canvases).toBe(1);
+    // Some star changes its step within a few pictures.
+    await expect.poll(async () => (await starField()).digest).not.toBe(before.digest);
   });
 });
 

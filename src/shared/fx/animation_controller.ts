@@ -341,7 +341,7 @@ export class AnimationController {
 }
 
 /** A coasting repeat's value at `timeMs`. */
-function phaseValue(rhythm: RepeatRhythm, timeMs: number): number {
+export function phaseValue(rhythm: RepeatRhythm, timeMs: number): number {
   const phase = (timeMs - rhythm.originMs) / rhythm.periodMs;
   if (!rhythm.reverse) return ((phase % 1) + 1) % 1;
   const m = ((phase % 2) + 2) % 2;

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DARK_SURFACES, LIGHT_SURFACES } from '@/core/theme';
-import { createPaintSurface, type PaintSurface } from '../../../test/paint/node_canvas';
+import { createPaintSurface, paintOnSurface, type PaintSurface } from '../../../test/paint/node_canvas';
 import { nodeLayerSource } from '../../../test/paint/node_layers';
 import { recordingContext } from '../../../test/paint/recording_context';
 import { confettiPieces, createConfettiPainter } from './confetti_painter';
 import { createRingsPainter } from './rings_painter';
 import { paintRipple, rippleReach } from './ripple_painter';
-import { createSkyPainter, seedStars, skyWeaveColor, type SkyScene } from './sky_painter';
+import {
+  createSkyPainter,
+  seedStars,
+  skyStarColors,
+  skyWeaveColor,
+  starBucket,
+  type SkyScene,
+} from './sky_painter';
+import { paintSkyStars, type SkyStarsPlain } from './sky_stars_painter';
 import { createSweepPainter } from './sweep_painter';
 
 const WHITE = 0xffffffff;
@@ -159,6 +167,29 @@ describe('the sky', () => {
       const foot = surface.pixel(200, 840);
       expect(dark ? foot.r < top.r : foot.g > top.g).toBe(true);
     }
+  });
+
+  it('paints the star field a worker paints, from plain data, as the picture of the drift it is at', () => {
+    const size = { width: 390, height: 844 };
+    const field: SkyStarsPlain = structuredClone({
+      stars: seedStars(48, 1),
+      colors: skyStarColors(scene(true)),
+      steps: 333,
+    });
+    const paint = (t: number) => paintOnSurface(size, (ctx) => paintSkyStars(ctx, size, t, field));
+    // Anywhere inside picture 100 is picture 100.
+    const start = paint(100 / 333);
+    expect(paint(100.9 / 333).maxDifference(start)).toBe(0);
+    // Each star's centre in its step's colour: brighter steps more opaque.
+    const theta = (2 * Math.PI * 100) / 333;
+    const lit = field.stars.filter((star) => star.size >= 1.2);
+    const alpha = (b: number) =>
+      lit
+        .filter((star) => starBucket(star, theta) === b)
+        .map((star) => start.pixel(star.x * 390, star.y * 844).a);
+    expect(Math.min(...alpha(5))).toBeGreaterThan(Math.max(...alpha(1)));
+    // Twinkles move on: a later picture differs.
+    expect(paint(140 / 333).maxDifference(start)).toBeGreaterThan(0);
   });
 
   it('weaves the pattern as strongly at intensity 0.3 as at 0.5, while the orbs and vignette follow 0.3', () => {

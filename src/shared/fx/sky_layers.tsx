@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRead } from '@/core/reactive';
 import { css, withOpacity } from '@/shared/art/argb';
 import { CanvasHost, type PaintClock } from '@/shared/widgets/canvas_host';
 import { useBoxSize } from '@/shared/widgets/layout_width';
+import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import {
   skyBackdropStops,
   skyOrbCentres,
@@ -18,7 +19,10 @@ import { paintWeave } from './sky_pattern';
 import type { AnimationController } from './animation_controller';
 import { compositorMotionProvider, followOnCompositor, loopKeyframes } from './compositor_motion';
 import { pictureTiming, starShare, starSteps } from './sky_motion_frames';
+import { PictureClock } from './picture_clock';
 import { SlowRepaint } from './slow_repaint';
+import { SKY_STARS_PAINTER, skyPaintWorker, type SkyStarsPlain } from './sky_paint';
+import { paintSkyStars } from './sky_stars_painter';
 
 const TAU = Math.PI * 2;
 const NO_SIZE = { width: 0, height: 0 };
@@ -36,14 +40,26 @@ const stepsPerDrift = (clock: PaintClock) =>
 const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${at * 100}%`).join(', ');
 
 /**
+ * Whether a sky's stars are painted in the sky's paint worker, on one canvas repainted at each
+ * picture of the drift (`PictureClock`): with motion on the compositor, where the browser can.
+ * Decided once per sky.
+ */
+function useSkyStarsOffThread(): boolean {
+  const compositor = useRead(compositorMotionProvider);
+  const [offThread] = useState(canPaintOffThread);
+  return compositor && offThread;
+}
+
+/**
  * The sky of `GameBackground` as page layers instead of one screen-sized canvas: the gradient;
  * the woven pattern as a still picture (an image once painted); the three orbs as gradient discs
  * moved by a transform; the stars as dots whose colour changes only when their brightness step
  * does; the vignette on top. It shows what `createSkyPainter` paints, but the compositor keeps the
  * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift's
- * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs and
- * steps the stars' brightness in step with it, one picture per repaint interval of `clock`, and the
- * app's frames do nothing for the sky.
+ * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs in step
+ * with it, one picture per repaint interval of `clock`, and the stars are one canvas that the sky's
+ * paint worker repaints at each picture (`useSkyStarsOffThread`; where it cannot, the compositor
+ * steps each star's brightness): the app's frames do nothing for the sky.
  */
 export const SkyLayers = memo(function SkyLayers({
   scene,
@@ -85,6 +101,13 @@ export const SkyLayers = memo(function SkyLayers({
     });
   }, [size, scene, clock, orbs, starColors]);
   const compositor = useRead(compositorMotionProvider) && drift !== undefined;
+  const starsOffThread = useSkyStarsOffThread() && compositor;
+  const steps = stepsPerDrift(clock);
+  const starsPlain = useMemo<SkyStarsPlain>(
+    () => ({ stars: scene.stars, colors: starColors, steps }),
+    [scene.stars, starColors, steps],
+  );
+  const pictures = useMemo(() => (drift ? new PictureClock(drift, steps) : undefined), [drift, steps]);
   useLayoutEffect(() => {
     if (compositor) return;
     shown.current = [];
@@ -96,7 +119,6 @@ export const SkyLayers = memo(function SkyLayers({
   useLayoutEffect(() => {
     if (!compositor || !drift || !size) return;
     const removals: (() => void)[] = [];
-    const steps = stepsPerDrift(clock);
     const orbFrame = (v: number, k: number): Keyframe => {
       const [x, y] = skyOrbCentres(size.w, size.h, v)[k]!;
       const r = orbs[k]?.r ?? 0;
@@ -111,7 +133,7 @@ export const SkyLayers = memo(function SkyLayers({
     const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));
     scene.stars.forEach((star, i) => {
       const el = starEls.current[i];
-      if (!el) return;
+      if (!el || starsOffThread) return;
       el.style.backgroundColor = full;
       const bucketAt = (v: number) => starBucket(star, TAU * v);
       const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
@@ -123,7 +145,7 @@ export const SkyLayers = memo(function SkyLayers({
       removals.forEach((remove) => remove());
       shown.current = [];
     };
-  }, [compositor, drift, clock, size, scene, orbs]);
+  }, [compositor, drift, steps, size, scene, orbs, starsOffThread]);
 
   const fill = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
   const vignette = size ? skyVignette(scene, size.w, size.h) : null;
@@ -165,7 +187,19 @@ export const SkyLayers = memo(function SkyLayers({
           }}
         />
       ))}
-      {size
+      {size && starsOffThread ? (
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          <CanvasHost
+            paint={(ctx, box, t) => paintSkyStars(ctx, box, t, starsPlain)}
+            inputs={[starsPlain]}
+            width={size.w}
+            height={size.h}
+            clock={pictures}
+            offThread={{ worker: skyPaintWorker, painter: SKY_STARS_PAINTER, input: () => starsPlain }}
+          />
+        </div>
+      ) : null}
+      {size && !starsOffThread
         ? scene.stars.map((star, i) => (
             <div
               key={i}

@@ -146,20 +146,7 @@ export function createSkyPainter() {
     const centres = skyOrbCentres(w, h, drift);
     p.orbs.forEach(({ sprite, r }, k) => blit(ctx, sprite, centres[k]![0] - r, centres[k]![1] - r));
 
-    // One path per brightness bucket: six fills for the whole field.
-    for (let b = 0; b < 6; b++) {
-      let any = false;
-      for (const star of scene.stars) {
-        if (starBucket(star, theta) !== b) continue;
-        if (!any) ctx.beginPath();
-        any = true;
-        ctx.moveTo(star.x * w + star.size, star.y * h);
-        ctx.arc(star.x * w, star.y * h, star.size, 0, TAU);
-      }
-      if (!any) continue;
-      ctx.fillStyle = p.buckets[b]!;
-      ctx.fill();
-    }
+    paintStarField(ctx, w, h, scene.stars, p.buckets, theta);
 
     blit(ctx, p.vignette, 0, 0);
   };
@@ -221,6 +208,33 @@ export function skyVignette(
       [1, withOpacity(0xff000000, (scene.dark ? 0.42 : 0.07) * scene.intensity)],
     ],
   };
+}
+
+/**
+ * The stars of a w × h sky at drift angle θ, each a dot in its brightness step's colour
+ * (`colors`, dimmest first): one path per step, six fills for the whole field.
+ */
+export function paintStarField(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  stars: readonly SkyStar[],
+  colors: readonly string[],
+  theta: number,
+): void {
+  for (let b = 0; b < 6; b++) {
+    let any = false;
+    for (const star of stars) {
+      if (starBucket(star, theta) !== b) continue;
+      if (!any) ctx.beginPath();
+      any = true;
+      ctx.moveTo(star.x * w + star.size, star.y * h);
+      ctx.arc(star.x * w, star.y * h, star.size, 0, TAU);
+    }
+    if (!any) continue;
+    ctx.fillStyle = colors[b]!;
+    ctx.fill();
+  }
 }
 
 /** The stars' six brightness steps as CSS colours, dimmest first. */
