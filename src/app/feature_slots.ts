@@ -8,10 +8,15 @@
 import { billingProvider } from '@/core/billing/billing_provider';
 import { unfinishedPurchasesSlot } from '@/core/billing/unfinished_purchases';
 import type { Override } from '@/core/reactive';
-import { PrestigeHostFill } from '@/features/prestige/prestige_host';
 import { ClubGameInviteHostFill } from './club_games_fills';
+import { deferredHost } from './deferred_host';
 import { ClubGameInviteHost, PrestigeHost } from './feature_hosts';
 import { giftShowRegistryFill } from './gift_show_host';
+
+// The prestige events and entrance band: a chunk of their own, after the first frame.
+const PrestigeHostFill = deferredHost(() =>
+  import('@/features/prestige/prestige_host').then((m) => m.PrestigeHostFill),
+);
 
 export const FEATURE_SLOT_FILLS: readonly Override[] = [
   PrestigeHost.fill(PrestigeHostFill),
