@@ -13,6 +13,7 @@ import { compositorMotionProvider, LOOP_ITERATIONS, loopKeyframes } from '@/shar
 import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { useBoxWidth } from '@/shared/widgets/layout_width';
 import { Pressable } from '@/shared/widgets/pressable';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import type { CardSize, PagePoint } from './card_drag';
 import { useHandPulse } from './hand_pulse';
 import type { JackarooCard } from './jackaroo_card';
@@ -69,6 +70,16 @@ const PULSE_MOVER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none
 const PULSE_RESTING_STYLE = { ...PULSE_MOVER_STYLE, visibility: 'hidden' } as const;
 /** The glow bar is painted at its strongest; its opacity brings it down to each moment's alpha. */
 const GLOW_PAINTED_ALPHA = pulseGlowAlpha(1);
+/**
+ * The glow and the arrow follow the hand's box, which grows with the swipe hint: painted in the
+ * tables' worker, their repaint at the new size costs the page's frame nothing.
+ */
+const GLOW_OFF_THREAD = {
+  worker: tablePaintWorker,
+  painter: TablePainters.pulseGlow,
+  input: () => GLOW_PAINTED_ALPHA,
+};
+const ARROW_OFF_THREAD = { worker: tablePaintWorker, painter: TablePainters.pulseArrow, input: () => 0 };
 /** Where the pulse stands while it does not run: the ticker's phase 0. */
 const RESTING_STRENGTH = pulseStrength(0);
 
@@ -120,6 +131,7 @@ function CompositorTurnPulse({
           inputs={[]}
           style={PULSE_LAYER_STYLE}
           paint={(ctx, size) => paintPulseGlow(ctx, size.width, size.height, GLOW_PAINTED_ALPHA)}
+          offThread={GLOW_OFF_THREAD}
         />
       </div>
       <div ref={arrow} style={active && showArrow ? PULSE_MOVER_STYLE : PULSE_RESTING_STYLE}>
@@ -128,6 +140,7 @@ function CompositorTurnPulse({
           inputs={[]}
           style={PULSE_LAYER_STYLE}
           paint={(ctx, size) => paintPulseArrow(ctx, size.width, 0)}
+          offThread={ARROW_OFF_THREAD}
         />
       </div>
     </>

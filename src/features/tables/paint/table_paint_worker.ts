@@ -1,5 +1,6 @@
-// The tables' paint worker: the board canvases that repaint on the board clock's frames, and the
-// seat cards' ring tracks and card fans, which repaint with each turn or count. Off the page they
+// The tables' paint worker: the board canvases that repaint on the board clock's frames, the
+// seat cards' ring tracks and card fans, which repaint with each turn or count, and the Jackaroo
+// hand's turn glow and arrow, which repaint when the hand's height changes with its hint. Off the page they
 // cost its commits nothing: on the page, a canvas's paint lands in the commit of the state that
 // asked for it, and a text drawn there costs a font resolution too. The cards carry text, so the
 // worker paints once the app's faces are in.
@@ -18,6 +19,7 @@ import {
 } from '../dominos/painters/dominos_line_plain';
 import { paintJackarooMarbles } from '../jackaroo/painters/jackaroo_marble_painter';
 import { marblesFromPlain, type JackarooMarblesPlain } from '../jackaroo/painters/jackaroo_marbles_plain';
+import { paintPulseArrow, paintPulseGlow } from '../jackaroo/painters/jackaroo_hand_painters';
 import { paintJackarooWood } from '../jackaroo/painters/jackaroo_wood_painter';
 import { TablePainters } from './table_painter_names';
 
@@ -34,6 +36,9 @@ servePainters(
     ) => paintJackarooMarbles(ctx, size.width, marblesFromPlain(input, nowMs, pulse)),
     [TablePainters.ringTrack]: (ctx, size, _t, look: TurnRingLook) => paintTurnRingTrack(ctx, size, look),
     [TablePainters.cardFan]: (ctx, _size, _t, count: number) => paintCardFan(ctx, count),
+    [TablePainters.pulseGlow]: (ctx, size, _t, alpha: number) =>
+      paintPulseGlow(ctx, size.width, size.height, alpha),
+    [TablePainters.pulseArrow]: (ctx, size) => paintPulseArrow(ctx, size.width, 0),
     [TablePainters.dominosLine]: (ctx, size, _t, input: DominosLinePlain, values: readonly number[]) =>
       paintDominoLine(ctx, size, lineFromPlain(input), slideFromValues(values, input.fromBottom)),
   },

@@ -11,6 +11,10 @@ export const TablePainters = {
   ringTrack: 'ring-track',
   /** A seat card's hand as a fan of card backs (`paintCardFan`): its count. */
   cardFan: 'card-fan',
+  /** The Jackaroo hand's turn glow bar (`paintPulseGlow`): its alpha. */
+  pulseGlow: 'pulse-glow',
+  /** The Jackaroo hand's swipe arrow, at rest (`paintPulseArrow`). */
+  pulseArrow: 'pulse-arrow',
   /** The Dominos line (`paintDominoLine`): its plain tiles (`DominosLinePlain`), then the slide's index and progress. */
   dominosLine: 'dominos-line',
 } as const;
