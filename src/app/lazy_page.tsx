@@ -12,11 +12,15 @@ const loaded = new Map<Load<unknown>, unknown>();
  * loaded, shows at once instead of its bare sky first. A failure is left to the page.
  */
 export function preloadPage<M>(load: Load<M>): void {
-  if (loaded.has(load)) return;
-  Promise.all([load(), loadIcons()]).then(
-    ([module]) => void loaded.set(load, module),
-    () => undefined,
-  );
+  if (!loaded.has(load)) loadPage(load).catch(() => undefined);
+}
+
+/** The page's chunk with the icon set (so no icon of the page shows late), kept once loaded. */
+function loadPage<M>(load: Load<M>): Promise<M> {
+  return Promise.all([load(), loadIcons()]).then(([module]) => {
+    loaded.set(load, module);
+    return module;
+  });
 }
 
 /**
@@ -33,11 +37,9 @@ export function LazyPage<M>({ load, render }: { load: Load<M>; render: (module: 
   useEffect(() => {
     if (loaded.has(load)) return;
     let live = true;
-    // The icon set comes with the first page that needs it, so no icon of the page shows late.
-    const both = () => Promise.all([load(), loadIcons()]);
+    const both = () => loadPage(load);
     (attempt === 0 ? both() : loadAgain(both)).then(
-      ([module]) => {
-        loaded.set(load, module);
+      (module) => {
         if (live) setState({ module });
       },
       (error: unknown) => {

@@ -21,8 +21,8 @@ import { compositorMotionProvider, followOnCompositor, loopKeyframes } from './c
 import { pictureTiming, starShare, starSteps } from './sky_motion_frames';
 import { PictureClock } from './picture_clock';
 import { SlowRepaint } from './slow_repaint';
-import { SKY_STARS_PAINTER, skyPaintWorker, type SkyStarsPlain } from './sky_paint';
-import { paintSkyStars } from './sky_stars_painter';
+import { skyPaintWorker } from './sky_paint';
+import { paintSkyStars, SKY_STARS_PAINTER, type SkyStarsPlain } from './sky_stars_painter';
 
 const TAU = Math.PI * 2;
 const NO_SIZE = { width: 0, height: 0 };
@@ -40,17 +40,6 @@ const stepsPerDrift = (clock: PaintClock) =>
 const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${at * 100}%`).join(', ');
 
 /**
- * Whether a sky's stars are painted in the sky's paint worker, on one canvas repainted at each
- * picture of the drift (`PictureClock`): with motion on the compositor, where the browser can.
- * Decided once per sky.
- */
-function useSkyStarsOffThread(): boolean {
-  const compositor = useRead(compositorMotionProvider);
-  const [offThread] = useState(canPaintOffThread);
-  return compositor && offThread;
-}
-
-/**
  * The sky of `GameBackground` as page layers instead of one screen-sized canvas: the gradient;
  * the woven pattern as a still picture (an image once painted); the three orbs as gradient discs
  * moved by a transform; the stars as dots whose colour changes only when their brightness step
@@ -58,8 +47,8 @@ function useSkyStarsOffThread(): boolean {
  * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift's
  * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs in step
  * with it, one picture per repaint interval of `clock`, and the stars are one canvas that the sky's
- * paint worker repaints at each picture (`useSkyStarsOffThread`; where it cannot, the compositor
- * steps each star's brightness): the app's frames do nothing for the sky.
+ * paint worker repaints at each picture (`PictureClock`; where the browser cannot paint in a
+ * worker, the compositor steps each star's brightness): the app's frames do nothing for the sky.
  */
 export const SkyLayers = memo(function SkyLayers({
   scene,
@@ -101,13 +90,19 @@ export const SkyLayers = memo(function SkyLayers({
     });
   }, [size, scene, clock, orbs, starColors]);
   const compositor = useRead(compositorMotionProvider) && drift !== undefined;
-  const starsOffThread = useSkyStarsOffThread() && compositor;
+  // Decided once per sky: the stars on one canvas of the sky's paint worker, with motion on the
+  // compositor and where the browser can.
+  const [canOffThread] = useState(canPaintOffThread);
+  const starsOffThread = compositor && canOffThread;
   const steps = stepsPerDrift(clock);
   const starsPlain = useMemo<SkyStarsPlain>(
     () => ({ stars: scene.stars, colors: starColors, steps }),
     [scene.stars, starColors, steps],
   );
-  const pictures = useMemo(() => (drift ? new PictureClock(drift, steps) : undefined), [drift, steps]);
+  const pictures = useMemo(
+    () => (starsOffThread && drift ? new PictureClock(drift, steps) : undefined),
+    [starsOffThread, drift, steps],
+  );
   useLayoutEffect(() => {
     if (compositor) return;
     shown.current = [];
@@ -131,16 +126,18 @@ export const SkyLayers = memo(function SkyLayers({
       removals.push(followOnCompositor(el, drift, frames, 0, still, pictureTiming(steps)));
     });
     const full = css(withOpacity(scene.star, scene.dark ? 0.9 : 0.5));
-    scene.stars.forEach((star, i) => {
-      const el = starEls.current[i];
-      if (!el || starsOffThread) return;
-      el.style.backgroundColor = full;
-      const bucketAt = (v: number) => starBucket(star, TAU * v);
-      const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
-      removals.push(
-        followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still, pictureTiming(steps)),
-      );
-    });
+    // Stars in the worker are no elements of the page.
+    if (!starsOffThread)
+      scene.stars.forEach((star, i) => {
+        const el = starEls.current[i];
+        if (!el) return;
+        el.style.backgroundColor = full;
+        const bucketAt = (v: number) => starBucket(star, TAU * v);
+        const still = () => void (el.style.opacity = String(starShare(bucketAt(drift.value))));
+        removals.push(
+          followOnCompositor(el, drift, starSteps(bucketAt, steps), 0, still, pictureTiming(steps)),
+        );
+      });
     return () => {
       removals.forEach((remove) => remove());
       shown.current = [];
