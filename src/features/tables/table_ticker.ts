@@ -8,18 +8,25 @@ export const TABLE_FRAME_MS = 33;
  * frame loop. It listens to the loop only while started, so a still table asks for no frame;
  * its elapsed time restarts at 0 with every start and counts only frames the page showed; and
  * `onTick` runs at most once per 33 ms of that time, with the elapsed milliseconds. Between ticks
- * it asks the loop for no frame.
+ * it asks the loop for no frame. An `offPage` ticker's ticks change nothing in the page (what it
+ * moves is painted in a worker), so its frames need no frame of the page.
  */
 export class TableTicker {
   readonly #loop: Pick<FrameLoop, 'add'>;
   readonly #onTick: (elapsedMs: number) => void;
+  readonly #offPage: boolean;
   #remove: (() => void) | null = null;
   #elapsedMs = 0;
   #lastTickMs = 0;
 
-  constructor(loop: Pick<FrameLoop, 'add'>, onTick: (elapsedMs: number) => void) {
+  constructor(
+    loop: Pick<FrameLoop, 'add'>,
+    onTick: (elapsedMs: number) => void,
+    options?: { readonly offPage?: boolean },
+  ) {
     this.#loop = loop;
     this.#onTick = onTick;
+    this.#offPage = options?.offPage ?? false;
   }
 
   get active(): boolean {
@@ -38,14 +45,17 @@ export class TableTicker {
     this.#lastTickMs = 0;
     // Each frame says how long until the next tick is due, so the loop can leave the display's
     // frames in between alone.
-    this.#remove = this.#loop.add((frame) => {
-      this.#elapsedMs += frame.elapsedMs;
-      const sinceTick = this.#elapsedMs - this.#lastTickMs;
-      if (sinceTick < TABLE_FRAME_MS) return TABLE_FRAME_MS - sinceTick;
-      this.#lastTickMs = this.#elapsedMs;
-      this.#onTick(this.#elapsedMs);
-      return TABLE_FRAME_MS;
-    });
+    this.#remove = this.#loop.add(
+      (frame) => {
+        this.#elapsedMs += frame.elapsedMs;
+        const sinceTick = this.#elapsedMs - this.#lastTickMs;
+        if (sinceTick < TABLE_FRAME_MS) return TABLE_FRAME_MS - sinceTick;
+        this.#lastTickMs = this.#elapsedMs;
+        this.#onTick(this.#elapsedMs);
+        return TABLE_FRAME_MS;
+      },
+      { offPage: this.#offPage },
+    );
   }
 
   stop(): void {

@@ -3,6 +3,7 @@ import { Sfx } from '@/core/audio';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion, type FrameLoop } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets';
+import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import { TableTicker } from '../table_ticker';
 import type { PlacedTile } from './domino_tile';
@@ -13,16 +14,17 @@ import { lineToPlain, slideValues } from './painters/dominos_line_plain';
 
 /**
  * The line's motion: which tile slides in and how far, on its own frame ticker, which runs only
- * while a tile slides. Listeners hear each frame the line must be repainted on.
+ * while a tile slides. Listeners hear each frame the line must be repainted on; with `offPage` they
+ * only hand the paint to a worker, and the slide's frames need no frame of the page.
  */
 export class DominosBoardClock {
   readonly slide: DominoSlide;
   readonly #ticker: TableTicker;
   readonly #listeners = new Set<() => void>();
 
-  constructor(loop: Pick<FrameLoop, 'add'>, line: readonly PlacedTile[]) {
+  constructor(loop: Pick<FrameLoop, 'add'>, line: readonly PlacedTile[], offPage = false) {
     this.slide = new DominoSlide(line);
-    this.#ticker = new TableTicker(loop, (elapsed) => this.#frame(elapsed));
+    this.#ticker = new TableTicker(loop, (elapsed) => this.#frame(elapsed), { offPage });
   }
 
   /** The ticker's time: what the slide's progress is read at. */
@@ -88,7 +90,8 @@ export interface DominosBoardProps {
 export function DominosBoard({ line, stateSerial, fromBottom }: DominosBoardProps) {
   const loop = useRead(frameLoopProvider);
   const animate = !useReducedMotion();
-  const [clock] = useState(() => new DominosBoardClock(loop, line));
+  // Where the line is painted in the worker, the slide's frames change nothing in the page.
+  const [clock] = useState(() => new DominosBoardClock(loop, line, canPaintOffThread()));
   const seen = useRef(stateSerial);
   useLayoutEffect(() => {
     if (stateSerial === seen.current) return;

@@ -13,6 +13,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion } from '@/shared/fx';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
+import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import type { TableEvent } from '../table_event';
 import { isOverMedallion, marbleAt } from './jackaroo_board_hit';
@@ -64,7 +65,13 @@ export function JackarooBoard(props: JackarooBoardProps) {
   const loop = useRead(frameLoopProvider);
   const reducedMotion = useReducedMotion();
   const [driver] = useState(
-    () => new JackarooBoardDriver(loop, { marbles: view.marbles, stateSerial: props.stateSerial }),
+    () =>
+      new JackarooBoardDriver(
+        loop,
+        { marbles: view.marbles, stateSerial: props.stateSerial },
+        // Where the marbles are painted in the worker, their frames change nothing in the page.
+        canPaintOffThread(),
+      ),
   );
   const turns = ((mySeat % 4) + 4) % 4;
   const seats = view.seats;

@@ -28,14 +28,23 @@ export class JackarooBoardDriver implements RepaintSignal {
   #serial: number;
   #glowing = false;
 
-  constructor(loop: Pick<FrameLoop, 'add'>, first: Pick<BoardDriverInput, 'marbles' | 'stateSerial'>) {
+  /** `offPage`: the marble layer is painted in a worker, so the ticker's frames need none of the page. */
+  constructor(
+    loop: Pick<FrameLoop, 'add'>,
+    first: Pick<BoardDriverInput, 'marbles' | 'stateSerial'>,
+    offPage = false,
+  ) {
     this.clock = new JackarooBoardClock(first.marbles);
     this.#serial = first.stateSerial;
-    this.#ticker = new TableTicker(loop, (ms) => {
-      const frame = this.clock.frame(ms, this.#glowing);
-      if (frame.repaint) this.#notify();
-      if (frame.stop) this.#ticker.stop();
-    });
+    this.#ticker = new TableTicker(
+      loop,
+      (ms) => {
+        const frame = this.clock.frame(ms, this.#glowing);
+        if (frame.repaint) this.#notify();
+        if (frame.stop) this.#ticker.stop();
+      },
+      { offPage },
+    );
   }
 
   /** Whether the ticker listens to the frame loop now. */
