@@ -10,16 +10,24 @@ export interface DisplayService {
   subscribe(listener: () => void): () => void;
 }
 
-/** The browser's pixel ratio, its `prefers-reduced-motion` media query and the window's width. */
+/**
+ * The browser's pixel ratio, its `prefers-reduced-motion` media query and the window's width,
+ * each kept from its change event: renders and paints read them many times a frame, and a
+ * query's `matches` is worked out afresh on every read.
+ */
 export class BrowserDisplay implements DisplayService {
   readonly #listeners = new Set<() => void>();
   readonly #motion: MediaQueryList | null;
   #ratioQuery: MediaQueryList | null = null;
+  #reduced: boolean;
+  #ratio: number;
   #width: number;
 
   constructor() {
     this.#motion = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
-    this.#motion?.addEventListener('change', this.#changed);
+    this.#reduced = this.#motion?.matches ?? false;
+    this.#motion?.addEventListener('change', this.#motionChanged);
+    this.#ratio = window.devicePixelRatio || 1;
     this.#watchRatio();
     this.#width = window.innerWidth;
     window.addEventListener('resize', this.#resized);
@@ -30,11 +38,11 @@ export class BrowserDisplay implements DisplayService {
   }
 
   get devicePixelRatio(): number {
-    return window.devicePixelRatio || 1;
+    return this.#ratio;
   }
 
   get reducedMotion(): boolean {
-    return this.#motion?.matches ?? false;
+    return this.#reduced;
   }
 
   subscribe(listener: () => void): () => void {
@@ -44,7 +52,7 @@ export class BrowserDisplay implements DisplayService {
   }
 
   dispose(): void {
-    this.#motion?.removeEventListener('change', this.#changed);
+    this.#motion?.removeEventListener('change', this.#motionChanged);
     this.#ratioQuery?.removeEventListener('change', this.#ratioChanged);
     window.removeEventListener('resize', this.#resized);
   }
@@ -61,12 +69,18 @@ export class BrowserDisplay implements DisplayService {
   #watchRatio(): void {
     if (typeof matchMedia !== 'function') return;
     this.#ratioQuery?.removeEventListener('change', this.#ratioChanged);
-    this.#ratioQuery = matchMedia(`(resolution: ${this.devicePixelRatio}dppx)`);
+    this.#ratioQuery = matchMedia(`(resolution: ${this.#ratio}dppx)`);
     this.#ratioQuery.addEventListener('change', this.#ratioChanged);
   }
 
   #ratioChanged = () => {
+    this.#ratio = window.devicePixelRatio || 1;
     this.#watchRatio();
+    this.#changed();
+  };
+
+  #motionChanged = () => {
+    this.#reduced = this.#motion?.matches ?? false;
     this.#changed();
   };
 
