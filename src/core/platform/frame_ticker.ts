@@ -40,6 +40,16 @@ const HALF_DISPLAY_FRAME_MS = 1000 / 120;
  */
 export class BrowserFrameTicker implements FrameTicker {
   #workerFrames: WorkerFrames | null | undefined;
+  // Kept from the change event, which reaches this listener before any later one: the frame loop
+  // asks at every frame it schedules.
+  #visible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+  constructor() {
+    if (typeof document === 'undefined') return;
+    document.addEventListener('visibilitychange', () => {
+      this.#visible = document.visibilityState !== 'hidden';
+    });
+  }
 
   requestFrame(callback: FrameCallback, options?: FrameRequestOptions): () => void {
     const frames = options?.offPage ? this.#offPageFrames() : null;
@@ -61,7 +71,7 @@ export class BrowserFrameTicker implements FrameTicker {
   }
 
   get visible(): boolean {
-    return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+    return this.#visible;
   }
 
   onVisibility(listener: (visible: boolean) => void): () => void {
