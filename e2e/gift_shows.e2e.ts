@@ -18,6 +18,8 @@ const step = (app: AppPage, count: number, ms = 16) =>
   );
 const doneCount = (app: AppPage) =>
   app.page.locator('[data-gift-done]').getAttribute('data-gift-done').then(Number);
+const pendingFrames = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending);
 const frameRequests = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.requests);
 
@@ -69,13 +71,16 @@ describe('gift art and shows in Chromium', () => {
     expect(await doneCount(app)).toBe(1);
 
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.giftShow.play());
+    // A new show runs once it is mounted: it asks for frames until it is removed.
+    await expect.poll(() => pendingFrames(app)).toBe(1);
     await step(app, 20);
-    // A new show runs: it asks for frames until it is removed.
-    expect(await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending)).toBe(1);
+    expect(await pendingFrames(app)).toBe(1);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.giftShow.remove());
+    // The frames are stepped only once the page has let the show go.
+    await app.page.getByTestId('gift-show').waitFor({ state: 'detached' });
     await step(app, 120);
     expect(await doneCount(app)).toBe(1);
-    expect(await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.frames.pending)).toBe(0);
+    expect(await pendingFrames(app)).toBe(0);
   });
 
   test('a legendary show dims, paints and shakes on stepped frames', async ({ app }) => {
