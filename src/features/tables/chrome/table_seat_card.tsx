@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Sfx } from '@/core/audio';
 import { cssColor, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
@@ -37,11 +38,54 @@ export interface TableSeatCardProps {
 }
 
 /**
+ * Whether a seat card shows the same with `b` as with `a`: every field equal by value (a new
+ * table state brings new player records and dates for seats where nothing changed). The gift
+ * button counts by its presence: the screens' openers act on the seat's player, equal here.
+ */
+export function sameSeatCard(a: TableSeatCardProps, b: TableSeatCardProps): boolean {
+  return (
+    a.seat === b.seat &&
+    a.seatCount === b.seatCount &&
+    samePlayer(a.player, b.player) &&
+    a.isMe === b.isMe &&
+    a.myInitials === b.myInitials &&
+    a.myAvatar === b.myAvatar &&
+    a.myAvatarUrl === b.myAvatarUrl &&
+    a.myPrestige === b.myPrestige &&
+    a.active === b.active &&
+    sameTime(a.deadline, b.deadline) &&
+    sameTime(a.startedAt, b.startedAt) &&
+    a.handCount === b.handCount &&
+    (a.cards ?? false) === (b.cards ?? false) &&
+    (a.alignEnd ?? false) === (b.alignEnd ?? false) &&
+    !a.onGift === !b.onGift
+  );
+}
+
+const sameTime = (a: Date | null, b: Date | null) =>
+  a === null || b === null ? a === b : a.getTime() === b.getTime();
+
+function samePlayer(a: TablePlayer | null, b: TablePlayer | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.seat === b.seat &&
+    a.userId === b.userId &&
+    a.name === b.name &&
+    a.avatarIndex === b.avatarIndex &&
+    a.avatarUrl === b.avatarUrl &&
+    a.gone === b.gone &&
+    a.bot === b.bot &&
+    a.prestigeTier === b.prestigeTier
+  );
+}
+
+/**
  * One seat of a table: the avatar in its countdown ring (with the team letter and a gift button
  * when there are), the name, and the hand as a count, a fan of card backs, or "LEFT" for a
  * player who left. It shows no bot or connection state: the screens decide which seats to show.
+ * A new table state renders it again only where its seat shows something new.
  */
-export function TableSeatCard({
+export const TableSeatCard = memo(function TableSeatCard({
   seat,
   seatCount,
   player,
@@ -185,4 +229,4 @@ export function TableSeatCard({
       {alignEnd ? stack : column}
     </div>
   );
-}
+}, sameSeatCard);
