@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CanvasHost } from '@/shared/widgets';
 import type { DominoTile } from './domino_tile';
 import { paintDominoTile } from './painters/domino_tile_painter';
@@ -14,11 +15,29 @@ export interface DominoTileViewProps {
 }
 
 /**
+ * Whether a tile view shows the same with `b` as with `a`: the same halves in the same order (a
+ * new table state brings new tile records), size and looks.
+ */
+export function sameTileView(a: DominoTileViewProps, b: DominoTileViewProps): boolean {
+  const ta = a.tile;
+  const tb = b.tile;
+  return (
+    (ta === null || tb === null ? ta === tb : ta.a === tb.a && ta.b === tb.b) &&
+    a.width === b.width &&
+    (a.faceDown ?? false) === (b.faceDown ?? false) &&
+    (a.lifted ?? false) === (b.lifted ?? false) &&
+    (a.dim ?? false) === (b.dim ?? false) &&
+    (a.glow ?? false) === (b.glow ?? false)
+  );
+}
+
+/**
  * A standing domino as a view: the tile painted into the box shrunk by 0.08 of its width, with
  * its shadow and glow drawn past the box. It repaints only when the tile (in either
- * orientation) or one of its looks changes.
+ * orientation) or one of its looks changes, and a new table state renders it again only when
+ * it shows something new.
  */
-export function DominoTileView({
+export const DominoTileView = memo(function DominoTileView({
   tile,
   width: w,
   faceDown = false,
@@ -45,4 +64,4 @@ export function DominoTileView({
       }
     />
   );
-}
+}, sameTileView);

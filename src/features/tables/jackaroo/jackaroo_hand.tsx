@@ -5,7 +5,7 @@
  * arrow. A playable card reports a tap, or a drag with pointer capture on the card; the screen
  * decides what either means. `FloatingCard` is the picture that follows the finger.
  */
-import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { Curves, T } from '@/core/theme';
 import { useRead } from '@/core/reactive';
 import { useReducedMotion } from '@/shared/fx';
@@ -310,17 +310,26 @@ function HandCard({
   );
 }
 
-function CardFace({
-  card,
-  size,
-  dim,
-  selected,
-}: {
-  card: JackarooCard;
-  size: CardSize;
-  dim: boolean;
-  selected: boolean;
-}) {
+export interface CardFaceProps {
+  readonly card: JackarooCard;
+  readonly size: CardSize;
+  readonly dim: boolean;
+  readonly selected: boolean;
+}
+
+/**
+ * Whether a card face shows the same with `b` as with `a`: the same card by its text (a new
+ * table state brings new card records), size and looks.
+ */
+export const sameCardFace = (a: CardFaceProps, b: CardFaceProps): boolean =>
+  a.card.raw === b.card.raw &&
+  a.size.width === b.size.width &&
+  a.size.height === b.size.height &&
+  a.dim === b.dim &&
+  a.selected === b.selected;
+
+/** A card's face; a new table state renders it again only when it shows something new. */
+const CardFace = memo(function CardFace({ card, size, dim, selected }: CardFaceProps) {
   return (
     <CanvasHost
       width={size.width}
@@ -330,7 +339,7 @@ function CardFace({
       paint={(ctx, box) => paintHandCard(ctx, box.width, box.height, card, dim, selected)}
     />
   );
-}
+}, sameCardFace);
 
 /** The card under the finger: its face, not greyed, with the picked card's glow. */
 export function FloatingCard({ card, size }: { card: JackarooCard; size: CardSize }) {
