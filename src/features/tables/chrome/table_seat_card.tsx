@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Sfx } from '@/core/audio';
+import { stableKey } from '@/core/reactive';
 import { cssColor, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
@@ -38,45 +39,15 @@ export interface TableSeatCardProps {
 }
 
 /**
- * Whether a seat card shows the same with `b` as with `a`: every field equal by value (a new
- * table state brings new player records and dates for seats where nothing changed). The gift
- * button counts by its presence: the screens' openers act on the seat's player, equal here.
+ * Whether a seat card shows the same with `b` as with `a`: every field equal by value
+ * (`stableKey`: a new table state brings new player records and dates for seats where nothing
+ * changed). The gift button counts by its presence: the screens' openers act on the seat's
+ * player, equal here.
  */
 export function sameSeatCard(a: TableSeatCardProps, b: TableSeatCardProps): boolean {
-  return (
-    a.seat === b.seat &&
-    a.seatCount === b.seatCount &&
-    samePlayer(a.player, b.player) &&
-    a.isMe === b.isMe &&
-    a.myInitials === b.myInitials &&
-    a.myAvatar === b.myAvatar &&
-    a.myAvatarUrl === b.myAvatarUrl &&
-    a.myPrestige === b.myPrestige &&
-    a.active === b.active &&
-    sameTime(a.deadline, b.deadline) &&
-    sameTime(a.startedAt, b.startedAt) &&
-    a.handCount === b.handCount &&
-    (a.cards ?? false) === (b.cards ?? false) &&
-    (a.alignEnd ?? false) === (b.alignEnd ?? false) &&
-    !a.onGift === !b.onGift
-  );
-}
-
-const sameTime = (a: Date | null, b: Date | null) =>
-  a === null || b === null ? a === b : a.getTime() === b.getTime();
-
-function samePlayer(a: TablePlayer | null, b: TablePlayer | null): boolean {
-  if (a === null || b === null) return a === b;
-  return (
-    a.seat === b.seat &&
-    a.userId === b.userId &&
-    a.name === b.name &&
-    a.avatarIndex === b.avatarIndex &&
-    a.avatarUrl === b.avatarUrl &&
-    a.gone === b.gone &&
-    a.bot === b.bot &&
-    a.prestigeTier === b.prestigeTier
-  );
+  const { onGift: giftA, ...restA } = a;
+  const { onGift: giftB, ...restB } = b;
+  return !giftA === !giftB && stableKey(restA) === stableKey(restB);
 }
 
 /**
