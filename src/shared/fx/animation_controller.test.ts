@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameTicker } from '@/core/platform';
-import { AnimationController, type RepeatRhythm } from './animation_controller';
+import { AnimationController } from './animation_controller';
+import type { RepeatRhythm } from './repeat_rhythm';
 import { FrameLoop } from './frame_loop';
 
 afterEach(() => vi.useRealTimers());

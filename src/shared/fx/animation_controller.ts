@@ -1,5 +1,6 @@
 import { Curves, type Curve } from '@/core/theme';
 import type { Frame, FrameLoop } from './frame_loop';
+import { phaseValue, type RepeatRhythm } from './repeat_rhythm';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -15,18 +16,6 @@ export interface AnimationControllerOptions {
    * need no frame of the page (the frame loop's `offPage`).
    */
   readonly offPage?: boolean;
-}
-
-/**
- * The rhythm of a running repeat, for animations the compositor runs in step with it: at time t
- * (milliseconds on the page's clock, `performance.now()` and the document timeline) a plain
- * repeat's value is ((t − originMs) / periodMs) mod 1, and a `reverse` one goes up over the even
- * periods from the origin and down over the odd ones.
- */
-export interface RepeatRhythm {
-  readonly originMs: number;
-  readonly periodMs: number;
-  readonly reverse: boolean;
 }
 
 type Run =
@@ -338,14 +327,6 @@ export class AnimationController {
     this.#status = status;
     for (const listener of [...this.#statusListeners]) listener(status);
   }
-}
-
-/** A coasting repeat's value at `timeMs`. */
-export function phaseValue(rhythm: RepeatRhythm, timeMs: number): number {
-  const phase = (timeMs - rhythm.originMs) / rhythm.periodMs;
-  if (!rhythm.reverse) return ((phase % 1) + 1) % 1;
-  const m = ((phase % 2) + 2) % 2;
-  return m <= 1 ? m : 2 - m;
 }
 
 function clamp01(v: number): number {

@@ -1,6 +1,7 @@
 import { BrowserFrameTicker, frameTickerProvider } from '@/core/platform';
 import { valueProvider } from '@/core/reactive';
-import type { AnimationController, RepeatRhythm } from './animation_controller';
+import type { AnimationController } from './animation_controller';
+import type { RepeatRhythm } from './repeat_rhythm';
 
 /**
  * The cycles a loop is played for: weeks on end, yet finite, since `Animation.finish()` refuses an

@@ -3,6 +3,7 @@ import { ManualFrameTicker } from '@/core/platform';
 import { AnimationController } from './animation_controller';
 import { FrameLoop } from './frame_loop';
 import { PictureClock } from './picture_clock';
+import { phaseValue, wallClockMs } from './repeat_rhythm';
 
 afterEach(() => vi.useRealTimers());
 
@@ -44,5 +45,27 @@ describe('the pictures of a coasting repeat', () => {
     const told = heard.length;
     vi.advanceTimersByTime(1000);
     expect(heard.length).toBe(told);
+  });
+
+  it("hand a worker the rhythm on the wall clock, telling it only of the rhythm's changes", () => {
+    const { controller, clock, heard, listen } = rig();
+    const told: (number | null)[] = [];
+    const stop = clock.pictures.subscribe(() => told.push(clock.pictures.timing()?.periodMs ?? null));
+    controller.repeat();
+    expect(told.at(-1)).toBe(1000);
+    const rhythmTold = told.length;
+    vi.advanceTimersByTime(240);
+    const timing = clock.pictures.timing()!;
+    expect(timing).toMatchObject({ periodMs: 1000, reverse: false, steps: 10 });
+    expect(phaseValue(timing, wallClockMs())).toBeCloseTo(clock.value, 6);
+    // No timer runs for it: a picture listener alone brings one.
+    expect(vi.getTimerCount()).toBe(0);
+    listen();
+    vi.advanceTimersByTime(300);
+    expect(heard.length).toBeGreaterThanOrEqual(3);
+    expect(told.length).toBe(rhythmTold);
+    controller.muted = true;
+    expect(told.at(-1)).toBeNull();
+    stop();
   });
 });

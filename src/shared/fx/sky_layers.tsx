@@ -47,8 +47,9 @@ const stops = (list: readonly SkyStop[]) => list.map(([at, c]) => `${css(c)} ${a
  * still layers, so a frame of the app no longer hands it a screen of pixels. `clock` is the drift's
  * repaint signal; with the drift controller itself (`drift`) the compositor moves the orbs in step
  * with it, one picture per repaint interval of `clock`, and the stars are one canvas that the sky's
- * paint worker repaints at each picture (`PictureClock`; where the browser cannot paint in a
- * worker, the compositor steps each star's brightness): the app's frames do nothing for the sky.
+ * paint worker repaints at each picture, timing them itself from the drift's rhythm
+ * (`PictureClock`; where the browser cannot paint in a worker, the compositor steps each star's
+ * brightness): neither the app's frames nor its timers do anything for the sky.
  */
 export const SkyLayers = memo(function SkyLayers({
   scene,

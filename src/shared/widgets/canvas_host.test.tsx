@@ -4,7 +4,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ProviderScope } from '@/core/reactive';
 import { makeTestContainer } from '../../../test/platform/test_container';
 import { appFontsReady } from '@/core/theme';
+import { useRef } from 'react';
+import type { PictureTiming } from '@/shared/fx/repeat_rhythm';
 import { CanvasHost, type PaintClock } from './canvas_host';
+import { useCanvasPaint } from './canvas_paint';
+import type { PaintFrame } from './paint_frame';
 
 /** An IntersectionObserver the test moves in and out of view by hand. */
 class ScriptedObserver {
@@ -83,5 +87,63 @@ describe('CanvasHost', () => {
     expect(seen).toEqual([0, 0.25, 0.5, 0.8]);
     act(() => ScriptedObserver.last!.show(true));
     expect(seen).toHaveLength(4);
+  });
+
+  it("hands a timing renderer the clock's rhythm, hears only its changes, and halts it out of view", () => {
+    const { container } = makeTestContainer();
+    const clock = manualClock();
+    const rhythm: { now: PictureTiming | null; tell: () => void } = { now: null, tell: () => {} };
+    const timed: PaintClock = {
+      get value() {
+        return clock.value;
+      },
+      subscribe: clock.subscribe,
+      pictures: {
+        timing: () => rhythm.now,
+        subscribe: (l) => ((rhythm.tell = l), () => void (rhythm.tell = () => {})),
+      },
+    };
+    const frames: PaintFrame[] = [];
+    let halts = 0;
+    function Timed() {
+      const ref = useRef<HTMLCanvasElement>(null);
+      useCanvasPaint(
+        ref,
+        { width: 40, height: 20, inputs: [], clock: timed, paint: () => {} },
+        { inView: true, render: (f) => (frames.push(f), true), timed: { halt: () => void halts++ } },
+      );
+      return <canvas ref={ref} />;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Timed />
+      </ProviderScope>,
+    );
+    const drift = { originMs: 1000, periodMs: 28_000, reverse: false, steps: 333 };
+    act(() => {
+      rhythm.now = drift;
+      rhythm.tell();
+    });
+    expect(frames.at(-1)?.timing).toEqual(drift);
+    // The clock's own ticks paint nothing: the renderer makes those pictures.
+    const painted = frames.length;
+    act(() => clock.tick(0.3));
+    expect([frames.length, halts]).toEqual([painted, 0]);
+    act(() => ScriptedObserver.last!.show(false));
+    expect([frames.length, halts]).toEqual([painted, 1]);
+    act(() => ScriptedObserver.last!.show(false));
+    expect(halts).toBe(1);
+    // Back in view, the paint owed starts the pictures again.
+    act(() => ScriptedObserver.last!.show(true));
+    expect(frames).toHaveLength(painted + 1);
+    expect(frames.at(-1)?.timing).toEqual(drift);
+    // A rhythm that stops: a plain paint, and nothing left to halt.
+    act(() => {
+      rhythm.now = null;
+      rhythm.tell();
+    });
+    expect(frames.at(-1)?.timing).toBeUndefined();
+    act(() => ScriptedObserver.last!.show(false));
+    expect(halts).toBe(1);
   });
 });

@@ -122,6 +122,12 @@ function OffThreadCanvasHost({
       worker.paint(id.current, painter, frame, input(), values?.());
       return true;
     },
+    // The worker makes a clock's pictures at their own times; the page only hands it their rhythm.
+    timed: {
+      halt: () => {
+        if (id.current !== null) worker.hold(id.current);
+      },
+    },
   });
   return <canvas ref={canvasRef} data-canvas-worker className={props.className} style={boxStyle(props)} />;
 }

@@ -5,6 +5,7 @@ import { useRead } from '@/core/reactive';
 import { appFontsLoaded, appFontsReady } from '@/core/theme';
 import { watchInView, watchSize } from './canvas_observers';
 import type { PaintWorker } from './off_thread_paint';
+import type { PictureTiming } from '@/shared/fx/repeat_rhythm';
 import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
 
 /** The finest device scale a decorative canvas is painted at. */
@@ -29,6 +30,19 @@ export interface RepaintSignal {
  */
 export interface PaintClock extends RepaintSignal {
   readonly value: number;
+  /** The clock's pictures as a worker can time them itself; a host painting in one listens here. */
+  readonly pictures?: TimedPictures;
+}
+
+/**
+ * The pictures of a clock whose value follows a known rhythm while it coasts: a painter in a
+ * worker can be handed the rhythm once and make every picture of it without the page.
+ */
+export interface TimedPictures {
+  /** The rhythm of the pictures now; null while the value stands or follows no rhythm. */
+  timing(): PictureTiming | null;
+  /** Told at each change of the rhythm, and of the value while there is none; never per picture. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface CanvasHostProps {
@@ -91,6 +105,12 @@ export interface CanvasPaintOptions {
    * element has no context of its own); false when it could not, and the canvas is drawn on.
    */
   readonly render?: (frame: PaintFrame) => boolean;
+  /**
+   * `render` makes the clock's timed pictures itself (`PaintClock.pictures`): the host hands it
+   * their rhythm with a paint and repaints only when the rhythm changes. `halt` stops those
+   * pictures where they are, while the canvas is out of view or under a covering page.
+   */
+  readonly timed?: { readonly halt: () => void };
 }
 
 /** Whether `element` is taken out of the layout by its own style (a settled pair's hidden half). */
@@ -107,7 +127,7 @@ const setAside = (element: HTMLElement) => element.style.display === 'none';
 export function useCanvasPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
   { paint, inputs, repaint, clock, width, height, bleed = 0, still = false }: CanvasHostProps,
-  { inView, painted, standIn, render }: CanvasPaintOptions,
+  { inView, painted, standIn, render, timed }: CanvasPaintOptions,
 ): void {
   const display = useRead(displayProvider);
   const painter = useRef(paint);
@@ -118,6 +138,12 @@ export function useCanvasPaint(
   const clockRef = useRef(clock);
   const paintedRef = useRef(painted);
   const renderRef = useRef(render);
+  // A renderer that times the clock's pictures itself hears only their rhythm's changes.
+  const pictures = timed ? clock?.pictures : undefined;
+  const picturesRef = useRef(pictures);
+  const timedRef = useRef(timed);
+  // The last paint handed the renderer pictures to make: they go on until halted.
+  const timing = useRef(false);
   // Out of view: paints are skipped and one is owed for when the canvas shows again.
   const hidden = useRef(false);
   const owed = useRef(false);
@@ -130,7 +156,16 @@ export function useCanvasPaint(
     clockRef.current = clock;
     paintedRef.current = painted;
     renderRef.current = render;
+    picturesRef.current = pictures;
+    timedRef.current = timed;
   });
+  // Out of view or covered, timed pictures stop, and the paint that starts them again is owed.
+  const halt = useCallback(() => {
+    if (!timing.current) return;
+    timing.current = false;
+    owed.current = true;
+    timedRef.current?.halt();
+  }, []);
   const decorative = still || clock !== undefined;
 
   const draw = useCallback(() => {
@@ -139,6 +174,7 @@ export function useCanvasPaint(
     if (!canvas || !box || box.width <= 0 || box.height <= 0) return;
     if (hidden.current || covered.current) {
       owed.current = true;
+      halt();
       return;
     }
     if (!appFontsLoaded()) {
@@ -161,15 +197,26 @@ export function useCanvasPaint(
     const pixelsWide = Math.max(1, Math.round(w * ratio));
     const pixelsHigh = Math.max(1, Math.round(h * ratio));
     const t = clockRef.current?.value ?? 0;
-    const frame: PaintFrame = { size: box, pixelsWide, pixelsHigh, ratio, bleed, t };
-    if (!renderRef.current?.(frame)) {
+    const pictureTiming = picturesRef.current?.timing() ?? null;
+    const frame: PaintFrame = {
+      size: box,
+      pixelsWide,
+      pixelsHigh,
+      ratio,
+      bleed,
+      t,
+      ...(pictureTiming ? { timing: pictureTiming } : {}),
+    };
+    timing.current = false;
+    if (renderRef.current?.(frame)) timing.current = pictureTiming !== null;
+    else {
       const ctx = canvas.getContext('2d');
       if (!ctx) return;
       beginFrame(canvas, ctx, frame);
       painter.current(ctx, box, t);
     }
     paintedRef.current?.(canvas);
-  }, [canvasRef, display, bleed, decorative]);
+  }, [canvasRef, display, bleed, decorative, halt]);
 
   // The fixed size, or the box's size as the layout gives it: measured on the canvas or on its
   // stand-in, whichever shows (a hidden element measures nothing).
@@ -199,16 +246,18 @@ export function useCanvasPaint(
   }, [canvasRef, standIn, width, height, bleed, draw, routeVisible]);
 
   useLayoutEffect(draw, [draw, width, height, ...inputs]);
-  // Uncovered: a paint owed meanwhile is made before the page's first frame shows.
+  // Covered: timed pictures stop. Uncovered: a paint owed meanwhile is made before the page's
+  // first frame shows.
   useLayoutEffect(() => {
-    if (routeVisible && owed.current && !hidden.current) {
+    if (!routeVisible) halt();
+    else if (owed.current && !hidden.current) {
       owed.current = false;
       draw();
     }
-  }, [routeVisible, draw]);
+  }, [routeVisible, draw, halt]);
   useEffect(() => display.subscribe(draw), [display, draw]);
   useEffect(() => repaint?.subscribe(draw), [repaint, draw]);
-  useEffect(() => clock?.subscribe(draw), [clock, draw]);
+  useEffect(() => (pictures ?? clock)?.subscribe(draw), [clock, pictures, draw]);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !routeVisible || !inView) return;
@@ -218,7 +267,8 @@ export function useCanvasPaint(
       watchInView(element, (shown) => {
         seen.set(element, shown);
         hidden.current = ![...seen.values()].some(Boolean);
-        if (!hidden.current && owed.current) {
+        if (hidden.current) halt();
+        else if (owed.current) {
           owed.current = false;
           draw();
         }
@@ -228,5 +278,5 @@ export function useCanvasPaint(
       unwatch.forEach((u) => u());
       hidden.current = false;
     };
-  }, [canvasRef, standIn, draw, inView, routeVisible]);
+  }, [canvasRef, standIn, draw, halt, inView, routeVisible]);
 }

@@ -25,6 +25,8 @@ export type PaintWorkerMessage =
   /** The paints asked for in one task of the page, in one message. */
   | { readonly kind: 'paint'; readonly paints: readonly PaintRequest[] }
   | { readonly kind: 'drop'; readonly id: number }
+  /** The canvas's timed pictures stop where they are, until a paint hands it new ones. */
+  | { readonly kind: 'hold'; readonly id: number }
   /** Asks for a 'painted' answer once every paint posted before it is on screen. */
   | { readonly kind: 'settle'; readonly seq: number };
 
@@ -127,6 +129,13 @@ export class PaintWorker {
       this.#inputs.delete(id);
       this.#post({ kind: 'drop', id });
     });
+  }
+
+  /** Stops the timed pictures of canvas `id` (see `PaintFrame.timing`) after the paints asked for so far. */
+  hold(id: number): void {
+    if (!this.#worker) return;
+    this.#flush();
+    this.#post({ kind: 'hold', id });
   }
 
   /** Resolves once the worker shows every paint posted before the call (at once if it never started). */

@@ -1,3 +1,5 @@
+import type { PictureTiming } from '@/shared/fx/repeat_rhythm';
+
 /** A canvas host's box in logical pixels. */
 export interface PaintSize {
   readonly width: number;
@@ -16,6 +18,8 @@ export interface PaintFrame {
   readonly bleed: number;
   /** The host's clock value at this paint (0 without a clock). */
   readonly t: number;
+  /** Pictures for the painter to make at their own times after this one, `t` following them. */
+  readonly timing?: PictureTiming;
 }
 
 interface SizedCanvas {

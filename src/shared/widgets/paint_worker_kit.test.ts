@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { wallClockMs } from '@/shared/fx/repeat_rhythm';
 import type { PaintWorkerAnswer, PaintWorkerMessage } from './off_thread_paint';
 import type { PaintFrame } from './paint_frame';
 import { servePainters, type WorkerPainter } from './paint_worker_kit';
@@ -131,6 +132,46 @@ describe('servePainters', () => {
       post({ kind: 'settle', seq: 9 });
       await vi.runAllTimersAsync();
       expect(answers.at(-1)).toEqual({ kind: 'painted', seq: 9 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes the pictures of a timed paint at their own starts, until a paint without timing, a hold or a drop', () => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      const { scope, post, runFrame, pendingFrames } = scriptedScope();
+      const painted: number[] = [];
+      servePainters({ ok: (_ctx, _size, t) => painted.push(Math.round(t * 1000)) }, { scope });
+      post({ kind: 'attach', id: 1, canvas: heldCanvas().canvas });
+      // Ten pictures a second-long cycle, the cycle begun 30 ms ago.
+      const timing = { originMs: wallClockMs() - 30, periodMs: 1000, reverse: false, steps: 10 };
+      const timed = () =>
+        post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values: [], ...frame(0.03), timing }] });
+      const play = (ms: number) => {
+        for (let i = 0; i < ms; i++) {
+          vi.advanceTimersByTime(1);
+          runFrame();
+        }
+      };
+      timed();
+      runFrame();
+      play(250);
+      // Each picture a millisecond into its start, with the cycle's value then.
+      expect(painted).toEqual([30, 101, 201]);
+      post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values: [], ...frame(0.5) }] });
+      play(400);
+      expect(painted).toEqual([30, 101, 201, 500]);
+      const stops = [() => post({ kind: 'hold', id: 1 }), () => post({ kind: 'drop', id: 1 })];
+      for (const stop of stops) {
+        timed();
+        runFrame();
+        const before = painted.length;
+        stop();
+        play(400);
+        expect(painted.length).toBe(before);
+        expect(pendingFrames()).toBe(0);
+      }
     } finally {
       vi.useRealTimers();
     }

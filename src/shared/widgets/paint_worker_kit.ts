@@ -3,8 +3,11 @@
  * page handed over and paints each with the named painter, at most once per frame of the worker
  * and always with the latest paint asked for, so a worker that falls behind skips frames instead
  * of queueing them. Nothing is painted before `ready` settles (the faces the painters draw text
- * in); the paints asked for meanwhile are made then.
+ * in); the paints asked for meanwhile are made then. A paint that hands over a clock's timed
+ * pictures (`PaintFrame.timing`) leaves their timing to the worker: it paints the canvas again at
+ * the start of each picture, with the clock's value then, until the page's next paint or hold.
  */
+import { nextPictureMs, phaseValue, wallClockMs, type PictureTiming } from '@/shared/fx/repeat_rhythm';
 import type { PaintWorkerAnswer, PaintWorkerMessage } from './off_thread_paint';
 import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
 
@@ -26,11 +29,17 @@ interface WorkerScope {
   requestAnimationFrame?: (callback: () => void) => number;
 }
 
+type Owed = { painter: string; values: readonly unknown[] } & PaintFrame;
+
 interface Held {
   readonly canvas: OffscreenCanvas;
   readonly ctx: OffscreenCanvasRenderingContext2D | null;
   input: unknown;
-  owed: ({ painter: string; values: readonly unknown[] } & PaintFrame) | null;
+  owed: Owed | null;
+  /** The pictures this canvas makes at their own times, from its latest paint, until held. */
+  timing: PictureTiming | null;
+  /** The timer of the next of those pictures. */
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 /** Serves the page's canvases with `painters`, by name, in the worker scope `scope` (the worker's own). */
@@ -70,8 +79,30 @@ export function servePainters(
       } catch (error) {
         console.error(`The painter "${owed.painter}" failed on canvas ${id}`, error);
       }
+      nextPicture(canvas, owed);
     }
     answer(waiting);
+  };
+  const stopPictures = (canvas: Held) => {
+    if (canvas.timer !== null) clearTimeout(canvas.timer);
+    canvas.timer = null;
+  };
+  // A timed canvas paints again at the start of its next picture (a millisecond into it), with
+  // the clock's value then, until a paint of the page or a hold replaces its timing.
+  const nextPicture = (canvas: Held, last: Owed) => {
+    stopPictures(canvas);
+    const timing = canvas.timing;
+    if (!timing) return;
+    const now = wallClockMs();
+    canvas.timer = setTimeout(
+      () => {
+        canvas.timer = null;
+        if (canvas.timing !== timing || canvas.owed) return;
+        canvas.owed = { ...last, t: phaseValue(timing, wallClockMs()) };
+        schedule();
+      },
+      nextPictureMs(timing, timing.steps, now) - now + 1,
+    );
   };
   const schedule = () => {
     if (scheduled) return;
@@ -93,6 +124,8 @@ export function servePainters(
           ctx: data.canvas.getContext('2d'),
           input: null,
           owed: null,
+          timing: null,
+          timer: null,
         });
         break;
       case 'paint':
@@ -101,12 +134,24 @@ export function servePainters(
           if (!canvas) continue;
           if (paint.input) canvas.input = paint.input.value;
           canvas.owed = paint;
+          canvas.timing = paint.timing ?? null;
+          stopPictures(canvas);
           schedule();
         }
         break;
-      case 'drop':
+      case 'hold': {
+        const canvas = held.get(data.id);
+        if (!canvas) break;
+        canvas.timing = null;
+        stopPictures(canvas);
+        break;
+      }
+      case 'drop': {
+        const canvas = held.get(data.id);
+        if (canvas) stopPictures(canvas);
         held.delete(data.id);
         break;
+      }
       case 'settle':
         settling.push(data.seq);
         if (scheduled || !isReady) break;
