@@ -60,7 +60,11 @@ export class BrowserFrameTicker implements FrameTicker {
 
   requestFrameAt(timeMs: number, callback: FrameCallback, options?: FrameRequestOptions): () => void {
     // Asked for half a display frame before the time, the request lands on the frame nearest it.
-    const delayMs = timeMs - HALF_DISPLAY_FRAME_MS - performance.now();
+    const fromMs = timeMs - HALF_DISPLAY_FRAME_MS;
+    // The frame worker waits by itself: the page needs no timer for it.
+    const frames = options?.offPage ? this.#offPageFrames() : null;
+    if (frames && !frames.broken) return frames.request(callback, fromMs);
+    const delayMs = fromMs - performance.now();
     if (delayMs <= 0) return this.requestFrame(callback, options);
     let cancelFrame: (() => void) | null = null;
     const timer = setTimeout(() => void (cancelFrame = this.requestFrame(callback, options)), delayMs);

@@ -1,7 +1,10 @@
 // The display's frames, counted in a worker: while the page asks, each animation frame of the
-// worker posts its time (on the shared wall clock, `timeOrigin` + frame time) to the page.
+// worker posts its time (on the shared wall clock, `timeOrigin` + frame time) to the page; asked
+// for frames from a time on, the worker posts none before it.
+import type { FrameWorkerRequest } from './worker_frames';
+
 interface FrameScope {
-  onmessage: ((event: MessageEvent<'start' | 'stop'>) => void) | null;
+  onmessage: ((event: MessageEvent<FrameWorkerRequest>) => void) | null;
   postMessage(timeMs: number): void;
   requestAnimationFrame?: (callback: (timeMs: number) => void) => number;
 }
@@ -12,19 +15,21 @@ const nextFrame =
     ? (callback: (timeMs: number) => void) => void scope.requestAnimationFrame!(callback)
     : (callback: (timeMs: number) => void) => void setTimeout(() => callback(performance.now()), 1000 / 60);
 
-let running = false;
+/** The wall-clock time frames are posted from; null while the page wants none. */
+let from: number | null = null;
 let scheduled = false;
 const tick = (timeMs: number) => {
   scheduled = false;
-  if (!running) return;
-  scope.postMessage(performance.timeOrigin + timeMs);
+  if (from === null) return;
+  const wallMs = performance.timeOrigin + timeMs;
+  if (wallMs >= from) scope.postMessage(wallMs);
   scheduled = true;
   nextFrame(tick);
 };
 
 scope.onmessage = ({ data }) => {
-  running = data === 'start';
-  if (running && !scheduled) {
+  from = data === 'stop' ? null : data === 'start' ? -Infinity : data;
+  if (from !== null && !scheduled) {
     scheduled = true;
     nextFrame(tick);
   }

@@ -9,16 +9,27 @@
 /** A frame's callback, given the frame's time in milliseconds (the page's monotonic clock). */
 type FrameCallback = (timeMs: number) => void;
 
+/**
+ * What the page tells its frame worker: post every frame ('start'), only frames from a time on
+ * the wall clock (`timeOrigin` + page time, in ms), or none ('stop').
+ */
+export type FrameWorkerRequest = 'start' | 'stop' | number;
+
 /** Starts the app's frame worker. */
 export const startFrameWorker = (): Worker =>
   new Worker(new URL('./frame_worker.ts', import.meta.url), { type: 'module', name: 'frames' });
 
-/** The frames of one frame worker, started on the first request and idle while none waits. */
+/**
+ * The frames of one frame worker, started on the first request and idle while none waits. While
+ * every waiting callback wants a later frame, the worker is told from when, and posts nothing
+ * before: a wait costs the page no timer and no message.
+ */
 export class WorkerFrames {
   #worker: Worker | null = null;
-  #streaming = false;
+  /** The page time the worker posts frames from; null while it rests, -Infinity for every frame. */
+  #from: number | null = null;
   #next = 1;
-  readonly #pending = new Map<number, FrameCallback>();
+  readonly #pending = new Map<number, { readonly callback: FrameCallback; readonly atMs: number }>();
   /** The worker failed to load: every request goes to the page's frames. */
   #broken = false;
 
@@ -28,16 +39,36 @@ export class WorkerFrames {
     private readonly fallback: (callback: FrameCallback) => () => void,
   ) {}
 
-  /** Asks for one call at the worker's next frame, with the frame's time; returns its cancellation. */
-  request(callback: FrameCallback): () => void {
+  /** Whether requests go to the page's own frames (the worker failed to load). */
+  get broken(): boolean {
+    return this.#broken;
+  }
+
+  /**
+   * Asks for one call at the worker's first frame from page time `atMs` on (the next frame
+   * without it), with the frame's time; returns its cancellation.
+   */
+  request(callback: FrameCallback, atMs = -Infinity): () => void {
     if (this.#broken) return this.fallback(callback);
     const id = this.#next++;
-    this.#pending.set(id, callback);
-    if (!this.#streaming) {
-      this.#streaming = true;
-      this.#port().postMessage('start');
-    }
+    this.#pending.set(id, { callback, atMs });
+    this.#ask();
     return () => void this.#pending.delete(id);
+  }
+
+  /** Tells the worker from when the waiting callbacks want frames, when that changed. */
+  #ask(): void {
+    let from = Infinity;
+    for (const { atMs } of this.#pending.values()) from = Math.min(from, atMs);
+    if (from === Infinity) {
+      if (this.#from !== null) this.#port().postMessage('stop' satisfies FrameWorkerRequest);
+      this.#from = null;
+      return;
+    }
+    if (from === this.#from) return;
+    this.#from = from;
+    const request: FrameWorkerRequest = from === -Infinity ? 'start' : performance.timeOrigin + from;
+    this.#port().postMessage(request);
   }
 
   #port(): Worker {
@@ -49,18 +80,22 @@ export class WorkerFrames {
         event.preventDefault?.();
         console.error('frame worker failed:', event.message);
         this.#broken = true;
-        this.#streaming = false;
+        this.#from = null;
         const due = [...this.#pending.values()];
         this.#pending.clear();
-        for (const callback of due) this.fallback(callback);
+        for (const { callback } of due) this.fallback(callback);
       };
     }
     return this.#worker;
   }
 
   #frame(timeMs: number): void {
-    const due = [...this.#pending.values()];
-    this.#pending.clear();
+    const due: FrameCallback[] = [];
+    for (const [id, { callback, atMs }] of this.#pending) {
+      if (atMs > timeMs) continue;
+      this.#pending.delete(id);
+      due.push(callback);
+    }
     for (const callback of due) {
       try {
         callback(timeMs);
@@ -68,10 +103,7 @@ export class WorkerFrames {
         console.error('frame callback failed:', error);
       }
     }
-    // A callback that wants the next frame asked for it meanwhile; else the worker rests.
-    if (this.#pending.size === 0 && this.#streaming) {
-      this.#streaming = false;
-      this.#worker?.postMessage('stop');
-    }
+    // A callback that wants another frame asked for it meanwhile; else the worker rests.
+    if (this.#from !== null) this.#ask();
   }
 }
