@@ -26,6 +26,7 @@ interface Hooks {
     openTable(fields: Record<string, unknown>): Promise<unknown>;
     navigator: { current: { entries: { settings: { name: string } }[] } };
     frames?: { step(ms: number): boolean };
+    frameLoop: { readonly listeners: number; readonly frames: number };
   };
 }
 
@@ -230,6 +231,43 @@ describe('the Jackaroo table against the scripted table', () => {
       expect(t.peer.socket.eventsNamed('table:leave')).toHaveLength(0);
     },
   );
+
+  test("the picked card's marbles glow on in the paint worker, while the app's frame loop rests", async ({
+    app,
+  }) => {
+    const t = await atTable(app);
+    await live(app, t);
+    await expect.poll(() => t.at('jackaroo-hand').locator('[data-card]').count()).toBe(4);
+    await handCard(t, '7S').tap();
+    const board = t.at('jackaroo-board');
+    await expect.poll(() => board.getAttribute('data-legal')).toBe('0:1 0:0');
+    const loop = () =>
+      app.page.evaluate(() => {
+        const l = (window as Hooks).__brevaron!.frameLoop;
+        return { listeners: l.listeners, frames: l.frames };
+      });
+    await expect.poll(async () => (await loop()).listeners).toBe(0);
+    // The marble layer, read back: its glow changes from picture to picture.
+    const marbles = () =>
+      board.evaluate((square) => {
+        const layer = square.querySelectorAll('canvas')[1] as HTMLCanvasElement;
+        const scratch = document.createElement('canvas');
+        scratch.width = layer.width;
+        scratch.height = layer.height;
+        const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(layer, 0, 0);
+        const data = ctx.getImageData(0, 0, layer.width, layer.height).data;
+        let digest = 0;
+        for (let i = 0; i < data.length; i += 7) digest = (digest * 31 + data[i]!) | 0;
+        return digest;
+      });
+    const before = await loop();
+    const first = await marbles();
+    await expect.poll(marbles).not.toBe(first);
+    const second = await marbles();
+    await expect.poll(marbles).not.toBe(second);
+    expect((await loop()).frames).toBe(before.frames);
+  });
 
   test('seen from seat 2 of 4: the board is turned and each seat card sits by its base', async ({ app }) => {
     const t = await atTable(app, { mySeat: 2 });

@@ -68,7 +68,7 @@ describe('off-page table animations', () => {
     [
       "the Jackaroo board's glow",
       (loop: FrameLoop, offPage: boolean) =>
-        new JackarooBoardDriver(loop, { marbles: [], stateSerial: 1 }, offPage).update({
+        new JackarooBoardDriver(loop, { marbles: [], stateSerial: 1 }, { offPage }).update({
           marbles: [],
           events: [],
           stateSerial: 1,

@@ -53,6 +53,11 @@ export interface CanvasHostProps {
   readonly repaint?: RepaintSignal;
   /** The painter's clock: its value is the painter's `t`, and every notification paints again. */
   readonly clock?: PaintClock;
+  /**
+   * Decorative art is painted at a device scale of 2 at most: by default a still picture or a
+   * canvas with a clock. False keeps the display's full scale (a board whose glow has a clock).
+   */
+  readonly decorative?: boolean;
   /** A fixed size in logical pixels; without it the canvas fills its parent and follows its size. */
   readonly width?: number;
   readonly height?: number;
@@ -126,7 +131,17 @@ const setAside = (element: HTMLElement) => element.style.display === 'none';
  */
 export function useCanvasPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
-  { paint, inputs, repaint, clock, width, height, bleed = 0, still = false }: CanvasHostProps,
+  {
+    paint,
+    inputs,
+    repaint,
+    clock,
+    width,
+    height,
+    bleed = 0,
+    still = false,
+    decorative: decorativeLook,
+  }: CanvasHostProps,
   { inView, painted, standIn, render, timed }: CanvasPaintOptions,
 ): void {
   const display = useRead(displayProvider);
@@ -166,7 +181,7 @@ export function useCanvasPaint(
     owed.current = true;
     timedRef.current?.halt();
   }, []);
-  const decorative = still || clock !== undefined;
+  const decorative = decorativeLook ?? (still || clock !== undefined);
 
   const draw = useCallback(() => {
     const canvas = canvasRef.current;

@@ -12,6 +12,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { useRead } from '@/core/reactive';
 import { frameLoopProvider, useReducedMotion } from '@/shared/fx';
+import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
 import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { tablePaintWorker, TablePainters } from '../paint/table_paint';
@@ -64,13 +65,18 @@ export function JackarooBoard(props: JackarooBoardProps) {
   const { view, mySeat, legal, targets, selected, dragging } = props;
   const loop = useRead(frameLoopProvider);
   const reducedMotion = useReducedMotion();
+  const layered = useRead(compositorMotionProvider);
   const [driver] = useState(
     () =>
       new JackarooBoardDriver(
         loop,
         { marbles: view.marbles, stateSerial: props.stateSerial },
-        // Where the marbles are painted in the worker, their frames change nothing in the page.
-        canPaintOffThread(),
+        {
+          // Where the marbles are painted in the worker, their frames change nothing in the page,
+          // and with the browser's own frames the worker times a glow that moves nothing itself.
+          offPage: canPaintOffThread(),
+          workerGlow: layered,
+        },
       ),
   );
   const turns = ((mySeat % 4) + 4) % 4;
@@ -165,13 +171,15 @@ export function JackarooBoard(props: JackarooBoardProps) {
             settles
             inputs={[view, turns, legal, targets, selected, dragging]}
             repaint={driver}
-            paint={(ctx, box) =>
+            clock={driver.pulse}
+            decorative={false}
+            paint={(ctx, box, pulse) =>
               paintJackarooMarbles(ctx, box.width, {
                 view,
                 turns,
                 motions: driver.clock.motions,
                 nowMs: driver.clock.nowMs,
-                pulse: driver.clock.pulse,
+                pulse,
                 legal,
                 targets,
                 selected,
@@ -182,7 +190,7 @@ export function JackarooBoard(props: JackarooBoardProps) {
               worker: tablePaintWorker,
               painter: TablePainters.jackarooMarbles,
               input: marblesInput,
-              values: () => [driver.clock.nowMs, driver.clock.pulse],
+              values: () => [driver.clock.nowMs],
             }}
           />
         </div>

@@ -43,6 +43,8 @@ export class JackarooBoardClock {
   private now = 0;
   private lastFrame = 0;
   private runningFlag = false;
+  /** Where in its wave the glow stood when the ticker's time last began at 0, in ms. */
+  private pulseFromMs = 0;
   /** The glow phase, 0 … 1. */
   pulse = 0;
 
@@ -94,7 +96,7 @@ export class JackarooBoardClock {
   sync(glowing: boolean, reducedMotion: boolean): 'start' | 'stop' | null {
     const run = this.shouldRun(glowing, reducedMotion);
     if (run && !this.runningFlag) {
-      this.now = this.lastFrame = 0;
+      this.now = this.lastFrame = this.pulseFromMs = 0;
       this.runningFlag = true;
       return 'start';
     }
@@ -106,12 +108,27 @@ export class JackarooBoardClock {
     return null;
   }
 
+  /**
+   * The ticker starts again from 0 after a pause of the running clock (its glow went on without
+   * it), the glow `pulseAtMs` into its wave: motions planned from now on start from the new time.
+   */
+  restartAt(pulseAtMs: number): void {
+    this.now = this.lastFrame = 0;
+    this.pulseFromMs = pulseAtMs;
+    this.pulse = boardPulseAt(pulseAtMs);
+  }
+
+  /** How far the glow is into its wave at the ticker's latest frame, in ms. */
+  get pulseAtMs(): number {
+    return (this.pulseFromMs + this.now) % BOARD_PULSE_PERIOD_MS;
+  }
+
   /** One tick of the ticker, `elapsedMs` since it started. */
   frame(elapsedMs: number, glowing: boolean): BoardFrame {
     this.now = elapsedMs;
     if (elapsedMs - this.lastFrame < TABLE_FRAME_MS) return SKIPPED;
     this.lastFrame = elapsedMs;
-    this.pulse = boardPulseAt(elapsedMs);
+    this.pulse = boardPulseAt(this.pulseFromMs + elapsedMs);
     const motions = liveMotions(this.motion.motions, elapsedMs);
     if (motions.size !== this.motion.motions.size) this.motion = { ...this.motion, motions };
     if (motions.size === 0 && !glowing) {

@@ -30,9 +30,9 @@ servePainters(
     [TablePainters.jackarooMarbles]: (
       ctx,
       size,
-      _t,
+      pulse,
       input: JackarooMarblesPlain,
-      [nowMs = 0, pulse = 0]: readonly number[],
+      [nowMs = 0]: readonly number[],
     ) => paintJackarooMarbles(ctx, size.width, marblesFromPlain(input, nowMs, pulse)),
     [TablePainters.ringTrack]: (ctx, size, _t, look: TurnRingLook) => paintTurnRingTrack(ctx, size, look),
     [TablePainters.cardFan]: (ctx, _size, _t, count: number) => paintCardFan(ctx, count),
