@@ -304,7 +304,8 @@ describe('canvases that stand still', () => {
     await app.page.getByTestId('dominos-line').waitFor();
     const shown = () => app.page.evaluate(TABLE_CANVASES) as Promise<ShownCanvas[]>;
     // No frame runs: every canvas of the table the page paints stands still, and each shows as
-    // its copy; those a worker paints (the line, the rings' tracks) cost the page nothing as they are.
+    // its copy; those a worker paints (the line, the hand's tiles, the rings' tracks) cost the page
+    // nothing as they are.
     // The pixels are compared on the very reading that found every canvas a copy: a picture that
     // arrives later (an avatar's image) paints its canvas again and shows it until it settles.
     let still: ShownCanvas[] = [];
@@ -314,8 +315,8 @@ describe('canvases that stand still', () => {
         return still.filter((c) => !c.copy && !c.worker).length;
       })
       .toBe(0);
-    expect(still.filter((c) => !c.worker).length).toBeGreaterThan(10);
-    expect(still.filter((c) => c.worker).length).toBeGreaterThan(0);
+    expect(still.filter((c) => !c.worker).length).toBeGreaterThan(3);
+    expect(still.filter((c) => c.worker).length).toBeGreaterThan(10);
     for (const c of still.filter((s) => !s.worker)) expect(c.picture).toBe(c.twin);
     // The running turn ring paints on the next frames: its canvas shows again, the others stay
     // copies. Read in the same task as the frames, before a canvas could settle back to its copy.

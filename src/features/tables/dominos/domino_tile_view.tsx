@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { CanvasHost } from '@/shared/widgets';
+import { tablePaintWorker, TablePainters } from '../paint/table_paint';
 import type { DominoTile } from './domino_tile';
-import { paintDominoTile } from './painters/domino_tile_painter';
+import { paintStandingDomino, type StandingDomino } from './painters/domino_tile_painter';
 
 export interface DominoTileViewProps {
   /** None shows the back. */
@@ -32,36 +33,34 @@ export function sameTileView(a: DominoTileViewProps, b: DominoTileViewProps): bo
 }
 
 /**
- * A standing domino as a view: the tile painted into the box shrunk by 0.08 of its width, with
- * its shadow and glow drawn past the box. It repaints only when the tile (in either
- * orientation) or one of its looks changes, and a new table state renders it again only when
- * it shows something new.
+ * A standing domino as a view (`paintStandingDomino`), painted in the tables' paint worker where
+ * the browser has one: a hand's tiles change their looks with every turn, and a canvas painted
+ * on the page would cost that turn's commit its pixels, and a commit more when its settled copy
+ * takes its place. It repaints only when the halves (in their order) or a look change, and a new
+ * table state renders it again only when it shows something new.
  */
 export const DominoTileView = memo(function DominoTileView({
   tile,
-  width: w,
+  width,
   faceDown = false,
   lifted = false,
   dim = false,
   glow = false,
 }: DominoTileViewProps) {
-  const inset = 0.08 * w;
+  const a = tile?.a ?? null;
+  const b = tile?.b ?? null;
+  const standing = useMemo<StandingDomino>(
+    () => ({ tile: a === null || b === null ? null : { a, b }, look: { faceDown, lifted, dim, glow } }),
+    [a, b, faceDown, lifted, dim, glow],
+  );
   return (
     <CanvasHost
-      width={w}
-      height={2 * w}
-      bleed={Math.ceil(0.62 * w)}
-      inputs={[tile?.key ?? null, faceDown, lifted, dim, glow]}
-      paint={(ctx) =>
-        paintDominoTile(
-          ctx,
-          { x: inset, y: inset, width: w - 2 * inset, height: 2 * w - 2 * inset },
-          tile,
-          'down',
-          true,
-          { faceDown, lifted, dim, glow },
-        )
-      }
+      width={width}
+      height={2 * width}
+      bleed={Math.ceil(0.62 * width)}
+      inputs={[standing]}
+      paint={(ctx) => paintStandingDomino(ctx, width, standing)}
+      offThread={{ worker: tablePaintWorker, painter: TablePainters.dominoTile, input: () => standing }}
     />
   );
 }, sameTileView);

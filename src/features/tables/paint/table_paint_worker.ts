@@ -1,9 +1,9 @@
-// The tables' paint worker: the board canvases that repaint on the board clock's frames, the
-// seat cards' ring tracks and card fans, which repaint with each turn or count, and the Jackaroo
-// hand's turn glow and arrow, which repaint when the hand's height changes with its hint. Off the page they
-// cost its commits nothing: on the page, a canvas's paint lands in the commit of the state that
-// asked for it, and a text drawn there costs a font resolution too. The cards carry text, so the
-// worker paints once the app's faces are in.
+// The tables' paint worker: the board canvases that repaint on the board clock's frames; the
+// seat cards' ring tracks and card fans and the Dominos hands' tiles, which repaint with each
+// turn or count; and the Jackaroo hand's turn glow and arrow, which repaint when the hand's height
+// changes with its hint. Off the page they cost its commits nothing: on the page, a canvas's paint
+// lands in the commit of the state that asked for it, and a text drawn there costs a font
+// resolution too. The cards carry text, so the worker paints once the app's faces are in.
 import { appFontsReady } from '@/core/theme';
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
 import {
@@ -12,6 +12,7 @@ import {
   type TurnRingLook,
 } from '../chrome/painters/table_chrome_painters';
 import { paintDominoLine } from '../dominos/painters/dominos_line_painter';
+import { paintStandingDomino, type StandingDomino } from '../dominos/painters/domino_tile_painter';
 import {
   lineFromPlain,
   slideFromValues,
@@ -41,6 +42,8 @@ servePainters(
     [TablePainters.pulseArrow]: (ctx, size) => paintPulseArrow(ctx, size.width, 0),
     [TablePainters.dominosLine]: (ctx, size, _t, input: DominosLinePlain, values: readonly number[]) =>
       paintDominoLine(ctx, size, lineFromPlain(input), slideFromValues(values, input.fromBottom)),
+    [TablePainters.dominoTile]: (ctx, size, _t, standing: StandingDomino) =>
+      paintStandingDomino(ctx, size.width, standing),
   },
   { ready: appFontsReady() },
 );

@@ -17,4 +17,6 @@ export const TablePainters = {
   pulseArrow: 'pulse-arrow',
   /** The Dominos line (`paintDominoLine`): its plain tiles (`DominosLinePlain`), then the slide's index and progress. */
   dominosLine: 'dominos-line',
+  /** A standing domino of a hand or a seat (`paintStandingDomino`): its halves and looks. */
+  dominoTile: 'domino-tile',
 } as const;

@@ -9,6 +9,9 @@ import { css, withOpacity, type Argb } from '@/shared/art/argb';
 import { beginBlur, endBlur } from '@/shared/art/blur';
 import { traceRoundRect } from '@/shared/art/paint_kit';
 
+/** What a painter reads of a tile: its two halves (a tile record, or plain data in a worker). */
+export type DominoHalves = Pick<DominoTile, 'a' | 'b'>;
+
 /** A rectangle in the context's units. */
 export type TileRect = Readonly<{ x: number; y: number; width: number; height: number }>;
 
@@ -125,7 +128,7 @@ function paintPips(ctx: CanvasRenderingContext2D, count: number, cx: number, cy:
 export function paintDominoTile(
   ctx: CanvasRenderingContext2D,
   rect: TileRect,
-  tile: DominoTile | null,
+  tile: DominoHalves | null,
   flow: DominoFlow,
   vertical: boolean,
   look: DominoTileLook = {},
@@ -198,4 +201,26 @@ export function paintDominoTile(
     paintPips(ctx, second, x + (3 * w) / 4, y + h / 2, s);
   }
   ctx.restore();
+}
+
+/** A standing domino view's picture as plain data: its halves (none for the back) and looks. */
+export interface StandingDomino {
+  readonly tile: DominoHalves | null;
+  readonly look: DominoTileLook;
+}
+
+/**
+ * A standing domino `width` wide and twice as high: the tile painted into the box shrunk by 0.08
+ * of its width, its shadow and glow drawn past the box.
+ */
+export function paintStandingDomino(ctx: CanvasRenderingContext2D, width: number, standing: StandingDomino): void {
+  const inset = 0.08 * width;
+  paintDominoTile(
+    ctx,
+    { x: inset, y: inset, width: width - 2 * inset, height: 2 * width - 2 * inset },
+    standing.tile,
+    'down',
+    true,
+    standing.look,
+  );
 }
