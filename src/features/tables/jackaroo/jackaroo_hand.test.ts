@@ -23,6 +23,7 @@ describe('a hand card under a new table state', () => {
     ['a new height', { size: { width: 60, height: 78 } }],
     ['dimmed', { dim: true }],
     ['no longer picked', { selected: false }],
+    ['painted on the page', { onPage: true }],
   ])('shows anew for %s', (_, change) => {
     expect(sameCardFace(face, { ...face, ...change })).toBe(false);
   });

@@ -5,7 +5,7 @@
  * arrow. A playable card reports a tap, or a drag with pointer capture on the card; the screen
  * decides what either means. `FloatingCard` is the picture that follows the finger.
  */
-import { memo, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { Curves, T } from '@/core/theme';
 import { useRead } from '@/core/reactive';
 import { useReducedMotion } from '@/shared/fx';
@@ -38,6 +38,7 @@ import {
   pulseArrowRise,
   pulseGlowAlpha,
   pulseStrength,
+  type HandCardPlain,
 } from './painters/jackaroo_hand_painters';
 
 export interface HandDragHandlers {
@@ -315,6 +316,12 @@ export interface CardFaceProps {
   readonly size: CardSize;
   readonly dim: boolean;
   readonly selected: boolean;
+  /**
+   * Painted on the page, not in the tables' paint worker: for a face that must show in the very
+   * frame it is mounted in (the card under the finger), where a worker's paint lands a frame or
+   * two later.
+   */
+  readonly onPage?: boolean;
 }
 
 /**
@@ -326,22 +333,33 @@ export const sameCardFace = (a: CardFaceProps, b: CardFaceProps): boolean =>
   a.size.width === b.size.width &&
   a.size.height === b.size.height &&
   a.dim === b.dim &&
-  a.selected === b.selected;
+  a.selected === b.selected &&
+  (a.onPage ?? false) === (b.onPage ?? false);
 
-/** A card's face; a new table state renders it again only when it shows something new. */
-const CardFace = memo(function CardFace({ card, size, dim, selected }: CardFaceProps) {
+/**
+ * A card's face, painted in the tables' paint worker where the browser has one: a hand's faces
+ * change their looks with every turn, and canvases painted on the page would cost that turn's
+ * commit their pixels, and a commit more when their settled copies take their place. A new table
+ * state renders it again only when it shows something new.
+ */
+const CardFace = memo(function CardFace({ card, size, dim, selected, onPage = false }: CardFaceProps) {
+  const raw = card.raw;
+  const face = useMemo<HandCardPlain>(() => ({ raw, dim, selected }), [raw, dim, selected]);
   return (
     <CanvasHost
       width={size.width}
       height={size.height}
       bleed={CARD_BLEED_PX}
-      inputs={[card.raw, dim, selected]}
+      inputs={[face]}
       paint={(ctx, box) => paintHandCard(ctx, box.width, box.height, card, dim, selected)}
+      offThread={
+        onPage ? undefined : { worker: tablePaintWorker, painter: TablePainters.handCard, input: () => face }
+      }
     />
   );
 }, sameCardFace);
 
-/** The card under the finger: its face, not greyed, with the picked card's glow. */
+/** The card under the finger: its face, not greyed, with the picked card's glow, from its first frame. */
 export function FloatingCard({ card, size }: { card: JackarooCard; size: CardSize }) {
-  return <CardFace card={card} size={size} dim={false} selected />;
+  return <CardFace card={card} size={size} dim={false} selected onPage />;
 }

@@ -11,6 +11,13 @@ import { traceRoundRect } from '@/shared/art/paint_kit';
 
 const AMBER: Argb = 0xfffdcb6e;
 
+/** A hand card's face as plain data, as the tables' paint worker takes it: the card's text and its looks. */
+export interface HandCardPlain {
+  readonly raw: string;
+  readonly dim: boolean;
+  readonly selected: boolean;
+}
+
 /** One card of the hand in `width` × `height`: its face, inset by 2, with the glow when `selected`. */
 export function paintHandCard(
   ctx: CanvasRenderingContext2D,
