@@ -3,8 +3,8 @@
  * with the spectator strip under it for a watcher, the composer row with the bottom inset, and
  * the seat cards with the own profile filled in.
  */
-import type { ReactElement } from 'react';
-import { useWatch } from '@/core/reactive';
+import { useMemo, type ReactElement } from 'react';
+import { useKeptWhileEqual, useWatch } from '@/core/reactive';
 import { PublicPlayer } from '@/data/models/api/player';
 import { useSafeArea } from '@/shared/widgets';
 import { Session } from '@/state/session';
@@ -49,12 +49,19 @@ export function TableScreenFooter({
 }) {
   const safe = useSafeArea();
   const giftTo = flows.giftTo;
+  const spectating = flows.state.spectating;
+  // The same player in a new table state keeps its gift action, so the row stays as it is.
+  const recipient = useKeptWhileEqual(giftPlayer);
+  const onGift = useMemo(
+    () => (recipient && giftTo && !spectating ? () => giftTo(recipient) : null),
+    [recipient, giftTo, spectating],
+  );
   return (
     <>
       <TableComposerRow
         onSticker={flows.sticker}
         onChat={flows.toggleChat}
-        onGift={giftPlayer && giftTo && !flows.state.spectating ? () => giftTo(giftPlayer) : null}
+        onGift={onGift}
         chatOpen={flows.chatOpen}
       />
       <div style={{ height: safe.bottom, flex: 'none' }} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Sfx } from '@/core/audio';
 import { cssColor, sf, withAlpha, type IconGlyph } from '@/core/theme';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
@@ -14,9 +15,15 @@ export interface TableComposerRowProps {
 
 /**
  * The row under the hand: stickers, the chat toggle, the microphone (always off: tables have no
- * voice) and, when a gift can be sent, the gift box at the far end.
+ * voice) and, when a gift can be sent, the gift box at the far end. A new table state renders it
+ * again only when one of them changed.
  */
-export function TableComposerRow({ onSticker, onChat, onGift, chatOpen }: TableComposerRowProps) {
+export const TableComposerRow = memo(function TableComposerRow({
+  onSticker,
+  onChat,
+  onGift,
+  chatOpen,
+}: TableComposerRowProps) {
   return (
     <div
       data-testid="table-composer"
@@ -40,7 +47,7 @@ export function TableComposerRow({ onSticker, onChat, onGift, chatOpen }: TableC
       ) : null}
     </div>
   );
-}
+});
 
 /** A small translucent square with a white icon; without an action it is dimmed and inert. */
 function SquareButton({

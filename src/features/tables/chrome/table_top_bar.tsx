@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Sfx } from '@/core/audio';
 import { AppGradients, cssColor, cssGradient, T, withAlpha } from '@/core/theme';
 import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
@@ -34,8 +35,11 @@ export interface TableTopBarProps {
   readonly onInvite?: (() => void) | null;
 }
 
-/** The row above a table: back, the spectator counter, the chat toggle, the title, invite and hearts. */
-export function TableTopBar({
+/**
+ * The row above a table: back, the spectator counter, the chat toggle, the title, invite and
+ * hearts. A new table state renders it again only when one of them changed.
+ */
+export const TableTopBar = memo(function TableTopBar({
   title,
   onBack,
   spectators,
@@ -92,7 +96,7 @@ export function TableTopBar({
       </div>
     </div>
   );
-}
+});
 
 /** The painted eye, 18 by 12; it never repaints. */
 export function TableEye() {
