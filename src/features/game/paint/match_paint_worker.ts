@@ -1,5 +1,5 @@
 // The match's paint worker: the canvases of a match whose pictures are formulas of a few inputs,
-// painted off the page. The tokens' count labels are text, so it paints once the app's faces are in.
+// painted off the page (the board, the die, the seats' ring tracks, which repaint with each turn). The tokens' count labels are text, so it paints once the app's faces are in.
 import { appFontsReady } from '@/core/theme';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
@@ -7,6 +7,7 @@ import { servePainters } from '@/shared/widgets/paint_worker_kit';
 import { paintKeptBoardBase, type BoardBaseInput } from '../board/board_base_painter';
 import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
 import { paintTokenFrame, type TokenLook } from '../board/off_thread_tokens';
+import { paintTurnRingTrack, type TurnRing } from '../shell/turn_ring_painter';
 import { interned } from './interned';
 import { MatchPainters } from './match_painter_names';
 
@@ -24,6 +25,7 @@ servePainters(
       paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
     [MatchPainters.tokens]: (ctx, size, _t, look: TokenLook, [frame]: readonly [Float64Array?]) =>
       paintTokenFrame(ctx, size, look, frame),
+    [MatchPainters.ringTrack]: (ctx, size, _t, ring: TurnRing) => paintTurnRingTrack(ctx, size, ring),
   },
   { ready: appFontsReady() },
 );

@@ -8,4 +8,6 @@ export const MatchPainters = {
   diceRoll: 'dice-roll',
   /** Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded. */
   tokens: 'tokens',
+  /** A seat's still ring under its avatar (`paintTurnRingTrack`): its colours, stroke and glow. */
+  ringTrack: 'ring-track',
 } as const;

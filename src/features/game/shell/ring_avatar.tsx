@@ -4,7 +4,7 @@
  * motion), so a clock ticking once a second moves it smoothly: on the compositor with the
  * browser's own frames, else on the app's frame loop, asking for frames only while it eases.
  */
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Sfx } from '@/core/audio';
 import { cssColor, grad, type Argb } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
@@ -15,7 +15,8 @@ import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shar
 import { ArcSweep, useArcEase } from '@/shared/fx/arc_sweep';
 import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
-import { paintTurnRingArc, paintTurnRingTrack, ringCircle } from './turn_ring_painter';
+import { matchPaintWorker, MatchPainters } from '../paint/match_paint';
+import { paintTurnRingArc, paintTurnRingTrack, ringCircle, type TurnRing } from './turn_ring_painter';
 import { DANGER_RED, inDanger, LEFT_GREY, ringTarget, type SeatView } from './seat_view';
 import { useSeatOnClock } from './turn_seconds';
 
@@ -62,20 +63,26 @@ export function RingAvatar({ seat: given, size }: { seat: SeatView; size: number
   // canvas keeps its size as the turn passes, so a turn change repaints it without a new store.
   const bleed = Math.ceil(GLOW_REACH * size * TURN_STROKE);
   const circle = layered ? ringCircle({ width: size, height: size }, strokeWidth) : null;
+  const still = useMemo<TurnRing>(
+    () => ({ progress: 0, color, track, strokeWidth, glow }),
+    [color, track, strokeWidth, glow],
+  );
   return (
     <div
       data-seat-anchor={seat.anchorKey ?? undefined}
       data-ring-color={cssColor(color)}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      {/* The glow and the track are still; only the arc repaints while the ring eases. */}
+      {/* The glow and the track are still, painted in the match's paint worker where the browser
+          has one, as a turn passes; only the arc moves while the ring eases. */}
       <div style={{ position: 'absolute', inset: 0 }}>
         <CanvasHost
           width={size}
           height={size}
           bleed={bleed}
-          inputs={[color, track, strokeWidth, glow]}
-          paint={(ctx, box) => paintTurnRingTrack(ctx, box, { progress: 0, color, track, strokeWidth, glow })}
+          inputs={[still]}
+          paint={(ctx, box) => paintTurnRingTrack(ctx, box, still)}
+          offThread={{ worker: matchPaintWorker, painter: MatchPainters.ringTrack, input: () => still }}
         />
       </div>
       {layered ? (
