@@ -59,7 +59,11 @@ describe('JackarooBoardDriver with a worker that times the glow', () => {
     run(25);
     const before = driver.pulse.value;
     driver.update(input({ marbles: [marble(13)], stateSerial: 2 }));
-    expect([driver.ticking, driver.pulse.pictures!.timing(), told]).toEqual([true, null, ['timed', 'ticked']]);
+    expect([driver.ticking, driver.pulse.pictures!.timing(), told]).toEqual([
+      true,
+      null,
+      ['timed', 'ticked'],
+    ]);
     expect(driver.clock.pulse).toBeCloseTo(before, 6);
     // The walk of three cells takes 600 ms and a short tail; then the glow goes back to the worker.
     run(30);
@@ -78,6 +82,10 @@ describe('JackarooBoardDriver with a worker that times the glow', () => {
     const paged = rig(false);
     paged.driver.update(paged.input({}));
     paged.run(4);
-    expect([paged.driver.ticking, paged.driver.pulse.pictures!.timing(), paged.told]).toEqual([true, null, []]);
+    expect([paged.driver.ticking, paged.driver.pulse.pictures!.timing(), paged.told]).toEqual([
+      true,
+      null,
+      [],
+    ]);
   });
 });

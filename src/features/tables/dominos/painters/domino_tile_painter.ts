@@ -213,7 +213,11 @@ export interface StandingDomino {
  * A standing domino `width` wide and twice as high: the tile painted into the box shrunk by 0.08
  * of its width, its shadow and glow drawn past the box.
  */
-export function paintStandingDomino(ctx: CanvasRenderingContext2D, width: number, standing: StandingDomino): void {
+export function paintStandingDomino(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  standing: StandingDomino,
+): void {
   const inset = 0.08 * width;
   paintDominoTile(
     ctx,
