@@ -8,3 +8,4 @@ export * from './stable_key';
 export * from './state_notifier';
 export * from './kept_while_equal';
 export * from './steady_callbacks';
+export * from './same_view';

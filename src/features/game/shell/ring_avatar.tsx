@@ -4,13 +4,13 @@
  * motion), so a clock ticking once a second moves it smoothly: on the compositor with the
  * browser's own frames, else on the app's frame loop, asking for frames only while it eases.
  */
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Sfx } from '@/core/audio';
 import { cssColor, grad, type Argb } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { darken } from '@/shared/art/argb';
 import { useIsRouteVisible } from '@/core/navigation';
-import { useRead } from '@/core/reactive';
+import { sameView, useRead } from '@/core/reactive';
 import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shared/fx';
 import { ArcSweep, useArcEase } from '@/shared/fx/arc_sweep';
 import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
@@ -37,7 +37,11 @@ export function ringColorOf(seat: SeatView): Argb {
   return inDanger(seat) ? DANGER_RED : seat.color;
 }
 
-export function RingAvatar({ seat: given, size }: { seat: SeatView; size: number }) {
+/**
+ * A new match state renders it again only when its seat shows something new (`sameView`: the
+ * match view builds every seat anew on each render; its actions count by their presence).
+ */
+export const RingAvatar = memo(function RingAvatar({ seat: given, size }: { seat: SeatView; size: number }) {
   const seat = useSeatOnClock(given);
   const target = ringTarget(seat);
   const ease = useAnimationController({ durationMs: RING_EASE_MS, value: target });
@@ -163,7 +167,7 @@ export function RingAvatar({ seat: given, size }: { seat: SeatView; size: number
       ) : null}
     </div>
   );
-}
+}, sameView);
 
 function Badge({
   side,

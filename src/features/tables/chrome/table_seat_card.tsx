@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Sfx } from '@/core/audio';
-import { stableKey } from '@/core/reactive';
+import { sameView } from '@/core/reactive';
 import { cssColor, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 import { GiftBoxArt } from '@/shared/art/pack/pack_art_views';
@@ -40,14 +40,12 @@ export interface TableSeatCardProps {
 
 /**
  * Whether a seat card shows the same with `b` as with `a`: every field equal by value
- * (`stableKey`: a new table state brings new player records and dates for seats where nothing
+ * (`sameView`: a new table state brings new player records and dates for seats where nothing
  * changed). The gift button counts by its presence: the screens' openers act on the seat's
  * player, equal here.
  */
 export function sameSeatCard(a: TableSeatCardProps, b: TableSeatCardProps): boolean {
-  const { onGift: giftA, ...restA } = a;
-  const { onGift: giftB, ...restB } = b;
-  return !giftA === !giftB && stableKey(restA) === stableKey(restB);
+  return sameView(a, b);
 }
 
 /**
