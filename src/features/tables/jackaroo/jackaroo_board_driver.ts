@@ -11,9 +11,8 @@ import type { Sfx } from '@/core/audio/sfx';
 import type { FrameLoop } from '@/shared/fx/frame_loop';
 import { phaseValue, type RepeatRhythm } from '@/shared/fx/repeat_rhythm';
 import type { PaintClock, RepaintSignal, TimedPictures } from '@/shared/widgets/canvas_paint';
-import { TABLE_FRAME_MS } from '../table_ticker';
 import type { TableEvent } from '../table_event';
-import { TableTicker } from '../table_ticker';
+import { TABLE_FRAME_MS, TableTicker } from '../table_ticker';
 import { BOARD_PULSE_PERIOD_MS, JackarooBoardClock } from './jackaroo_board_clock';
 import type { JackarooMarble } from './jackaroo_marble';
 

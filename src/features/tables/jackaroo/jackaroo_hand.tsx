@@ -7,7 +7,7 @@
  */
 import { memo, useLayoutEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { Curves, T } from '@/core/theme';
-import { useRead } from '@/core/reactive';
+import { sameView, useRead } from '@/core/reactive';
 import { useReducedMotion } from '@/shared/fx';
 import { compositorMotionProvider, LOOP_ITERATIONS, loopKeyframes } from '@/shared/fx/compositor_motion';
 import { CanvasHost } from '@/shared/widgets/canvas_host';
@@ -325,16 +325,10 @@ export interface CardFaceProps {
 }
 
 /**
- * Whether a card face shows the same with `b` as with `a`: the same card by its text (a new
- * table state brings new card records), size and looks.
+ * Whether a card face shows the same with `b` as with `a`: every field by value (`sameView`; a
+ * new table state brings new card records), so the same card by its text, size and looks.
  */
-export const sameCardFace = (a: CardFaceProps, b: CardFaceProps): boolean =>
-  a.card.raw === b.card.raw &&
-  a.size.width === b.size.width &&
-  a.size.height === b.size.height &&
-  a.dim === b.dim &&
-  a.selected === b.selected &&
-  (a.onPage ?? false) === (b.onPage ?? false);
+export const sameCardFace: (a: CardFaceProps, b: CardFaceProps) => boolean = sameView;
 
 /**
  * A card's face, painted in the tables' paint worker where the browser has one: a hand's faces
