@@ -133,7 +133,10 @@ const STACK_STYLE = {
   flexDirection: 'column',
   height: '100%',
   minHeight: 0,
-  overflow: 'hidden',
+  // Clipped, not scrollable: the hand's glow bleeds past the sides, and a box that only hides
+  // its overflow can still be scrolled (bringing a tapped card into view did), which moved the
+  // whole table sideways.
+  overflow: 'clip',
 } as const;
 const AREA_STYLE = {
   position: 'absolute',
