@@ -63,11 +63,17 @@ async function mounted(page: Page): Promise<{ canvases: number; shown: number; l
     });
   });
   await cdp.send('LayerTree.enable');
-  // A frame makes the compositor report its tree.
+  // The compositor reports its tree after a frame that paints something: on a still page, a
+  // speck drawn for the count (a change of style that paints nothing makes no new tree).
   await page.evaluate(() => {
-    document.body.style.outline = document.body.style.outline ? '' : '0 solid transparent';
+    const speck = document.createElement('div');
+    speck.dataset.benchSpeck = '';
+    speck.style.cssText =
+      'position:fixed;left:0;top:0;width:1px;height:1px;background:rgba(0,0,0,0.01);pointer-events:none';
+    document.body.append(speck);
   });
   await Promise.race([changed, new Promise((r) => setTimeout(r, 10_000))]);
+  await page.evaluate(() => document.querySelector('[data-bench-speck]')?.remove());
   await cdp.send('LayerTree.disable');
   await cdp.detach();
   const canvases = await page.evaluate(() => {
