@@ -1,5 +1,6 @@
 // The match's paint worker: the canvases of a match whose pictures are formulas of a few inputs,
-// painted off the page (the board, the die, the seats' ring tracks, which repaint with each turn). The tokens' count labels are text, so it paints once the app's faces are in.
+// painted off the page (the board, the die, the seats' ring tracks, which repaint with each turn).
+// The tokens' count labels are text, so it paints once the app's faces are in.
 import { appFontsReady } from '@/core/theme';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';

@@ -17,7 +17,10 @@ export const TablePainters = {
   pulseArrow: 'pulse-arrow',
   /** The Dominos line (`paintDominoLine`): its plain tiles (`DominosLinePlain`), then the slide's index and progress. */
   dominosLine: 'dominos-line',
-  /** A Jackaroo hand's card face (`paintHandCard`): its text as the server sent it and its looks (`HandCardPlain`). */
+  /**
+   * A Jackaroo hand's card face (`paintHandCard`): its text as the server sent it and its looks
+   * (`HandCardPlain`).
+   */
   handCard: 'hand-card',
   /** A standing domino of a hand or a seat (`paintStandingDomino`): its halves and looks. */
   dominoTile: 'domino-tile',
