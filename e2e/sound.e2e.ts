@@ -53,6 +53,13 @@ test('loads every effect without a gesture, makes its audio context only in one,
   await page.waitForFunction(() =>
     (window as unknown as AudioWindow).__audioContexts.every((c) => c.state === 'running'),
   );
-  await playCoin();
+  // The play before the gesture counted as the effect's start for its least gap between two
+  // starts (60 ms): a play that follows it sooner is dropped, so play until one starts.
+  await expect
+    .poll(async () => {
+      await playCoin();
+      return (await audio()).started;
+    })
+    .toBeGreaterThan(0);
   expect(await audio()).toMatchObject({ contexts: [{ activated: true }], started: 1 });
 });
