@@ -3,8 +3,9 @@
 // callbacks): the home tab standing still, the local match against bots, the online match
 // against the peer's match scene, and the Dominos and Jackaroo tables in play against the peer.
 // For each: p50 / p95 / max frame work, frames requested per second, long tasks, canvases and
-// compositor layers mounted. Then the start-up (first paint, splash frame, onboarding shown) of the release
-// bundle and its entry chunk's gzip size, and the load average the figures were taken under.
+// compositor layers mounted. Then the start-up (first paint, splash frame, the app's first frame,
+// onboarding shown) of the release bundle and its entry chunk's gzip size, and the load average
+// the figures were taken under.
 // npm run bench -- screen_frames
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
@@ -17,6 +18,7 @@ import {
   type ProtocolPeer,
   type TableScene,
 } from '../test/peer';
+import { FIRST_FRAME_MARK } from '../src/app/first_frame_mark';
 import { scriptMatchScene, type MatchScene } from '../test/peer/match_scene';
 import { tokenPoint } from '../e2e/harness/online_match_taps';
 import { defineBench, round, type Figure } from './bench_kit';
@@ -451,6 +453,7 @@ async function jackarooTable(bench: BenchBrowser): Promise<Figure[]> {
 async function startup(bench: BenchBrowser): Promise<Figure[]> {
   const paints: number[] = [];
   const splashes: number[] = [];
+  const appFrames: number[] = [];
   const onboardings: number[] = [];
   for (let i = 0; i < COLD_LOADS; i++) {
     const bp = await bench.newPage();
@@ -474,16 +477,18 @@ async function startup(bench: BenchBrowser): Promise<Figure[]> {
     await bp.page.waitForFunction(
       () => ((window as unknown as { __shown: Record<string, number> }).__shown.onboarding ?? -1) > 0,
     );
-    const t = await bp.page.evaluate(() => {
+    const t = await bp.page.evaluate((mark) => {
       const shown = (window as unknown as { __shown: Record<string, number | undefined> }).__shown;
       return {
         splash: shown.splash,
         onboarding: shown.onboarding,
         paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+        appFrame: performance.getEntriesByName(mark)[0]?.startTime ?? NaN,
       };
-    });
+    }, FIRST_FRAME_MARK);
     paints.push(t.paint);
     splashes.push(t.splash ?? NaN);
+    appFrames.push(t.appFrame);
     onboardings.push(t.onboarding ?? NaN);
     await bp.close();
   }
@@ -492,6 +497,8 @@ async function startup(bench: BenchBrowser): Promise<Figure[]> {
   return [
     { name: 'startup: first paint p50', value: median(paints), unit: 'ms' },
     { name: 'startup: splash frame p50', value: median(splashes), unit: 'ms' },
+    // The app's first-frame mark: about where the splash's boot, and its least time on screen, start.
+    { name: 'startup: app first frame p50', value: median(appFrames), unit: 'ms' },
     { name: 'startup: onboarding shown p50', value: median(onboardings), unit: 'ms' },
     { name: 'entry chunk', value: round(entry.gzip / 1024, 1), unit: 'KB gzip' },
   ];
