@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SoundHost, SoundNavigatorObserver } from '@/core/audio';
 import { NavigatorKey, NavigatorView, type RouteTable } from '@/core/navigation';
 import { pushServiceProvider } from '@/core/notifications';
@@ -91,7 +91,7 @@ export function BrevaronApp({ navigatorKey: givenKey, extraRoutes }: BrevaronApp
       );
     }
   });
-  useEffect(markFirstFrame, []);
+  useLayoutEffect(markFirstFrame, []);
 
   return (
     <AppTheme brightness={themeMode} style={{ position: 'fixed' }}>
