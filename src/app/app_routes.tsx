@@ -37,8 +37,8 @@ const tableScreensWithGifts = () =>
       fills: [...table.tableFills, tables.giftSheetPort.fill(gifts.tableGiftSheet)],
     }),
   );
-const clubPages = () => import('@/features/clubs/club_pages');
-const clubRoom = () => import('@/features/clubs/room/club_room_page');
+const clubPages = () => import('@/features/clubs/club_page/club_pages');
+const clubRoom = () => import('@/features/clubs/club_home/club_room_page');
 const clubProgressPages = () => import('@/features/clubs/progress/club_progress_pages');
 // The room plays gift shows: the gifts chunk installs its show registry beside it.
 const clubRoomWithGifts = () =>

@@ -5,7 +5,7 @@
  */
 export { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
 export { compactCount } from '@/core/format/compact_count';
-export { ClubsTab } from './clubs_tab';
+export { ClubsTab } from './directory/clubs_tab';
 export {
   canHostClubTables,
   canModerate,
@@ -16,7 +16,7 @@ export {
   roleLabel,
   roleRank,
   roleRingColor,
-} from './role_style';
+} from './roles/role_style';
 export {
   canAssignClubRole,
   ClubRoleAction,
@@ -24,14 +24,14 @@ export {
   clubRoleActionTarget,
   clubRoleSeatsLabel,
   roleSeatsFull,
-} from './club_role_actions';
+} from './roles/club_role_actions';
 export {
   ClubFavouritesController,
   clubFavouritesProvider,
   FavouritesFilterPill,
   FavouriteToggle,
   type ClubFavourites,
-} from './club_favourites';
+} from './directory/club_favourites';
 export {
   clubCacheProviders,
   invalidateClubCaches,

@@ -29,7 +29,7 @@ import {
 } from '@/shared/widgets';
 import { describeFailure } from '@/shared/widgets/error_text';
 import { TickBadge } from '@/shared/widgets/shop_chrome';
-import { roleRingColor } from '../role_style';
+import { roleRingColor } from '../roles/role_style';
 import { inviteRefusalText, orderForInvite } from './invite_order';
 
 const DONE = grad(0xff4fb4f8, 0xff1d7bd9, { begin: { x: 0, y: -1 }, end: { x: 0, y: 1 } });

@@ -32,7 +32,7 @@ import {
   showInfoToast,
   SkeletonList,
 } from '@/shared/widgets';
-import { canHostClubTables } from '../role_style';
+import { canHostClubTables } from '../roles/role_style';
 import { tableRouteFor, watchClubGame } from './club_game_routes';
 import { FunZoneTile, GameGlyph } from './fun_zone_tile';
 import { showHostGameSheet } from './host_game_sheet';

@@ -6,7 +6,7 @@ import { Alignment, cssColor, darken, grad, T, type Argb, type LinearGradient } 
 import { ClubCard } from '@/data/models/api/club';
 import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
 import { AppIcon, BevelCard, ClubEmblem, FitWidth, StrokedText, TierStars } from '@/shared/widgets';
-import { FavouriteToggle } from '../club_favourites';
+import { FavouriteToggle } from './club_favourites';
 
 const PAIRS: readonly (readonly [Argb, Argb])[] = [
   [0xff6c5ce7, 0xff4a3fb8],

@@ -27,9 +27,9 @@ import {
   showErrorToast,
   showSuccessToast,
 } from '@/shared/widgets';
-import { ClubRoleAction, clubRoleActionsFor } from '../club_role_actions';
+import { ClubRoleAction, clubRoleActionsFor } from '../roles/club_role_actions';
 import { useSheetAlive } from './sheet_alive';
-import { roleLabel } from '../role_style';
+import { roleLabel } from '../roles/role_style';
 import { showClubMutePicker } from './club_mute_picker';
 import { changeMemberRole, muteMember, refreshClubMembers, unmuteMember } from './member_writes';
 import {

@@ -24,9 +24,9 @@ import {
   clubRoleQuotaText,
   roleChangeQuestion,
   transferQuestion,
-} from '../club_role_actions';
+} from '../roles/club_role_actions';
 import { useSheetAlive } from './sheet_alive';
-import { roleLabel, roleRank } from '../role_style';
+import { roleLabel, roleRank } from '../roles/role_style';
 import { showClubMutePicker } from './club_mute_picker';
 import {
   changeMemberRole,

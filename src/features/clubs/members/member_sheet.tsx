@@ -22,7 +22,7 @@ import {
   showErrorToast,
   showInfoToast,
 } from '@/shared/widgets';
-import { canModerate, roleLabel } from '../role_style';
+import { canModerate, roleLabel } from '../roles/role_style';
 import { GifterBadgeRow } from '../progress/gifter_badge';
 import { ClubStreakFlame, ClubStreakTodayBar } from '../progress/streak_views';
 import { ClubRoleActions } from './club_role_actions_view';

@@ -31,7 +31,7 @@ import {
 } from '@/shared/widgets';
 import { GifterBadgeRow } from '../progress/gifter_badge';
 import { ClubStreakFlame } from '../progress/streak_views';
-import { canModerate, roleFor, RoleChip } from '../role_style';
+import { canModerate, roleFor, RoleChip } from '../roles/role_style';
 
 export type MembersListProps = Readonly<{
   clubId: ClubId;

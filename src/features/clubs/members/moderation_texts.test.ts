@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
-import { clubRoleQuotaText, roleChangeQuestion } from '../club_role_actions';
+import { clubRoleQuotaText, roleChangeQuestion } from '../roles/club_role_actions';
 import { announcementText, eventWhenLine, weeklyPointsText } from './members_list';
 import { memberLevelStat, showsStreakCard, streakDaysText } from './member_sheet';
 import {

@@ -4,8 +4,8 @@
  */
 import type { ApiException } from '@/core/network/api_exception';
 import type { RoleSeats } from '@/data/models/api/club';
-import { clubRoleActionsFor, clubRoleActionTarget } from '../club_role_actions';
-import { roleLabel, roleRank } from '../role_style';
+import { clubRoleActionsFor, clubRoleActionTarget } from '../roles/club_role_actions';
+import { roleLabel, roleRank } from '../roles/role_style';
 
 /** The mute lengths offered, in minutes. */
 const MUTE_MINUTES = [10, 60, 360, 1440, 10080] as const;

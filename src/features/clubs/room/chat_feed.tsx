@@ -29,7 +29,7 @@ import {
   SkeletonList,
 } from '@/shared/widgets';
 import { ChatBubble } from '@/shared/widgets/chat_bubble';
-import { RoleChip, roleFor } from '../role_style';
+import { RoleChip, roleFor } from '../roles/role_style';
 import { feedArrivals, type ClubRoomState } from './club_room_state';
 import { clubGiftsSeam } from './club_gifts_seam';
 

@@ -6,7 +6,7 @@ import { valueOrPrevious, type AsyncValue } from '@/core/reactive/async_value';
 import type { ClubDetail } from '@/data/models/api/club';
 import type { UserId } from '@/data/models/api/ids';
 import { VoiceState } from '@/data/models/api/voice';
-import { isClubManager } from '../role_style';
+import { isClubManager } from '../roles/role_style';
 import type { ClubRoomState } from './club_room_state';
 
 /** The club record to show: the loaded one, or the one shown before a reload. */

@@ -5,7 +5,7 @@ import { PublicPlayer } from '@/data/models/api/player';
 import { mix } from '@/shared/art/argb';
 import { useReducedMotion } from '@/shared/fx';
 import { GlyphAvatar } from '@/shared/widgets/glyph_avatar';
-import { roleLabel, roleRingColor } from '../role_style';
+import { roleLabel, roleRingColor } from '../roles/role_style';
 import type { MemberEntranceController } from './member_entrance_controller';
 
 const SEAT_COLORS: readonly Argb[] = [0xff4b37e2, 0xff08c6c1, 0xfff6236e, 0xfff6ac23];

@@ -14,7 +14,7 @@ import { GameButton } from '@/shared/widgets/game_button';
 import { GlyphAvatar } from '@/shared/widgets/glyph_avatar';
 import { AppIcon } from '@/shared/widgets/icon';
 import { StrokedText } from '@/shared/widgets/stroked_text';
-import { roleLabel, roleRingColor } from '../role_style';
+import { roleLabel, roleRingColor } from '../roles/role_style';
 import { MicInviteCountdown } from './mic_invite_countdown';
 import { paintCountdownRing } from './mic_invite_ring';
 

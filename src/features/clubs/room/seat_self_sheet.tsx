@@ -23,7 +23,7 @@ import {
   showSuccessToast,
 } from '@/shared/widgets';
 import { ClubStreakFlame, ClubStreakTodayBar } from '../progress/streak_views';
-import { roleLabel, roleRingColor } from '../role_style';
+import { roleLabel, roleRingColor } from '../roles/role_style';
 
 export const SeatSelfAction = { leave: 'leave', sticker: 'sticker' } as const;
 export type SeatSelfAction = (typeof SeatSelfAction)[keyof typeof SeatSelfAction];

@@ -28,9 +28,9 @@ import {
   useBoxSize,
 } from '@/shared/widgets';
 import type { Session } from '@/state/session';
-import { FavouriteToggle } from '../club_favourites';
-import { showClubShareSheet } from '../club_share_sheet';
-import { isClubManager, roleRingColor } from '../role_style';
+import { FavouriteToggle } from '../directory/club_favourites';
+import { showClubShareSheet } from '../club_page/club_share_sheet';
+import { isClubManager, roleRingColor } from '../roles/role_style';
 import { ClubRoomState, seatGradient, seatKind } from './club_room_state';
 import { SeatReactionBubble } from './seat_reaction_bubble';
 import type { SeatReactionsController } from './seat_reactions_controller';

@@ -53,11 +53,11 @@ import type { Session } from '@/state/session';
 import { permissionRequesterProvider } from '@/core/permissions/permission_providers';
 import { AppGradients, grad } from '@/core/theme';
 import { EventsList, MemberAction, MembersList, showClubManageSheet, showMemberSheet } from '../members';
-import { ChatFeed } from './chat_feed';
-import { Composer } from './chat_composer';
-import { VisitorJoinBar } from '../club_membership';
-import { ClubRequestsTab } from '../club_join_requests';
-import { clubGiftsSeam, type ClubGiftOverlayHandle } from './club_gifts_seam';
+import { ChatFeed } from '../room/chat_feed';
+import { Composer } from '../room/chat_composer';
+import { VisitorJoinBar } from '../membership/club_membership';
+import { ClubRequestsTab } from '../members/club_join_requests';
+import { clubGiftsSeam, type ClubGiftOverlayHandle } from '../room/club_gifts_seam';
 import {
   clubPresenceHeartbeatProvider,
   ClubGamesTab,
@@ -65,7 +65,7 @@ import {
   clubStreakProvider,
   MiniJar,
 } from './club_progress_seams';
-import { clubRoomProvider } from './club_room_provider';
+import { clubRoomProvider } from '../room/club_room_provider';
 import {
   canInviteTo,
   canSeeRequests,
@@ -75,19 +75,24 @@ import {
   managerOf,
   seatAdvice,
   tabLabelsFor,
-} from './club_room_rules';
-import { clubRemovalMessage, ClubRoomState, type ClubRemovalReason, type RoomGift } from './club_room_state';
-import { MemberEntranceBanner } from './member_entrance_banner';
-import { ENTRANCE_CARD_REDUCED_MS, MemberEntranceController } from './member_entrance_controller';
-import { showMicInviteModal } from './mic_invite_modal';
-import { showReactionStrip } from './reaction_strip';
+} from '../room/club_room_rules';
+import {
+  clubRemovalMessage,
+  ClubRoomState,
+  type ClubRemovalReason,
+  type RoomGift,
+} from '../room/club_room_state';
+import { MemberEntranceBanner } from '../room/member_entrance_banner';
+import { ENTRANCE_CARD_REDUCED_MS, MemberEntranceController } from '../room/member_entrance_controller';
+import { showMicInviteModal } from '../room/mic_invite_modal';
+import { showReactionStrip } from '../room/reaction_strip';
 import {
   SEAT_REACTION_MS,
   SEAT_REACTION_REDUCED_MS,
   SeatReactionsController,
-} from './seat_reactions_controller';
-import { SeatSelfAction, showSeatSelfSheet } from './seat_self_sheet';
-import { VoiceHeader } from './voice_header';
+} from '../room/seat_reactions_controller';
+import { SeatSelfAction, showSeatSelfSheet } from '../room/seat_self_sheet';
+import { VoiceHeader } from '../room/voice_header';
 import type { VoiceNotice } from '@/core/voice';
 
 const ownClubOf = (s: Session) => s.me?.clubId ?? null;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { clubFavouritesProvider } from './club_favourites';
 import { serverOriginProvider } from '@/core/config/server_origin';
-import type { RestReply } from '../../../test/peer';
-import { makeTestContainer } from '../../../test/platform/test_container';
-import { repositoryPeerPerTest, until } from '../../../test/repositories/repository_test_harness';
+import type { RestReply } from '../../../../test/peer';
+import { makeTestContainer } from '../../../../test/platform/test_container';
+import { repositoryPeerPerTest, until } from '../../../../test/repositories/repository_test_harness';
 import type { ClubCard } from '@/data/models/api/club';
 import { ClubId } from '@/data/models/api/ids';
 import { clubsListProvider } from '@/data/repositories/club_data_providers';

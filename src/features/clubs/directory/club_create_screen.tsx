@@ -25,10 +25,10 @@ import {
 } from '@/shared/widgets';
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
-import { foundedClub } from './club_membership_effects';
-import { useShown } from './club_requests_tab';
-import { ClubBannerArt, showClubBannerPicker } from './art/club_banner_art';
-import { clubBannerKindOf } from './art/club_banner_painter';
+import { foundedClub } from '../membership/club_membership_effects';
+import { useShown } from '../membership/club_requests_tab';
+import { ClubBannerArt, showClubBannerPicker } from '../art/club_banner_art';
+import { clubBannerKindOf } from '../art/club_banner_painter';
 
 /** The cost before the rules have loaded. */
 export const DEFAULT_CREATE_COST = 2000;

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { errorReply, scriptClubDirectory } from '../../../test/peer';
-import { sessionRigPerTest } from '../../../test/session/session_test_rig';
-import { until } from '../../../test/repositories/repository_test_harness';
+import { errorReply, scriptClubDirectory } from '../../../../test/peer';
+import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
+import { until } from '../../../../test/repositories/repository_test_harness';
 import type { AppNavigator } from '@/core/navigation';
 import type { ClubDetail, ClubMemberCard } from '@/data/models/api/club';
 import { ClubId } from '@/data/models/api/ids';
 import { clubDetailProvider } from '@/data/repositories/club_data_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { Session } from '@/state/session';
-import { buyClubMembership } from './club_membership';
-import { transferCandidates } from './club_owner_sheets';
-import { infoSections } from './club_info_sheet';
-import { matchingBuddies } from './club_share_sheet';
+import { buyClubMembership } from '../membership/club_membership';
+import { transferCandidates } from '../club_page/club_owner_sheets';
+import { infoSections } from '../club_page/club_info_sheet';
+import { matchingBuddies } from '../club_page/club_share_sheet';
 import type { FriendEntry } from '@/data/models/api/friend';
 import { builtInGameRules } from '@/data/models/api/game_rules';
 import { clubsEmptyText, columnsFor } from './clubs_tab';
 import { creationOf, thousands } from './club_create_screen';
-import { gradientIndexFor } from './directory/club_card_tile';
-import { ClubsTabPaging, type ClubsListKey } from './directory/clubs_tab_paging';
+import { gradientIndexFor } from './club_card_tile';
+import { ClubsTabPaging, type ClubsListKey } from './clubs_tab_paging';
 
 const rigOf = sessionRigPerTest();
 

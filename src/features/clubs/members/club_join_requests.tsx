@@ -24,8 +24,8 @@ import {
   SkeletonBlock,
 } from '@/shared/widgets';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { useShown } from './club_requests_tab';
-import { clubRoomIfAlive } from './room/club_room_provider';
+import { useShown } from '../membership/club_requests_tab';
+import { clubRoomIfAlive } from '../room/club_room_provider';
 
 const RED = grad(0xffff4f8b, 0xffc0163a);
 const GREEN = grad(0xff8be13a, 0xff4fae1e);

@@ -41,18 +41,18 @@ import {
 } from '@/shared/widgets';
 import type { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
-import { FavouriteToggle } from './club_favourites';
-import { buyClubMembership, isAlreadyInAnotherClub, MembershipButton } from './club_membership';
-import { enteredClub, leftClub } from './club_membership_effects';
+import { FavouriteToggle } from '../directory/club_favourites';
+import { buyClubMembership, isAlreadyInAnotherClub, MembershipButton } from '../membership/club_membership';
+import { enteredClub, leftClub } from '../membership/club_membership_effects';
 import { BannedSection } from './club_banned_section';
 import { offerTransferInsteadOfLeaving, OwnerZone } from './club_owner_sheets';
 import { showClubInfoSheet } from './club_info_sheet';
 import { showClubReportSheet } from './club_report_sheet';
 import { showClubShareSheet } from './club_share_sheet';
-import { isClubManager } from './role_style';
-import { useShown, WithdrawRequestButton } from './club_requests_tab';
-import { ClubBannerArt, showClubBannerPicker } from './art/club_banner_art';
-import { clubBannerKindOf } from './art/club_banner_painter';
+import { isClubManager } from '../roles/role_style';
+import { useShown, WithdrawRequestButton } from '../membership/club_requests_tab';
+import { ClubBannerArt, showClubBannerPicker } from '../art/club_banner_art';
+import { clubBannerKindOf } from '../art/club_banner_painter';
 
 const ownClubOf = (s: Session) => s.me?.clubId ?? null;
 

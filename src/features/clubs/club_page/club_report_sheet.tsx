@@ -20,8 +20,8 @@ import {
   showToast,
   type ToastKind,
 } from '@/shared/widgets';
-import { cutCodePoints } from './club_create_screen';
-import { useShown } from './club_requests_tab';
+import { cutCodePoints } from '../directory/club_create_screen';
+import { useShown } from '../membership/club_requests_tab';
 
 export const REPORT_REASONS: readonly (readonly [wire: string, label: string, description: string])[] = [
   ['obscenity', 'Obscenity', 'Sexual or explicit content in the name, chat or voice'],

@@ -34,9 +34,9 @@ import {
 } from '@/shared/widgets';
 import type { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
-import { leftClub } from './club_membership_effects';
-import { useShown } from './club_requests_tab';
-import { roleLabel, roleRank } from './role_style';
+import { leftClub } from '../membership/club_membership_effects';
+import { useShown } from '../membership/club_requests_tab';
+import { roleLabel, roleRank } from '../roles/role_style';
 
 export type OwnerAction = 'none' | 'transferred' | 'disbanded';
 

@@ -24,9 +24,9 @@ import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { FavouritesFilterPill } from './club_favourites';
-import { ClubCardTile, TILE_HEIGHT } from './directory/club_card_tile';
-import { ClubGrid, GRID_GAP } from './directory/club_grid';
-import { ClubsTabPaging, isPageable, type ClubsListKey } from './directory/clubs_tab_paging';
+import { ClubCardTile, TILE_HEIGHT } from './club_card_tile';
+import { ClubGrid, GRID_GAP } from './club_grid';
+import { ClubsTabPaging, isPageable, type ClubsListKey } from './clubs_tab_paging';
 
 const LISTS = ['explore', 'hot', 'mine'] as const;
 const LABELS = ['Explore', 'Hot this week', 'My clubs'];
