@@ -56,6 +56,7 @@ import { EventsList, MemberAction, MembersList, showClubManageSheet, showMemberS
 import { ChatFeed } from '../room/chat_feed';
 import { Composer } from '../room/chat_composer';
 import { VisitorJoinBar } from '../membership/club_membership';
+import { useShown } from '../membership/view_shown';
 import { ClubRequestsTab } from '../members/club_join_requests';
 import { clubGiftsSeam, type ClubGiftOverlayHandle } from '../room/club_gifts_seam';
 import {
@@ -132,22 +133,10 @@ function placeholderCard(userId: string, name: string, avatarIndex: number): Pub
   return PublicPlayer.fromJson({ userId, playerId: '', username: name, avatarIndex, level: 1 });
 }
 
-/** Whether the room view is still on screen; every handler that waits checks it. */
-function useShownRef() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function ClubRoom({ clubId }: { clubId: ClubId }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useShownRef();
+  const shown = useShown();
   const reduced = useReducedMotion();
   const clock = useRead(clockProvider);
   const clipboard = useRead(clipboardProvider);

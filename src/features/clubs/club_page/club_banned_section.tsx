@@ -25,7 +25,7 @@ import {
   showSuccessToast,
   SkeletonBlock,
 } from '@/shared/widgets';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 
 const CORAL = 0xffe17055;
 const BLUE = grad(0xff4fb4f8, 0xff1d7bd9);

@@ -50,7 +50,8 @@ import { showClubInfoSheet } from './club_info_sheet';
 import { showClubReportSheet } from './club_report_sheet';
 import { showClubShareSheet } from './club_share_sheet';
 import { isClubManager } from '../roles/role_style';
-import { useShown, WithdrawRequestButton } from '../membership/club_requests_tab';
+import { WithdrawRequestButton } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 import { ClubBannerArt, showClubBannerPicker } from '../art/club_banner_art';
 import { clubBannerKindOf } from '../art/club_banner_painter';
 

@@ -35,7 +35,7 @@ import {
 import type { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { leftClub } from '../membership/club_membership_effects';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 import { roleLabel, roleRank } from '../roles/role_style';
 
 export type OwnerAction = 'none' | 'transferred' | 'disbanded';

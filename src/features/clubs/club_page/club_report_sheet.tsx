@@ -21,7 +21,7 @@ import {
   type ToastKind,
 } from '@/shared/widgets';
 import { cutCodePoints } from '../directory/club_create_screen';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 
 export const REPORT_REASONS: readonly (readonly [wire: string, label: string, description: string])[] = [
   ['obscenity', 'Obscenity', 'Sexual or explicit content in the name, chat or voice'],

@@ -32,7 +32,7 @@ import {
   TabBadges,
   TintIcon,
 } from '@/shared/widgets';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 
 export const INVITE_BATCH = 25;
 const GREEN = 0xff00b894;

@@ -26,7 +26,7 @@ import {
 import { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
 import { foundedClub } from '../membership/club_membership_effects';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 import { ClubBannerArt, showClubBannerPicker } from '../art/club_banner_art';
 import { clubBannerKindOf } from '../art/club_banner_painter';
 

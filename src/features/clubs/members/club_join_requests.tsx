@@ -24,7 +24,7 @@ import {
   SkeletonBlock,
 } from '@/shared/widgets';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 import { clubRoomIfAlive } from '../room/club_room_provider';
 
 const RED = grad(0xffff4f8b, 0xffc0163a);

@@ -1,5 +1,5 @@
 import { useNavigator, useRoute } from '@/core/navigation';
-import { useShown } from '../membership/club_requests_tab';
+import { useShown } from '../membership/view_shown';
 
 /**
  * Whether the sheet that holds the calling view is still open: mounted and still on the stack

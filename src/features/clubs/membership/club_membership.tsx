@@ -15,7 +15,7 @@ import { rulesProvider } from '@/data/repositories/catalog_providers';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { GameButton, GlassPanel, showErrorToast, showInfoToast, showSuccessToast } from '@/shared/widgets';
 import { enteredClub } from './club_membership_effects';
-import { useShown } from './club_requests_tab';
+import { useShown } from './view_shown';
 
 export type MembershipOutcome = 'joined' | 'notEnoughHearts' | 'inAnotherClub' | 'failed';
 

@@ -1,5 +1,5 @@
 /** The requester's side of a join request: taking it back from the club page. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { ApiException } from '@/core/network/api_exception';
 import { useContainer } from '@/core/reactive';
@@ -7,20 +7,9 @@ import { grad } from '@/core/theme';
 import type { ClubId } from '@/data/models/api/ids';
 import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { AppIcon, GameButton, showErrorToast, showInfoToast } from '@/shared/widgets';
+import { useShown } from './view_shown';
 
 const RED = grad(0xffff4f8b, 0xffc0163a);
-
-/** Whether the view that holds the returned ref is still mounted. */
-export function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 export function WithdrawRequestButton({ clubId, onWithdrawn }: { clubId: ClubId; onWithdrawn: () => void }) {
   const container = useContainer();
