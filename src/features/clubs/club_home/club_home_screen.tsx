@@ -4,17 +4,16 @@
  * sheet or controller call: seats, the own-seat sheet, the member sheet and its moderation,
  * stickers, reactions, gifts and microphone invitations. Leaving asks first.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackGuard, useNavigator } from '@/core/navigation';
 import { ApiException } from '@/core/network/api_exception';
 import { appLifecycleProvider, clipboardProvider, clockProvider } from '@/core/platform';
 import { useContainer, useListen, useRead, useSlot, useWatch } from '@/core/reactive';
 import { valueOrPrevious } from '@/core/reactive/async_value';
-import type { ProviderContainer } from '@/core/reactive/container';
 import { cssColor, withAlpha } from '@/core/theme';
+import type { VoiceNotice } from '@/core/voice';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
-import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
-import type { ClubDetail, ClubMemberCard } from '@/data/models/api/club';
+import type { ClubMemberCard } from '@/data/models/api/club';
 import { GameRules } from '@/data/models/api/game_rules';
 import { ClubId } from '@/data/models/api/ids';
 import { PublicPlayer } from '@/data/models/api/player';
@@ -32,44 +31,26 @@ import { clubsRepositoryProvider } from '@/data/repositories/clubs_repository';
 import { clubCosmeticsProvider } from '@/features/cosmetics';
 import { showStickerSheet } from '@/features/game';
 import { PrestigeEntrance } from '@/features/prestige';
-import { AnimationGate, useReducedMotion } from '@/shared/fx';
+import { useReducedMotion } from '@/shared/fx';
 import {
-  AppIcon,
   AppPage,
-  ArenaHeader,
-  EmptyState,
-  GlyphAvatar,
-  RailButton,
   showConfirmSheet,
   showErrorToast,
   showInfoToast,
   showSuccessToast,
-  showToast,
   TabBadges,
 } from '@/shared/widgets';
-import { compactCount } from '@/core/format/compact_count';
-import { sessionProvider } from '@/state/session_notifier';
 import type { Session } from '@/state/session';
-import { permissionRequesterProvider } from '@/core/permissions/permission_providers';
-import { AppGradients, grad } from '@/core/theme';
-import { EventsList, MemberAction, MembersList, showClubManageSheet, showMemberSheet } from '../members';
-import { ChatFeed } from '../room/chat_feed';
-import { Composer } from '../room/chat_composer';
+import { sessionProvider } from '@/state/session_notifier';
+import { MemberAction, showClubManageSheet, showMemberSheet } from '../members';
+import { removalTexts } from '../members/moderation_texts';
 import { VisitorJoinBar } from '../membership/club_membership';
 import { useShown } from '../membership/view_shown';
-import { ClubRequestsTab } from '../members/club_join_requests';
+import { Composer } from '../room/chat_composer';
 import { clubGiftsSeam, type ClubGiftOverlayHandle } from '../room/club_gifts_seam';
-import {
-  clubPresenceHeartbeatProvider,
-  ClubGamesTab,
-  ClubOngoingBanner,
-  clubStreakProvider,
-  MiniJar,
-} from './club_progress_seams';
 import { clubRoomProvider } from '../room/club_room_provider';
 import {
   canInviteTo,
-  canSeeRequests,
   canWriteIn,
   clampTab,
   loadedClub,
@@ -94,10 +75,15 @@ import {
 } from '../room/seat_reactions_controller';
 import { SeatSelfAction, showSeatSelfSheet } from '../room/seat_self_sheet';
 import { VoiceHeader } from '../room/voice_header';
-import type { VoiceNotice } from '@/core/voice';
+import { ArrivalAvatar } from './arrival_avatar';
+import { ClubOngoingBanner, clubPresenceHeartbeatProvider, clubStreakProvider } from './club_progress_seams';
+import { giftChoices } from './gift_choices';
+import { NoClub } from './no_club_view';
+import { CHAT_TAB, RoomTabBodies } from './room_tab_bodies';
+import { SideRail } from './side_rail';
+import { voiceNoticeToast } from './voice_notice_toast';
 
 const ownClubOf = (s: Session) => s.me?.clubId ?? null;
-const CHAT = 0;
 
 /** The room of `clubId`, or of the player's own club without one. */
 export function ClubHomeScreen({ clubId }: { clubId: string | null }) {
@@ -105,27 +91,6 @@ export function ClubHomeScreen({ clubId }: { clubId: string | null }) {
   const id = clubId !== null && clubId !== '' ? clubId : own;
   if (id === null) return <NoClub />;
   return <ClubRoom key={id} clubId={ClubId.of(id)} />;
-}
-
-function NoClub() {
-  return (
-    <AppPage navPadding>
-      <div
-        data-testid="club-home"
-        data-state="no-club"
-        style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', flex: 1 }}
-      >
-        <ArenaHeader title="Club room" />
-        <div style={{ flex: 1, display: 'grid' }}>
-          <EmptyState
-            title="You are not in a club yet"
-            icon="groups_rounded"
-            subtitle="Join a club from the Clubs tab to enter its room."
-          />
-        </div>
-      </div>
-    </AppPage>
-  );
 }
 
 /** A player card for someone the room knows only by id. */
@@ -174,7 +139,7 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
   const labels = tabLabelsFor(club);
 
   const [selectedRaw, setSelected] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([CHAT]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([CHAT_TAB]));
   const selected = clampTab(selectedRaw, labels);
 
   const [reactions] = useState(() => new SeatReactionsController(clock));
@@ -238,21 +203,7 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
 
   const moderate = useCallback(
     async (user: PublicPlayer, kind: 'kick' | 'ban') => {
-      const name = user.username;
-      const texts =
-        kind === 'kick'
-          ? {
-              confirm: 'Remove',
-              title: `Remove ${name} from the club?`,
-              message: 'They leave the room and the member list now. They can ask to join again.',
-              done: `${name} removed`,
-            }
-          : {
-              confirm: 'Ban',
-              title: `Ban ${name}?`,
-              message: 'They cannot rejoin until unbanned.',
-              done: `${name} banned`,
-            };
+      const texts = removalTexts(kind, user.username);
       const yes = await showConfirmSheet(navigator, {
         title: texts.title,
         message: texts.message,
@@ -508,39 +459,8 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
 
   const gamesCount = games.status === 'data' ? games.value.length : null;
   const pending = room.pendingRequests;
-  const bodies: ReactNode[] = labels.map((label, index) => {
-    if (index !== CHAT && index !== selected && !opened.has(index)) return null;
-    switch (label) {
-      case 'Chat':
-        return (
-          <ChatFeed
-            room={room}
-            onRetry={() => void controller.retry()}
-            onLineTap={memberFromFeed}
-            announcement={club?.announcement ?? ''}
-            showClosedBanner={!canWrite}
-            showOpenNote={room.presenceKnown && manager !== false}
-          />
-        );
-      case 'Games':
-        return <ClubGamesTab clubId={clubId} club={club} count={gamesCount} />;
-      case 'Members':
-        return (
-          <MembersList
-            clubId={clubId}
-            onMember={onMembersRow}
-            myRole={canSeeRequests(club) ? myRole : ''}
-            onManage={onManage}
-          />
-        );
-      case 'Events':
-        return <EventsList club={club} />;
-      default:
-        return <ClubRequestsTab clubId={clubId} />;
-    }
-  });
 
-  const onChat = selected === CHAT;
+  const onChat = selected === CHAT_TAB;
   const backgroundId = cosmetics.equipped.get('clubBackground') ?? null;
   const tint = Cosmetics.resolve(backgroundId, 'clubBackground').gradient.colors[0] ?? 0xff6c5ce7;
   const seated = room.voice.mySeat !== null;
@@ -597,23 +517,22 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
           <VisitorJoinBar club={club} />
         </div>
       ) : null}
-      <div data-testid="club-tabs" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {bodies.map((body, index) => (
-          <div
-            key={labels[index]}
-            data-tab-body={labels[index]}
-            hidden={index !== selected}
-            inert={index !== selected}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: index === selected ? 'block' : 'none',
-              overflowY: index === CHAT ? 'hidden' : 'auto',
-            }}
-          >
-            <AnimationGate open={index === selected}>{body}</AnimationGate>
-          </div>
-        ))}
+      <RoomTabBodies
+        clubId={clubId}
+        club={club}
+        room={room}
+        labels={labels}
+        selected={selected}
+        opened={opened}
+        canWrite={canWrite}
+        manager={manager}
+        myRole={myRole}
+        gamesCount={gamesCount}
+        onRetry={() => void controller.retry()}
+        onLineTap={memberFromFeed}
+        onMembersRow={onMembersRow}
+        onManage={onManage}
+      >
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}>
           <MemberEntranceBanner controller={entrances} roleOf={(id) => ClubRoomState.roleOf(room, id)} />
         </div>
@@ -625,7 +544,7 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
             onGifters={() => void navigator.pushNamed('/club-gifters', clubId)}
           />
         ) : null}
-      </div>
+      </RoomTabBodies>
       {onChat ? (
         <div style={{ position: 'relative' }}>
           <ClubOngoingBanner clubId={clubId} clubName={club?.name ?? ''} />
@@ -647,102 +566,4 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
   return (
     <AppPage>{Overlay ? <Overlay onHandle={(h) => (overlay.current = h)}>{page}</Overlay> : page}</AppPage>
   );
-}
-
-function SideRail({
-  club,
-  clubId,
-  onGift,
-  onGifters,
-}: {
-  club: ClubDetail | null;
-  clubId: ClubId;
-  onGift: (() => void) | null;
-  onGifters: () => void;
-}) {
-  const purple = grad(0xff8e7cf3, 0xff5a3fc0);
-  return (
-    <div
-      data-testid="side-rail"
-      style={{
-        position: 'absolute',
-        right: 6,
-        bottom: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        alignItems: 'center',
-      }}
-    >
-      <RailButton
-        art={<AppIcon name="favorite_rounded" size={24} color={0xffffffff} />}
-        tag={compactCount(club?.heartsReceived ?? 0)}
-        tagGradient={AppGradients.ribbonRed}
-        gradient={purple}
-        size={44}
-        onTap={onGift}
-        testId="rail-hearts"
-      />
-      <RailButton
-        art={<AppIcon name="emoji_events_rounded" size={24} color={0xffffffff} />}
-        tag="Top"
-        tagGradient={grad(0xff4fb4f8, 0xff1d7bd9)}
-        gradient={purple}
-        size={44}
-        onTap={onGifters}
-        testId="rail-gifters"
-      />
-      <MiniJar clubId={clubId} />
-    </div>
-  );
-}
-
-function ArrivalAvatar({ player }: { player: PublicPlayer }) {
-  return (
-    <GlyphAvatar
-      size={40}
-      initials={PublicPlayer.initialsOf(player.username)}
-      gradient={avatarGradient(player.avatarIndex)}
-      avatarKind={avatarKindOf(player.avatarIndex)}
-      photoUrl={player.avatarUrl}
-    />
-  );
-}
-
-function voiceNoticeToast(notice: VoiceNotice, container: ProviderContainer): void {
-  switch (notice) {
-    case 'micDenied':
-      showToast('Microphone off — you can hear the room but nobody hears you', 'info', {
-        action: 'Enable in Settings',
-        onAction: () => void container.read(permissionRequesterProvider).openSettings(),
-      });
-      return;
-    case 'unavailable':
-      showInfoToast('Live voice is off on this server — seats still work');
-      return;
-    case 'failed':
-      showErrorToast('Could not connect the audio — check your connection');
-  }
-}
-
-/**
- * Who the player may gift: the room's cards, then the online (or unknown) members of the loaded
- * first page; a player met twice keeps the first place and the later card.
- */
-function giftChoices(
-  room: ClubRoomState,
-  container: ProviderContainer,
-  clubId: ClubId,
-  myId: string,
-): PublicPlayer[] {
-  const chosen = new Map<string, PublicPlayer>();
-  for (const [id, card] of room.members) if (id !== myId) chosen.set(id, card);
-  const page = container.read(clubMembersProvider(clubId));
-  if (page.status === 'data') {
-    for (const row of page.value.items) {
-      if (row.userId === myId || !row.user || row.user.online === false) continue;
-      chosen.set(row.userId, row.user);
-    }
-  }
-  return [...chosen.values()];
 }

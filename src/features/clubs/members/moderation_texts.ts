@@ -1,6 +1,7 @@
 /**
  * The pure side of moderating one member: the mute lengths and their labels, the texts of refused
- * role changes, and the role options and quota texts of the manage sheet.
+ * role changes, the role options and quota texts of the manage sheet, and the texts of removing
+ * or banning a member from the room.
  */
 import type { ApiException } from '@/core/network/api_exception';
 import type { RoleSeats } from '@/data/models/api/club';
@@ -26,6 +27,26 @@ export function muteOptionLabel(minutes: number): string {
   if (minutes % 1440 === 0) return plural(minutes / 1440, 'day');
   if (minutes % 60 === 0) return plural(minutes / 60, 'hour');
   return `${minutes} minutes`;
+}
+
+/** The confirmation and the success toast of removing (`kick`) or banning `name`. */
+export function removalTexts(
+  kind: 'kick' | 'ban',
+  name: string,
+): Readonly<{ confirm: string; title: string; message: string; done: string }> {
+  return kind === 'kick'
+    ? {
+        confirm: 'Remove',
+        title: `Remove ${name} from the club?`,
+        message: 'They leave the room and the member list now. They can ask to join again.',
+        done: `${name} removed`,
+      }
+    : {
+        confirm: 'Ban',
+        title: `Ban ${name}?`,
+        message: 'They cannot rejoin until unbanned.',
+        done: `${name} banned`,
+      };
 }
 
 /** The text of a refused role change to `role`. */
