@@ -7,10 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import type { AppNavigator } from '@/core/navigation';
 import { useContainer, useWatch } from '@/core/reactive';
-import { AppGradients, cssColor, cssGradient, sf, T, withAlpha } from '@/core/theme';
-import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
-import type { GiftItem } from '@/data/cosmetics/gift_list';
-import { PublicPlayer } from '@/data/models/api/player';
+import { AppGradients, cssColor, sf, T } from '@/core/theme';
+import type { PublicPlayer } from '@/data/models/api/player';
 import { giftCatalogProvider, giftHistoryPageProvider } from '@/data/repositories/catalog_providers';
 import { giftsRepositoryProvider } from '@/data/repositories/gifts_repository';
 import { giftHistoryProvider } from '@/features/cosmetics';
@@ -19,46 +17,33 @@ import {
   AppIcon,
   arenaIsDark,
   GameButton,
-  GlassPanel,
-  glassColor,
-  glassRim,
-  GlyphAvatar,
-  OrbButton,
-  Pressable,
   showArenaSheet,
   showErrorToast,
   showInfoToast,
   showSuccessToast,
-  StrokedText,
   useSafeArea,
-  WalletPill,
 } from '@/shared/widgets';
 import { Session, sessionProvider } from '@/state';
 import { GiftOverlay } from '../overlay/gift_overlay';
-import { GiftTile } from '../art/gift_art';
+import { CategoryTabs } from './category_tabs';
+import { GiftGrid } from './gift_grid';
 import { sendGift, totalCost, type GiftSendHost } from './gift_send';
+import { GiftSheetHeader } from './gift_sheet_header';
 import {
   choiceOf,
-  compactHearts,
-  GIFT_CATEGORIES,
   giftsOf,
-  GiftToClub,
-  GiftToMic,
-  giftToMember,
   grouped,
   initialTarget,
   priceOf,
   quantitiesOf,
   quantityIndexOf,
-  seatedOf,
   selectedOf,
   summaryOf,
   type GiftSheetArgs,
   type GiftSheetChoices,
-  type GiftTarget,
 } from './gift_sheet_values';
-
-const PINK = 0xfffd79a8;
+import { RecipientPicker } from './recipient_picker';
+import { Chip } from './selection_chip';
 
 /** Opens the hearts shop; completes when it closes. */
 export const openHeartsShop = async (navigator: AppNavigator): Promise<void> => {
@@ -166,36 +151,11 @@ export function GiftSheet({
         color: s.text,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <StrokedText
-            text="Send a Gift"
-            size={22}
-            strokeColor={0xff3a1550}
-            strokeWidth={3.5}
-            textAlign="start"
-            maxLines={1}
-          />
-        </div>
-        <OrbButton
-          icon="history_rounded"
-          gradient={AppGradients.primary}
-          size={32}
-          iconSize={17}
-          label="Gift history"
-          testId="gift-history-button"
-          onTap={() => void navigator.pushNamed('/gift-history', args.clubId)}
-        />
-        <div style={{ width: 8 }} />
-        <WalletPill
-          art={<HeartGemArt size={30} />}
-          amount={grouped(hearts)}
-          showPlus
-          width={78}
-          onTap={() => void shop()}
-          testId="gift-sheet-wallet"
-        />
-      </div>
+      <GiftSheetHeader
+        hearts={hearts}
+        onHistory={() => void navigator.pushNamed('/gift-history', args.clubId)}
+        onWallet={() => void shop()}
+      />
       <div style={{ height: 10 }} />
       <RecipientPicker
         args={args}
@@ -204,19 +164,7 @@ export function GiftSheet({
         onChanged={(target) => update({ target })}
       />
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', gap: 4 }} role="tablist">
-        {GIFT_CATEGORIES.map((name, i) => (
-          <Chip
-            key={name}
-            label={name}
-            selected={i === choices.category}
-            dark={dark}
-            fontSize={11}
-            onTap={() => update({ category: i })}
-            testId={`gift-tab-${name}`}
-          />
-        ))}
-      </div>
+      <CategoryTabs index={choices.category} dark={dark} onChanged={(category) => update({ category })} />
       <div style={{ height: 10 }} />
       <GiftGrid
         gifts={gifts}
@@ -284,341 +232,6 @@ export function GiftSheet({
         enabled={!sending}
         onTap={send}
       />
-    </div>
-  );
-}
-
-/** Fill and rim of a chosen or unchosen tab, chip or group tile. */
-function faceOf(selected: boolean, dark: boolean) {
-  return selected
-    ? { background: cssGradient(AppGradients.hearts), border: `1px solid ${cssColor(PINK)}` }
-    : { background: cssColor(glassColor(dark, 0.35)), border: `1px solid ${cssColor(glassRim(dark))}` };
-}
-
-function Chip({
-  label,
-  selected,
-  dark,
-  fontSize,
-  onTap,
-  testId,
-}: {
-  label: string;
-  selected: boolean;
-  dark: boolean;
-  fontSize: number;
-  onTap: () => void;
-  testId: string;
-}) {
-  const s = sf();
-  return (
-    <Pressable
-      onTap={onTap}
-      pressedScale={0.96}
-      haptic
-      sfx={Sfx.tapSoft}
-      testId={testId}
-      style={{ flex: 1, minWidth: 0 }}
-    >
-      <div
-        role="tab"
-        aria-selected={selected}
-        data-selected={selected}
-        style={{
-          ...faceOf(selected, dark),
-          boxSizing: 'border-box',
-          height: 32,
-          borderRadius: 11,
-          padding: '0 4px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...T.w800(fontSize, { color: selected ? 0xffffffff : s.textMuted }),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        <span style={{ fontSize: `clamp(8px, 2.85vw, ${fontSize}px)` }}>{label}</span>
-      </div>
-    </Pressable>
-  );
-}
-
-function Avatar({
-  player,
-  size,
-  fontSize,
-  ring,
-}: {
-  player: PublicPlayer;
-  size: number;
-  fontSize: number;
-  ring: number | null;
-}) {
-  return (
-    <GlyphAvatar
-      initials={PublicPlayer.initials(player)}
-      gradient={avatarGradient(player.avatarIndex)}
-      avatarKind={avatarKindOf(player.avatarIndex)}
-      photoUrl={player.avatarUrl}
-      size={size}
-      fontSize={fontSize}
-      ringColor={ring}
-      ringWidth={2.5}
-      online={false}
-    />
-  );
-}
-
-function RecipientPicker({
-  args,
-  target,
-  dark,
-  onChanged,
-}: {
-  args: GiftSheetArgs;
-  target: GiftTarget;
-  dark: boolean;
-  onChanged: (target: GiftTarget) => void;
-}) {
-  const s = sf();
-  if (args.choices.length === 0) {
-    if (args.to === null) return null;
-    return (
-      <GlassPanel padding={{ left: 12, right: 12, top: 8, bottom: 8 }} radius={16} alpha={0.55}>
-        <div data-testid="gift-to" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={T.w800(12, { color: s.textMuted })}>To</span>
-          <div style={{ width: 10 }} />
-          <Avatar player={args.to} size={28} fontSize={10} ring={null} />
-          <div style={{ width: 10 }} />
-          <span
-            style={{
-              ...T.w800(13, { color: s.text }),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {args.to.username}
-          </span>
-        </div>
-      </GlassPanel>
-    );
-  }
-  const seated = seatedOf(args);
-  return (
-    <div
-      data-testid="gift-recipients"
-      style={{ display: 'flex', height: 84, overflowX: 'auto', overflowY: 'hidden' }}
-    >
-      <GroupTile
-        label="All in club"
-        icon="person_rounded"
-        count={args.choices.length}
-        selected={target.kind === 'club'}
-        enabled
-        dark={dark}
-        onTap={() => onChanged(GiftToClub)}
-      />
-      <GroupTile
-        label="All on mic"
-        icon="mic_rounded"
-        count={seated.length}
-        selected={target.kind === 'mic'}
-        enabled={seated.length > 0}
-        dark={dark}
-        onTap={() => onChanged(GiftToMic)}
-      />
-      {args.choices.map((p) => {
-        const on = target.kind === 'member' && target.member.userId === p.userId;
-        return (
-          <Pressable
-            key={p.userId}
-            onTap={() => onChanged(giftToMember(p))}
-            pressedScale={0.96}
-            haptic
-            sfx={Sfx.tapSoft}
-            testId="gift-member-tile"
-            label={p.username}
-            style={{ flex: 'none', marginRight: 6 }}
-          >
-            <div
-              data-selected={on}
-              style={{
-                width: 62,
-                height: '100%',
-                boxSizing: 'border-box',
-                padding: '6px 0',
-                borderRadius: 14,
-                background: on ? cssColor(withAlpha(PINK, 0.18)) : 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <Avatar player={p} size={36} fontSize={12} ring={on ? PINK : null} />
-              <div style={{ height: 4 }} />
-              <div
-                style={{
-                  ...T.w700(9.5, { color: on ? PINK : s.textMuted }),
-                  maxWidth: 58,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {p.username}
-              </div>
-            </div>
-          </Pressable>
-        );
-      })}
-    </div>
-  );
-}
-
-function GroupTile({
-  label,
-  icon,
-  count,
-  selected,
-  enabled,
-  dark,
-  onTap,
-}: {
-  label: string;
-  icon: string;
-  count: number;
-  selected: boolean;
-  enabled: boolean;
-  dark: boolean;
-  onTap: () => void;
-}) {
-  const s = sf();
-  const white = (a: number) => cssColor(withAlpha(0xffffffff, a));
-  return (
-    <Pressable
-      onTap={enabled ? onTap : null}
-      pressedScale={0.96}
-      haptic
-      sfx={Sfx.tapSoft}
-      testId={`gift-group-${label}`}
-      label={label}
-      style={{ flex: 'none', marginRight: 8, opacity: enabled ? 1 : 0.45 }}
-    >
-      <div
-        data-selected={selected}
-        data-enabled={enabled}
-        style={{
-          ...faceOf(selected, dark),
-          width: 74,
-          height: 84,
-          boxSizing: 'border-box',
-          padding: '6px 0',
-          borderRadius: 14,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: 18,
-            background: white(selected ? 0.25 : 0.1),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <AppIcon name={icon} size={19} color={selected ? 0xffffffff : s.textMuted} />
-        </div>
-        <div style={{ height: 4 }} />
-        <div style={{ ...T.w800(9.5, { color: selected ? 0xffffffff : s.textMuted }), whiteSpace: 'nowrap' }}>
-          {label}
-        </div>
-        <div style={T.w700(9, { color: selected ? withAlpha(0xffffffff, 0.7) : s.textMuted })}>{count}</div>
-      </div>
-    </Pressable>
-  );
-}
-
-function GiftGrid({
-  gifts,
-  selectedId,
-  priceOf,
-  dark,
-  onSelect,
-}: {
-  gifts: readonly GiftItem[];
-  selectedId: string | null;
-  priceOf: (gift: GiftItem) => number;
-  dark: boolean;
-  onSelect: (id: string) => void;
-}) {
-  const s = sf();
-  return (
-    <div
-      data-testid="gift-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}
-    >
-      {gifts.map((g) => {
-        const on = g.id === selectedId;
-        return (
-          <Pressable
-            key={g.id}
-            onTap={() => onSelect(g.id)}
-            pressedScale={0.96}
-            haptic
-            sfx={Sfx.tapSoft}
-            testId={`gift-cell-${g.id}`}
-            label={g.name}
-          >
-            <div
-              data-selected={on}
-              style={{
-                aspectRatio: '0.8',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                minWidth: 0,
-              }}
-            >
-              <GiftTile giftId={g.id} size={54} selected={on} spin={on} />
-              <div style={{ height: 4 }} />
-              <div
-                style={{
-                  ...T.w800(9.5, { color: on ? PINK : s.text }),
-                  maxWidth: '100%',
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {g.name}
-              </div>
-              <div style={{ height: 3 }} />
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 3,
-                  borderRadius: 10,
-                  padding: '2px 6px',
-                  background: cssColor(on ? PINK : glassColor(dark, 0.4)),
-                }}
-              >
-                <HeartGemArt size={11} />
-                <span style={T.w800(9.5, { color: on ? 0xffffffff : s.textMuted })}>
-                  {compactHearts(priceOf(g))}
-                </span>
-              </div>
-            </div>
-          </Pressable>
-        );
-      })}
     </div>
   );
 }
