@@ -150,3 +150,41 @@ describe('the Hearts shop in demo mode', () => {
     await phoneShots(app, 'hearts_shop_tags', undefined, () => tagged.first().scrollIntoViewIfNeeded());
   });
 });
+
+describe("numbers in the player's locale", () => {
+  test("a German player reads 1.100, not 1,100: the shop's cards, toast and wallet, and the gift sheet", async ({
+    app,
+  }) => {
+    // Chromium takes the page's default locale from this; Intl and toLocaleString follow it.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setLocaleOverride', { locale: 'de-DE' });
+    const german = (n: number) => new Intl.NumberFormat('de-DE').format(n);
+    await app.open('/');
+    await app.page.locator('[data-route="/onboarding"] [data-testid="onboarding"]').waitFor();
+    await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.loginGuest(0, 'LuckyNova'));
+    const before = (await sessionHearts(app))!;
+    await push(app, '/hearts-shop');
+
+    await expect.poll(() => pack(app, 'hearts_medium').textContent()).toContain('3.200 + 300 bonus');
+    expect(await pack(app, 'hearts_royal').getByTestId('crown-points-chip').textContent()).toBe(
+      '+4.999 Crown Points',
+    );
+    await pack(app, 'hearts_small').getByTestId('heart-pack-buy').click();
+    await toast(app, '+1.100 Hearts · +99 Crown Points').waitFor();
+    await expect
+      .poll(() => shop(app).getByTestId('hearts-shop-wallet').textContent())
+      .toContain(german(before + 1100));
+
+    await pop(app);
+    await push(app, '/club-home', '3109124');
+    await top(app).getByTestId('rail-hearts').click();
+    const sheet = app.page.getByTestId('gift-sheet');
+    await sheet.getByTestId('gift-quantity-777').click();
+    await expect
+      .poll(() => sheet.getByTestId('gift-sheet-wallet').textContent())
+      .toContain(german(before + 1100));
+    const cost = (await sheet.getByTestId('gift-cost-line').textContent())!;
+    const total = /·\s+([\d.]+) Hearts$/.exec(cost)?.[1];
+    expect(total, cost).toMatch(/^\d{1,3}(\.\d{3})+$/);
+  });
+});

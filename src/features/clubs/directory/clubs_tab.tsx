@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { groupedNumber } from '@/core/format/grouped_number';
 import { useNavigator } from '@/core/navigation';
 import { clockProvider, type Timer } from '@/core/platform';
 import { latestData, useContainer, useRead, useWatch } from '@/core/reactive';
@@ -36,7 +37,6 @@ const TILE_MAX = 210;
 const GAP = GRID_GAP;
 /** The scrolling box's padding above the grid. */
 const GRID_TOP = 12;
-const heartsFormat = new Intl.NumberFormat();
 
 /** The empty list's text by case. */
 export function clubsEmptyText(favourites: boolean, list: string, query: string): string {
@@ -175,7 +175,7 @@ function ClubsDirectory() {
           <h1 style={{ ...T.w800(26), margin: 0, flex: 1 }}>Clubs</h1>
           <WalletPill
             art={<HeartGemArt size={28} />}
-            amount={heartsFormat.format(hearts)}
+            amount={groupedNumber(hearts)}
             showPlus
             onTap={() => void navigator.pushNamed('/hearts-shop')}
             testId="clubs-hearts"

@@ -2,6 +2,7 @@
  * The hearts shop's views: `HeartPackCard`, an offer whose look climbs with its place in the
  * list (with the still sheen of the legend card), and `PrestigeStrip`, the Crown Points ladder.
  */
+import { groupedNumber } from '@/core/format/grouped_number';
 import { cssColor, cssGradient, grad, sf, T, withAlpha, type LinearGradient } from '@/core/theme';
 import { HeartPackDto } from '@/data/models/api/shop';
 import { HeartPacks } from '@/data/prestige/hearts_packs';
@@ -21,7 +22,6 @@ import {
 } from '@/shared/widgets';
 import { cornerTagOf, packLookOf, sheenStars, standingOf } from './hearts_shop_values';
 
-const grouped = (n: number) => n.toLocaleString('en-US');
 const GOLD = grad(0xfffdcb6e, 0xfff5a623);
 /** How far a tagged card's name stands lower, clear of the tag that reaches into the card. */
 const TAG_CLEARANCE = 12;
@@ -111,7 +111,7 @@ export function HeartPackCard({
           >
             <HeartGemArt size={16} />
             <StrokedText
-              text={grouped(pack.hearts + pack.bonus)}
+              text={groupedNumber(pack.hearts + pack.bonus)}
               size={premium ? 24 : 22}
               strokeColor={look.outline}
               strokeWidth={3}
@@ -123,7 +123,7 @@ export function HeartPackCard({
               <InsetPill padding={{ left: 8, right: 8, top: 2, bottom: 2 }}>
                 <span
                   style={T.display(10, { color: 0xffffffff })}
-                >{`${grouped(pack.hearts)} + ${grouped(pack.bonus)} bonus`}</span>
+                >{`${groupedNumber(pack.hearts)} + ${groupedNumber(pack.bonus)} bonus`}</span>
               </InsetPill>
             </div>
           ) : null}
@@ -146,7 +146,7 @@ export function HeartPackCard({
             <PrestigeGlyph group="crown" size={11} color={0xffffffff} />
             <span
               style={T.display(10.5, { color: 0xffffffff })}
-            >{`+${grouped(HeartPacks.crownPointsOf(pack))} Crown Points`}</span>
+            >{`+${groupedNumber(HeartPacks.crownPointsOf(pack))} Crown Points`}</span>
           </div>
           {reach ? (
             <div
@@ -282,7 +282,7 @@ export function PrestigeStrip({
             ) : (
               <span style={T.display(13, { color: s.text })}>Brev & Crown</span>
             )}
-            <span style={T.w800(11, { color: s.textMuted })}>{`${grouped(crownPoints)} CP`}</span>
+            <span style={T.w800(11, { color: s.textMuted })}>{`${groupedNumber(crownPoints)} CP`}</span>
           </div>
           <div
             data-testid="prestige-strip-next"
@@ -295,7 +295,7 @@ export function PrestigeStrip({
             }}
           >
             {step
-              ? `${PrestigeRegistry.dollars(step.remaining)} more to ${step.tier.name} · ${grouped(step.remaining)} CP`
+              ? `${PrestigeRegistry.dollars(step.remaining)} more to ${step.tier.name} · ${groupedNumber(step.remaining)} CP`
               : 'Top of the ladder'}
           </div>
           <div

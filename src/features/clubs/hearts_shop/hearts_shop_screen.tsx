@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import { billingProvider } from '@/core/billing/billing_provider';
 import type { Billing } from '@/core/billing/store_billing';
+import { groupedNumber } from '@/core/format/grouped_number';
 import { useNavigator } from '@/core/navigation';
 import { ApiException } from '@/core/network/api_exception';
 import { latestData } from '@/core/reactive/async_value';
@@ -159,7 +160,7 @@ export function HeartsShopScreen() {
           </div>
           <WalletPill
             art={<HeartGemArt size={34} />}
-            amount={hearts.toLocaleString('en-US')}
+            amount={groupedNumber(hearts)}
             width={92}
             testId="hearts-shop-wallet"
           />

@@ -1,5 +1,6 @@
 // What the hearts shop derives: a pack card's standing and colours, the legend sheen's stars, the
 // tier a pack reaches, and the texts of a credited purchase.
+import { groupedNumber } from '@/core/format/grouped_number';
 import type { ApiException } from '@/core/network/api_exception';
 import { SeededRandom } from '@/core/platform/random';
 import { grad, type Argb, type LinearGradient } from '@/core/theme';
@@ -90,10 +91,8 @@ export function reachOf(
   return target.id !== current ? target : null;
 }
 
-const grouped = (n: number) => n.toLocaleString('en-US');
-
 export const creditedText = (pack: HeartPackDto): string =>
-  `+${grouped(pack.hearts + pack.bonus)} Hearts · +${grouped(HeartPacks.crownPointsOf(pack))} Crown Points`;
+  `+${groupedNumber(pack.hearts + pack.bonus)} Hearts · +${groupedNumber(HeartPacks.crownPointsOf(pack))} Crown Points`;
 
 export function prestigeChangeText(change: PrestigeChange): string | null {
   switch (change) {

@@ -4,6 +4,7 @@
  * Retry after a failure loads it again.
  */
 import { useState } from 'react';
+import { groupedNumber } from '@/core/format/grouped_number';
 import { useContainer, useWatch } from '@/core/reactive';
 import { cssGradient, grad, sf, T } from '@/core/theme';
 import { avatarGradient, avatarKindOf } from '@/data/demo/avatar_catalog';
@@ -23,7 +24,6 @@ import {
 } from '@/shared/widgets';
 import { Session, sessionProvider } from '@/state';
 import { GiftTierBadge, GiftTile } from '../art/gift_art';
-import { grouped } from '../sheet/gift_sheet_values';
 import { comboGradient, emptyTextOf, historyTabs, relativeTime, rowFactsOf } from './gift_history_values';
 
 const PINK = 0xfffd79a8;
@@ -152,7 +152,7 @@ export function GiftHistoryRow({ transaction: x, me }: { transaction: GiftTransa
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
             <HeartGemArt size={13} />
-            <span style={T.w800(12, { color: PINK })}>{grouped(x.heartsSpent)}</span>
+            <span style={T.w800(12, { color: PINK })}>{groupedNumber(x.heartsSpent)}</span>
           </div>
           <GiftTierBadge tier={facts.tier} fontSize={8} />
           <span style={T.w600(s.textMuted, 10)}>{relativeTime(x.at)}</span>

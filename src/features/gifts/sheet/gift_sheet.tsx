@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio';
 import type { AppNavigator } from '@/core/navigation';
+import { groupedNumber } from '@/core/format/grouped_number';
 import { useContainer, useWatch } from '@/core/reactive';
 import { AppGradients, cssColor, sf, T } from '@/core/theme';
 import type { PublicPlayer } from '@/data/models/api/player';
@@ -32,7 +33,6 @@ import { GiftSheetHeader } from './gift_sheet_header';
 import {
   choiceOf,
   giftsOf,
-  grouped,
   initialTarget,
   priceOf,
   quantitiesOf,
@@ -216,7 +216,7 @@ export function GiftSheet({
         }}
       >
         {choice && selected
-          ? `Send ${summaryOf(choices.target, selected, choice.quantity, choice.recipients.length)}  ·  ${grouped(total)} Hearts`
+          ? `Send ${summaryOf(choices.target, selected, choice.quantity, choice.recipients.length)}  ·  ${groupedNumber(total)} Hearts`
           : ''}
       </div>
       <div style={{ height: 8 }} />

@@ -1,7 +1,7 @@
+import { groupedNumber } from '@/core/format/grouped_number';
 import { AppGradients } from '@/core/theme';
 import { HeartGemArt } from '@/shared/art/pack/pack_art_views';
 import { OrbButton, StrokedText, WalletPill } from '@/shared/widgets';
-import { grouped } from './gift_sheet_values';
 
 /** The sheet's title, the way to the gift history, and the player's hearts that open the shop. */
 export function GiftSheetHeader({
@@ -37,7 +37,7 @@ export function GiftSheetHeader({
       <div style={{ width: 8 }} />
       <WalletPill
         art={<HeartGemArt size={30} />}
-        amount={grouped(hearts)}
+        amount={groupedNumber(hearts)}
         showPlus
         width={78}
         onTap={onWallet}

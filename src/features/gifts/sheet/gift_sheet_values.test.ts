@@ -9,7 +9,6 @@ import {
   giftsOf,
   GiftToClub,
   GiftToMic,
-  grouped,
   initialTarget,
   summaryOf,
   type GiftSheetArgs,
@@ -63,7 +62,7 @@ describe('gift sheet values', () => {
       { category: 0, selectedId: null, quantity: 1, target: GiftToClub },
       catalog(120, [1, 7, 17]),
     )!;
-    expect([totalCost(c), grouped(totalCost(c)), c.batch]).toEqual([4200, '4,200', 'club']);
+    expect([totalCost(c), c.batch]).toEqual([4200, 'club']);
     expect(summaryOf(GiftToClub, first, 7, 5)).toBe(`${first.name} ×7 to 5 players in club`);
   });
 

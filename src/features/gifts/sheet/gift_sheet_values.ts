@@ -117,6 +117,3 @@ export function compactHearts(n: number): string {
   const k = n / 1000;
   return Number.isInteger(k) ? `${k}K` : `${k.toFixed(1)}K`;
 }
-
-/** A number with the locale's digit grouping. */
-export const grouped = (n: number): string => n.toLocaleString('en-US');
