@@ -102,9 +102,10 @@ export function HeartsShopScreen() {
           return;
         }
         case 'creditFailed':
-          showErrorToast(
-            result.error instanceof ApiException ? creditErrorText(result.error) : PAYMENT_PENDING,
-          );
+          // Paid: a refusal the server answered is told by its code; any other failure leaves the
+          // payment journalled for the next sign-in, so the player is told the wallet follows.
+          if (result.error instanceof ApiException) showErrorToast(creditErrorText(result.error));
+          else showInfoToast(PAYMENT_PENDING);
           return;
         case 'notPaid': {
           const shown = checkoutAsShown(result.outcome);
