@@ -8,6 +8,7 @@ import {
 import type { ScriptedBilling } from '../test/billing/scripted_billing';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
+import { recordToasts, toastsSeen } from './harness/page_events';
 import { phoneShots, pop, push, top } from './harness/shell_steps';
 
 interface Hooks {
@@ -19,17 +20,6 @@ const shop = (app: AppPage) => top(app).getByTestId('hearts-shop');
 const pack = (app: AppPage, sku: string) =>
   shop(app).locator(`[data-testid="heart-pack-card"][data-sku="${sku}"]`);
 const toast = (app: AppPage, text: string) => app.page.locator('[role="status"]', { hasText: text });
-/** Records the text of every toast the page shows from now on (`window.__toastsSeen`). */
-const TOASTS_SEEN = `{
-  const seen = (window.__toastsSeen = []);
-  const look = () => {
-    for (const el of document.querySelectorAll('[role="status"]')) {
-      const text = el.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }
-  };
-  new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
-}`;
 const sessionHearts = (app: AppPage) =>
   app.page.evaluate(() => (window as unknown as Hooks).__brevaron.session.state.me?.hearts);
 
@@ -70,12 +60,12 @@ describe('the Hearts shop with a scripted store against the peer', () => {
 
     // A payment the store reports without a transaction is a duplicate: told, then restored.
     // The restore's own answer may replace that toast at once: every toast shown is recorded.
-    await app.page.evaluate(TOASTS_SEEN);
+    await recordToasts(app.page);
     await app.page.evaluate(() => (window as unknown as Hooks).__brevaron.billing.pay('  '));
     await pack(app, 'hearts_large').getByTestId('heart-pack-buy').click();
     await peer.rest.waitForRequest('POST', '/api/shop/restore');
     await expect
-      .poll(() => app.page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen))
+      .poll(() => toastsSeen(app.page))
       .toContainEqual(expect.stringContaining('You already own this purchase'));
     expect(peer.rest.requestsTo('POST', '/api/shop/purchase')).toHaveLength(1);
   });

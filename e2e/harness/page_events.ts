@@ -20,3 +20,31 @@ export async function afterPageHeard(page: Page, type: string, act: () => Promis
   await act();
   await page.waitForFunction(() => (window as Heard).__heardEvent === true);
 }
+
+interface ToastsSeen {
+  __toastsSeen?: string[];
+}
+
+/**
+ * From now on, records the text of every toast the page shows, in order (one that replaces
+ * another at once is recorded too, though a person would hardly see it); read with `toastsSeen`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as ToastsSeen).__toastsSeen = []);
+    const look = () => {
+      for (const el of document.querySelectorAll('[role="status"]')) {
+        const text = el.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+}
+
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as ToastsSeen).__toastsSeen ?? [])]);
