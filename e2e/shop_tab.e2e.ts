@@ -2,7 +2,9 @@ import { errorReply, type GuestScene, type ProtocolPeer } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { phoneShots, push, signedInOnPeer, top } from './harness/shell_steps';
+import { recordToasts, toastsSeen } from './harness/page_events';
+import { steadyBox } from './harness/settle';
+import { phoneShots, push, setTheme, signedInOnPeer, THEMES, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -164,12 +166,51 @@ describe('the shop tab against the server', () => {
     app.allowErrors(/403 \(Forbidden\).*\/api\/cosmetics\/equip/);
     scene.shop.refuse('POST /api/cosmetics/equip', errorReply(403, 'refused', 'Not now'));
     await shop(app).getByTestId('shop-cosmetic-frame_neon').click();
-    await toast(app, 'Could not equip Neon Ring — the server refused').waitFor();
+    await toast(app, 'Neon Ring unlocked — could not equip it: the server refused').waitFor();
     await expect
       .poll(() => shop(app).getByTestId('shop-cosmetic-frame_neon').getAttribute('data-owned'))
       .toBe('true');
     await shots(app, 'shop_peer_cosmetics', async () => {
       await scrollTo(app, 'shop-section-cosmetics');
     });
+  });
+
+  test('a cosmetic bought whose equip the server refuses tells both in the one toast that stays', async ({
+    app,
+  }) => {
+    // One item for each screenshot, at 390 and 349 wide in both themes, each a fresh toast; all
+    // of slots the server equips.
+    const bought = [
+      ['dice_blossom', 'Blossom'],
+      ['dice_aqua', 'Aqua'],
+      ['board_blossom', 'Blossom'],
+      ['frame_neon', 'Neon Ring'],
+    ] as const;
+    const { peer, scene } = await peerShop(app, (_, scene) => {
+      for (const [sku] of bought) scene.shop.listings.set(sku, { currency: 'gold', price: 100 });
+    });
+    app.allowErrors(/403 \(Forbidden\).*\/api\/cosmetics\/equip/);
+    scene.shop.refuse('POST /api/cosmetics/equip', errorReply(403, 'refused', 'Not now'), bought.length);
+    await shop(app).getByTestId(`shop-cosmetic-${bought[0][0]}`).waitFor();
+    await recordToasts(app.page);
+    const told = (name: string) => `${name} unlocked — could not equip it: the server refused`;
+    const shots = [390, 349].flatMap((width) => THEMES.map((theme) => [width, theme] as const));
+    for (const [i, [width, theme]] of shots.entries()) {
+      const [sku, name] = bought[i]!;
+      await app.page.setViewportSize({ width, height: 844 });
+      await setTheme(app, theme);
+      await scrollTo(app, `shop-cosmetic-${sku}`);
+      await shop(app).getByTestId(`shop-cosmetic-${sku}`).click();
+      await steadyBox(app.page, toast(app, told(name)));
+      await app.screenshot(`shop_refused_equip_toast_${width}_${theme}`);
+      await expect
+        .poll(() => shop(app).getByTestId(`shop-cosmetic-${sku}`).getAttribute('data-owned'))
+        .toBe('true');
+      await toast(app, told(name)).waitFor({ state: 'detached' });
+    }
+    expect(peer.rest.requestsTo('POST', '/api/cosmetics/equip')).toHaveLength(bought.length);
+    // Nothing else came and went: "unlocked" was not shown only to be replaced.
+    expect(await toastsSeen(app.page)).toEqual(bought.map(([, name]) => told(name)));
+    await setTheme(app, 'dark');
   });
 });

@@ -29,9 +29,11 @@ export function toastCosmetic(name: string, result: CosmeticResult): void {
     case 'equipped':
       return result.equipped ? showSuccessToast(`${name} equipped`) : showInfoToast(refused);
     case 'bought':
-      if (result.equipped) return showSuccessToast(`${name} unlocked and equipped`);
-      showSuccessToast(`${name} unlocked`);
-      return showInfoToast(refused);
+      // One toast for both: a second would replace the first at once, and the player would never
+      // read that the purchase went through.
+      return result.equipped
+        ? showSuccessToast(`${name} unlocked and equipped`)
+        : showInfoToast(`${name} unlocked — could not equip it: the server refused`);
     case 'failed':
       if (result.error instanceof ApiException) showInfoToast(result.error.message);
       return;
