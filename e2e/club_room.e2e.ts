@@ -342,3 +342,26 @@ describe('the club room against the peer', () => {
     expect(peer.rest.requestsTo('DELETE', new RegExp(`/members/${lina.userId}$`))).toHaveLength(1);
   });
 });
+
+interface DemoHooks {
+  __brevaron: { session: { loginGuest(avatar: number, name: string): Promise<void> } };
+}
+
+describe('the club room in the offline demo', () => {
+  test('the first view: "Not connected to the game server" with Retry, which asks again', async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
+    await app.page.evaluate(() =>
+      (window as unknown as DemoHooks).__brevaron.session.loginGuest(3, 'DemoGuest'),
+    );
+    await push(app, '/club-home', '3109124');
+    const feed = room(app).getByTestId('chat-feed');
+    const failure = () => feed.locator('[data-error-text]').textContent();
+    await expect.poll(failure).toBe('Not connected to the game server');
+    await feed.getByTestId('error-retry').waitFor();
+    await phoneShots(app, 'room_demo_not_connected');
+    await feed.getByTestId('error-retry').click();
+    await expect.poll(failure).toBe('Not connected to the game server');
+    expect(await feed.getAttribute('data-state')).toBe('error');
+  });
+});
