@@ -321,6 +321,51 @@ describe('the club room against the peer', () => {
     await expect.poll(() => room(app).locator('[data-testid="seat-invite-only"]').count()).toBe(10);
   });
 
+  test('a prestige arrival: the avatar fills its frame in the trail, burst and reveal entrances', async ({
+    app,
+  }) => {
+    const { club } = await inRoom(app, { role: 'member' });
+    const band = app.page.getByTestId('prestige-entrance');
+    // The voice notice of the start is gone, so the shots show the entrance alone.
+    await expect.poll(() => app.page.locator('[role="status"]').count(), { timeout: 10_000 }).toBe(0);
+    const entrances = [
+      ['brev_2', 'trail', 36, club.others[4]!],
+      ['crown_2', 'burst', 44, club.others[5]!],
+      ['crown_5', 'reveal', 56, club.others[6]!],
+    ] as const;
+    for (const [tier, variant, frame, person] of entrances) {
+      await phoneShots(app, `room_prestige_arrival_${variant}`, undefined, async () => {
+        await band.waitFor({ state: 'detached' });
+        club.emit('club:system', { kind: 'entered', user: { ...club.card(person), prestige: { tier } } });
+        await band.locator(`[data-variant="${variant}"]`).waitFor();
+        // The banner has come in: no offset, no scale, fully opaque.
+        await app.page.waitForFunction(() => {
+          const banner = document.querySelector<HTMLElement>('[data-testid="entrance-pill"]')?.parentElement;
+          if (!banner || Number(banner.style.opacity) < 0.99) return false;
+          const moves = [...banner.style.transform.matchAll(/translate[XY]\((-?[\d.]+)px\)/g)];
+          const scale = /scale\(([\d.]+)\)/.exec(banner.style.transform);
+          return (
+            moves.every((m) => Math.abs(Number(m[1])) < 0.5) &&
+            (!scale || Math.abs(Number(scale[1]) - 1) < 0.01)
+          );
+        });
+        const fit = await band.locator('[data-prestige-frame]').evaluate((box: HTMLElement) => {
+          const circle = box.querySelector<HTMLElement>('div[style*="border-radius: 50%"]')!;
+          const [f, c] = [box.getBoundingClientRect(), circle.getBoundingClientRect()];
+          return {
+            frame: box.offsetWidth,
+            circle: [Math.round(c.width - f.width), Math.round(c.height - f.height)],
+            centre: [
+              Math.round(c.x + c.width / 2 - f.x - f.width / 2),
+              Math.round(c.y + c.height / 2 - f.y - f.height / 2),
+            ],
+          };
+        });
+        expect([variant, fit]).toEqual([variant, { frame, circle: [0, 0], centre: [0, 0] }]);
+      });
+    }
+  });
+
   test('a seat opens the member sheet; Remove asks first, Keep keeps, Remove removes', async ({ app }) => {
     const { peer, club } = await inRoom(app, { role: 'owner' });
     scriptClubModeration(peer, club);
@@ -340,5 +385,28 @@ describe('the club room against the peer', () => {
     await app.page.getByTestId('confirm-sheet-confirm').click();
     await toast(app, 'Lina removed').waitFor();
     expect(peer.rest.requestsTo('DELETE', new RegExp(`/members/${lina.userId}$`))).toHaveLength(1);
+  });
+});
+
+interface DemoHooks {
+  __brevaron: { session: { loginGuest(avatar: number, name: string): Promise<void> } };
+}
+
+describe('the club room in the offline demo', () => {
+  test('the first view: "Not connected to the game server" with Retry, which asks again', async ({ app }) => {
+    await app.open('/');
+    await app.page.locator('[data-testid="onboarding"]').waitFor({ state: 'attached' });
+    await app.page.evaluate(() =>
+      (window as unknown as DemoHooks).__brevaron.session.loginGuest(3, 'DemoGuest'),
+    );
+    await push(app, '/club-home', '3109124');
+    const feed = room(app).getByTestId('chat-feed');
+    const failure = () => feed.locator('[data-error-text]').textContent();
+    await expect.poll(failure).toBe('Not connected to the game server');
+    await feed.getByTestId('error-retry').waitFor();
+    await phoneShots(app, 'room_demo_not_connected');
+    await feed.getByTestId('error-retry').click();
+    await expect.poll(failure).toBe('Not connected to the game server');
+    expect(await feed.getAttribute('data-state')).toBe('error');
   });
 });

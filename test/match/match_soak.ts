@@ -254,8 +254,10 @@ async function waitFor<T>(probe: () => T | null | undefined, limitMs: number): P
 /** The system clock with every delay shortened `k` times and the time running `k` times faster. */
 function fasterClock(k: number): Clock {
   const origin = Date.now();
+  const start = performance.now();
   return {
     now: () => origin + (Date.now() - origin) * k,
+    monotonicNow: () => start + (performance.now() - start) * k,
     setTimeout: (callback, delayMs) => systemClock.setTimeout(callback, delayMs / k),
     setInterval: (callback, periodMs) => systemClock.setInterval(callback, periodMs / k),
     clear: (timer) => timer?.cancel(),

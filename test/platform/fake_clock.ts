@@ -10,10 +10,13 @@ interface FakeTimer extends Timer {
 /**
  * A clock that moves only when told. `advance` fires every timer that falls due, in time
  * order (timers due at the same time in the order they were made), including timers made by
- * the callbacks themselves, and leaves `now()` at the end of the step.
+ * the callbacks themselves, and leaves `now()` at the end of the step. `shiftWallClock` sets the
+ * wall clock alone, as a user or the network does: timers and `monotonicNow` keep their time.
  */
 export class FakeClock implements Clock {
   #now: number;
+  /** How far the wall clock was set away from the time the timers run on. */
+  #wallOffsetMs = 0;
   #order = 0;
   readonly #timers = new Set<FakeTimer>();
 
@@ -22,7 +25,16 @@ export class FakeClock implements Clock {
   }
 
   now(): number {
+    return this.#now + this.#wallOffsetMs;
+  }
+
+  monotonicNow(): number {
     return this.#now;
+  }
+
+  /** Moves the wall clock by `ms` (back when negative) without any time passing. */
+  shiftWallClock(ms: number): void {
+    this.#wallOffsetMs += ms;
   }
 
   setTimeout(callback: () => void, delayMs: number): Timer {

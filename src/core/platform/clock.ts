@@ -10,8 +10,13 @@ export interface Timer {
  * drives time with a `FakeClock` instead of waiting.
  */
 export interface Clock {
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch: the phone's wall clock, which the user or the network may set. */
   now(): number;
+  /**
+   * Milliseconds since an arbitrary start, on a clock that only runs forward and is never set:
+   * what a span between two moments of this run is measured on.
+   */
+  monotonicNow(): number;
   setTimeout(callback: () => void, delayMs: number): Timer;
   setInterval(callback: () => void, periodMs: number): Timer;
   /** Cancels `timer` when there is one; a convenience for fields that may hold none. */
@@ -39,6 +44,7 @@ function hostTimer(start: (fire: () => void) => () => void, repeats: boolean, ca
 /** The real clock of the running environment (browser or Node). */
 export const systemClock: Clock = {
   now: () => Date.now(),
+  monotonicNow: () => performance.now(),
   setTimeout: (callback, delayMs) =>
     hostTimer(
       (fire) => {

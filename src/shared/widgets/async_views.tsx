@@ -142,13 +142,19 @@ export function EmptyState({
   );
 }
 
-/** A failure as a short text with a retry chip (inert without `onRetry`). */
+/**
+ * A failure as a short text with a retry chip (inert without `onRetry`). `message` is a text
+ * already written for the player (a refusal the caller has read out of its failure): it shows as
+ * it is, where describing it as a failure would lose it to "Something went wrong".
+ */
 export function ErrorState({
   error,
+  message,
   onRetry,
   compact = false,
 }: {
-  error: unknown;
+  error?: unknown;
+  message?: string | null;
   onRetry?: (() => void) | null;
   compact?: boolean;
 }) {
@@ -165,7 +171,7 @@ export function ErrorState({
     >
       <AppIcon name="wifi_off_rounded" size={compact ? 22 : 34} color={AppColors.coral} />
       <div data-error-text style={{ ...T.w800(compact ? 12.5 : 14), marginTop: 8 }}>
-        {ErrorState.describe(error)}
+        {message != null && message.trim() !== '' ? message : ErrorState.describe(error)}
       </div>
       <div style={{ marginTop: 10 }}>
         <Pressable onTap={onRetry} pressedScale={0.95} sfx={Sfx.tap} testId="error-retry" label="Retry">

@@ -114,6 +114,23 @@ describe('the jar controller', () => {
     expect(state().jar?.jarsIntoLevel).toBe(into + 1);
   });
 
+  it.each([
+    ['set an hour forward: the echo a second later is still dropped', 3_600_000, 1000, 0],
+    ["set an hour back: another member's collection 5 s later still drains", -3_600_000, 5000, 1],
+  ])('the echo window holds when the wall clock is %s', async (_name, shiftMs, laterMs, drains) => {
+    const s = await jarScene({ jar: { points: 150, canCollect: true } });
+    const { jar, state } = s.watch();
+    await until(() => state().jar !== null);
+    expect(await jar.collect()).toBeNull();
+    s.r.clock.shiftWallClock(shiftMs);
+    await s.r.clock.advanceAsync(laterMs);
+    s.progress.jarEvent('jar:collected', { jarsCollected: 9 });
+    // Events come in order: once this one shows, the collection before it was handled.
+    s.progress.jarEvent('jar:update', { points: 7 });
+    await until(() => state().jar?.points === 7);
+    expect(state().drainKey).toBe(1 + drains);
+  });
+
   it('an echo before the answer is held: the answer supersedes it, a refusal applies it', async () => {
     const s = await jarScene({ jar: { points: 150, canCollect: true } });
     const { jar, state } = s.watch();

@@ -89,7 +89,10 @@ export class ClubJarController extends StateNotifier<ClubJarLive> {
   readonly #ref: Ref;
   #unsubscribe: (() => void) | null;
   #timer: Timer | null = null;
-  /** When this client's own collection was answered (the app clock's milliseconds). */
+  /**
+   * When this client's own collection was answered, on the monotonic clock: a wall clock set
+   * back or forward meanwhile would swallow other members' collections or let the echo through.
+   */
   #lastCollectAt: number | null = null;
   #loadSerial = 0;
   #answeredSerial = 0;
@@ -162,7 +165,7 @@ export class ClubJarController extends StateNotifier<ClubJarLive> {
   }
 
   #now(): number {
-    return this.#ref.read(clockProvider).now();
+    return this.#ref.read(clockProvider).monotonicNow();
   }
 
   #onEvent(event: SocketEvent): void {

@@ -206,7 +206,7 @@ export function GiftJar(props: GiftJarProps) {
             transform: `scale(${envelope.scale})`,
           }}
         >
-          <RibbonBanner text={`Level ${inputs.levelUp ?? ''}`} fontSize={18} height={42} />
+          <RibbonBanner text={`Level ${tl.bannerLevel ?? ''}`} fontSize={18} height={42} />
         </div>
       ) : null}
     </div>

@@ -30,6 +30,11 @@ export interface JarTimeline {
   readonly draining: boolean;
   readonly chipStart: number;
   readonly bannerStart: number;
+  /**
+   * The level the ribbon shows, kept from its start: a later collection within its run clears
+   * the level-up input, and the ribbon would read "Level " with no number.
+   */
+  readonly bannerLevel: number | null;
   /** A level-up waiting for the running drain to end. */
   readonly pendingLevel: number | null;
 }
@@ -45,6 +50,7 @@ export function jarTimeline(fraction: number): JarTimeline {
     draining: false,
     chipStart: -1,
     bannerStart: -1,
+    bannerLevel: null,
     pendingLevel: null,
   };
 }
@@ -99,7 +105,7 @@ export function jarInputsChanged(
   } else if (next.fraction !== old.fraction) {
     t = { ...t, from: displayedFraction(t, now), to, draining: false, tweenStart: now };
   }
-  if (levelled && !t.draining) t = { ...t, bannerStart: now };
+  if (levelled && !t.draining) t = { ...t, bannerStart: now, bannerLevel: next.levelUp };
   if (next.contributionKey !== old.contributionKey && next.contribution !== null && !next.compact) {
     t = { ...t, chipStart: now };
   }
@@ -115,7 +121,7 @@ export function settle(tl: JarTimeline): JarTimeline {
 export function jarTick(tl: JarTimeline, now: number): JarTimeline {
   let t = tl;
   if (t.draining && t.tweenStart >= 0 && tweenT(t, now) === null && t.pendingLevel !== null) {
-    t = { ...t, bannerStart: now, pendingLevel: null };
+    t = { ...t, bannerStart: now, bannerLevel: t.pendingLevel, pendingLevel: null };
   }
   if (t.chipStart >= 0 && chipT(t, now) === null) t = { ...t, chipStart: -1 };
   if (t.bannerStart >= 0 && ribbonT(t, now) === null) t = { ...t, bannerStart: -1 };

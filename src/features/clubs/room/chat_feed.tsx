@@ -147,7 +147,7 @@ export function ChatFeed({
   if (room.error !== null && !room.entered) {
     return (
       <div data-testid="chat-feed" data-state="error" style={{ height: '100%', display: 'grid' }}>
-        <ErrorState error={room.error} onRetry={onRetry} />
+        <ErrorState message={room.error} onRetry={onRetry} />
       </div>
     );
   }

@@ -8,6 +8,7 @@ class JumpingClock implements Clock {
   offsetMs = 0;
   constructor(readonly base: FakeClock) {}
   now = () => this.base.now() + this.offsetMs;
+  monotonicNow = () => this.base.monotonicNow();
   setTimeout = (cb: () => void, ms: number) => this.base.setTimeout(cb, ms);
   setInterval = (cb: () => void, ms: number) => this.base.setInterval(cb, ms);
   clear = (t: Parameters<Clock['clear']>[0]) => this.base.clear(t);
