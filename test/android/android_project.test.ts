@@ -8,6 +8,7 @@ import { APP_NOTIFICATION_ICON } from '../../src/core/platform/native/native_pus
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
 /** The dependencies of package.json that carry Android code for the shell. */
 function androidPlugins(): string[] {
@@ -16,6 +17,22 @@ function androidPlugins(): string[] {
     .filter((name) => name !== '@capacitor/android' && name !== '@capacitor/core')
     .filter((name) => existsSync(join(ROOT, 'node_modules', name, 'android', 'build.gradle')))
     .sort();
+}
+
+/** The attributes of an element's opening tag, by name. */
+function attributesOf(tag: string): Record<string, string> {
+  return Object.fromEntries([...tag.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, name = '', value = '']) => [name, value]));
+}
+
+/** What a section of backup rules includes and excludes: a domain whole, or "domain/path". */
+function backupRules(xml: string, section: string): { include: string[]; exclude: string[] } {
+  const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml.replace(/<!--[\s\S]*?-->/g, ''))?.[1];
+  const rules = { include: [] as string[], exclude: [] as string[] };
+  for (const [, kind, attributes = ''] of (body ?? '').matchAll(/<(include|exclude)\b([^>]*)>/g)) {
+    const { domain = '', path = '.' } = attributesOf(attributes);
+    rules[kind as 'include' | 'exclude'].push(path === '.' || path === '' ? domain : `${domain}/${path}`);
+  }
+  return rules;
 }
 
 /** The `- \`file\`: \`text\`` lines of the README's hand-edit list. */
@@ -57,6 +74,22 @@ describe('the committed Android project', () => {
     const edits = handEdits(read('README.md'));
     expect(edits.map(({ file }) => file)).toContain('android/app/src/main/AndroidManifest.xml');
     for (const { file, text } of edits) expect(read(file), file).toContain(text);
+  });
+
+  it('lets no backup or transfer to another phone carry the app data, the WebView storage with the session in it', () => {
+    const application = attributesOf(/<application\b([^>]*)>/.exec(read(MANIFEST))?.[1] ?? '');
+    // Up to Android 11 this covers every backup; after, cloud backups only.
+    expect(application['android:allowBackup']).toBe('false');
+    const resource = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
+    expect(resource, 'android:dataExtractionRules').toBeDefined();
+    const rules = read(`android/app/src/main/res/xml/${resource}.xml`);
+    expect(rules).toMatch(/<data-extraction-rules\b/);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      // The data directory whole ("root" holds the WebView's), its device-protected twin and the app's external files.
+      const { include, exclude } = backupRules(rules, section);
+      expect(include, section).toEqual([]);
+      expect(exclude, section).toEqual(expect.arrayContaining(['root', 'device_root', 'external']));
+    }
   });
 
   it('keeps the copied bundle, the Firebase file and signing keys out of git', () => {
