@@ -35,9 +35,14 @@ function backupRules(xml: string, section: string): { include: string[]; exclude
   return rules;
 }
 
+/** The README's "Android app" section. */
+const androidSection = (): string =>
+  read('README.md')
+    .split(/^## /m)
+    .find((part) => part.startsWith('Android app')) ?? '';
+
 /** The `- \`file\`: \`text\`` lines of the README's hand-edit list. */
-function handEdits(readme: string): { file: string; text: string }[] {
-  const section = readme.split(/^## /m).find((part) => part.startsWith('Android app')) ?? '';
+function handEdits(section: string): { file: string; text: string }[] {
   return [...section.matchAll(/^- `(android\/[^`]+)`: `([^`]+)`/gm)].map(([, file = '', text = '']) => ({
     file,
     text,
@@ -71,7 +76,7 @@ describe('the committed Android project', () => {
   });
 
   it('carries the hand edits the README lists', () => {
-    const edits = handEdits(read('README.md'));
+    const edits = handEdits(androidSection());
     expect(edits.map(({ file }) => file)).toContain('android/app/src/main/AndroidManifest.xml');
     for (const { file, text } of edits) expect(read(file), file).toContain(text);
   });
@@ -92,9 +97,30 @@ describe('the committed Android project', () => {
     }
   });
 
+  it("gives on the README's road to a phone the SDK levels, Gradle, Node, package and signing settings the project has", () => {
+    const road = androidSection();
+    const variables = read('android/variables.gradle');
+    const level = (name: string) => new RegExp(`${name} = (\\d+)`).exec(variables)?.[1];
+    expect(level('targetSdkVersion')).toBe(level('compileSdkVersion'));
+    expect(road).toContain(`"platforms;android-${level('compileSdkVersion')}"`);
+    expect(road).toContain(`(API ${level('minSdkVersion')}, \`minSdkVersion\`)`);
+    const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(read('android/gradle/wrapper/gradle-wrapper.properties'));
+    expect(road).toContain(`Gradle ${gradle?.[1]}`);
+    const sync = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['android:sync'];
+    expect(road).toContain(`Node ${/node@(\d+)\./.exec(sync ?? '')?.[1]}`);
+    expect(road).toContain(`adb shell am start -n ${config.appId}/.MainActivity`);
+    expect(road).toContain(`\`${config.appId}.MainActivity\``);
+    // The release signing the build reads, and that the README tells to set outside the clone.
+    const listed = /releaseSigningNames = \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const names = [...listed.matchAll(/'(\w+)'/g)].map(([, name]) => name).sort();
+    expect(names).toHaveLength(4);
+    expect([...road.matchAll(/^\s*(brevaronRelease\w+)=/gm)].map(([, name]) => name).sort()).toEqual(names);
+    for (const name of names) expect(read('android/app/build.gradle')).toContain(`releaseSigning.${name}`);
+  });
+
   it('keeps the copied bundle, the Firebase file and signing keys out of git', () => {
     const ignored = read('android/.gitignore').split('\n');
-    for (const line of ['app/src/main/assets/public', 'google-services.json', '*.jks', '*.keystore']) {
+    for (const line of ['app/src/main/assets/public', 'google-services.json', 'local.properties', '*.jks', '*.keystore']) {
       expect(ignored).toContain(line);
     }
   });
