@@ -369,6 +369,31 @@ describe('Play purchases through the purchase service', () => {
     expect([posted(), calls]).toEqual([['play-token-a'], ['consume play-token-a']]);
     await until(() => r.state().me?.gold === 7500);
   });
+
+  it('logs the player in to Play and syncs after a sign-in that came before Play said billing works', async () => {
+    const r = rig();
+    let answer = () => {};
+    const asked: unknown[] = [];
+    const store = new PlayBilling(
+      {
+        ...play().plugin,
+        isBillingSupported: () =>
+          new Promise((resolve) => (answer = () => resolve({ isBillingSupported: true }))),
+        getPurchases: async (options) => {
+          asked.push(options);
+          return { purchases: [] };
+        },
+      },
+      sha256Hex,
+      () => async () => {},
+    );
+    void store.start();
+    r.billing = store;
+    await r.signInAsGuest();
+    answer();
+    await until(() => asked.length === 1);
+    expect(asked).toEqual([{ productType: 'inapp', appAccountToken: await sha256Hex('u-scene-guest') }]);
+  });
 });
 
 describe('a Hearts pack purchase', () => {

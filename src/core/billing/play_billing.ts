@@ -71,6 +71,10 @@ export class PlayBilling implements Billing {
     }
   }
 
+  whenKnown(): Promise<void> {
+    return this.start();
+  }
+
   /** Whether the store can be used, once Play has answered (asking it now when nobody has). */
   async #ready(): Promise<boolean> {
     await this.start();
