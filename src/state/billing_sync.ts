@@ -83,6 +83,10 @@ export async function syncBillingAfterSignIn(
   let store: Billing;
   try {
     store = ref.read(billingProvider);
+    // Play says whether billing works only some time after the start, often after the stored
+    // session has signed in: skipping the store's logIn then would leave the whole session's
+    // purchases bound to no account and its unfinished ones never handed over.
+    await store.whenKnown?.();
     if (!store.available) return;
     await store.logIn(userId);
   } catch (error) {

@@ -12,6 +12,7 @@ import {
 } from '@/core/billing';
 import { PlayBilling, type PlayBillingPlugin } from '@/core/billing/play_billing';
 import { offlineDemoProvider } from '@/core/config/offline_demo';
+import { sha256Hex } from '@/core/platform/native/sha256_hex';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import { cosmeticsProvider } from '@/data/cosmetics/cosmetics_providers';
 import { PENDING_PURCHASES_KEY } from './purchase_journal';
@@ -210,7 +211,10 @@ describe('a cosmetic', () => {
 });
 
 describe('Play purchases through the purchase service', () => {
-  /** The Play plugin: one purchase bought, `held` the purchases Play still holds; calls recorded. */
+  /**
+   * The Play plugin: one purchase bought, `held` the purchases Play still holds on the phone
+   * (every player's: the plugin's account filter is not the store's to rely on); calls recorded.
+   */
   function play(held: unknown[] = []) {
     const calls: string[] = [];
     const plugin: PlayBillingPlugin = {
@@ -258,6 +262,7 @@ describe('Play purchases through the purchase service', () => {
         purchaseToken: 'play-token-9',
         purchaseState: '1',
         isAcknowledged: false,
+        appAccountToken: 'hash:u-scene-guest',
       },
     ];
     const { plugin, calls } = play(held);
@@ -267,6 +272,7 @@ describe('Play purchases through the purchase service', () => {
       () => (purchase) => service.creditUnfinished(store, purchase),
     );
     await store.start();
+    await store.logIn(r.state().me!.userId);
     await store.sync();
     expect(r.peer.rest.requestsTo('POST', PURCHASE).map((request) => request.json())).toEqual([
       { sku: 'gold_small', productId: 'gold_small', platform: 'android', transactionId: 'play-token-9' },
@@ -297,6 +303,7 @@ describe('Play purchases through the purchase service', () => {
       purchaseToken: i === 0 ? 'play-token-p' : 'play-token-g',
       purchaseState: '1',
       isAcknowledged: false,
+      appAccountToken: 'hash:u-scene-guest',
     }));
     const { plugin, calls } = play(held);
     const store: PlayBilling = new PlayBilling(
@@ -305,6 +312,7 @@ describe('Play purchases through the purchase service', () => {
       () => (purchase) => service.creditUnfinished(store, purchase),
     );
     await store.start();
+    await store.logIn(r.state().me!.userId);
     await store.sync();
     const premium = r.peer.rest.requestsTo('POST', '/api/season/premium');
     expect(premium.map(() => '/api/season/premium')).toEqual(posted);
@@ -321,6 +329,70 @@ describe('Play purchases through the purchase service', () => {
         .map((q) => (q.json() as { transactionId: string }).transactionId),
     ).toEqual(posted.length > 0 ? ['play-token-g'] : []);
     expect(calls).toEqual(finished);
+  });
+
+  it("leaves A's unfinished purchase with Play while B signs in on the phone, and credits it when A signs in again", async () => {
+    const r = rig();
+    const posted = () =>
+      r.peer.rest
+        .requestsTo('POST', PURCHASE)
+        .map((q) => (q.json() as { transactionId: string }).transactionId);
+    // A paid for a pack on this phone and the app never credited it (closed first, its data cleared).
+    const held = [
+      {
+        productIdentifier: 'gold_small',
+        purchaseToken: 'play-token-a',
+        purchaseState: '1',
+        isAcknowledged: false,
+        appAccountToken: await sha256Hex('u-scene-guest'),
+      },
+    ];
+    const { plugin, calls } = play(held);
+    const store: PlayBilling = new PlayBilling(
+      plugin,
+      sha256Hex,
+      () => (purchase) => r.container.read(purchaseServiceProvider).creditUnfinished(store, purchase),
+    );
+    await store.start();
+    r.billing = store;
+
+    r.scene.prestigeEvents.switchAccount({ userId: 'u-b', gold: 10 });
+    await r.signInAsGuest();
+    // The billing sync has handed over what it would once the server's restore is asked.
+    await until(() => r.peer.rest.requestsTo('POST', '/api/shop/restore').length === 1);
+    expect([posted(), calls, r.state().me!.gold]).toEqual([[], [], 10]);
+
+    await r.session.logout();
+    r.scene.prestigeEvents.switchAccount({ userId: 'u-scene-guest', gold: 2500 });
+    await r.signInAsGuest();
+    await until(() => calls.length > 0);
+    expect([posted(), calls]).toEqual([['play-token-a'], ['consume play-token-a']]);
+    await until(() => r.state().me?.gold === 7500);
+  });
+
+  it('logs the player in to Play and syncs after a sign-in that came before Play said billing works', async () => {
+    const r = rig();
+    let answer = () => {};
+    const asked: unknown[] = [];
+    const store = new PlayBilling(
+      {
+        ...play().plugin,
+        isBillingSupported: () =>
+          new Promise((resolve) => (answer = () => resolve({ isBillingSupported: true }))),
+        getPurchases: async (options) => {
+          asked.push(options);
+          return { purchases: [] };
+        },
+      },
+      sha256Hex,
+      () => async () => {},
+    );
+    void store.start();
+    r.billing = store;
+    await r.signInAsGuest();
+    answer();
+    await until(() => asked.length === 1);
+    expect(asked).toEqual([{ productType: 'inapp', appAccountToken: await sha256Hex('u-scene-guest') }]);
   });
 });
 

@@ -8,6 +8,7 @@ import { APP_NOTIFICATION_ICON } from '../../src/core/platform/native/native_pus
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
 /** The dependencies of package.json that carry Android code for the shell. */
 function androidPlugins(): string[] {
@@ -18,9 +19,30 @@ function androidPlugins(): string[] {
     .sort();
 }
 
+/** The attributes of an element's opening tag, by name. */
+function attributesOf(tag: string): Record<string, string> {
+  return Object.fromEntries([...tag.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, name = '', value = '']) => [name, value]));
+}
+
+/** What a section of backup rules includes and excludes: a domain whole, or "domain/path". */
+function backupRules(xml: string, section: string): { include: string[]; exclude: string[] } {
+  const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml.replace(/<!--[\s\S]*?-->/g, ''))?.[1];
+  const rules = { include: [] as string[], exclude: [] as string[] };
+  for (const [, kind, attributes = ''] of (body ?? '').matchAll(/<(include|exclude)\b([^>]*)>/g)) {
+    const { domain = '', path = '.' } = attributesOf(attributes);
+    rules[kind as 'include' | 'exclude'].push(path === '.' || path === '' ? domain : `${domain}/${path}`);
+  }
+  return rules;
+}
+
+/** The README's "Android app" section. */
+const androidSection = (): string =>
+  read('README.md')
+    .split(/^## /m)
+    .find((part) => part.startsWith('Android app')) ?? '';
+
 /** The `- \`file\`: \`text\`` lines of the README's hand-edit list. */
-function handEdits(readme: string): { file: string; text: string }[] {
-  const section = readme.split(/^## /m).find((part) => part.startsWith('Android app')) ?? '';
+function handEdits(section: string): { file: string; text: string }[] {
   return [...section.matchAll(/^- `(android\/[^`]+)`: `([^`]+)`/gm)].map(([, file = '', text = '']) => ({
     file,
     text,
@@ -54,14 +76,51 @@ describe('the committed Android project', () => {
   });
 
   it('carries the hand edits the README lists', () => {
-    const edits = handEdits(read('README.md'));
+    const edits = handEdits(androidSection());
     expect(edits.map(({ file }) => file)).toContain('android/app/src/main/AndroidManifest.xml');
     for (const { file, text } of edits) expect(read(file), file).toContain(text);
   });
 
+  it('lets no backup or transfer to another phone carry the app data, the WebView storage with the session in it', () => {
+    const application = attributesOf(/<application\b([^>]*)>/.exec(read(MANIFEST))?.[1] ?? '');
+    // Up to Android 11 this covers every backup; after, cloud backups only.
+    expect(application['android:allowBackup']).toBe('false');
+    const resource = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
+    expect(resource, 'android:dataExtractionRules').toBeDefined();
+    const rules = read(`android/app/src/main/res/xml/${resource}.xml`);
+    expect(rules).toMatch(/<data-extraction-rules\b/);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      // The data directory whole ("root" holds the WebView's), its device-protected twin and the app's external files.
+      const { include, exclude } = backupRules(rules, section);
+      expect(include, section).toEqual([]);
+      expect(exclude, section).toEqual(expect.arrayContaining(['root', 'device_root', 'external']));
+    }
+  });
+
+  it("gives on the README's road to a phone the SDK levels, Gradle, Node, package and signing settings the project has", () => {
+    const road = androidSection();
+    const variables = read('android/variables.gradle');
+    const level = (name: string) => new RegExp(`${name} = (\\d+)`).exec(variables)?.[1];
+    expect(level('targetSdkVersion')).toBe(level('compileSdkVersion'));
+    expect(road).toContain(`"platforms;android-${level('compileSdkVersion')}"`);
+    expect(road).toContain(`(API ${level('minSdkVersion')}, \`minSdkVersion\`)`);
+    const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(read('android/gradle/wrapper/gradle-wrapper.properties'));
+    expect(road).toContain(`Gradle ${gradle?.[1]}`);
+    const sync = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['android:sync'];
+    expect(road).toContain(`Node ${/node@(\d+)\./.exec(sync ?? '')?.[1]}`);
+    expect(road).toContain(`adb shell am start -n ${config.appId}/.MainActivity`);
+    expect(road).toContain(`\`${config.appId}.MainActivity\``);
+    // The release signing the build reads, and that the README tells to set outside the clone.
+    const listed = /releaseSigningNames = \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const names = [...listed.matchAll(/'(\w+)'/g)].map(([, name]) => name).sort();
+    expect(names).toHaveLength(4);
+    expect([...road.matchAll(/^\s*(brevaronRelease\w+)=/gm)].map(([, name]) => name).sort()).toEqual(names);
+    for (const name of names) expect(read('android/app/build.gradle')).toContain(`releaseSigning.${name}`);
+  });
+
   it('keeps the copied bundle, the Firebase file and signing keys out of git', () => {
     const ignored = read('android/.gitignore').split('\n');
-    for (const line of ['app/src/main/assets/public', 'google-services.json', '*.jks', '*.keystore']) {
+    for (const line of ['app/src/main/assets/public', 'google-services.json', 'local.properties', '*.jks', '*.keystore']) {
       expect(ignored).toContain(line);
     }
   });

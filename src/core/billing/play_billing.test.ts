@@ -1,5 +1,6 @@
 import type { Transaction } from '@capgo/native-purchases';
 import { describe, expect, it, vi } from 'vitest';
+import { until } from '../../../test/repositories/repository_test_harness';
 import {
   PLAY_CHECKOUT_FAILED,
   PlayBilling,
@@ -79,12 +80,20 @@ describe('PlayBilling', () => {
       purchaseProduct: () => transaction({ purchaseToken: 'tok-early', purchaseState: '1' }),
       getProducts: () => ({ products: [{ identifier: 'gold_1', priceString: '$0.99' }] }),
       getPurchases: () => ({
-        purchases: [transaction({ purchaseToken: 'tok-held', purchaseState: '1', isAcknowledged: false })],
+        purchases: [
+          transaction({
+            purchaseToken: 'tok-held',
+            purchaseState: '1',
+            isAcknowledged: false,
+            appAccountToken: 'sha256(user-7)',
+          }),
+        ],
       }),
     });
     const handler = vi.fn(async () => {});
     const billing = new PlayBilling(stand.plugin, sha256Hex, () => handler);
     void billing.start();
+    await billing.logIn('user-7');
     const early = Promise.all([billing.checkout('gold_1'), billing.products(['gold_1']), billing.sync()]);
     await Promise.resolve();
     expect(billing.available).toBe(false);
@@ -202,49 +211,67 @@ describe('PlayBilling', () => {
     ]);
   });
 
-  it('hands each paid, unacknowledged purchase Play holds to the handler on sync and restore', async () => {
+  it('hands each paid, unacknowledged purchase of the account Play holds to the handler on sync and restore', async () => {
+    const own = { purchaseState: '1', isAcknowledged: false, appAccountToken: 'sha256(user-7)' } as const;
     const held = [
-      transaction({
-        productIdentifier: 'gold_1',
-        purchaseToken: 'tok-a',
-        purchaseState: '1',
-        isAcknowledged: false,
-      }),
-      transaction({
-        productIdentifier: 'gold_2',
-        purchaseToken: 'tok-b',
-        purchaseState: '1',
-        isAcknowledged: true,
-      }),
-      transaction({
-        productIdentifier: 'gold_3',
-        purchaseToken: 'tok-c',
-        purchaseState: '2',
-        isAcknowledged: false,
-      }),
-      transaction({ productIdentifier: 'gold_4', purchaseState: '1', isAcknowledged: false }),
+      transaction({ ...own, productIdentifier: 'gold_1', purchaseToken: 'tok-a' }),
+      transaction({ ...own, productIdentifier: 'gold_2', purchaseToken: 'tok-b', isAcknowledged: true }),
+      transaction({ ...own, productIdentifier: 'gold_3', purchaseToken: 'tok-c', purchaseState: '2' }),
+      transaction({ ...own, productIdentifier: 'gold_4' }),
       null,
+      transaction({ ...own, productIdentifier: 'season', purchaseToken: 'tok-d' }),
+      // Another player of this phone, and a purchase made before account ids were given to Play.
       transaction({
-        productIdentifier: 'season',
-        purchaseToken: 'tok-d',
-        purchaseState: '1',
-        isAcknowledged: false,
+        ...own,
+        productIdentifier: 'gold_1',
+        purchaseToken: 'tok-e',
+        appAccountToken: 'sha256(u-9)',
       }),
+      transaction({ ...own, productIdentifier: 'gold_1', purchaseToken: 'tok-f', appAccountToken: null }),
     ];
+    // Play answers every purchase of the phone here, whatever the plugin's filter does.
     const stand = playStandIn({ getPurchases: () => ({ purchases: held }) });
     const handler = vi.fn(async (purchase: StorePurchase) => {
       if (purchase.productId === 'gold_1') throw new Error('server down');
     });
     const { billing } = await startedBilling(stand, handler);
+    await billing.sync();
+    expect(handler).not.toHaveBeenCalled();
     await billing.logIn('user-7');
     await billing.sync();
     await billing.restore();
     const handed = handler.mock.calls.map(([purchase]) => purchase.transactionId);
     expect(handed).toEqual(['tok-a', 'tok-d', 'tok-a', 'tok-d']);
-    expect(stand.calls.find((call) => call.method === 'getPurchases')?.options).toEqual({
-      productType: 'inapp',
-      appAccountToken: 'sha256(user-7)',
+    expect(stand.calls.filter((call) => call.method === 'getPurchases').map((call) => call.options)).toEqual([
+      { productType: 'inapp', appAccountToken: 'sha256(user-7)' },
+      { productType: 'inapp', appAccountToken: 'sha256(user-7)' },
+    ]);
+  });
+
+  it.each([
+    ['another player signs in', (billing: PlayBilling) => billing.logIn('user-8')],
+    ['the player signs out', (billing: PlayBilling) => billing.logOut()],
+  ])('hands nothing on when %s while Play answers', async (_, change) => {
+    let answer = (_: unknown) => {};
+    const stand = playStandIn({ getPurchases: () => new Promise((resolve) => (answer = resolve)) });
+    const handler = vi.fn(async () => {});
+    const { billing } = await startedBilling(stand, handler);
+    await billing.logIn('user-7');
+    const sync = billing.sync();
+    await until(() => stand.calls.some((call) => call.method === 'getPurchases'));
+    await change(billing);
+    answer({
+      purchases: [
+        transaction({
+          purchaseToken: 'tok-a',
+          purchaseState: '1',
+          isAcknowledged: false,
+          appAccountToken: 'sha256(user-7)',
+        }),
+      ],
     });
+    await sync;
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('reads prices from getProducts, leaving out what was not asked for or is malformed', async () => {

@@ -71,6 +71,10 @@ export class PlayBilling implements Billing {
     }
   }
 
+  whenKnown(): Promise<void> {
+    return this.start();
+  }
+
   /** Whether the store can be used, once Play has answered (asking it now when nobody has). */
   async #ready(): Promise<boolean> {
     await this.start();
@@ -160,15 +164,23 @@ export class PlayBilling implements Billing {
     }
   }
 
-  /** Each paid purchase Play holds unacknowledged, handed on one after the other. */
+  /**
+   * Each paid purchase Play holds unacknowledged for the account logged in, handed on one after
+   * the other. Play holds the purchases of every player of this phone: one bought under another
+   * account id stays with Play, neither credited under this player's token nor finished, until
+   * its own player signs in here again. With no account logged in nothing is handed on.
+   */
   async #handUnfinished(): Promise<void> {
     if (!(await this.#ready())) return;
+    const accountId = this.#accountId;
+    if (!accountId) {
+      debugPrint('store purchases not read: no account logged in to the store');
+      return;
+    }
     let purchases: unknown;
     try {
-      const answer = await this.plugin.getPurchases({
-        productType: INAPP,
-        ...(this.#accountId ? { appAccountToken: this.#accountId } : {}),
-      });
+      // Play's own filter by account is the plugin's; each purchase is checked again below.
+      const answer = await this.plugin.getPurchases({ productType: INAPP, appAccountToken: accountId });
       purchases = answer?.purchases;
     } catch (error) {
       debugPrint(`store purchases not read: ${describeError(error)}`);
@@ -176,17 +188,26 @@ export class PlayBilling implements Billing {
     }
     if (!Array.isArray(purchases)) return;
     const handler = this.unfinished();
+    let others = 0;
     for (const transaction of purchases as Transaction[]) {
       if (typeof transaction !== 'object' || transaction === null) continue;
       if (transaction.purchaseState !== PURCHASED || transaction.isAcknowledged !== false) continue;
       const purchase = purchaseOf(transaction, transaction.productIdentifier);
       if (!purchase) continue;
+      // Read at each hand-over: a sign-out or another sign-in while Play answered, or while the
+      // purchase before this one was credited, changes whose token the credit would carry.
+      if (transaction.appAccountToken !== this.#accountId) {
+        others += 1;
+        continue;
+      }
       try {
         await handler(purchase);
       } catch (error) {
         debugPrint(`unfinished store purchase not handed on: ${describeError(error)}`);
       }
     }
+    if (others > 0)
+      debugPrint(`${others} unfinished store purchase(s) of another account left with the store`);
   }
 }
 

@@ -24,6 +24,11 @@ export interface Billing {
    * post-sign-in sync; false makes those report the store as unavailable without calling anything.
    */
   readonly available: boolean;
+  /**
+   * Resolves once `available` holds the store's answer, for a store that learns it after the app
+   * has started; a store that knows at once leaves it out.
+   */
+  whenKnown?(): Promise<void>;
   /** Binds later store purchases to this player's account; called after every sign-in, before the silent restore. */
   logIn(userId: string): Promise<void>;
   /** Called at sign-out without being awaited, after the account sign-outs. */

@@ -31,26 +31,35 @@ function servicesFor(settings: SignInSettings) {
 }
 
 describe('sign-in settings and services', () => {
+  const none = { googleClientId: null, facebookAppId: null, facebookClientToken: null };
   it.each([
-    [{}, { googleClientId: null, facebookAppId: null }],
+    [{}, none],
     [
-      { BREVARON_GOOGLE_CLIENT_ID: '   ', BREVARON_FACEBOOK_APP_ID: '' },
-      { googleClientId: null, facebookAppId: null },
+      { BREVARON_GOOGLE_CLIENT_ID: '   ', BREVARON_FACEBOOK_APP_ID: '', BREVARON_FACEBOOK_CLIENT_TOKEN: ' ' },
+      none,
     ],
     [
-      { BREVARON_GOOGLE_CLIENT_ID: ' 12-ab.apps.googleusercontent.com\n', BREVARON_FACEBOOK_APP_ID: '4242' },
-      { googleClientId: '12-ab.apps.googleusercontent.com', facebookAppId: '4242' },
+      {
+        BREVARON_GOOGLE_CLIENT_ID: ' 12-ab.apps.googleusercontent.com\n',
+        BREVARON_FACEBOOK_APP_ID: '4242',
+        BREVARON_FACEBOOK_CLIENT_TOKEN: ' 9f3c0e\n',
+      },
+      {
+        googleClientId: '12-ab.apps.googleusercontent.com',
+        facebookAppId: '4242',
+        facebookClientToken: '9f3c0e',
+      },
     ],
     [
-      { BREVARON_GOOGLE_CLIENT_ID: true, BREVARON_FACEBOOK_APP_ID: 4242 },
-      { googleClientId: null, facebookAppId: null },
+      { BREVARON_GOOGLE_CLIENT_ID: true, BREVARON_FACEBOOK_APP_ID: 4242, BREVARON_FACEBOOK_CLIENT_TOKEN: {} },
+      none,
     ],
   ])('reads the ids of the build from %j', (env, expected) => {
     expect(signInSettingsFromEnv(env)).toEqual(expected);
   });
 
   it('says plainly that sign-in is unavailable in a build without ids, and signs out quietly', async () => {
-    const { google, facebook } = servicesFor({ googleClientId: null, facebookAppId: null });
+    const { google, facebook } = servicesFor(none);
     expect([google, facebook]).toEqual([UnavailableGoogleSignIn.instance, UnavailableFacebookLogin.instance]);
     expect(await failure(google.signIn())).toEqual([
       'google',
@@ -66,8 +75,9 @@ describe('sign-in settings and services', () => {
   });
 
   it("uses the providers' SDKs where ids are set, loading nothing before the first sign-in", () => {
-    // This runs in Node: building the services must not touch a page.
-    const { google, facebook } = servicesFor({ googleClientId: 'client', facebookAppId: '1' });
+    // This runs in Node: building the services must not touch a page. The web's Facebook SDK
+    // needs no client token.
+    const { google, facebook } = servicesFor({ ...none, googleClientId: 'client', facebookAppId: '1' });
     expect(google).toBeInstanceOf(GoogleIdentitySignIn);
     expect(facebook).toBeInstanceOf(FacebookSdkLogin);
   });

@@ -11,6 +11,11 @@ export interface SignInSettings {
   /** The OAuth client id of the server's Google project, which Google's ID tokens are issued for. */
   readonly googleClientId: string | null;
   readonly facebookAppId: string | null;
+  /**
+   * The Facebook app's client token: the Android SDK refuses to start without it, so the shell
+   * offers Facebook only when it is set beside the app id (the web's SDK needs the app id alone).
+   */
+  readonly facebookClientToken: string | null;
 }
 
 function setting(env: Readonly<Record<string, unknown>>, name: string): string | null {
@@ -18,11 +23,15 @@ function setting(env: Readonly<Record<string, unknown>>, name: string): string |
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-/** Reads the ids from the build's environment: `BREVARON_GOOGLE_CLIENT_ID`, `BREVARON_FACEBOOK_APP_ID`. */
+/**
+ * Reads the ids from the build's environment: `BREVARON_GOOGLE_CLIENT_ID`,
+ * `BREVARON_FACEBOOK_APP_ID` and `BREVARON_FACEBOOK_CLIENT_TOKEN`.
+ */
 export function signInSettingsFromEnv(env: Readonly<Record<string, unknown>>): SignInSettings {
   return {
     googleClientId: setting(env, 'BREVARON_GOOGLE_CLIENT_ID'),
     facebookAppId: setting(env, 'BREVARON_FACEBOOK_APP_ID'),
+    facebookClientToken: setting(env, 'BREVARON_FACEBOOK_CLIENT_TOKEN'),
   };
 }
 
@@ -31,6 +40,7 @@ export const signInSettingsProvider = valueProvider<SignInSettings>('signInSetti
   signInSettingsFromEnv({
     BREVARON_GOOGLE_CLIENT_ID: import.meta.env.BREVARON_GOOGLE_CLIENT_ID,
     BREVARON_FACEBOOK_APP_ID: import.meta.env.BREVARON_FACEBOOK_APP_ID,
+    BREVARON_FACEBOOK_CLIENT_TOKEN: import.meta.env.BREVARON_FACEBOOK_CLIENT_TOKEN,
   }),
 );
 

@@ -21,6 +21,7 @@ import {
   systemBarsProvider,
 } from '../platform_providers';
 import { platformOverrides, runsInNativeShell } from '../platform_choice';
+import { facebookLoginProvider, signInSettingsProvider } from '../sign_in_providers';
 import type { PushMessage } from '../push_transport';
 import { NativeAppLifecycle, NativeBackButton } from './native_lifecycle';
 import { permissionStatusOf } from './native_permissions';
@@ -120,6 +121,32 @@ describe('the platform choice at start', () => {
     });
     native.dispose();
   });
+
+  it.each([
+    ['the app id alone', { facebookAppId: '4242', facebookClientToken: null }, 'UnavailableFacebookLogin'],
+    [
+      'the client token alone',
+      { facebookAppId: null, facebookClientToken: 'c0ffee' },
+      'UnavailableFacebookLogin',
+    ],
+    ['both', { facebookAppId: '4242', facebookClientToken: 'c0ffee' }, 'NativeFacebookLogin'],
+  ])(
+    'offers Facebook in the shell only with the app id and the client token: %s',
+    async (_, ids, offered) => {
+      const settings = { googleClientId: null, ...ids };
+      const native = createContainer({
+        overrides: [...(await platformOverrides(true)), signInSettingsProvider.overrideWithValue(settings)],
+      });
+      expect(native.read(facebookLoginProvider).constructor.name).toBe(offered);
+      // The web's SDK needs the app id alone.
+      const web = createContainer({ overrides: [signInSettingsProvider.overrideWithValue(settings)] });
+      expect(web.read(facebookLoginProvider).constructor.name).toBe(
+        ids.facebookAppId ? 'FacebookSdkLogin' : 'UnavailableFacebookLogin',
+      );
+      native.dispose();
+      web.dispose();
+    },
+  );
 });
 
 describe('the App plugin adapters', () => {

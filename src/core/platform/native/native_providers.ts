@@ -76,8 +76,10 @@ export async function nativeOverrides(): Promise<readonly Override[]> {
       return clientId ? new NativeGoogleSignIn(SocialLogin, clientId) : UnavailableGoogleSignIn.instance;
     }),
     facebookLoginProvider.overrideWith((ref) => {
-      const appId = ref.read(signInSettingsProvider).facebookAppId;
-      return appId ? new NativeFacebookLogin(SocialLogin, appId) : UnavailableFacebookLogin.instance;
+      const { facebookAppId, facebookClientToken } = ref.read(signInSettingsProvider);
+      return facebookAppId && facebookClientToken
+        ? new NativeFacebookLogin(SocialLogin, facebookAppId, facebookClientToken)
+        : UnavailableFacebookLogin.instance;
     }),
     billingProvider.overrideWith((ref) => {
       if (ref.watch(offlineDemoProvider)) return FakeBilling.demo();

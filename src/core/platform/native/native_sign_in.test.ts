@@ -69,22 +69,24 @@ describe('the native sign-ins', () => {
     await expect(first).resolves.toEqual({ idToken: 'jwt' });
   });
 
-  it('logs in to Facebook with the asked permissions and answers the access token', async () => {
+  it('starts Facebook with the app id and client token, logs in with the asked permissions and answers the access token', async () => {
     const { plugin, calls } = socialStandIn(() => ({
       provider: 'facebook',
       result: { accessToken: { token: 'fb-token' } },
     }));
-    const login = new NativeFacebookLogin(plugin, '1234');
+    const login = new NativeFacebookLogin(plugin, '1234', 'client-token');
     await expect(login.logIn(['public_profile'])).resolves.toEqual({ accessToken: 'fb-token' });
     await login.logOut();
     expect(calls).toEqual([
-      ['initialize', { facebook: { appId: '1234' } }],
+      // Without the client token the plugin's Android side refuses: "facebook.clientToken is null or empty".
+      ['initialize', { facebook: { appId: '1234', clientToken: 'client-token' } }],
       ['login', { provider: 'facebook', options: { permissions: ['public_profile'] } }],
       ['logout', { provider: 'facebook' }],
     ]);
     const empty = new NativeFacebookLogin(
       socialStandIn(() => ({ result: { accessToken: null } })).plugin,
       '1234',
+      'client-token',
     );
     await expect(empty.logIn(['public_profile'])).resolves.toBeNull();
   });

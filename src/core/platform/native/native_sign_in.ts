@@ -91,15 +91,19 @@ export class NativeGoogleSignIn implements GoogleSignIn {
   }
 }
 
-/** Facebook through the plugin, with this build's app id. */
+/**
+ * Facebook through the plugin, with this build's app id and client token (the plugin's Android
+ * side refuses to initialise without the token).
+ */
 export class NativeFacebookLogin implements FacebookLogin {
   readonly #provider: SocialProvider;
 
   constructor(
     private readonly plugin: SocialLogin,
     appId: string,
+    clientToken: string,
   ) {
-    this.#provider = new SocialProvider(plugin, 'facebook', { facebook: { appId } });
+    this.#provider = new SocialProvider(plugin, 'facebook', { facebook: { appId, clientToken } });
   }
 
   logIn(permissions: readonly string[]): Promise<FacebookAccessToken | null> {
