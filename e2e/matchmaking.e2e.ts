@@ -129,6 +129,31 @@ describe('the road into an online match against the peer', () => {
     // "BACK" from the refused search withdrew too: the queue holds no search of this player either way.
     await expect.poll(() => queue.cancels.length).toBe(2);
   });
+
+  test('a casual search the server cancels after 60 s shows its reason and "BACK", and no bot note', async ({
+    app,
+  }) => {
+    const { queue } = await onModeSelect(app, {});
+    await top(app).getByTestId('tier-play-1').last().click();
+    await expect.poll(() => queue.finds.length).toBe(1);
+    queue.searching(60);
+    await top(app).getByTestId('bot-note').waitFor();
+    queue.cancelled('The queue is closing for maintenance');
+    await expect.poll(() => heading(app)).toBe('COULD NOT SEARCH');
+    expect(await top(app).getByTestId('matchmaking-subtitle').textContent()).toBe(
+      'The queue is closing for maintenance',
+    );
+    expect(await top(app).getByTestId('bot-note').count()).toBe(0);
+    await app.page.waitForTimeout(800); // the tiles flip in
+    for (const theme of THEMES) {
+      await setTheme(app, theme);
+      for (const width of WIDTHS) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await app.page.waitForTimeout(250);
+        await app.screenshot(`cancelled_${width}_${theme}`);
+      }
+    }
+  });
 });
 
 describe('the road in demo mode', () => {
