@@ -3,6 +3,7 @@ import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { steady } from './harness/settle';
+import { phoneShots } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -144,15 +145,12 @@ describe('the road into an online match against the peer', () => {
       'The queue is closing for maintenance',
     );
     expect(await top(app).getByTestId('bot-note').count()).toBe(0);
-    await app.page.waitForTimeout(800); // the tiles flip in
-    for (const theme of THEMES) {
-      await setTheme(app, theme);
-      for (const width of WIDTHS) {
-        await app.page.setViewportSize({ width, height: 844 });
-        await app.page.waitForTimeout(250);
-        await app.screenshot(`cancelled_${width}_${theme}`);
-      }
-    }
+    // Once the tiles have flipped in.
+    await phoneShots(app, 'cancelled', () =>
+      top(app)
+        .getByTestId('matchmaking-tiles')
+        .evaluate((row) => [...row.children].map((tile) => tile.getBoundingClientRect().width)),
+    );
   });
 });
 
