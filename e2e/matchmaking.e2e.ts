@@ -3,6 +3,7 @@ import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { steady } from './harness/settle';
+import { phoneShots } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -128,6 +129,28 @@ describe('the road into an online match against the peer', () => {
     await top(app).getByTestId('mode-select').waitFor();
     // "BACK" from the refused search withdrew too: the queue holds no search of this player either way.
     await expect.poll(() => queue.cancels.length).toBe(2);
+  });
+
+  test('a casual search the server cancels after 60 s shows its reason and "BACK", and no bot note', async ({
+    app,
+  }) => {
+    const { queue } = await onModeSelect(app, {});
+    await top(app).getByTestId('tier-play-1').last().click();
+    await expect.poll(() => queue.finds.length).toBe(1);
+    queue.searching(60);
+    await top(app).getByTestId('bot-note').waitFor();
+    queue.cancelled('The queue is closing for maintenance');
+    await expect.poll(() => heading(app)).toBe('COULD NOT SEARCH');
+    expect(await top(app).getByTestId('matchmaking-subtitle').textContent()).toBe(
+      'The queue is closing for maintenance',
+    );
+    expect(await top(app).getByTestId('bot-note').count()).toBe(0);
+    // Once the tiles have flipped in.
+    await phoneShots(app, 'cancelled', () =>
+      top(app)
+        .getByTestId('matchmaking-tiles')
+        .evaluate((row) => [...row.children].map((tile) => tile.getBoundingClientRect().width)),
+    );
   });
 });
 

@@ -1,9 +1,11 @@
 import { MATCH_GUEST } from '../test/peer/match_scene';
+import { SeededRandom } from '../src/core/platform/random';
+import { dieSourceOf } from '../src/features/game/engine/die_source';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
 import { onModeSelect } from './harness/online_match_setup';
-import { playByTaps } from './harness/online_match_taps';
+import { playByTaps, tapToken } from './harness/online_match_taps';
 import { phoneShots, setTheme } from './harness/shell_steps';
 
 interface Hooks {
@@ -217,6 +219,58 @@ describe('an online match against the peer', () => {
       await game(app).waitFor({ timeout: 10_000 });
       await app.page.waitForTimeout(600);
       await app.screenshot('rematch_game_390_dark');
+    },
+  );
+
+  test(
+    'a match that ends while the socket is down: the resync brings the final board, "Match over" and a way out that forfeits nothing',
+    { timeout: 90_000 },
+    async ({ app }) => {
+      // The guest's last token stands one throw of the scene's first die from home, and the
+      // server answers the resync of an ended match with its state alone.
+      const first = dieSourceOf(new SeededRandom(7)).nextDie();
+      const { peer, scene } = await onModeSelect(app, {
+        seats: 2,
+        seed: 7,
+        botDelayMs: 400,
+        findDelayMs: 600,
+        startDelayMs: 300,
+        turnSeconds: 30,
+        tokens: [[57, 57, 57, 57 - first]],
+        syncOfEnded: 'state',
+      });
+      await top(app).getByTestId('tier-play-1').last().click();
+      await game(app).waitFor({ timeout: 10_000 });
+      await expect.poll(() => game(app).getAttribute('data-can-roll')).toBe('true');
+      await game(app).getByTestId('match-dice').tap();
+      await expect.poll(() => game(app).getAttribute('data-moves')).toBe('3');
+
+      // The last move goes out, and the transport drops before its answer: the server plays it
+      // and ends the match while nothing reaches the page.
+      const held = scene.hold('match:move');
+      await tapToken(app.page, game(app), scene, 3);
+      await held.arrived;
+      const reconnect = peer.socket.holdHandshakes();
+      scene.dropTransport();
+      await top(app).getByTestId('connection-lost').waitFor({ timeout: 5_000 });
+      held.release();
+      await expect.poll(() => scene.phase).toBe('over');
+      reconnect();
+      await top(app).getByTestId('connection-lost').waitFor({ state: 'detached', timeout: 15_000 });
+
+      const serverTokens = () =>
+        (scene.snapshot() as { players: { tokens: number[] }[] }).players
+          .map((p) => p.tokens.join(','))
+          .join(' ');
+      await expect.poll(() => game(app).getAttribute('data-tokens')).toBe(serverTokens());
+      await expect.poll(() => top(app).getByTestId('status-text').textContent()).toBe('Match over');
+      await inBothThemes(app, 'match_over_after_drop');
+
+      // Nothing left to forfeit: the back button goes home at once and tells the server nothing.
+      await top(app).getByTestId('match-back').tap();
+      await expect.poll(() => routes(app).then((r) => r.at(-1)), { timeout: 5_000 }).toBe('/shell');
+      expect(await routes(app)).toEqual(['/shell']);
+      expect(peer.socket.eventsNamed('match:leave')).toHaveLength(0);
     },
   );
 });

@@ -43,6 +43,10 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+/** Where the page's clock starts in the splash's comparison, and the step it is moved by. */
+const PAGE_CLOCK_START = Date.parse('2026-01-05T10:00:00Z');
+const FRAME_MS = 17;
+
 /** Every policy violation the page reports, from before its first script. */
 interface PolicyWatch {
   __policyViolations: { directive: string; blocked: string }[];
@@ -161,6 +165,12 @@ describe('the release bundle', () => {
     app,
   }) => {
     app.allowErrors(/Failed to load resource: net::ERR_FAILED .*\/assets\/main-/);
+    // The app's splash replaces itself 1.4 s after its first frame at the soonest, and a loaded
+    // machine can take longer than that between the static splash going and the screenshot: the
+    // page's clock stands still from its first script on and moves only a frame at a time, until
+    // the state compared is there, so the picture taken is the splash and never the page after it.
+    await app.page.clock.install({ time: PAGE_CLOCK_START });
+    await app.page.clock.pauseAt(PAGE_CLOCK_START + 1);
     const dir = join(SCREENSHOT_DIR, 'release_bundle');
     mkdirSync(dir, { recursive: true });
     for (const width of [390, 349]) {
@@ -177,7 +187,13 @@ describe('the release bundle', () => {
         await app.page.unroute('**/assets/main-*.js');
         await app.open(releaseUrl);
         await app.page.locator('[data-testid="splash"] img').waitFor();
-        await app.page.locator('#static-splash').waitFor({ state: 'detached' });
+        // The static splash goes on the frame after the app's picture is decoded.
+        await expect
+          .poll(async () => {
+            await app.page.clock.runFor(FRAME_MS);
+            return app.page.locator('#static-splash').count();
+          })
+          .toBe(0);
         const after = await app.page.screenshot({ clip });
         writeFileSync(join(dir, `static_splash_${width}_${scheme}.png`), before);
         writeFileSync(join(dir, `app_splash_${width}_${scheme}.png`), after);

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ROOT_ROUTE, type PageBuilder, type RouteContext, type RouteTable } from '@/core/navigation';
+import {
+  ROOT_ROUTE,
+  routeNeedOf,
+  routeNeeding,
+  type PageBuilder,
+  type RouteContext,
+  type RouteTable,
+} from '@/core/navigation';
 import { SlotScope } from '@/core/reactive';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { TableGame } from '@/features/tables/table_game';
@@ -95,6 +102,10 @@ function tablePage(render: (screens: TableScreens, route: RouteContext) => React
 }
 
 const arg = (route: RouteContext) => route.settings.argument;
+// Pages that read their route's argument (in the builder, or the screen itself), and the pages
+// of the entry road: neither is opened bare, by a name alone (a notification's route).
+const withArgument = (builder: PageBuilder) => routeNeeding('argument', builder);
+const beforeSession = (builder: PageBuilder) => routeNeeding('noSession', builder);
 
 /** What the root view hears from the routes' screens. */
 export interface RouteHooks {
@@ -105,7 +116,8 @@ export interface RouteHooks {
 /**
  * The route table, built anew on each call, in the order of the product's table: 35 routes, and
  * after them the `extra` routes of the entry that made the app (none in the release). Builders
- * read their route's argument themselves and accept only their own argument type.
+ * read their route's argument themselves and accept only their own argument type; the table
+ * marks each page that reads one, and the entry road's, so that only the others open bare.
  */
 export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map()): RouteTable {
   const shell =
@@ -114,12 +126,17 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
   const routes = new Map<string, PageBuilder>([
     [
       ROOT_ROUTE,
-      () => <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => preloadPage(entryScreens)} />,
+      beforeSession(() => (
+        <SplashScreen onRouted={hooks.onSplashRouted} onStart={() => preloadPage(entryScreens)} />
+      )),
     ],
-    ['/onboarding', entry((m) => <m.OnboardingScreen />)],
-    ['/login', entry((m) => <m.LoginScreen />)],
-    ['/guest-setup', entry((m) => <m.GuestSetupScreen />)],
-    ['/permissions', entry((m, r) => <m.PermissionsGateScreen fromSettings={fromSettingsArg(arg(r))} />)],
+    ['/onboarding', beforeSession(entry((m) => <m.OnboardingScreen />))],
+    ['/login', beforeSession(entry((m) => <m.LoginScreen />))],
+    ['/guest-setup', beforeSession(entry((m) => <m.GuestSetupScreen />))],
+    [
+      '/permissions',
+      withArgument(entry((m, r) => <m.PermissionsGateScreen fromSettings={fromSettingsArg(arg(r))} />)),
+    ],
     ['/shell', shell(null)],
     ['/clubs', shell(1)],
     ['/shop', shell(2)],
@@ -127,20 +144,23 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
     ['/profile', shell(4)],
     [
       '/mode-select',
-      (route) => {
+      withArgument((route) => {
         const { seats, teamUp } = modeSelectArgs(arg(route));
         return (
           <LazyPage load={matchSetup} render={(m) => <m.ModeSelectScreen seats={seats} teamUp={teamUp} />} />
         );
-      },
+      }),
     ],
     ['/play-offline', () => <LazyPage load={matchSetup} render={(m) => <m.PlayOfflineScreen />} />],
-    ['/matchmaking', () => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />],
-    ['/game', matchPage((m) => <m.GameScreen />)],
-    ['/result', matchPage((m) => <m.ResultScreen />)],
+    [
+      '/matchmaking',
+      withArgument(() => <LazyPage load={matchSetup} render={(m) => <m.MatchmakingScreen />} />),
+    ],
+    ['/game', withArgument(matchPage((m) => <m.GameScreen />))],
+    ['/result', withArgument(matchPage((m) => <m.ResultScreen />))],
     [
       '/club-home',
-      (route) => (
+      withArgument((route) => (
         <LazyPage
           load={clubRoomWithGifts}
           render={(m) => (
@@ -149,44 +169,47 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
             </InstallGifts>
           )}
         />
-      ),
+      )),
     ],
     [
       '/club-info',
-      (route) => (
+      withArgument((route) => (
         <LazyPage load={clubPages} render={(m) => <m.ClubInfoScreen clubId={clubIdArg(arg(route))} />} />
-      ),
+      )),
     ],
     [
       '/club-progress',
-      (route) => (
+      withArgument((route) => (
         <LazyPage
           load={clubProgressPages}
           render={(m) => <m.ClubProgressScreen clubId={clubIdArg(arg(route))} />}
         />
-      ),
+      )),
     ],
     [
       '/club-gifters',
-      (route) => (
+      withArgument((route) => (
         <LazyPage
           load={clubProgressPages}
           render={(m) => <m.TopGiftersScreen clubId={clubIdArg(arg(route))} period="weekly" />}
         />
-      ),
+      )),
     ],
     ['/club-create', () => <LazyPage load={clubPages} render={(m) => <m.ClubCreateScreen />} />],
     [
       '/gift-history',
-      (route) => (
+      withArgument((route) => (
         <LazyPage load={giftArt} render={(m) => <m.GiftHistoryScreen clubId={clubIdArg(arg(route))} />} />
-      ),
+      )),
     ],
     [
       '/table/jackaroo',
-      tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />),
+      withArgument(tablePage((m, r) => <m.JackarooScreen args={tableArgs(arg(r), TableGame.jackaroo)} />)),
     ],
-    ['/table/dominos', tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)],
+    [
+      '/table/dominos',
+      withArgument(tablePage((m, r) => <m.DominosScreen args={tableArgs(arg(r), TableGame.dominos)} />)),
+    ],
     ['/friends', () => <LazyPage load={friends} render={(m) => <m.FriendsScreen />} />],
     ['/collections', () => <LazyPage load={ownPages} render={(m) => <m.CollectionsScreen />} />],
     ['/daily-rewards', () => <LazyPage load={ownPages} render={(m) => <m.DailyRewardsScreen />} />],
@@ -205,9 +228,6 @@ export function appRoutes(hooks: RouteHooks = {}, extra: RouteTable = new Map())
 }
 
 /** Routes a tapped notification may never open: a second boot or sign-in over a session. */
-export const ENTRY_ROUTES: ReadonlySet<string> = new Set([
-  ROOT_ROUTE,
-  '/onboarding',
-  '/login',
-  '/guest-setup',
-]);
+export const ENTRY_ROUTES: ReadonlySet<string> = new Set(
+  [...appRoutes()].filter(([, builder]) => routeNeedOf(builder) === 'noSession').map(([name]) => name),
+);

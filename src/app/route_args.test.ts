@@ -4,6 +4,7 @@ import { TableGame, TableScreenArgs } from '@/features/tables';
 import { PushRouteOpener } from './push_route_opener';
 import { clubIdArg, decodePayload, fromSettingsArg, modeSelectArgs, tableArgs } from './route_args';
 import { appRoutes } from './app_routes';
+import { inboxRoute } from '@/features/system/inbox_model';
 
 describe('route arguments', () => {
   it.each([
@@ -121,4 +122,38 @@ describe('tapped notifications', () => {
     opener.release();
     expect(stack().slice(1)).toEqual([['/shop', undefined]]);
   });
+});
+
+describe("a notification's route in the inbox", () => {
+  // The pages of the route table that take no argument, the entry road left out: the shell on
+  // each tab, and the pages that read nothing from their route.
+  const BARE = new Set([
+    '/shell',
+    '/clubs',
+    '/shop',
+    '/rank',
+    '/profile',
+    '/play-offline',
+    '/club-create',
+    '/friends',
+    '/collections',
+    '/daily-rewards',
+    '/season-pass',
+    '/settings',
+    '/help',
+    '/prestige',
+    '/hearts-shop',
+    '/private-room',
+    '/notifications',
+    '/offline',
+    '/maintenance',
+  ]);
+  const nav = new NavigatorModel<PageBuilder>({ routes: appRoutes() });
+  it.each([...appRoutes().keys()].map((name) => [name, BARE.has(name) ? name : '/prestige']))(
+    '%s opens %s, with or without a query',
+    (route, opened) => {
+      const open = (payload: string) => inboxRoute(payload, (name) => nav.opensBare(name));
+      expect([open(route), open(`${route}?clubId=c1`)]).toEqual([opened, opened]);
+    },
+  );
 });

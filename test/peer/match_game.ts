@@ -45,7 +45,13 @@ export class MatchGame {
   /** Players whose seat a bot plays now (they left). */
   readonly left = new Set<string>();
 
-  constructor(players: readonly MatchScenePlayer[], seed: number, mode: LudoMode = LudoMode.classic) {
+  constructor(
+    players: readonly MatchScenePlayer[],
+    seed: number,
+    mode: LudoMode = LudoMode.classic,
+    /** Where each seat's tokens start; every token in the yard unless given. */
+    tokens: readonly (readonly number[])[] = [],
+  ) {
     this.players = players;
     this.seatNumbers = players.length === 2 ? [0, 2] : players.map((_, i) => i);
     this.seed = seed.toString(16).padStart(16, '0');
@@ -62,7 +68,7 @@ export class MatchGame {
             initials: p.name.slice(0, 2).toUpperCase(),
             isBot: p.isBot,
             team: i,
-            tokens: [0, 0, 0, 0],
+            tokens: tokens[i] ?? [0, 0, 0, 0],
           }),
       ),
       {

@@ -44,10 +44,17 @@ export interface MatchSceneOptions {
   /** The guest's wallet before the match. */
   readonly wallet?: { gold: number; hearts: number; gems: number };
   readonly rematchWindowSeconds?: number;
+  /**
+   * What a "match:sync" of an ended match answers: the state and a fresh end (the default), the
+   * state alone (all the protocol promises), or the end sent before, again, with its old number.
+   */
+  readonly syncOfEnded?: 'stateAndEnd' | 'state' | 'endAgain';
   /** Prestige tiers by user id, written as each such player's "prestige" in the snapshots. */
   readonly tiers?: Readonly<Record<string, string>>;
   /** Who sits beside the guest; the scene's bots unless given (a player who is no bot never acts). */
   readonly rivals?: readonly MatchScenePlayer[];
+  /** Where each seat's tokens stand when the first match starts (the yard unless given). */
+  readonly tokens?: readonly (readonly number[])[];
 }
 
 /** Holds one request of the guest until released; the server then answers and broadcasts. */
@@ -139,6 +146,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
   let syncs = 0;
   let movesPlayed = 0;
   const sentStates = new Map<number, Record<string, unknown>>();
+  let sentEnd: Record<string, unknown> | null = null;
   const executedMoves: { tokenIndex: number; seq: number }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let turnTimer: ReturnType<typeof setTimeout> | null = null;
@@ -152,7 +160,9 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
 
   function newGame(): MatchGame {
     const players = [me, ...(o.rivals ?? BOTS).slice(0, seats - 1)];
-    return new MatchGame(players, seed, o.mode === 'arrow' ? LudoMode.arrow : LudoMode.classic);
+    const mode = o.mode === 'arrow' ? LudoMode.arrow : LudoMode.classic;
+    // A rematch starts from the yard.
+    return new MatchGame(players, seed, mode, matchNumber === 0 ? o.tokens : undefined);
   }
 
   const later = (ms: number, run: () => void) => {
@@ -434,9 +444,14 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     syncs++;
     // The "match:state" that follows carries this number (or a later one, when more happened).
     const next = seq + 1;
+    const ended = phase === 'over' ? (o.syncOfEnded ?? 'stateAndEnd') : null;
     afterAck(() => {
+      if (ended === 'endAgain' && sentEnd) {
+        peer.socket.emit('match:end', sentEnd);
+        return;
+      }
       send('match:state', snapshot());
-      if (phase === 'over') send('match:end', endPayload());
+      if (ended === 'stateAndEnd') send('match:end', endPayload());
     });
     return { ok: true, seq: next };
   });
@@ -521,7 +536,9 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     phase = 'over';
     const mine = endPayload().rewards.find((r) => r.userId === me.userId);
     wallet.gold += mine?.gold ?? 0;
-    send('match:end', endPayload());
+    const payload = endPayload();
+    send('match:end', payload);
+    sentEnd = { ...payload, seq, state: sentStates.get(seq) };
   }
 
   return {

@@ -1,5 +1,6 @@
 import {
   resolveInitialPage,
+  routeNeedOf,
   type RouteInfo,
   type RouteKind,
   type RouteSettings,
@@ -93,6 +94,12 @@ export class NavigatorModel<B> {
 
   hasRoute(name: string): boolean {
     return this.#routes.has(name);
+  }
+
+  /** Whether the table holds `name` and its page needs nothing to open (see `routeNeeding`). */
+  opensBare(name: string): boolean {
+    const builder = this.#routes.get(name);
+    return builder !== undefined && routeNeedOf(builder) === null;
   }
 
   /** Whether `pop` would do anything: there is more than the first page. */

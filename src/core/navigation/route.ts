@@ -33,6 +33,27 @@ export type PageBuilder = (route: RouteContext) => ReactNode;
 /** Route names to builders, in the order they were declared. */
 export type RouteTable<B = PageBuilder> = ReadonlyMap<string, B>;
 
+/**
+ * What a route's page needs that a bare opening by name (a notification's route, with nothing
+ * beside it) cannot give: its argument, which its builder or its screen reads, or a player not
+ * yet signed in, as the pages of the entry road expect.
+ */
+export type RouteNeed = 'argument' | 'noSession';
+
+const routeNeeds = new WeakMap<object, RouteNeed>();
+
+/** Marks `builder` as the builder of a page that needs `need`; the table declares it beside the route. */
+export function routeNeeding<B extends object>(need: RouteNeed, builder: B): B {
+  routeNeeds.set(builder, need);
+  return builder;
+}
+
+/** What the page of `builder` needs (`routeNeeding`), or null when it opens with nothing. */
+export function routeNeedOf(builder: unknown): RouteNeed | null {
+  if ((typeof builder !== 'object' || builder === null) && typeof builder !== 'function') return null;
+  return routeNeeds.get(builder) ?? null;
+}
+
 /** The first route, and the fallback of the initial page rule. */
 export const ROOT_ROUTE = '/';
 

@@ -190,10 +190,10 @@ describe('the subtitle and the bot note', () => {
     },
   );
 
-  it('shows the error text instead, and Team Up by its label', () => {
-    expect(
-      matchmakingSubtitle(view(setupOf(4), { ...searching, error: 'Not enough gold', waitedSeconds: 9 })),
-    ).toBe('Not enough gold');
+  it('a failed search shows its error text alone, with no seconds and no bot note; Team Up by its label', () => {
+    // The ticker runs on after a failed "mm:find", so the seconds pass the note's 45.
+    const failed = view(setupOf(4), { ...searching, error: 'Not enough gold', waitedSeconds: 60 });
+    expect([matchmakingSubtitle(failed), showsBotNote(failed)]).toEqual(['Not enough gold', false]);
     const teamUp = new MatchSetup({
       mode: LudoMode.teamUp,
       seats: 4,

@@ -105,6 +105,9 @@ export function matchmakingCount(tiles: readonly MatchPlayer[], found: boolean, 
   return found ? `${tiles.length}/${tiles.length}` : `${tiles.filter((t) => t.filled).length}/${seats}`;
 }
 
+/** The bot note: a casual search still running (no error) that has waited 45 s. */
 export function showsBotNote({ setup, demo, state }: Omit<MatchmakingView, 'me'>): boolean {
-  return !demo && !state.found && !setup.ranked && state.waitedSeconds >= BOT_NOTE_SECONDS;
+  return (
+    !demo && !state.found && state.error === null && !setup.ranked && state.waitedSeconds >= BOT_NOTE_SECONDS
+  );
 }

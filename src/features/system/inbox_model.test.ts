@@ -42,18 +42,15 @@ describe('the inbox rows', () => {
     expect([inboxStyle(type).icon, inboxStyle(type).action]).toEqual([icon, action]);
   });
 
-  const known = (name: string) =>
-    ['/season-pass', '/prestige', '/game', '/club-info', '/login', '/shop'].includes(name);
+  // Which pages open bare is the route table's to say (tested with it); here, what reaches it.
+  const bare = (name: string) => ['/season-pass', '/prestige', '/shop'].includes(name);
   it.each([
     ['/season-pass?from=push', '/season-pass'],
     ['/shop', '/shop'],
     ['', '/prestige'],
+    ['?/shop', '/prestige'],
     ['/nowhere', '/prestige'],
-    // Routes that need an argument, or that taps never open, open the prestige page instead.
-    ['/game', '/prestige'],
-    ['/club-info', '/prestige'],
-    ['/login', '/prestige'],
-  ])('route %j opens %s', (route, opened) => expect(inboxRoute(route, known)).toBe(opened));
+  ])('route %j opens %s', (route, opened) => expect(inboxRoute(route, bare)).toBe(opened));
 
   it('a table invitation needs both its club and its code', () => {
     expect(tableInvite(n({ type: 'club_game_invite', data: { clubId: 'c1' } }))).toBeNull();

@@ -81,13 +81,13 @@ const OTHER = look('notifications_rounded', VIOLET);
 export const inboxStyle = (type: string): InboxStyle =>
   Object.prototype.hasOwnProperty.call(STYLES, type) ? STYLES[type]! : OTHER;
 
-/** Routes a notification may not open: they need an argument, or they restart the session. */
-const CLOSED = new Set(['/', '/game', '/club-info', '/onboarding', '/login', '/guest-setup']);
-
-/** The route a notification's "route" opens: a known page without arguments, else "/prestige". */
-export function inboxRoute(route: string, known: (name: string) => boolean): string {
+/**
+ * The route a notification's "route" opens, its query dropped: a page of the route table that
+ * needs nothing to open (`opensBare`: no argument, and not the entry road), else "/prestige".
+ */
+export function inboxRoute(route: string, opensBare: (name: string) => boolean): string {
   const name = route.split('?')[0]!;
-  return known(name) && !CLOSED.has(name) ? name : '/prestige';
+  return opensBare(name) ? name : '/prestige';
 }
 
 /** The club game invitation's club id and code; null when either is missing. */

@@ -120,7 +120,7 @@ function InboxRow({
   const unread = n.readAt === null;
   const renew = () => {
     const route = typeof n.data.route === 'string' ? n.data.route : '';
-    void navigator.pushNamed(inboxRoute(route, (name) => navigator.hasRoute(name)));
+    void navigator.pushNamed(inboxRoute(route, (name) => navigator.opensBare(name)));
   };
   const joinClub = () => {
     const clubId = clubOf(n);

@@ -191,7 +191,7 @@ export function undoRefusalMessage(refusal: SocketRequestException, u: MatchUndo
 
 export function resync(rt: MatchRuntime): void {
   const s = rt.state;
-  if (!rt.alive || s.end !== null || s.syncing) return;
+  if (!rt.alive || s.over || s.syncing) return;
   const matchId = s.snapshot.matchId;
   rt.state = s.copyWith({ syncing: true, status: 'Reconnecting to your match…' });
   rt.socket.syncMatch().then(
@@ -212,7 +212,7 @@ export function resync(rt: MatchRuntime): void {
       if (rt.resyncAttempts >= RESYNC_RETRIES) return;
       rt.resyncAttempts++;
       rt.scheduleResync(rt.resyncAttempts * RESYNC_STEP_MS, () => {
-        if (stillOn(rt, matchId) && rt.state.end === null) resync(rt);
+        if (stillOn(rt, matchId) && !rt.state.over) resync(rt);
       });
     },
   );
@@ -244,7 +244,7 @@ export async function sendSticker(rt: MatchRuntime, stickerId: string): Promise<
 
 export function onTick(rt: MatchRuntime): void {
   const s = rt.state;
-  if (!rt.alive || s.end !== null) return;
+  if (!rt.alive || s.over) return;
   const warnAt = Math.min(Math.max(Math.ceil(s.snapshot.turnSeconds / 3), 2), 4);
   if (s.timer <= warnAt && s.myTurn && !rt.warned) {
     rt.warned = true;

@@ -117,6 +117,16 @@ function isThisMatch(rt: MatchRuntime, snapshot: JsonMap): boolean {
   return id !== null && id === rt.state.snapshot.matchId;
 }
 
+/**
+ * The end of this match, sent again by a server answering the resync of a match that ended while
+ * the socket was down, with the number it first carried. Nothing comes after an end, so no newer
+ * event stands in its place; it is taken while the page has none, and only when it names this
+ * match (by its match id or its state).
+ */
+function isEndAgain(rt: MatchRuntime, name: string, p: JsonMap, claimed: JsonMap | null): boolean {
+  return name === 'match:end' && rt.state.end === null && (claimed !== null || isThisMatch(rt, p));
+}
+
 function onChat(rt: MatchRuntime, p: JsonMap): void {
   // A line of another match (one that ended, or a rematch not yet opened) is not this table's talk.
   if (forOtherMatch(rt, p)) return;
@@ -161,7 +171,7 @@ export function applyMatchEvent(rt: MatchRuntime, event: SocketEvent): void {
     // instance counts from lower numbers), even when it overtakes the acknowledgement.
     const seq = seqOf(p);
     if (seq !== null) rt.guard.lastSeq = seq;
-  } else if (!rt.guard.accept(p)) return;
+  } else if (!rt.guard.accept(p) && !isEndAgain(rt, name, p, claimed)) return;
   rt.trace?.(name, seqOf(p));
   if (name !== 'match:roll' && name !== 'match:undo') rt.gate.ownRollInFlight = false;
   const s = withQueueFields(stateObject ? MatchSnapshot.fromJson(stateObject) : rt.state.snapshot, p);

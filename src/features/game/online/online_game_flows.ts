@@ -37,7 +37,7 @@ export interface OnlineGameFlows {
   roll(): void;
   move(tokenIndex: number): void;
   undo(): void;
-  /** Asks first; then closes the voice, leaves the match and goes home. */
+  /** Asks first, unless the match is over; then closes the voice, leaves the match and goes home. */
   leave(): void;
   chat(): void;
   sticker(): void;
@@ -100,11 +100,18 @@ export function useOnlineGameFlows(
     leaving.current = true;
     void (async () => {
       try {
-        const ok = await showConfirmSheet(navigator, { ...leaveConfirmText(quitMinutes), destructive: true });
-        if (!ok || !live.current) return;
+        // A match that is over has nothing to forfeit: the player goes without being asked, and
+        // the server is told nothing.
+        const over = controller.state.over;
+        if (!over) {
+          const ok = await showConfirmSheet(navigator, {
+            ...leaveConfirmText(quitMinutes),
+            destructive: true,
+          });
+          if (!ok || !live.current) return;
+        }
         await voiceNow.current.close();
-        const cooldown = await controller.leave();
-        if (cooldown === null) showInfoToast(LEAVE_FAILED_TEXT);
+        if (!over && (await controller.leave()) === null) showInfoToast(LEAVE_FAILED_TEXT);
         if (live.current) void navigator.pushAndRemoveUntil({ name: LEAVE_ROUTE }, () => false);
       } finally {
         leaving.current = false;

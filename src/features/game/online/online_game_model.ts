@@ -134,9 +134,9 @@ export function autoMoveOf(state: OnlineMatchState): BoardAutoMove | null {
   };
 }
 
-/** The seat on turn on the board, until the match ends. */
+/** The seat on turn on the board, until the match is over. */
 export function activeSeatOf(state: OnlineMatchState): Seat | null {
-  return state.end === null ? seatOfNumber(state.snapshot.turnSeat) : null;
+  return state.over ? null : seatOfNumber(state.snapshot.turnSeat);
 }
 
 /** A tap on the die: roll, tell the player to move first, or nothing. */

@@ -127,7 +127,7 @@ const OnlineTable = memo(function OnlineTable({
   const own = ownSeatOf(s, me);
   const opponents = opponentsOf(s, me);
   const hearts = s.clubId !== null && s.clubId !== '';
-  const ended = state.end !== null;
+  const over = state.over;
 
   const giftTo = (seat: MatchSeat) => {
     if (seat.isBot) {
@@ -151,7 +151,7 @@ const OnlineTable = memo(function OnlineTable({
       seat,
       color: palette.seat[seat],
       tokensHome: MatchSeat.tokensHome(p),
-      isTurn: s.turnSeat === p.seat && !ended,
+      isTurn: s.turnSeat === p.seat && !over,
       secondsLeft: state.timer,
       turnSeconds: s.turnSeconds,
       connected: p.connected,

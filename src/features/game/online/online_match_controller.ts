@@ -166,7 +166,12 @@ class Runtime implements MatchRuntime {
   }
 
   set state(next: OnlineMatchState) {
-    if (this.#alive) this.cell.set(next);
+    if (!this.#alive) return;
+    const wasOver = this.cell.get().over;
+    this.cell.set(next);
+    // However the match came to be over (its end, or a resynced state that says so), its clock
+    // and undo window stop for good.
+    if (next.over && !wasOver) this.#stopClock();
   }
 
   get alive(): boolean {
@@ -204,15 +209,13 @@ class Runtime implements MatchRuntime {
     this.#announce = this.clock.setTimeout(() => {
       this.#announce = null;
       const s = this.state;
-      if (!this.#alive || s.end !== null || s.undoWindowOpen(this.clock.now())) return;
+      if (!this.#alive || s.over || s.undoWindowOpen(this.clock.now())) return;
       this.state = s.copyWith({ status: turnStatus(s.snapshot, this.myUserId) });
     }, ANNOUNCE_TURN_MS);
   }
 
   ended(end: MatchEnd): void {
-    this.clock.clear(this.#tick);
-    this.#tick = null;
-    this.closeUndoWindow();
+    this.#stopClock();
     void settleWallet(this, end);
   }
 
@@ -254,6 +257,12 @@ class Runtime implements MatchRuntime {
     // Releases an awaiting roll or undo; nothing is applied any more.
     this.gate.reset();
     this.sounds.cancel();
+  }
+
+  #stopClock(): void {
+    this.clock.clear(this.#tick);
+    this.#tick = null;
+    this.closeUndoWindow();
   }
 
   #startTick(): void {

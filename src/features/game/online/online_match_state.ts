@@ -124,14 +124,17 @@ export class OnlineMatchState implements OnlineMatchFields {
     return MatchSnapshot.seatOf(this.snapshot, this.myUserId);
   }
 
+  /**
+   * The match is over: its end has come, or the server's state says it is finished (a server
+   * answers a resync with the state alone, so the end lost in a drop may never come again).
+   */
+  get over(): boolean {
+    return this.end !== null || MatchSnapshot.finished(this.snapshot);
+  }
+
   get myTurn(): boolean {
     const current = MatchSnapshot.current(this.snapshot);
-    return (
-      current !== null &&
-      current.userId === this.myUserId &&
-      !MatchSnapshot.finished(this.snapshot) &&
-      this.end === null
-    );
+    return current !== null && current.userId === this.myUserId && !this.over;
   }
 
   get canRoll(): boolean {
