@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BACKGROUND_DROP_MS } from '@/state/session_lifecycle';
 import { matchRigPerTest, type OpenMatch } from '../../../../test/match/match_test_rig';
 import { MATCH_GUEST } from '../../../../test/peer/match_scene';
 import { until } from '../../../../test/repositories/repository_test_harness';
@@ -254,6 +255,21 @@ describe('resync', () => {
     await rig().app.socketReaches('connected');
     await until(() => sent('match:sync').length === 1);
     await m.until((s) => s.snapshot.seq === 3 && !s.syncing);
+  });
+
+  it('runs when the app comes back from the background drop on a new connection', async () => {
+    const m = await rig().open();
+    const app = rig().app;
+    app.platform.lifecycle.subscribe((state) => app.session.onLifecycle(state));
+    app.platform.lifecycle.moveTo('paused');
+    app.clock.advance(BACKGROUND_DROP_MS);
+    await app.socketReaches('offline');
+    // Missed while the app was away.
+    rig().scene.send('match:presence');
+    app.platform.lifecycle.moveTo('resumed');
+    await app.socketReaches('connected');
+    await until(() => sent('match:sync').length === 1);
+    await m.until((s) => s.snapshot.seq === 2 && !s.syncing);
   });
 });
 

@@ -154,7 +154,8 @@ class Runtime implements MatchRuntime {
     this.#unbind.push(
       deps.socket.statusNotifier.addListener((status) => {
         // Events sent while the transport was down are gone for good: ask for the whole match.
-        if (previous === 'reconnecting' && status === 'connected') this.resync();
+        // The way back may be a reconnect or, after the drop in the background, a new connection.
+        if (previous !== 'connected' && status === 'connected') this.resync();
         previous = status;
       }),
     );
