@@ -4,6 +4,7 @@ import { hapticsProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { Curves } from '@/core/theme';
 import { useReducedMotion } from '@/shared/fx';
+import { beganOnInnerControl } from './inner_control';
 
 /** How far a finger may slide before a press stops being a tap (the toolkit's touch slop). */
 const TAP_SLOP_PX = 18;
@@ -31,7 +32,8 @@ export interface PressableProps {
  * The press behaviour of nearly every tappable control: while a finger is down the child sinks
  * (scale and travel, 110 ms ease-out, instant with reduced motion); a completed tap gives a
  * light haptic, then the sound, then the action. A touch that slides away or turns into a
- * scroll (the browser cancels the pointer) lifts the control and runs nothing.
+ * scroll (the browser cancels the pointer) lifts the control and runs nothing; one that began on
+ * a control inside the child is that control's alone.
  */
 export function Pressable({
   children,
@@ -63,7 +65,7 @@ export function Pressable({
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    if (!active || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (!active || (e.pointerType === 'mouse' && e.button !== 0) || beganOnInnerControl(e)) return;
     down.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     setPressed(true);
   };
@@ -84,6 +86,7 @@ export function Pressable({
     <div
       role={active ? 'button' : undefined}
       aria-label={label}
+      data-tap={active ? '' : undefined}
       tabIndex={active ? 0 : undefined}
       className={className}
       data-testid={testId}
@@ -94,7 +97,7 @@ export function Pressable({
       onPointerCancel={lift}
       onLostPointerCapture={(e) => down.current?.id === e.pointerId && lift()}
       onKeyDown={(e) => {
-        if (active && (e.key === 'Enter' || e.key === ' ')) {
+        if (active && (e.key === 'Enter' || e.key === ' ') && !beganOnInnerControl(e)) {
           e.preventDefault();
           tap();
         }
