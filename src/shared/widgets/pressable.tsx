@@ -25,7 +25,12 @@ export interface PressableProps {
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
+  /** The accessible name, for a control whose child shows no words (an icon, a switch). */
   readonly label?: string;
+  /** What the control is to assistive technology while it has an action; a button by default. */
+  readonly role?: 'button' | 'switch' | 'checkbox';
+  /** The on state of a switch or checkbox. */
+  readonly checked?: boolean;
 }
 
 /**
@@ -46,6 +51,8 @@ export function Pressable({
   className,
   testId,
   label,
+  role = 'button',
+  checked,
 }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const down = useRef<{ id: number; x: number; y: number } | null>(null);
@@ -84,7 +91,10 @@ export function Pressable({
   const ms = reduced ? 0 : PRESS_MS;
   return (
     <div
-      role={active ? 'button' : undefined}
+      // A switch or checkbox stays one while disabled; a button without an action is plain content.
+      role={active || role !== 'button' ? role : undefined}
+      aria-checked={role !== 'button' ? checked : undefined}
+      aria-disabled={role !== 'button' && !active ? true : undefined}
       aria-label={label}
       data-tap={active ? '' : undefined}
       tabIndex={active ? 0 : undefined}
