@@ -7,7 +7,7 @@ interface Hooks {
   __brevaron: { session: SessionNotifier };
 }
 
-type Role = 'button' | 'switch' | 'textbox' | 'slider';
+type Role = 'button' | 'switch' | 'checkbox' | 'textbox' | 'slider';
 
 /**
  * Finds each control of `where` by the role and name a screen reader meets, once; with a test id,
@@ -81,6 +81,20 @@ describe('icon-only controls and fields carry the name their screen gives them',
     expect(await page.getByRole('textbox', { name: 'Language' }).inputValue()).toBe('English');
   });
 
+  test("the offline set-up's check boxes", async ({ app }) => {
+    await demoOn(app, '/play-offline');
+    const page = top(app);
+    await page.getByTestId('offline-team-up').waitFor();
+    await expectNamed(page, [
+      ['checkbox', '2P'],
+      ['checkbox', '4P'],
+      ['checkbox', 'Play TEAM UP mode'],
+    ]);
+    expect(await page.getByRole('checkbox', { name: '2P', exact: true }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
   test("the club room's voice switches, side rail and composer, seated", async ({ app }) => {
     let club: ReturnType<typeof scriptClubScene> | null = null;
     let server: ProtocolPeer | null = null;
@@ -111,5 +125,12 @@ describe('icon-only controls and fields carry the name their screen gives them',
       ['button', 'Gift jar'],
     ]);
     expect(await room.getByRole('switch', { name: 'Speaker' }).getAttribute('aria-checked')).toBe('true');
+    // The reaction strip's painted faces go by their emoji.
+    await room.getByRole('button', { name: 'React', exact: true }).tap();
+    const strip = app.page.locator('[data-route-kind="sheet"]:not([inert]):not([aria-hidden])').last();
+    await expectNamed(strip, [
+      ['button', '😂'],
+      ['button', '🔥'],
+    ]);
   });
 });
