@@ -1,7 +1,7 @@
-import { scriptClubRoomRecord, scriptClubScene, type ProtocolPeer } from '../test/peer';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, signedInOnPeer, top } from './harness/shell_steps';
+import { inClubRoom } from './harness/club_room_steps';
+import { push, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { session: SessionNotifier };
@@ -96,18 +96,7 @@ describe('icon-only controls and fields carry the name their screen gives them',
   });
 
   test("the club room's voice switches, side rail and composer, seated", async ({ app }) => {
-    let club: ReturnType<typeof scriptClubScene> | null = null;
-    let server: ProtocolPeer | null = null;
-    await signedInOnPeer(app, (peer) => {
-      server = peer;
-      club = scriptClubScene(peer, { ticket: 503, role: 'admin' });
-      scriptClubRoomRecord(peer, club, {});
-    });
-    app.allowErrors(/503 .*\/api\/voice\//);
-    await server!.socket.waitForConnection();
-    await push(app, '/club-home', club!.clubId);
-    const room = top(app).getByTestId('club-home');
-    await expect.poll(() => room.getByTestId('mic-main').textContent()).not.toContain('Joining');
+    const room = await inClubRoom(app, 'admin');
     await room.getByTestId('seat-2').tap();
     await expect.poll(() => room.getByTestId('mic-main').textContent()).toContain('On mic');
     await expectNamed(room.getByTestId('voice-header'), [

@@ -1,8 +1,8 @@
-import { scriptClubRoomRecord, scriptClubScene, type ProtocolPeer } from '../test/peer';
 import type { NavigatorKey } from '../src/core/navigation';
 import type { SessionNotifier } from '../src/state';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { push, signedInOnPeer, top } from './harness/shell_steps';
+import { inClubRoom } from './harness/club_room_steps';
+import { push, top } from './harness/shell_steps';
 
 interface Hooks {
   __brevaron: { navigator: NavigatorKey; session: SessionNotifier };
@@ -113,18 +113,7 @@ describe("a tap on a control inside a tappable card is that control's alone", ()
   }
 
   test("a member row's manage orb opens the manage sheet and not the member's own", async ({ app }) => {
-    let club: ReturnType<typeof scriptClubScene> | null = null;
-    let server: ProtocolPeer | null = null;
-    await signedInOnPeer(app, (peer) => {
-      server = peer;
-      club = scriptClubScene(peer, { ticket: 503, role: 'owner' });
-      scriptClubRoomRecord(peer, club, {});
-    });
-    app.allowErrors(/503 .*\/api\/voice\//);
-    await server!.socket.waitForConnection();
-    await push(app, '/club-home', club!.clubId);
-    const room = top(app).getByTestId('club-home');
-    await expect.poll(() => room.getByTestId('mic-main').textContent()).not.toContain('Joining');
+    const room = await inClubRoom(app, 'owner');
     await room.getByRole('tab', { name: 'Members' }).tap();
     const orb = room.locator('[data-testid^="manage-"]').first();
     const before = await stack(app);
