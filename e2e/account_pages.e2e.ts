@@ -181,12 +181,12 @@ describe('the settings page of an account signed in with Google', () => {
     // The photo is drawn over the picked avatar, from the app's own origin.
     await page(app, 'settings-photo').locator('[data-avatar-photo] canvas:visible').first().waitFor();
     const photoSwitch = page(app, 'settings-photo-switch');
-    expect(await photoSwitch.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(await photoSwitch.getAttribute('aria-checked')).toBe('true');
     await phoneShots(app, 'settings_google_photo', box(page(app, 'settings-account')));
 
     // The photo switch sends its one key and redraws from the answer.
     await photoSwitch.click();
-    await expect.poll(() => photoSwitch.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => photoSwitch.getAttribute('aria-checked')).toBe('false');
     const patches = peer.rest.requestsTo('PATCH', '/api/profile/me');
     expect(patches.map((r) => r.json())).toEqual([{ usePhotoAvatar: false }]);
 

@@ -123,6 +123,7 @@ export const views = defineViews({
           onTap={noop}
           badge={4}
           gradient={AppGradients.hearts}
+          label="Gifts"
         />
         <RailButton
           art={<AppIcon name="emoji_events_rounded" size={28} color={0xffffffff} />}
@@ -130,6 +131,7 @@ export const views = defineViews({
           tag="New!"
           gradient={AppGradients.teal}
           badge={0}
+          label="Trophies"
         />
       </div>
     ),

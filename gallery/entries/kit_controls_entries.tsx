@@ -248,9 +248,9 @@ export const views = defineViews({
     height: 60,
     render: () => (
       <div style={row}>
-        <PillSwitch value onChanged={noop} />
-        <PillSwitch value={false} onChanged={noop} />
-        <PillSwitch value width={34} height={20} onChanged={noop} />
+        <PillSwitch value onChanged={noop} label="On" />
+        <PillSwitch value={false} onChanged={noop} label="Off" />
+        <PillSwitch value width={34} height={20} onChanged={noop} label="Small" />
       </div>
     ),
   },

@@ -44,8 +44,8 @@ function LiveControls() {
       />
       <OptionChip label="Team Up" icon="groups_rounded" selected={false} onTap={() => {}} />
       <OptionChip label="4 seats" icon="swap_horiz_rounded" selected={false} onTap={null} />
-      <GameCheckbox checked={checked} onChanged={setChecked} size={30} />
-      <GameCheckbox checked={!checked} onChanged={(v) => setChecked(!v)} size={34} />
+      <GameCheckbox checked={checked} onChanged={setChecked} size={30} label="2P" />
+      <GameCheckbox checked={!checked} onChanged={(v) => setChecked(!v)} size={34} label="4P" />
     </div>
   );
 }

@@ -28,8 +28,6 @@ const WHITE: Argb = 0xffffffff;
 const RED_TEXT: Argb = 0xffe17055;
 const VIOLET = grad(0xff8e7cf3, 0xff5a3fc0, { begin: Alignment.topCenter, end: Alignment.bottomCenter });
 
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-
 /**
  * The round avatar of a row: initials or face, photo, the presence dot and the tier's frame,
  * padded by the frame's reach so that the frame stays clear of its neighbours. In a `tight`
@@ -117,13 +115,7 @@ export function FriendTile({
           </div>
           <div style={{ ...T.w600(s.textMuted, 11.5), ...oneLine, marginTop: 1 }}>{levelLine(entry)}</div>
         </div>
-        <div
-          onPointerDown={stop}
-          onPointerUp={stop}
-          onClick={stop}
-          onKeyDown={stop}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none' }}
-        >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 2, flex: 'none' }}>
           {isFriend ? (
             <GameButton
               label="Play"

@@ -142,6 +142,7 @@ export function PlayOfflineScreen() {
         checked={n === count}
         onChanged={teamUp ? () => {} : () => setSeats(count)}
         size={30}
+        label={`${count}P`}
         testId={`offline-seats-${count}`}
       />
     </div>
@@ -241,6 +242,7 @@ export function PlayOfflineScreen() {
               if (on) setSeats(4);
             }}
             size={34}
+            label="Play TEAM UP mode"
             testId="offline-team-up"
           />
         </div>

@@ -171,6 +171,7 @@ export function SettingsScreen() {
               value={!sound.muted}
               activeColor={GREEN}
               onChanged={(on) => soundNotifier.setMuted(!on)}
+              label="Sound"
               testId="settings-sound"
             />
           </Line>
@@ -213,6 +214,7 @@ export function SettingsScreen() {
               />
               <Switch
                 value={me.usePhotoAvatar}
+                label="Use my Facebook photo"
                 enabled={!busy}
                 onChanged={(v) => void run.setPhotoAvatar(v)}
                 testId="settings-photo-switch"
@@ -228,6 +230,7 @@ export function SettingsScreen() {
             />
             <Switch
               value={me?.showLastSeen ?? true}
+              label="Show when I was last online"
               enabled={!busy}
               onChanged={(v) => void run.setShowLastSeen(v)}
               testId="settings-last-seen-switch"
@@ -310,21 +313,26 @@ function Texts({ title, line }: { title: string; line: string }) {
 /** A switch that, while disabled, is drawn faded and takes no taps. */
 function Switch({
   value,
+  label,
   enabled,
   onChanged,
   testId,
 }: {
   value: boolean;
+  label: string;
   enabled: boolean;
   onChanged: (value: boolean) => void;
   testId: string;
 }) {
   return (
-    <div
-      data-enabled={enabled}
-      style={{ flex: 'none', opacity: enabled ? 1 : 0.45, pointerEvents: enabled ? undefined : 'none' }}
-    >
-      <PillSwitch value={value} activeColor={GREEN} onChanged={onChanged} testId={testId} />
+    <div data-enabled={enabled} style={{ flex: 'none', opacity: enabled ? 1 : 0.45 }}>
+      <PillSwitch
+        value={value}
+        activeColor={GREEN}
+        onChanged={enabled ? onChanged : null}
+        label={label}
+        testId={testId}
+      />
     </div>
   );
 }

@@ -40,10 +40,14 @@ export class ScreenRun {
     return true;
   }
 
+  /** The screen is shown (again, after React's development double mount). */
+  show(): void {
+    this.#shown = true;
+  }
+
   /** The screen has gone: nothing it started may show anything now. */
   hide(): void {
     this.#shown = false;
-    this.#listeners.clear();
   }
 
   subscribe(listener: () => void): () => void {
@@ -57,13 +61,20 @@ export class ScreenRun {
   }
 }
 
-/** The visit's run, made once and hidden when the screen goes; the view redraws on its changes. */
+/**
+ * The visit's run, made once, shown while the screen is mounted and hidden when it goes; the view
+ * redraws on its changes. React's development mode mounts, unmounts and mounts again in one task,
+ * so the mount shows the run again rather than trusting the value it was made with.
+ */
 export function useScreenRun<R extends ScreenRun>(make: () => R): R {
   const [run] = useState(make);
   useSyncExternalStore(
     (onChange) => run.subscribe(onChange),
     () => run.version,
   );
-  useEffect(() => () => run.hide(), [run]);
+  useEffect(() => {
+    run.show();
+    return () => run.hide();
+  }, [run]);
   return run;
 }

@@ -13,6 +13,7 @@ import {
 } from '@/core/theme';
 import { useReducedMotion } from '@/shared/fx';
 import type { EdgeInsets } from '@/core/platform';
+import { beganOnInnerControl } from './inner_control';
 import { cssInsets } from './view_insets';
 
 export interface BevelCardProps {
@@ -53,8 +54,9 @@ export function bevelGloss(a: number): string {
 
 /**
  * A raised card standing on a darker slab: the face sinks onto the slab while pressed (and
- * tilts toward the finger with `tilt`); a tap gives a light haptic, then the action. The card
- * plays no sound and reserves `depth` pixels below itself for the slab.
+ * tilts toward the finger with `tilt`); a tap gives a light haptic, then the action. A tap on a
+ * button or other control inside the card is that control's alone: the card neither sinks nor
+ * acts. The card plays no sound and reserves `depth` pixels below itself for the slab.
  */
 export function BevelCard({
   children,
@@ -94,7 +96,7 @@ export function BevelCard({
     setPoint({ x: 0, y: 0 });
   };
   const onPointerDown = (e: PointerEvent) => {
-    if (!onTap) return;
+    if (!onTap || beganOnInnerControl(e)) return;
     downId.current = e.pointerId;
     setPressed(true);
     const rect = box.current?.getBoundingClientRect();
@@ -128,6 +130,7 @@ export function BevelCard({
       ref={box}
       data-testid={testId}
       role={onTap ? 'button' : undefined}
+      data-tap={onTap ? '' : undefined}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={release}

@@ -60,7 +60,9 @@ describe('the set-up controls', () => {
 
   it('the check box tapped twice without a rebuild reports the same new value twice', () => {
     const changes: boolean[] = [];
-    mount(<GameCheckbox checked={false} onChanged={(v) => changes.push(v)} size={30} testId="box" />);
+    mount(
+      <GameCheckbox checked={false} onChanged={(v) => changes.push(v)} size={30} label="2P" testId="box" />,
+    );
     tap(screen.getByTestId('box'));
     tap(screen.getByTestId('box'));
     expect(changes).toEqual([true, true]);

@@ -229,11 +229,14 @@ export function GameCheckbox({
   checked,
   onChanged,
   size,
+  label,
   testId,
 }: {
   checked: boolean;
   onChanged: ((value: boolean) => void) | null;
   size: number;
+  /** The choice it checks, as a screen reader names it (the words beside it). */
+  label: string;
   testId?: string;
 }) {
   return (
@@ -241,12 +244,13 @@ export function GameCheckbox({
       onTap={onChanged ? () => onChanged(!checked) : null}
       pressedScale={0.9}
       sfx={Sfx.tapSoft}
+      role="checkbox"
+      checked={checked}
+      label={label}
       testId={testId}
       style={{ display: 'inline-block' }}
     >
       <div
-        role="checkbox"
-        aria-checked={checked}
         style={{
           position: 'relative',
           width: size,

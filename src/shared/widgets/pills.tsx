@@ -85,26 +85,31 @@ export function PillSwitch({
   activeColor = 0xff4fae1e,
   width = 38,
   height = 22,
+  label,
   testId,
 }: {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  /** None: the switch is disabled (no tap, no sound). */
+  onChanged: ((value: boolean) => void) | null;
   activeColor?: Argb;
   width?: number;
   height?: number;
+  /** The setting it switches, as a screen reader names it (the words beside it). */
+  label: string;
   testId?: string;
 }) {
   const knob = height - 6;
   return (
     <Pressable
-      onTap={() => onChanged(!value)}
+      onTap={onChanged ? () => onChanged(!value) : null}
       sfx={Sfx.tapSoft}
+      role="switch"
+      checked={value}
+      label={label}
       testId={testId}
       style={{ display: 'inline-block' }}
     >
       <div
-        role="switch"
-        aria-checked={value}
         style={{
           position: 'relative',
           width,

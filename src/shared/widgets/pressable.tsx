@@ -4,6 +4,7 @@ import { hapticsProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { Curves } from '@/core/theme';
 import { useReducedMotion } from '@/shared/fx';
+import { beganOnInnerControl } from './inner_control';
 
 /** How far a finger may slide before a press stops being a tap (the toolkit's touch slop). */
 const TAP_SLOP_PX = 18;
@@ -24,14 +25,20 @@ export interface PressableProps {
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
+  /** The accessible name, for a control whose child shows no words (an icon, a switch). */
   readonly label?: string;
+  /** What the control is to assistive technology while it has an action; a button by default. */
+  readonly role?: 'button' | 'switch' | 'checkbox';
+  /** The on state of a switch or checkbox. */
+  readonly checked?: boolean;
 }
 
 /**
  * The press behaviour of nearly every tappable control: while a finger is down the child sinks
  * (scale and travel, 110 ms ease-out, instant with reduced motion); a completed tap gives a
  * light haptic, then the sound, then the action. A touch that slides away or turns into a
- * scroll (the browser cancels the pointer) lifts the control and runs nothing.
+ * scroll (the browser cancels the pointer) lifts the control and runs nothing; one that began on
+ * a control inside the child is that control's alone.
  */
 export function Pressable({
   children,
@@ -44,6 +51,8 @@ export function Pressable({
   className,
   testId,
   label,
+  role = 'button',
+  checked,
 }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const down = useRef<{ id: number; x: number; y: number } | null>(null);
@@ -63,7 +72,7 @@ export function Pressable({
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    if (!active || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (!active || (e.pointerType === 'mouse' && e.button !== 0) || beganOnInnerControl(e)) return;
     down.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     setPressed(true);
   };
@@ -82,8 +91,12 @@ export function Pressable({
   const ms = reduced ? 0 : PRESS_MS;
   return (
     <div
-      role={active ? 'button' : undefined}
+      // A switch or checkbox stays one while disabled; a button without an action is plain content.
+      role={active || role !== 'button' ? role : undefined}
+      aria-checked={role !== 'button' ? checked : undefined}
+      aria-disabled={role !== 'button' && !active ? true : undefined}
       aria-label={label}
+      data-tap={active ? '' : undefined}
       tabIndex={active ? 0 : undefined}
       className={className}
       data-testid={testId}
@@ -94,7 +107,7 @@ export function Pressable({
       onPointerCancel={lift}
       onLostPointerCapture={(e) => down.current?.id === e.pointerId && lift()}
       onKeyDown={(e) => {
-        if (active && (e.key === 'Enter' || e.key === ' ')) {
+        if (active && (e.key === 'Enter' || e.key === ' ') && !beganOnInnerControl(e)) {
           e.preventDefault();
           tap();
         }

@@ -78,6 +78,7 @@ export function RailButton({
   tagGradient = AppGradients.ribbonRed,
   gradient,
   size = 48,
+  label,
   testId,
 }: {
   art: ReactNode;
@@ -87,6 +88,8 @@ export function RailButton({
   tagGradient?: LinearGradient;
   gradient?: LinearGradient | null;
   size?: number;
+  /** What the button opens, as a screen reader names it: its art alone says nothing. */
+  label: string;
   testId?: string;
 }) {
   return (
@@ -94,6 +97,7 @@ export function RailButton({
       onTap={onTap}
       pressedScale={0.92}
       sfx={Sfx.tapSoft}
+      label={label}
       testId={testId}
       style={{ display: 'inline-block' }}
     >

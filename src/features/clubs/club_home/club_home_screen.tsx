@@ -39,6 +39,7 @@ import {
   showInfoToast,
   showSuccessToast,
   TabBadges,
+  useOwned,
 } from '@/shared/widgets';
 import type { Session } from '@/state/session';
 import { sessionProvider } from '@/state/session_notifier';
@@ -142,8 +143,14 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([CHAT_TAB]));
   const selected = clampTab(selectedRaw, labels);
 
-  const [reactions] = useState(() => new SeatReactionsController(clock));
-  const [entrances] = useState(() => new MemberEntranceController(clock));
+  const reactions = useOwned(
+    () => new SeatReactionsController(clock),
+    (r) => r.dispose(),
+  );
+  const entrances = useOwned(
+    () => new MemberEntranceController(clock),
+    (e) => e.dispose(),
+  );
   const inviteOpen = useRef(false);
   const overlay = useRef<ClubGiftOverlayHandle | null>(null);
 
@@ -443,14 +450,7 @@ function ClubRoom({ clubId }: { clubId: ClubId }) {
     [container, controller],
   );
 
-  useEffect(
-    () => () => {
-      PrestigeEntrance.clear(container);
-      entrances.dispose();
-      reactions.dispose();
-    },
-    [container, entrances, reactions],
-  );
+  useEffect(() => () => PrestigeEntrance.clear(container), [container]);
 
   const select = (index: number) => {
     setSelected(index);

@@ -41,6 +41,7 @@ export function SideRail({
         gradient={purple}
         size={44}
         onTap={onGift}
+        label="Send a Gift"
         testId="rail-hearts"
       />
       <RailButton
@@ -50,6 +51,7 @@ export function SideRail({
         gradient={purple}
         size={44}
         onTap={onGifters}
+        label="Top gifters"
         testId="rail-gifters"
       />
       <MiniJar clubId={clubId} />

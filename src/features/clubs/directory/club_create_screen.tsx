@@ -181,7 +181,12 @@ export function ClubCreateScreen() {
                 <div style={T.w800(14)}>Private club</div>
                 <div style={T.w600(s.textMuted, 12)}>New members need approval</div>
               </div>
-              <PillSwitch value={isPrivate} onChanged={setPrivate} testId="club-private" />
+              <PillSwitch
+                value={isPrivate}
+                onChanged={setPrivate}
+                label="Private club"
+                testId="club-private"
+              />
             </div>
           </GlassPanel>
         </div>
@@ -244,6 +249,7 @@ function Field({
             <textarea
               className="brv-field"
               data-testid={testId}
+              aria-label={label}
               value={value}
               placeholder={hint}
               rows={3}
@@ -254,6 +260,7 @@ function Field({
             <input
               className="brv-field"
               data-testid={testId}
+              aria-label={label}
               type="text"
               value={value}
               placeholder={hint}

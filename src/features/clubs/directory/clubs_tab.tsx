@@ -18,6 +18,7 @@ import {
   SkeletonList,
   TabBadges,
   useBottomNavGutter,
+  useOwned,
   useSafeArea,
   WalletPill,
 } from '@/shared/widgets';
@@ -80,20 +81,14 @@ function ClubsDirectory() {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<Timer | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const paging = useMemo(
+  const paging = useOwned(
     () =>
       new ClubsTabPaging(([list, q], cursor) =>
         container.read(clubsRepositoryProvider).directory.list(q === '' ? null : q, list, { cursor }),
       ),
-    [container],
+    (p) => p.dispose(),
   );
-  useEffect(() => {
-    const off = paging.subscribe(rerender);
-    return () => {
-      off();
-      paging.dispose();
-    };
-  }, [paging]);
+  useEffect(() => paging.subscribe(rerender), [paging]);
   useEffect(() => () => clock.clear(timer.current), [clock]);
   useEffect(() => {
     const box = scroller.current;
@@ -237,6 +232,8 @@ function Spinner() {
       duration: 800,
       iterations: Infinity,
     });
+    // Cancelling rejects `finished`, which nothing waits for.
+    turn?.finished.catch(() => {});
     return () => turn?.cancel();
   }, []);
   return (

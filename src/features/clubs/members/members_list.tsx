@@ -63,8 +63,6 @@ export const announcementText = (club: ClubDetail | null): string =>
 /** "1.2K pts". */
 export const weeklyPointsText = (points: number): string => `${compactCount(points)} pts`;
 
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-
 const tagStyleOf = (c: ClubCosmetics): MemberTagStyle => {
   const id = c.equipped.get('clubMemberTag');
   return (id !== undefined ? Cosmetics.all.get(id)?.memberTag : null) ?? 'flat';
@@ -152,17 +150,14 @@ function MemberRow({
         </span>
       </div>
       {manage && (
-        // The orb's tap is its own, not the row's as well.
-        <div onPointerDown={stop} onPointerUp={stop} onClick={stop}>
-          <OrbButton
-            icon="settings_rounded"
-            gradient={BLUE_ORB}
-            size={32}
-            onTap={manage}
-            testId={`manage-${card.userId}`}
-            label="Manage"
-          />
-        </div>
+        <OrbButton
+          icon="settings_rounded"
+          gradient={BLUE_ORB}
+          size={32}
+          onTap={manage}
+          testId={`manage-${card.userId}`}
+          label="Manage"
+        />
       )}
     </div>
   );

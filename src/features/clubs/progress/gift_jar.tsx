@@ -243,6 +243,7 @@ export function MiniJar({ clubId }: { clubId: ClubId }) {
   return (
     <RailButton
       testId="mini-jar"
+      label="Gift jar"
       size={44}
       art={
         <GiftJar

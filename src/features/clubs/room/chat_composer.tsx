@@ -62,6 +62,7 @@ export function Composer(p: ComposerProps) {
   };
   const round = (
     glyph: ReactNode,
+    label: string,
     testId: string,
     onTap: (() => void) | null,
     gradient?: LinearGradient,
@@ -71,6 +72,8 @@ export function Composer(p: ComposerProps) {
       data-testid={testId}
       data-enabled={onTap ? 'true' : 'false'}
       role="button"
+      aria-label={label}
+      aria-disabled={onTap ? undefined : true}
       onClick={onTap ?? undefined}
       style={{
         width: 38,
@@ -136,6 +139,7 @@ export function Composer(p: ComposerProps) {
       {p.onReact
         ? round(
             <AppIcon name="add_reaction_rounded" size={20} color={0xffffffff} />,
+            'React',
             'composer-react',
             p.canWrite && !p.reactionCooling ? p.onReact : null,
             grad(0xff55efc4, 0xff00b894),
@@ -144,6 +148,7 @@ export function Composer(p: ComposerProps) {
         : null}
       {round(
         <AppIcon name="auto_awesome_rounded" size={20} color={0xffffffff} />,
+        'Stickers',
         'composer-sticker',
         p.canWrite ? p.onSticker : null,
         grad(0xff8e7cf3, 0xff6c5ce7),
@@ -151,6 +156,7 @@ export function Composer(p: ComposerProps) {
       {p.onGift
         ? round(
             <AppIcon name="card_giftcard_rounded" size={20} color={0xffffffff} />,
+            'Send a Gift',
             'composer-gift',
             p.canWrite ? p.onGift : null,
             grad(0xfffd79a8, 0xffe84393),
@@ -158,6 +164,7 @@ export function Composer(p: ComposerProps) {
         : null}
       {round(
         <AppIcon name="chevron_right_rounded" size={24} color={canSend ? 0xffffffff : s.textMuted} />,
+        'Send',
         'composer-send',
         canSend ? send : null,
         canSend ? grad(0xff55efc4, 0xff00cec9) : undefined,

@@ -26,6 +26,7 @@ export function ReactionStrip({ onPick }: { onPick: (emoji: string) => void }) {
           <Pressable
             key={emoji}
             testId={`react-${emoji}`}
+            label={emoji}
             pressedScale={0.9}
             haptic
             onTap={() => onPick(emoji)}

@@ -453,6 +453,7 @@ function VoiceControls({ room, locked, onTakeMic, onOwnSeat, onMic, onSpeaker }:
       <RoundSwitch
         on={micOn}
         glyph={micOn ? 'mic_rounded' : 'mic_off_rounded'}
+        label="Microphone"
         onTap={seated ? onMic : null}
         testId="mic-toggle"
       />
@@ -460,6 +461,7 @@ function VoiceControls({ room, locked, onTakeMic, onOwnSeat, onMic, onSpeaker }:
         on={room.speakerOn}
         glyph={room.speakerOn ? 'volume_up_rounded' : 'volume_off_rounded'}
         offColor={MUTED}
+        label="Speaker"
         onTap={onSpeaker}
         testId="speaker-toggle"
       />
@@ -471,17 +473,27 @@ function RoundSwitch({
   on,
   glyph,
   offColor = 0xffffffff,
+  label,
   onTap,
   testId,
 }: {
   on: boolean;
   glyph: string;
   offColor?: Argb;
+  label: string;
   onTap: (() => void) | null;
   testId: string;
 }) {
   return (
-    <Pressable onTap={onTap} pressedScale={0.92} sfx={Sfx.tapSoft} testId={testId}>
+    <Pressable
+      onTap={onTap}
+      pressedScale={0.92}
+      sfx={Sfx.tapSoft}
+      role="switch"
+      checked={on}
+      label={label}
+      testId={testId}
+    >
       <div
         data-on={on ? 'true' : 'false'}
         style={{

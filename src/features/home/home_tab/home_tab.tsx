@@ -74,6 +74,7 @@ export function HomeTab() {
         tagGradient={CLAIM_TAG}
         size={a}
         onTap={() => void showDailyGiftModal(navigator)}
+        label="Daily gift"
         testId="rail-daily"
       />
       <RailButton
@@ -81,12 +82,14 @@ export function HomeTab() {
         badge={ready}
         size={a}
         onTap={() => push('/daily-rewards')}
+        label="Missions"
         testId="rail-missions"
       />
       <RailButton
         art={<RailArt glyph="collections" size={0.7 * a} />}
         size={a}
         onTap={() => push('/collections')}
+        label="Collections"
         testId="rail-collections"
       />
       <RailButton
@@ -94,6 +97,7 @@ export function HomeTab() {
         tag="New!"
         size={a}
         onTap={() => push('/season-pass')}
+        label="Season Pass"
         testId="rail-season"
       />
     </>
@@ -105,12 +109,14 @@ export function HomeTab() {
         badge={requests?.length ?? 0}
         size={a}
         onTap={() => push('/friends')}
+        label="Friends"
         testId="rail-friends"
       />
       <RailButton
         art={<RailArt glyph="help" size={0.7 * a} />}
         size={a}
         onTap={() => push('/help')}
+        label="Help"
         testId="rail-help"
       />
       <RailButton
@@ -118,6 +124,7 @@ export function HomeTab() {
         tag={caption === '' ? null : caption}
         size={a}
         onTap={openShop}
+        label="Shop"
         testId="rail-shop"
       />
     </>

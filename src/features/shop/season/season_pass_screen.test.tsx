@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedBilling } from '../../../../test/billing/scripted_billing';
 import { installNodeCanvases } from '../../../../test/paint/dom_canvas';
@@ -14,11 +15,11 @@ installNodeCanvases();
 const rig = sessionRigPerTest();
 afterEach(cleanup);
 
-async function open(billing = new ScriptedBilling()) {
+async function open(billing = new ScriptedBilling(), { strict = false } = {}) {
   const r = rig();
   r.billing = billing;
   await r.signInAsGuest();
-  render(
+  const page = (
     <ProviderScope container={r.container}>
       <AppTheme brightness="dark">
         <NavigatorView
@@ -26,8 +27,9 @@ async function open(billing = new ScriptedBilling()) {
           routes={new Map([['/', () => <SeasonPassScreen />]])}
         />
       </AppTheme>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   await screen.findByTestId('season-track');
   return r;
 }
@@ -57,6 +59,17 @@ describe('the season pass screen against the server', () => {
     await expect
       .poll(() => appToasts.state.current?.message)
       .toBe('1.5K Gold claimed — unlock Premium for the rest');
+  });
+
+  it('under the development double mount a claim still frees the page and toasts', async () => {
+    await open(new ScriptedBilling(), { strict: true });
+    tap(screen.getByTestId('season-row-3').querySelector('[data-testid="season-claim"]')!);
+    await expect.poll(() => screen.getByTestId('season-row-3').dataset.state).toBe('claimed');
+    await expect.poll(() => screen.getByTestId('season-pass').dataset.busy).toBeUndefined();
+    expect(appToasts.state.current?.message).toBe('1.5K Gold claimed — unlock Premium for the rest');
+    expect(
+      screen.getByTestId('season-unlock').querySelector('[data-enabled]')?.getAttribute('data-enabled'),
+    ).toBe('true');
   });
 
   it('a duplicate purchase explains itself, restores and reloads the pass', async () => {
