@@ -155,11 +155,14 @@ export function scriptClubTables(
     return seated.slice(0, seats);
   }
 
-  function start(code: string): boolean {
+  /** Starts a waiting table; `fill` seats members in its free seats first (a Ludo table plays who is there). */
+  function start(code: string, fill = false): boolean {
     const room = games.rooms.get(code);
     if (!room || running.has(code)) return false;
     const seats = Number(room.seats) === 2 ? 2 : 4;
-    const players = seating(room, seats);
+    // A Ludo match is of two or four: a third player brings a member for the fourth seat.
+    const present = (room.players as unknown[]).length;
+    const players = seating(room, fill || String(room.game) !== 'ludo' ? seats : present <= 2 ? 2 : 4);
     const seatOf = (client: PeerClient) => {
       const at = players.findIndex((p) => p.userId === options.personOf(client).userId);
       return at < 0 ? null : at;
@@ -227,7 +230,7 @@ export function scriptClubTables(
     for (const [code, other] of running) if ('botStep' in other) stopMatch(code, other);
     const me = players.find((p) => p.userId === club.me.userId) ?? players[0]!;
     const match = scriptMatchScene(peer, {
-      seats: players.length === 2 ? 2 : 4,
+      seats: players.length <= 2 ? 2 : 4,
       clubId: club.clubId,
       stake: 0,
       mode: String(room.mode ?? 'classic'),
@@ -237,6 +240,7 @@ export function scriptClubTables(
       botDelayMs: 900,
       findDelayMs: null,
       turnSeconds: 15,
+      playsGuest: (client) => options.personOf(client).userId === me.userId,
     });
     return match;
   }
@@ -286,5 +290,5 @@ export function scriptClubTables(
   }
   playLive();
 
-  return { running, start, close };
+  return { running, start: (code) => start(code, true), close };
 }

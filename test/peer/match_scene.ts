@@ -48,6 +48,11 @@ export interface MatchSceneOptions {
   readonly tiers?: Readonly<Record<string, string>>;
   /** Who sits beside the guest; the scene's bots unless given (a player who is no bot never acts). */
   readonly rivals?: readonly MatchScenePlayer[];
+  /**
+   * Whether a client plays the guest's seat, when other members' apps are connected too: the
+   * requests of the others are refused as not their turn. Without it every client is the guest.
+   */
+  readonly playsGuest?: (client: PeerClient) => boolean;
 }
 
 /** Holds one request of the guest until released; the server then answers and broadcasts. */
@@ -299,7 +304,8 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
 
   /** Holds, scripted refusals, then the handler; the broadcast follows the acknowledgement. */
   const handle = (event: string, run: (payload: Record<string, unknown>) => Record<string, unknown>) => {
-    peer.socket.ack(event, async (payload: unknown, _client: PeerClient) => {
+    peer.socket.ack(event, async (payload: unknown, client: PeerClient) => {
+      if (o.playsGuest && !o.playsGuest(client)) return refusal('not_your_turn', 'It is not your turn');
       const held = holds.get(event)?.shift();
       if (held) {
         held.arrived(peer.socket.eventsNamed(event).at(-1)!);

@@ -146,9 +146,10 @@ describe('the whole club, as two devices see it', () => {
       hearts: 2400,
       user: { userId: 'u-ruby' },
     });
-    expect((weekly.rows as { user: { userId: string } }[]).map((r) => r.user.userId)).toContain(
-      'u-scene-guest',
-    );
+    const mine = (await first.rest('GET', `/api/clubs/${NIGHT_OWLS}/gifters?period=daily`)).json;
+    expect(mine.me).toEqual({ rank: 2, hearts: 300 });
+    expect((await kai.rest('GET', `/api/clubs/${NIGHT_OWLS}/gifters?period=daily`)).json.me).toBeUndefined();
+    expect((await kai.rest('GET', `/api/clubs/${NIGHT_OWLS}`)).json.heartsReceived).toBe(12_700);
     const received = (await kai.rest('GET', '/api/gifts/history?scope=received')).json.items;
     expect(received).toEqual([
       expect.objectContaining({ sku: 'gift_crown', sender: expect.objectContaining({ username: 'Nova' }) }),

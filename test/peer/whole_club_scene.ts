@@ -184,6 +184,7 @@ export function scriptWholeClub(
     return {
       json: {
         ...NIGHT_OWLS_CARD,
+        heartsReceived: directory.club(NIGHT_OWLS)!.heartsReceived,
         memberCount: roles.filter((r) => r !== null).length,
         description: 'Late games and good company.\nLudo cups on Fridays, Jackaroo most nights.',
         announcement: 'Cup night on Friday at nine',
@@ -266,22 +267,29 @@ export function scriptWholeClub(
       .slice(0, 6)
       .map((p, i) => [p.userId, { daily: [120, 0, 300, 40, 0, 10][i]!, weekly: 2400 - i * 350 }]),
   );
-  const showBoards = () => {
-    for (const period of ['daily', 'weekly'] as const) {
-      const rows = [...given]
-        .filter(([, g]) => g[period] > 0)
-        .sort(([, a], [, b]) => b[period] - a[period])
-        .map(([userId, g], i) =>
-          pages.row(club.members.find((m) => m.userId === userId) ?? club.me, i + 1, g[period]),
-        );
-      pages.board(period, { rows, total: rows.reduce((sum, r) => sum + Number(r.hearts), 0) });
-    }
-  };
-  showBoards();
+  /** A gifters board as `who` reads it: the members by the hearts they gave, and `who`'s own place. */
+  peer.rest.on('GET', `/api/clubs/${NIGHT_OWLS}/gifters`, (req) => {
+    const who = person(accountOf(bearer(req)));
+    const period = req.query.period === 'daily' ? 'daily' : 'weekly';
+    const ranked = [...given].filter(([, g]) => g[period] > 0).sort(([, a], [, b]) => b[period] - a[period]);
+    const rows = ranked.map(([userId, g], i) =>
+      pages.row(club.members.find((m) => m.userId === userId) ?? club.me, i + 1, g[period]),
+    );
+    const at = ranked.findIndex(([userId]) => userId === who.userId);
+    return {
+      json: {
+        period,
+        rows,
+        total: ranked.reduce((sum, [, g]) => sum + g[period], 0),
+        ...(at >= 0 ? { me: { rank: at + 1, hearts: ranked[at]![1][period] } } : {}),
+      },
+    };
+  });
   function gave(from: ClubScenePerson, spent: number) {
+    const listed = directory.club(NIGHT_OWLS)!;
+    listed.heartsReceived = (listed.heartsReceived ?? 0) + spent;
     const g = given.get(from.userId) ?? { daily: 0, weekly: 0 };
     given.set(from.userId, { daily: g.daily + spent, weekly: g.weekly + spent });
-    showBoards();
     const jar = progress.jar();
     const target = Number(jar.target);
     const points = Math.min(target, Number(jar.points) + spent);
