@@ -178,14 +178,19 @@ export function scriptWholeClub(
     const who = person(accountOf(bearer(req)));
     const roles = club.members.map((m) => moderation.roleOf(m.userId));
     const owner = club.members.find((m) => moderation.roleOf(m.userId) === 'owner');
-    const mine = moderation.roleOf(who.userId);
+    // The player's membership is the directory's: joined from the club's page, or left there.
+    const inClub = who !== club.me || directory.own?.clubId === NIGHT_OWLS;
+    const mine = inClub ? (moderation.roleOf(who.userId) ?? directory.own?.role ?? null) : null;
+    // A visitor who joined from the page is a member the room's list has not met.
+    const joined = moderation.roleOf(club.me.userId) === null && directory.own?.clubId === NIGHT_OWLS;
     const manager = mine === 'owner' || mine === 'superAdmin' || mine === 'admin';
     const used = (r: string) => roles.filter((x) => x === r).length;
     return {
       json: {
         ...NIGHT_OWLS_CARD,
         heartsReceived: directory.club(NIGHT_OWLS)!.heartsReceived,
-        memberCount: roles.filter((r) => r !== null).length,
+        favourite: directory.club(NIGHT_OWLS)!.favourite,
+        memberCount: roles.filter((r) => r !== null).length + (joined ? 1 : 0),
         description: 'Late games and good company.\nLudo cups on Fridays, Jackaroo most nights.',
         announcement: 'Cup night on Friday at nine',
         owner: owner ? club.card(owner) : null,
@@ -355,7 +360,7 @@ function nightOwlsDirectory(peer: ProtocolPeer, guest: GuestScene, role: ClubSce
     clubId: NIGHT_OWLS,
     name: NIGHT_OWLS_CARD.name,
     isPrivate: false,
-    memberCount: 12,
+    memberCount: role === 'visitor' ? 11 : 12,
     weeklyPoints: NIGHT_OWLS_CARD.weeklyPoints,
     online: NIGHT_OWLS_CARD.online,
     bannerIndex: NIGHT_OWLS_CARD.bannerIndex,
