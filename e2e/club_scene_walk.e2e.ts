@@ -8,10 +8,14 @@ import type { Page } from 'playwright-core';
 import { scriptGuestScene, type ProtocolPeer } from '../test/peer';
 import { NIGHT_OWLS, scriptWholeClub, type WholeClub } from '../test/peer/whole_club_scene';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { PHONE, SCREENSHOT_DIR } from './harness/e2e_paths';
+import { anotherPhone } from './harness/another_phone';
+import { SCREENSHOT_DIR } from './harness/e2e_paths';
 import { shootPage } from './harness/page_shot';
 import { routesAtRest } from './harness/settle';
 import { phoneShots } from './harness/shell_steps';
+
+// No voice service on the peer: the browser's own line for each ticket's 503.
+const VOICE_OFF = /503 .*\/api\/voice\//;
 
 const topOf = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();
 const sheetOf = (page: Page) =>
@@ -24,18 +28,17 @@ async function playAsGuest(page: Page, peer: ProtocolPeer, baseUrl: string) {
   await page.goto(new URL(`/?server=${encodeURIComponent(peer.origin)}`, baseUrl).href, {
     waitUntil: 'load',
   });
-  await page.locator('[data-route="/onboarding"]:not([inert]) [data-testid="onboarding"]').waitFor();
-  await routesAtRest(page);
-  await tap(page, 'onboarding-skip');
-  await page.locator('[data-route="/login"]:not([inert]) [data-testid="login"]').waitFor();
-  await routesAtRest(page);
-  await tap(page, 'login-guest');
-  await page.locator('[data-testid="guest-name-status"][data-status="ok"]').waitFor();
-  await routesAtRest(page);
-  await tap(page, 'guest-play');
-  await page.locator('[data-testid="permissions-gate"][data-loaded]').waitFor();
-  await routesAtRest(page);
-  await tap(page, 'permissions-continue');
+  // Each screen once it is ready and at rest, and the button a person taps on it.
+  for (const [ready, button] of [
+    ['[data-route="/onboarding"]:not([inert]) [data-testid="onboarding"]', 'onboarding-skip'],
+    ['[data-route="/login"]:not([inert]) [data-testid="login"]', 'login-guest'],
+    ['[data-testid="guest-name-status"][data-status="ok"]', 'guest-play'],
+    ['[data-testid="permissions-gate"][data-loaded]', 'permissions-continue'],
+  ] as const) {
+    await page.locator(ready).waitFor();
+    await routesAtRest(page);
+    await tap(page, button);
+  }
   await page.locator('[data-route="/shell"] [data-shell-tab]').first().waitFor({ state: 'attached' });
 }
 
@@ -52,23 +55,12 @@ async function intoNightOwls(page: Page) {
   return room;
 }
 
-/** The second device: a page of its own on the same build and peer, watched for errors. */
+/** The second device: a phone of its own on the same build and peer, with its own screenshots. */
 async function secondDevice(app: AppPage) {
-  const context = await app.page
-    .context()
-    .browser()!
-    .newContext({ ...PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/503 .*\/api\/voice\//.test(`${m.text()} ${m.location().url}`)) {
-      errors.push(`console: ${m.text()}`);
-    }
-  });
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  const phone = await anotherPhone(app, [VOICE_OFF]);
   const shot = (name: string) =>
-    shootPage(page, join(SCREENSHOT_DIR, 'club_scene_walk', `${name}.png`), undefined);
-  return { page, errors, shot, close: () => context.close() };
+    shootPage(phone.page, join(SCREENSHOT_DIR, 'club_scene_walk', `${name}.png`));
+  return { ...phone, shot };
 }
 
 describe("the peer's club scene, walked from the Clubs tab", { timeout: 150_000 }, () => {
@@ -79,8 +71,7 @@ describe("the peer's club scene, walked from the Clubs tab", { timeout: 150_000 
     const guest = scriptGuestScene(peer);
     const whole: WholeClub = scriptWholeClub(peer, guest);
     const { club } = whole;
-    // No voice service on the peer: the browser's own line for the ticket's 503.
-    app.allowErrors(/503 .*\/api\/voice\//);
+    app.allowErrors(VOICE_OFF);
     const page = app.page;
 
     await playAsGuest(page, peer, app.baseUrl);
