@@ -17,7 +17,8 @@ import {
 } from '../test/peer';
 import { scriptMatchScene } from '../test/peer/match_scene';
 import { describe, expect, test, type AppPage } from './harness/app_page';
-import { PHONE, SCREENSHOT_DIR } from './harness/e2e_paths';
+import { anotherPhone } from './harness/another_phone';
+import { SCREENSHOT_DIR } from './harness/e2e_paths';
 import { shootPage } from './harness/page_shot';
 import { phoneShots, push, signedInOnPeer, top, topArgument } from './harness/shell_steps';
 
@@ -31,16 +32,7 @@ const tokenOf = (peer: ProtocolPeer, not: string | null = null) =>
 
 /** The second guest's page: the same build and peer in a context of its own, watched for errors. */
 async function secondGuest(app: AppPage, peer: ProtocolPeer, name: string) {
-  const context = await app.page
-    .context()
-    .browser()!
-    .newContext({ ...PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  const { page, errors, close } = await anotherPhone(app);
   await page.goto(new URL(`/?server=${encodeURIComponent(peer.origin)}`, app.baseUrl).href, {
     waitUntil: 'load',
   });
@@ -55,7 +47,7 @@ async function secondGuest(app: AppPage, peer: ProtocolPeer, name: string) {
       return { path, png: await shootPage(page, path, target) };
     },
   };
-  return { page, app: shooter, errors, close: () => context.close() };
+  return { page, app: shooter, errors, close };
 }
 
 const topOf = (page: Page) => page.locator('[data-route-kind="page"]:not([inert]):not([aria-hidden])').last();

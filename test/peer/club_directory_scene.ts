@@ -5,7 +5,7 @@
  * membership; founding (409 while in a club), joining ("joined", "pending" for a private club,
  * "already_in_club"), leaving ("left", "disbanded" for the last member, "transfer_required" for
  * an owner of a club with members), the paid membership ("not_enough_hearts", else the new
- * balance), withdrawing a request, the banned list with unbanning, the members, transfer, disbanding, invitations (answering how many were sent) and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
+ * balance), withdrawing a request, the banned list with unbanning, the members, transfer, disbanding, favourites, invitations (answering how many were sent) and reporting (409 the second time). The player's own club and Hearts show in "/api/profile/me",
  * laid over the guest scene's profile.
  */
 import { errorReply, type RecordedRequest, type RestReply } from './rest_peer';
@@ -23,6 +23,10 @@ export interface DirectoryClub {
   favourite: boolean;
   description: string;
   announcement: string;
+  /** What the card shows when a club has figures of its own; else they follow from its id. */
+  level?: number;
+  starTier?: number;
+  heartsReceived?: number;
 }
 
 export interface ClubDirectoryOptions {
@@ -111,11 +115,11 @@ export function scriptClubDirectory(
   const card = (c: DirectoryClub) => ({
     clubId: c.clubId,
     name: c.name,
-    level: 3 + (Number(c.clubId) % 9),
-    starTier: Number(c.clubId) % 6,
+    level: c.level ?? 3 + (Number(c.clubId) % 9),
+    starTier: c.starTier ?? Number(c.clubId) % 6,
     memberCount: c.memberCount,
     maxMembers: 50,
-    heartsReceived: c.weeklyPoints * 3,
+    heartsReceived: c.heartsReceived ?? c.weeklyPoints * 3,
     language: 'English',
     region: 'Global',
     isPrivate: c.isPrivate,
@@ -148,6 +152,12 @@ export function scriptClubDirectory(
   };
   const clubOf = (req: RecordedRequest) => clubs.find((c) => c.clubId === req.path.split('/')[3]);
   const reported = new Set<string>();
+  const favourite = (req: RecordedRequest, on: boolean): RestReply => {
+    const c = clubOf(req);
+    if (!c) return notFound();
+    c.favourite = on;
+    return { json: { favourite: on } };
+  };
   const notFound = () => errorReply(404, 'not_found', 'Club not found');
 
   peer.rest
@@ -234,6 +244,8 @@ export function scriptClubDirectory(
         return errorReply(404, 'not_found', 'No request to withdraw');
       return { json: { ok: true } };
     })
+    .on('PUT', /^\/api\/clubs\/[^/]+\/favourite$/, (req) => favourite(req, true))
+    .on('DELETE', /^\/api\/clubs\/[^/]+\/favourite$/, (req) => favourite(req, false))
     .on('POST', /^\/api\/clubs\/[^/]+\/report$/, (req): RestReply => {
       const c = clubOf(req);
       if (!c) return notFound();

@@ -25,8 +25,12 @@ export interface ClubScenePerson {
 export interface ClubSceneOptions {
   readonly clubId?: string;
   readonly name?: string;
-  /** The signed-in player as the room knows them; the guest scene's guest by default. */
-  readonly me?: { userId: string; username: string };
+  /**
+   * The signed-in player as the room knows them; the guest scene's guest by default. Its name and
+   * avatar are read at each use, so an object whose getters follow a profile keeps the room's
+   * cards in step with it.
+   */
+  readonly me?: { readonly userId: string; readonly username: string; readonly avatarIndex?: number };
   /** The player's role; "visitor" is in no member list. */
   readonly role?: ClubSceneRole;
   /** Whether members who are not managers may sit and write; null leaves presence out of the answers. */
@@ -34,6 +38,12 @@ export interface ClubSceneOptions {
   readonly ticket?: ClubSceneTicket;
   /** Whether the server frees the player's seat when the player's socket drops (as a real one does after its grace). */
   readonly freeSeatOnDrop?: boolean;
+  /**
+   * Who a client is, for a room that several members' apps share: their requests act for that
+   * member (chat lines, seats, reactions) and invitations reach the invited member's clients.
+   * Without it every client is the player.
+   */
+  readonly personOf?: (client: PeerClient) => ClubScenePerson;
 }
 
 /** How one room request is answered: as the server does, late, refused, or never. */
@@ -100,8 +110,12 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
   const myRole = options.role ?? 'member';
   const me: ClubScenePerson = {
     userId: options.me?.userId ?? 'u-scene-guest',
-    username: options.me?.username ?? 'PeerGuest',
-    avatarIndex: 3,
+    get username() {
+      return options.me?.username ?? 'PeerGuest';
+    },
+    get avatarIndex() {
+      return options.me?.avatarIndex ?? 3;
+    },
     role: myRole === 'visitor' ? '' : myRole,
   };
   // With the player in the club, the owner is the player when asked; else the first other.
@@ -149,8 +163,9 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
     for (const [n, id] of seats) if (id === userId) return n;
     return null;
   };
-  const voiceState = ({ mine = false } = {}) => {
-    const own = seatOf(me.userId);
+  const freeSeat = () => Array.from({ length: SEAT_COUNT }, (_, n) => n).find((n) => !seats.has(n)) ?? null;
+  const voiceState = ({ mine = false, of = me }: { mine?: boolean; of?: ClubScenePerson } = {}) => {
+    const own = seatOf(of.userId);
     return {
       clubId,
       seats: Array.from({ length: SEAT_COUNT }, (_, n) => seatJson(n)),
@@ -160,85 +175,105 @@ export function scriptClubScene(peer: ProtocolPeer, options: ClubSceneOptions = 
   };
   const emit = (name: string, payload: Record<string, unknown> = {}, id: string | null = clubId) =>
     peer.socket.emit(name, id === null ? payload : { clubId: id, ...payload });
+  const personOf = (client: PeerClient) => options.personOf?.(client) ?? me;
+  /** Sends a room event to the clients of the members `to` accepts. */
+  const emitTo = (to: (p: ClubScenePerson) => boolean, name: string, payload: Record<string, unknown>) => {
+    for (const c of peer.socket.clients) if (to(personOf(c))) c.emit(name, { clubId, ...payload });
+  };
 
   const refusal = (code: string, message: string) => ({ error: message, code });
-  const canWrite = () => scene.roomOpen !== false || MANAGERS.has(me.role) || seatOf(me.userId) !== null;
+  const canWrite = (who: ClubScenePerson) =>
+    scene.roomOpen !== false || MANAGERS.has(who.role) || seatOf(who.userId) !== null;
 
-  /** The server's own answer to each room request, with what it broadcasts. */
-  const serve: Record<string, (payload: Record<string, unknown>) => unknown> = {
-    'club:enter': () => ({ ok: true, online: 4, voice: voiceState({ mine: true }), ...presenceKeys() }),
+  /** The server's own answer to each room request of `who`, with what it broadcasts. */
+  const serve: Record<string, (payload: Record<string, unknown>, who: ClubScenePerson) => unknown> = {
+    'club:enter': (_p, who) => {
+      // With several members' apps, the others in the room see the member come in.
+      if (options.personOf) {
+        setTimeout(() => emitTo((p) => p !== who, 'club:system', { kind: 'entered', user: card(who) }), 0);
+      }
+      return { ok: true, online: 4, voice: voiceState({ mine: true, of: who }), ...presenceKeys() };
+    },
     'club:exit': () => ({ ok: true }),
     'club:heartbeat': () => ({ ok: true }),
-    'club:message': (p) => {
-      if (!canWrite()) return refusal('room_closed', 'The room is closed');
+    'club:message': (p, who) => {
+      if (!canWrite(who)) return refusal('room_closed', 'The room is closed');
       const id = `msg-${++serial}`;
-      setTimeout(() => emit('club:message', { sender: card(me), kind: 'text', text: p.text, id }), 0);
+      setTimeout(() => emit('club:message', { sender: card(who), kind: 'text', text: p.text, id }), 0);
       return { ok: true, id };
     },
-    'club:sticker': (p) => {
-      if (!canWrite()) return refusal('room_closed', 'The room is closed');
+    'club:sticker': (p, who) => {
+      if (!canWrite(who)) return refusal('room_closed', 'The room is closed');
       const id = `stk-${++serial}`;
-      setTimeout(() => emit('club:sticker', { sender: card(me), stickerId: p.stickerId, id }), 0);
+      setTimeout(() => emit('club:sticker', { sender: card(who), stickerId: p.stickerId, id }), 0);
       return { ok: true, id };
     },
-    'voice:join': (p) => {
-      if (!canWrite() && typeof p.inviteId !== 'string') return refusal('room_closed', 'The room is closed');
+    'voice:join': (p, who) => {
+      if (!canWrite(who) && typeof p.inviteId !== 'string')
+        return refusal('room_closed', 'The room is closed');
       const asked = typeof p.seat === 'number' ? p.seat : null;
-      const free = Array.from({ length: SEAT_COUNT }, (_, n) => n).find((n) => !seats.has(n)) ?? null;
-      const seat = asked ?? free;
-      if (seat === null || (seats.has(seat) && seats.get(seat) !== me.userId)) {
+      const seat = asked ?? freeSeat();
+      if (seat === null || (seats.has(seat) && seats.get(seat) !== who.userId)) {
         return refusal('seat_taken', 'That seat is taken');
       }
-      const former = seatOf(me.userId);
+      const former = seatOf(who.userId);
       if (former !== null) seats.delete(former);
-      seats.set(seat, me.userId);
-      mics.set(me.userId, true);
+      seats.set(seat, who.userId);
+      mics.set(who.userId, true);
       setTimeout(
-        () => emit('voice:member_joined', { seat, userId: me.userId, user: card(me), role: me.role }),
+        () => emit('voice:member_joined', { seat, userId: who.userId, user: card(who), role: who.role }),
         0,
       );
-      return { ok: true, state: voiceState({ mine: true }) };
+      return { ok: true, state: voiceState({ mine: true, of: who }) };
     },
-    'voice:leave': () => {
-      const seat = seatOf(me.userId);
+    'voice:leave': (_p, who) => {
+      const seat = seatOf(who.userId);
       if (seat !== null) {
         seats.delete(seat);
-        setTimeout(() => emit('voice:member_left', { seat, userId: me.userId }), 0);
+        setTimeout(() => emit('voice:member_left', { seat, userId: who.userId }), 0);
       }
       return { ok: true };
     },
-    'voice:mic': (p) => {
-      mics.set(me.userId, p.enabled === true);
-      setTimeout(() => emit('voice:mic_changed', { userId: me.userId, micOn: p.enabled === true }), 0);
+    'voice:mic': (p, who) => {
+      mics.set(who.userId, p.enabled === true);
+      setTimeout(() => emit('voice:mic_changed', { userId: who.userId, micOn: p.enabled === true }), 0);
       return { ok: true };
     },
     'voice:speaking': () => ({ ok: true }),
-    'voice:heartbeat': () =>
-      seatOf(me.userId) === null ? refusal('not_seated', 'Not on a seat') : { ok: true },
-    'voice:react': (p) => {
-      const seat = seatOf(me.userId);
+    'voice:heartbeat': (_p, who) =>
+      seatOf(who.userId) === null ? refusal('not_seated', 'Not on a seat') : { ok: true },
+    'voice:react': (p, who) => {
+      const seat = seatOf(who.userId);
       if (seat === null) return refusal('not_seated', 'Take a seat to react');
-      setTimeout(() => emit('voice:reaction', { seat, emoji: p.emoji, userId: me.userId }), 0);
+      setTimeout(() => emit('voice:reaction', { seat, emoji: p.emoji, userId: who.userId }), 0);
       return { ok: true };
     },
-    'voice:invite': (p) => {
+    'voice:invite': (p, who) => {
       const target = byId.get(String(p.targetId));
       if (!target) return refusal('not_member', 'Not a member of this club');
-      return { ok: true, inviteId: `inv-${++serial}` };
+      const inviteId = `inv-${++serial}`;
+      const seat = typeof p.seat === 'number' ? p.seat : (freeSeat() ?? 0);
+      const expiresAt = new Date(Date.now() + 60_000).toISOString();
+      // With several members' apps, relayed to the invited member's own, if any is connected.
+      if (options.personOf) {
+        const invitation = { inviteId, seat, inviter: card(who), expiresAt };
+        setTimeout(() => emitTo((m) => m === target, 'voice:invited', invitation), 0);
+      }
+      return { ok: true, inviteId };
     },
     'voice:decline': () => ({ ok: true }),
   };
   let serial = 0;
 
   for (const event of Object.keys(serve)) {
-    peer.socket.ack(event, async (payload: unknown, _client: PeerClient) => {
+    peer.socket.ack(event, async (payload: unknown, client: PeerClient) => {
       const p = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
       const queued = once.get(event);
       const how = queued && queued.length > 0 ? queued.shift()! : (standing.get(event) ?? 'ack');
       if (how === 'silent') return NO_ACK;
       if (typeof how === 'object' && 'refuse' in how) return refusal(how.refuse, how.message ?? how.refuse);
       if (typeof how === 'object') await new Promise((resolve) => setTimeout(resolve, how.delayMs));
-      return serve[event]!(p);
+      return serve[event]!(p, personOf(client));
     });
   }
 
@@ -768,12 +803,22 @@ export interface ClubGames {
   closed(code: string | null, reason: string, event?: 'room:closed' | 'table:closed'): void;
   /** Requests with this access token come from `person` (another member signed in on the peer), not `scene.me`. */
   signedInAs(token: string, person: ClubScenePerson): void;
+  /** The waiting rooms the server holds, by code: those hosted here and those joined. */
+  readonly rooms: ReadonlyMap<string, Record<string, unknown>>;
+  /**
+   * Calls `listener` with the room each time a member takes a seat in one from now on (its host
+   * by hosting it, the others by joining); returns the unsubscribe function.
+   */
+  onSeated(listener: (room: Record<string, unknown>, by: ClubScenePerson) => void): () => void;
 }
 
 /**
  * The club's tables on the peer: GET and POST .../games, .../games/{code}/join and .../invite,
- * and the waiting room's requests acknowledged (or refused once when scripted). An invitation is
- * relayed to the other clients of the peer as "club:game:invite" with the host's card.
+ * and the waiting room's requests acknowledged (or refused once when scripted). Joining a listed
+ * table answers that table's room; every join seats the player in the room and sends the room's
+ * players to the clients ("room:players"), as the server tells each waiting room. An invitation
+ * (and a table hosted with invitees) is relayed to the other clients of the peer as
+ * "club:game:invite" with the host's card.
  */
 export function scriptClubGames(
   peer: ProtocolPeer,
@@ -789,17 +834,40 @@ export function scriptClubGames(
   const people = new Map<string, ClubScenePerson>();
   const bearer = (req: RecordedRequest) => (req.headers.authorization ?? '').replace(/^Bearer /, '');
   const sender = (req: RecordedRequest) => people.get(bearer(req)) ?? scene.me;
-  const roomOf = (code: string, body: Record<string, unknown> = {}) =>
-    rooms.get(code) ?? {
-      code,
-      hostId: scene.others[0]!.userId,
-      players: [{ userId: scene.others[0]!.userId, name: scene.others[0]!.username }],
-      game: 'ludo',
-      mode: 'classic',
-      seats: 4,
+  const seatedListeners = new Set<(room: Record<string, unknown>, by: ClubScenePerson) => void>();
+  /** The room of a table the list shows: its game, mode, seats, host and the players seated. */
+  const listedRoom = (table: Record<string, unknown>): Record<string, unknown> => {
+    const card = (p: unknown) => (typeof p === 'object' && p !== null ? (p as Record<string, unknown>) : {});
+    const host = card(table.host);
+    const hostId = typeof host.userId === 'string' ? host.userId : scene.others[0]!.userId;
+    const seated = Array.isArray(table.players) ? table.players.map(card) : host.userId ? [host] : [];
+    return {
+      code: table.code,
+      hostId,
+      players: seated.map((p) => ({ userId: String(p.userId), name: String(p.username ?? p.name) })),
+      game: table.game ?? 'ludo',
+      mode: table.mode ?? 'classic',
+      seats: table.seats ?? 4,
       stake: 0,
-      ...body,
     };
+  };
+  const roomOf = (code: string) => {
+    const listed = games.tables.find((t) => t.code === code);
+    return (
+      rooms.get(code) ??
+      (listed
+        ? listedRoom(listed)
+        : {
+            code,
+            hostId: scene.others[0]!.userId,
+            players: [{ userId: scene.others[0]!.userId, name: scene.others[0]!.username }],
+            game: 'ludo',
+            mode: 'classic',
+            seats: 4,
+            stake: 0,
+          })
+    );
+  };
   const take = (route: string): RestReply | null => {
     const r = refusals.get(route);
     if (r) refusals.delete(route);
@@ -824,6 +892,11 @@ export function scriptClubGames(
     closed: (code, reason, event = 'room:closed') =>
       peer.socket.emit(event, { ...(code === null ? {} : { code }), reason }),
     signedInAs: (token, person) => void people.set(token, person),
+    rooms,
+    onSeated(listener) {
+      seatedListeners.add(listener);
+      return () => seatedListeners.delete(listener);
+    },
   };
 
   // The invite sheet lists the members on the room's voice seats first.
@@ -858,6 +931,9 @@ export function scriptClubGames(
         status: 'open',
         players: [scene.card(host)],
       });
+      const invitees = Array.isArray(body.invitees) ? body.invitees.map(String) : [];
+      if (invitees.length > 0) invite(code, host, bearer(req), invitees);
+      setTimeout(() => seatedListeners.forEach((listener) => listener(room, host)), 0);
       return { json: { room } };
     })
     .on('POST', new RegExp(`^${base}/([^/]+)/join$`), (req) => {
@@ -869,10 +945,25 @@ export function scriptClubGames(
       }
       const code = decodeURIComponent(/\/games\/([^/]+)\/join$/.exec(req.path)![1]!);
       const room = roomOf(code);
+      rooms.set(code, room);
       const players = room.players as { userId: string; name: string }[];
-      const { userId, username } = sender(req);
-      const joiner = { userId, name: username };
+      const by = sender(req);
+      const joiner = { userId: by.userId, name: by.username };
       if (!players.some((p) => p.userId === joiner.userId)) room.players = [...players, joiner];
+      const seated = room.players as { userId: string; name: string }[];
+      const listed = games.tables.find((t) => t.code === code);
+      if (listed) {
+        const cardOf = (p: { userId: string; name: string }) => {
+          const member = scene.members.find((m) => m.userId === p.userId);
+          return member ? scene.card(member) : { userId: p.userId, username: p.name };
+        };
+        Object.assign(listed, { players: seated.map(cardOf), seated: seated.length });
+      }
+      // Every waiting room of the table learns who sits there now.
+      setTimeout(() => {
+        peer.socket.emit('room:players', { code, players: seated, seats: room.seats });
+        for (const listener of seatedListeners) listener(room, by);
+      }, 0);
       return { json: { room } };
     })
     .on('POST', new RegExp(`^${base}/([^/]+)/invite$`), (req) => {
@@ -881,23 +972,31 @@ export function scriptClubGames(
       const code = decodeURIComponent(/\/games\/([^/]+)\/invite$/.exec(req.path)![1]!);
       const userIds = ((req.json() as { userIds?: string[] }).userIds ?? []).map(String);
       games.invites.push({ code, userIds });
-      const room = roomOf(code);
-      const token = bearer(req);
-      const from = sender(req);
-      const invite = {
-        clubId: scene.clubId,
-        code,
-        host: { ...scene.card(from), role: from.role },
-        game: room.game,
-        mode: room.mode,
-        seats: room.seats,
-        stake: 0,
-        clubName: 'Night Owls',
-      };
-      const to = peer.socket.clients.filter((c) => c.handshake.auth.token !== token);
-      setTimeout(() => to.forEach((c) => c.emit('club:game:invite', invite)), 0);
+      invite(code, sender(req), bearer(req), userIds);
       return { json: { invited: userIds.slice(0, games.invitedCount) } };
     });
+
+  /** "club:game:invite" from `from` to the clients of other sign-ins than the inviter's. */
+  function invite(code: string, from: ClubScenePerson, token: string, userIds: readonly string[]): void {
+    const room = roomOf(code);
+    const invitation = {
+      clubId: scene.clubId,
+      code,
+      host: { ...scene.card(from), role: from.role },
+      game: room.game,
+      mode: room.mode,
+      seats: room.seats,
+      stake: 0,
+      clubName: 'Night Owls',
+    };
+    // A sign-in the scene knows as a member gets only the invitations that name that member.
+    const invited = (c: PeerClient) => {
+      const person = people.get(String(c.handshake.auth.token));
+      return c.handshake.auth.token !== token && (!person || userIds.includes(person.userId));
+    };
+    const to = peer.socket.clients.filter(invited);
+    setTimeout(() => to.forEach((c) => c.emit('club:game:invite', invitation)), 0);
+  }
 
   for (const event of ['room:start', 'room:cancel', 'table:cancel'] as const) {
     peer.socket.ack(event, () => {
@@ -1156,6 +1255,30 @@ export interface ClubGiftSendsOptions {
   readonly gold?: number;
   /** The price of one gift of `sku`. */
   readonly price: (sku: string) => number;
+  /**
+   * The account a send's request comes from, for a room that several members' apps share: who
+   * sends and the wallet charged. Without it every send is the player's, from `hearts`.
+   */
+  readonly account?: (request: RecordedRequest) => ClubGiftAccount;
+  /** Told of every send the server charged, after its answer. */
+  readonly onSent?: (send: ClubGiftSent) => void;
+}
+
+/** A sender and the wallet a send is charged to. */
+export interface ClubGiftAccount {
+  readonly sender: ClubScenePerson;
+  hearts(): number;
+  gold(): number;
+  charge(hearts: number): void;
+}
+
+/** One charged send: who sent what to whom, and its cost in hearts. */
+export interface ClubGiftSent {
+  readonly sender: ClubScenePerson;
+  readonly recipients: readonly ClubScenePerson[];
+  readonly sku: string;
+  readonly quantity: number;
+  readonly cost: number;
 }
 
 /** What `scriptClubGiftSends` recorded: the bodies of the sends it answered. */
@@ -1167,7 +1290,7 @@ export interface ClubGiftSends {
  * "POST /api/gifts/send" answered as the server of the room does: the send is charged per
  * recipient (a member by "recipientId", everyone else for "to" "club", the seated others for
  * "mic"), answered with a transaction each and the wallet after it, and then broadcast to the
- * room as one "club:gift" per recipient, from the player, which the sender's own room shows too.
+ * room as one "club:gift" per recipient, from the sender, which the sender's own room shows too.
  */
 export function scriptClubGiftSends(
   peer: ProtocolPeer,
@@ -1176,23 +1299,32 @@ export function scriptClubGiftSends(
 ): ClubGiftSends {
   const bodies: Record<string, unknown>[] = [];
   let hearts = options.hearts;
+  const player: ClubGiftAccount = {
+    sender: scene.me,
+    hearts: () => hearts,
+    gold: () => options.gold ?? 0,
+    charge: (n) => void (hearts -= n),
+  };
   let serial = 0;
   peer.rest.on('POST', '/api/gifts/send', (request) => {
     const body = request.json<Record<string, unknown>>();
     bodies.push(body);
+    const account = options.account?.(request) ?? player;
+    const { sender } = account;
     const sku = String(body.sku);
     const quantity = Number(body.quantity);
     const seated = new Set(scene.seats.values());
+    const others = scene.members.filter((p) => p.userId !== sender.userId);
     const recipients =
       body.to === 'club'
-        ? scene.others
+        ? others
         : body.to === 'mic'
-          ? scene.others.filter((p) => seated.has(p.userId))
+          ? others.filter((p) => seated.has(p.userId))
           : scene.members.filter((p) => p.userId === body.recipientId);
     if (recipients.length === 0) return errorReply(409, 'no_recipients', 'Nobody to gift');
     const cost = options.price(sku) * quantity * recipients.length;
-    if (cost > hearts) return errorReply(402, 'not_enough_hearts', 'Not enough hearts');
-    hearts -= cost;
+    if (cost > account.hearts()) return errorReply(402, 'not_enough_hearts', 'Not enough hearts');
+    account.charge(cost);
     const transactions = recipients.map((to) => ({
       id: `club-tx-${++serial}`,
       sku,
@@ -1203,20 +1335,21 @@ export function scriptClubGiftSends(
     setTimeout(() => {
       for (const [i, to] of recipients.entries()) {
         scene.emit('club:gift', {
-          sender: scene.card(scene.me),
+          sender: scene.card(sender),
           recipient: scene.card(to),
           sku,
           quantity,
           transactionId: transactions[i]!.id,
         });
       }
+      options.onSent?.({ sender, recipients, sku, quantity, cost });
     }, 50);
     return {
       json: {
         transactions,
         recipients: recipients.length,
         cost,
-        balance: { gold: options.gold ?? 0, hearts },
+        balance: { gold: account.gold(), hearts: account.hearts() },
       },
     };
   });

@@ -22,6 +22,8 @@ export interface DominosSceneOptions {
   readonly turnMs?: number;
   /** The seat of each connected client when both seats are people on their own pages (seat 0 otherwise). */
   readonly seatOf?: (client: PeerClient) => number | null;
+  /** Both seats play by themselves and every client watches (a live table of other members). */
+  readonly watchedOnly?: boolean;
 }
 
 export type DominosScenePhase = TableScenePhase;
@@ -47,6 +49,7 @@ export const SCENE_GUEST_PLAYER: ScenePlayer = { userId: 'u-scene-guest', name: 
  */
 export function scriptDominosScene(peer: ProtocolPeer, options: DominosSceneOptions = {}): DominosScene {
   const game = new DominosGame(options.deal ?? sceneDeal());
+  const stake = options.stake ?? 100;
   const bot = (seat: number): void => {
     const entry: LegalEntry | null = game.firstLegal(seat);
     if (entry) game.apply(seat, entry);
@@ -77,13 +80,15 @@ export function scriptDominosScene(peer: ProtocolPeer, options: DominosSceneOpti
         options.opponent ?? { userId: 'u-scene-rival', name: 'Rival', avatarIndex: 6 },
       ],
       mySeat: 0,
-      stake: options.stake ?? 100,
+      stake,
       turnMs: options.turnMs ?? 20_000,
       opponentDelayMs: options.opponentDelayMs ?? null,
       startAfterMs: options.startAfterMs ?? null,
-      winGold: SCENE_WIN_GOLD,
-      lossGold: SCENE_LOSS_GOLD,
+      // A free table (a club's) pays nobody.
+      winGold: stake === 0 ? 0 : SCENE_WIN_GOLD,
+      lossGold: stake === 0 ? 0 : SCENE_LOSS_GOLD,
       ...(options.seatOf ? { seatOf: options.seatOf } : {}),
+      ...(options.watchedOnly ? { watchedOnly: true } : {}),
     },
   );
   return Object.assign(table, { game });

@@ -78,6 +78,8 @@ export interface GuestScene {
   readonly progress: ProfileProgressState;
   /** Whether a token is an access token that the scene issued and has not replaced. */
   isIssued(accessToken: string): boolean;
+  /** Changes the profile as the server's own writes do (a wallet after a send, say). */
+  updateProfile(changes: Record<string, unknown>): void;
   /** The prestige events to the signed-in clients, and the account the next sign-in lands in. */
   readonly prestigeEvents: PrestigeSceneEvents;
 }
@@ -209,6 +211,7 @@ export function scriptGuestScene(peer: ProtocolPeer): GuestScene {
     season,
     progress,
     isIssued: (token) => access.has(token),
+    updateProfile: (changes) => void (profile = { ...profile, ...changes }),
     prestigeEvents: {
       emit: (event, payload) => peer.socket.emit(event, payload),
       switchAccount: (changes) => (profile = { ...profile, ...changes }),

@@ -1,6 +1,7 @@
 import { SCENE_GUEST_PLAYER } from './dominos_scene';
 import { JackarooGame, jackarooSceneDeal, type JackarooDeal } from './jackaroo_game';
 import type { ProtocolPeer } from './protocol_peer';
+import type { PeerClient } from './socket_peer';
 import { scriptTableScene, type ScenePlayer, type TableScene } from './table_scene';
 
 export interface JackarooSceneOptions {
@@ -18,6 +19,13 @@ export interface JackarooSceneOptions {
   /** Start the table this long after the first connection; null (the default) waits for `start()`. */
   readonly startAfterMs?: number | null;
   readonly turnMs?: number;
+  /**
+   * Everyone at the table by seat, when its players are known (a club table's); the seat count
+   * follows it, `me` and `seats` are not read, and the scene's rivals are not used.
+   */
+  readonly players?: readonly ScenePlayer[];
+  /** The seat of each connected client when several seats are people on their own pages (`mySeat` otherwise). */
+  readonly seatOf?: (client: PeerClient) => number | null;
 }
 
 /** The end of the scene's Jackaroo table: the winner takes +180, every other seat -60. */
@@ -48,14 +56,16 @@ const RIVALS: readonly ScenePlayer[] = [
  * first play.
  */
 export function scriptJackarooScene(peer: ProtocolPeer, options: JackarooSceneOptions = {}): JackarooScene {
-  const seats = options.seats ?? 4;
+  const seats = options.players?.length === 2 ? 2 : options.players ? 4 : (options.seats ?? 4);
   const mySeat = options.mySeat ?? 0;
   const game = new JackarooGame(options.deal ?? jackarooSceneDeal(seats));
   // The scripted hands start at seat 0; a player sitting elsewhere gets them by turning the seats.
   if (!options.deal && mySeat !== 0) rotateSeats(game, mySeat);
   const me = options.me ?? SCENE_GUEST_PLAYER;
   const rivals = [...RIVALS];
-  const players = Array.from({ length: seats }, (_, s) => (s === mySeat ? me : rivals.shift()!));
+  const players =
+    options.players ?? Array.from({ length: seats }, (_, s) => (s === mySeat ? me : rivals.shift()!));
+  const stake = options.stake ?? 100;
   const table = scriptTableScene(
     peer,
     {
@@ -81,12 +91,14 @@ export function scriptJackarooScene(peer: ProtocolPeer, options: JackarooSceneOp
       game: 'jackaroo',
       players,
       mySeat,
-      stake: options.stake ?? 100,
+      stake,
       turnMs: options.turnMs ?? 30_000,
       opponentDelayMs: options.opponentDelayMs ?? null,
       startAfterMs: options.startAfterMs ?? null,
-      winGold: JACKAROO_WIN_GOLD,
-      lossGold: JACKAROO_LOSS_GOLD,
+      // A free table (a club's) pays nobody.
+      winGold: stake === 0 ? 0 : JACKAROO_WIN_GOLD,
+      lossGold: stake === 0 ? 0 : JACKAROO_LOSS_GOLD,
+      ...(options.seatOf ? { seatOf: options.seatOf } : {}),
     },
   );
   return Object.assign(table, { game, seating: players });

@@ -55,6 +55,11 @@ export interface MatchSceneOptions {
   readonly rivals?: readonly MatchScenePlayer[];
   /** Where each seat's tokens stand when the first match starts (the yard unless given). */
   readonly tokens?: readonly (readonly number[])[];
+  /**
+   * Whether a client plays the guest's seat, when other members' apps are connected too: the
+   * requests of the others are refused as not their turn. Without it every client is the guest.
+   */
+  readonly playsGuest?: (client: PeerClient) => boolean;
 }
 
 /** Holds one request of the guest until released; the server then answers and broadcasts. */
@@ -309,7 +314,8 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
 
   /** Holds, scripted refusals, then the handler; the broadcast follows the acknowledgement. */
   const handle = (event: string, run: (payload: Record<string, unknown>) => Record<string, unknown>) => {
-    peer.socket.ack(event, async (payload: unknown, _client: PeerClient) => {
+    peer.socket.ack(event, async (payload: unknown, client: PeerClient) => {
+      if (o.playsGuest && !o.playsGuest(client)) return refusal('not_your_turn', 'It is not your turn');
       const held = holds.get(event)?.shift();
       if (held) {
         held.arrived(peer.socket.eventsNamed(event).at(-1)!);

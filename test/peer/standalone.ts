@@ -4,16 +4,18 @@
 //   npm run peer -- --scene dominos the guest scene and a Dominos table to play (commands on stdin)
 //   npm run peer -- --scene jackaroo  … and a Jackaroo table of four (--seats 2, --seat N)
 //   npm run peer -- --scene match   … and an online Ludo match found by matchmaking (--seats 4)
-//   npm run peer -- --scene club    … and a club room of a dozen members (--role owner … guest, visitor),
-//                                     its tables, and a second sign-in as the member Kai
+//   npm run peer -- --scene club    … and the whole club of Night Owls (--role owner … guest, visitor):
+//                                     its directory, room, jar, gifts and tables; a second device is Kai
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
-import { scriptClubGames, scriptClubScene, scriptSecondGuest, type ClubSceneRole } from './club_scene';
+import type { ClubScenePerson, ClubSceneRole } from './club_scene';
+import { LIVE_TABLE } from './club_tables_scene';
 import { scriptDominosScene } from './dominos_scene';
 import { scriptGuestScene } from './guest_scene';
 import { scriptJackarooScene } from './jackaroo_scene';
 import { MATCH_GUEST, scriptMatchScene } from './match_scene';
 import { startPeer } from './protocol_peer';
+import { scriptWholeClub } from './whole_club_scene';
 import type { TableScene } from './table_scene';
 
 const DEFAULT_PORT = 4010;
@@ -139,33 +141,23 @@ function playJackarooByHand(): void {
   readCommands(table);
 }
 
-/** A club room of a dozen members; its members act on the commands typed into the terminal. */
+/** The whole club of Night Owls; its members act on the commands typed into the terminal. */
 function playClubByHand(): void {
   const role = (values.role ?? 'member') as ClubSceneRole;
-  const club = scriptClubScene(peer, { role });
-  const [ruby, kai, zara] = club.others as [never, never, never];
-  const games = scriptClubGames(peer, club, { tables: byHandTables() });
-  // The first guest to connect is the player; the next sign-in lands in Kai's account.
-  let first: string | null = null;
-  peer.socket.onHandshake((a) => {
-    const token = a.handshake.auth.token;
-    if (a.refusal || typeof token !== 'string') return;
-    if (first === null) {
-      first = token;
-      scriptSecondGuest(peer, guest, token, kai);
-      console.log('CLUB   the next guest sign-in is Kai, a member of the club.');
-    } else if (token !== first) games.signedInAs(token, kai);
-  });
-  const hosted = () => String(games.tables[0]?.code ?? 'AB12');
-  let gifts = 0;
-  const commands: Record<string, () => void> = {
+  const whole = scriptWholeClub(peer, guest, { role, log: (line) => console.log(line) });
+  const { club, games, tables, kai } = whole;
+  const [ruby, , zara] = club.others as [ClubScenePerson, ClubScenePerson, ClubScenePerson];
+  /** The table a command names, else the waiting room opened last. */
+  const tableOf = (code: string | undefined) => code || ([...games.rooms.keys()].at(-1) ?? '');
+  const commands: Record<string, (argument: string | undefined) => void> = {
     enter: () => club.enters(kai),
     chat: () => club.chats(ruby, 'Hello from Ruby'),
     sit: () => club.sits(zara, 4),
     stand: () => club.stands(zara),
     speak: () => club.speaks([zara]),
     react: () => club.reacts(zara, '😂'),
-    gift: () => club.gifts(ruby, club.me, 'gift_rose', `tx-${++gifts}`),
+    gift: () => whole.gift(ruby, club.me, 'gift_rose'),
+    'fill-jar': () => whole.fillJar(ruby),
     invite: () => club.invites(ruby, 2),
     open: () => club.presence(true),
     close: () => club.presence(false),
@@ -178,59 +170,34 @@ function playClubByHand(): void {
         game: 'jackaroo',
         seats: 4,
         clubName: 'Night Owls',
-        host: { ...club.card(zara), role: 'admin' },
+        host: { ...club.card(zara), role: zara.role },
       }),
-    'table-players': () =>
-      games.players(hosted(), [
-        { userId: club.me.userId, name: club.me.username },
-        { userId: (kai as { userId: string }).userId, name: (kai as { username: string }).username },
-      ]),
-    'table-expire': () => games.closed(hosted(), 'expired'),
+    'table-start': (code) => {
+      if (!tables.start(tableOf(code))) console.log(`CLUB   no waiting table ${tableOf(code) || 'yet'}`);
+    },
+    'table-expire': (code) => tables.close(tableOf(code), 'expired'),
     'table-list': () => console.log(JSON.stringify(games.tables, null, 2)),
   };
+  console.log('');
+  console.log(`Club "${club.clubId}" (Night Owls) of a dozen members: the guest is ${role}.`);
   console.log(
-    `Club "${club.clubId}" (Night Owls): the guest is ${role}. Commands: ${Object.keys(commands).join(', ')}`,
+    'Sign in as a guest: the Clubs tab lists Night Owls (Explore, My clubs); a tap opens its room.',
   );
+  console.log('A second browser (another profile) that signs in as a guest is Kai, a super admin.');
   console.log(
-    'Its Games tab lists three tables (DOM7 live, JK42 and LU3X open); --role admin hosts from the tiles.',
+    `Tables: ${LIVE_TABLE} live (watch it), JK42 Jackaroo and LU3X Ludo open; a full table starts.`,
   );
+  console.log(`Commands: ${Object.keys(commands).join(', ')}`);
   console.log(
-    'table-invite: Zara invites to JK42; table-players: the guest and Kai in the latest table; table-expire.',
+    'table-start [CODE] starts a waiting table, members taking its free seats; table-expire [CODE].',
   );
   const lines = createInterface({ input: process.stdin });
   lines.on('line', (line) => {
-    const command = commands[line.trim()];
-    if (command) command();
+    const [name = '', argument] = line.trim().split(/\s+/);
+    const command = commands[name];
+    if (command) command(argument?.toUpperCase());
     else console.log(`CLUB   commands: ${Object.keys(commands).join(', ')}`);
   });
-}
-
-/** The club's tables when the club scene starts: a live Dominos table, an open Jackaroo and a Ludo one. */
-function byHandTables(): Record<string, unknown>[] {
-  return [
-    {
-      code: 'DOM7',
-      game: 'dominos',
-      status: 'live',
-      seats: 2,
-      seated: 2,
-      spectators: 1,
-      host: { userId: 'u-ruby', username: 'Ruby', avatarIndex: 0 },
-      players: [
-        { userId: 'u-ruby', username: 'Ruby', avatarIndex: 0 },
-        { userId: 'u-zara', username: 'Zara', avatarIndex: 10 },
-      ],
-    },
-    {
-      code: 'JK42',
-      game: 'jackaroo',
-      status: 'open',
-      seats: 4,
-      seated: 1,
-      host: { userId: 'u-zara', username: 'Zara', avatarIndex: 10 },
-    },
-    { code: 'LU3X', game: 'ludo', mode: 'blitz', status: 'open', seats: 4, seated: 2 },
-  ];
 }
 
 /** Runs the table commands typed into the terminal, one a line. */

@@ -51,6 +51,8 @@ export interface TableSceneOptions {
    * page; null (or no function) seats it at `mySeat`. The seats it names never play by themselves.
    */
   readonly seatOf?: (client: PeerClient) => number | null;
+  /** Nobody of the peer's clients sits: every seat plays by itself and every client watches. */
+  readonly watchedOnly?: boolean;
 }
 
 export interface TableScene {
@@ -132,11 +134,13 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
     };
   };
   const seatOfClient = (client: PeerClient) => o.seatOf?.(client) ?? mySeat;
+  const watches = (client: PeerClient) => o.watchedOnly === true || watchers.has(client);
   /** Whether a person plays this seat: the player's, or a seat a connected client holds. */
   const seatedByPerson = (seat: number) =>
-    seat === mySeat || (o.seatOf !== undefined && peer.socket.clients.some((c) => o.seatOf!(c) === seat));
+    !o.watchedOnly &&
+    (seat === mySeat || (o.seatOf !== undefined && peer.socket.clients.some((c) => o.seatOf!(c) === seat)));
   const sendTo = (client: PeerClient) =>
-    client.emit('table:state', statePayload(watchers.has(client) ? null : seatOfClient(client)));
+    client.emit('table:state', statePayload(watches(client) ? null : seatOfClient(client)));
   const sendState = (client?: PeerClient) => {
     if (client) sendTo(client);
     else for (const c of peer.socket.clients) sendTo(c);
@@ -219,7 +223,7 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
       if (wrong) return wrong;
       if (phase === 'waiting') return refusal('not_started', 'The table has not started');
       if (phase !== 'live') return refusal('match_over', 'The game is over');
-      if (watchers.has(client)) return refusal('not_your_turn', 'Spectators do not play');
+      if (watches(client)) return refusal('not_your_turn', 'Spectators do not play');
       const refused = game.apply(seatOfClient(client), (payload as { action?: unknown }).action);
       if (refused) return refused;
       const events = game.eventsOfLastAction?.() ?? [];
@@ -229,12 +233,14 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
     .ack('table:chat', (payload, client) => {
       const wrong = wrongTable(payload);
       if (wrong) return wrong;
-      const watching = watchers.has(client);
+      const watching = watches(client);
       if (watching && muted) return refusal('spectators_muted', 'The host has muted spectators');
       const { text, stickerId } = payload as { text?: unknown; stickerId?: unknown };
+      const seat = seatOfClient(client);
+      const player = o.players[seat] ?? me;
       const from = watching
         ? { userId: 'u-watcher-1', username: 'Watcher 1' }
-        : { userId: me.userId, username: me.name };
+        : { userId: player.userId, username: player.name };
       setTimeout(
         () =>
           peer.socket.emit('table:chat', {
@@ -242,16 +248,17 @@ export function scriptTableScene(peer: ProtocolPeer, game: SceneGame, o: TableSc
             from,
             ...(text !== undefined ? { text } : {}),
             ...(stickerId !== undefined ? { stickerId } : {}),
-            ...(watching ? { spectator: true } : { seat: mySeat }),
+            ...(watching ? { spectator: true } : { seat }),
           }),
         0,
       );
       return { ok: true };
     })
-    .ack('table:leave', (payload) => {
+    .ack('table:leave', (payload, client) => {
       const wrong = wrongTable(payload);
       if (wrong) return wrong;
-      setTimeout(() => peer.socket.emit('table:left', { code, seat: mySeat }), 0);
+      const seat = seatOfClient(client);
+      setTimeout(() => peer.socket.emit('table:left', { code, seat }), 0);
       return { ok: true };
     })
     .ack('table:cancel', (payload) => {
