@@ -269,7 +269,10 @@ describe('an online match against the peer', () => {
       // Nothing left to forfeit: the back button goes home at once and tells the server nothing.
       await top(app).getByTestId('match-back').tap();
       await expect.poll(() => routes(app).then((r) => r.at(-1)), { timeout: 5_000 }).toBe('/shell');
-      expect(await routes(app)).toEqual(['/shell']);
+      // The shell may open its daily gift by itself; no page but the shell and no leave prompt.
+      const stack = await routes(app);
+      expect(stack.filter((name) => name.startsWith('/'))).toEqual(['/shell']);
+      expect(stack).not.toContain('confirm-sheet');
       expect(peer.socket.eventsNamed('match:leave')).toHaveLength(0);
     },
   );
