@@ -31,6 +31,7 @@ import {
   type BenchBrowser,
 } from './browser_bench_kit';
 import { traceFrames, type FrameTrace } from './frame_trace';
+import { feltScenes } from './felt_scenes';
 
 const PLAY_MS = 10_000;
 /** The local match's first dice (the bots' among them), then random ones. */
@@ -505,14 +506,15 @@ async function startup(bench: BenchBrowser): Promise<Figure[]> {
 }
 
 /**
- * The screens to measure: all of them, or those named in \`SCREENS\` (home, online, dominos,
- * jackaroo, startup; comma-separated), for a quicker look at one screen.
+ * The screens to measure: all of them, or those named in \`SCREENS\` or \`BENCH_SCENES\` (home,
+ * online, dominos, jackaroo, startup, and the felt scenes' names such as club_room_stream or
+ * shop_scrolled; comma-separated), for a quicker look at one screen.
  */
 const chosen = (name: string) => {
-  const list =
-    process.env.SCREENS?.split(',')
-      .map((s) => s.trim())
-      .filter(Boolean) ?? [];
+  const list = [process.env.SCREENS, process.env.BENCH_SCENES]
+    .flatMap((names) => names?.split(',') ?? [])
+    .map((s) => s.trim())
+    .filter(Boolean);
   return list.length === 0 || list.includes(name);
 };
 
@@ -521,12 +523,14 @@ export default defineBench({
   async run() {
     const load = () => loadavg().map((v) => round(v, 2));
     const figures: Figure[] = [{ name: 'load average at start (1 min)', value: load()[0]!, unit: '' }];
-    const gallery = await startBenchBrowser({ build: 'gallery' });
+    // Source maps let the felt scenes' splits name the code behind each script entry.
+    const gallery = await startBenchBrowser({ build: 'gallery', sourcemap: true });
     try {
       if (chosen('home')) figures.push(...(await demoScreens(gallery)));
       if (chosen('online')) figures.push(...(await onlineMatch(gallery)));
       if (chosen('dominos')) figures.push(...(await dominosTable(gallery)));
       if (chosen('jackaroo')) figures.push(...(await jackarooTable(gallery)));
+      figures.push(...(await feltScenes(gallery, chosen)));
     } finally {
       await gallery.close();
     }
