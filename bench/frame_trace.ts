@@ -28,6 +28,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly args?: {
     name?: string;
+    src_func?: string;
     data?: {
       functionName?: string;
       url?: string;

@@ -5,8 +5,13 @@
 // For each: p50 / p95 / max frame work, frames requested per second, long tasks, canvases and
 // compositor layers mounted. Then the start-up (first paint, splash frame, the app's first frame,
 // onboarding shown) of the release bundle and its entry chunk's gzip size, and the load average
-// the figures were taken under.
+// the figures were taken under. Then the scenes as the player feels them (felt_scenes.ts): a
+// frame loop of the bench's own makes every display frame a page frame, against a blank page's
+// floor; the tabs and the prestige page scrolled by touch, the club room still and under a live
+// room's stream, three epic gift shows; each with how its main thread's time divides.
 // npm run bench -- screen_frames
+// BENCH_SCENES=club_room_stream,shop_scrolled (or SCREENS=…) runs only those; BENCH_WINDOWS and
+// BENCH_WINDOW_MS shorten the felt scenes' windows for a quick look.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import {
@@ -139,6 +144,7 @@ async function onePlay(
     { name: `${label}: frame work max`, value: round(max, 2), unit: 'ms' },
     { name: `${label}: main thread busy`, value: round(trace.busy * 100, 1), unit: '%' },
     { name: `${label}: frames requested`, value: round(trace.requestedPerSecond, 1), unit: '/s' },
+    { name: `${label}: … of them in its workers`, value: round(trace.workerFramesPerSecond, 1), unit: '/s' },
     { name: `${label}: long tasks`, value: trace.longTasks.length, unit: 'n' },
     {
       name: `${label}: longest task`,

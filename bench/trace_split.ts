@@ -11,6 +11,8 @@ export interface SplitEvent {
   readonly ts: number;
   readonly dur?: number;
   readonly args?: {
+    /** The function that posted a top-level task. */
+    src_func?: string;
     data?: {
       functionName?: string;
       url?: string;
@@ -155,8 +157,16 @@ export function splitBusy(
     const taskEnd = task.ts + (task.dur ?? 0);
     while (i < inner.length && inner[i]!.ts < task.ts) i++;
     // Own time per open event, kept on the stack beside it.
+    // Time no nested event accounts for is the task's own, named for where it was posted from.
+    const posted = task.args?.src_func;
     const stack: (Open & { own: number })[] = [
-      { end: taskEnd, category: 'other', kind: null, placed: false, own: task.dur ?? 0 },
+      {
+        end: taskEnd,
+        category: posted ? `other (${posted})` : 'other',
+        kind: null,
+        placed: false,
+        own: task.dur ?? 0,
+      },
     ];
     // Microtasks run after the callback that queued them, at the task's top: the last kind seen.
     let lastKind: string | null = null;
