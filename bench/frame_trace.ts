@@ -18,7 +18,7 @@ const VSYNC_MS = 1000 / 60;
 /** A task longer than this is a long task, in ms. */
 export const LONG_TASK_MS = 50;
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly cat: string;
   readonly ph: string;
