@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { round, type Figure } from './bench_kit';
 import { percentile, type BenchBrowser } from './browser_bench_kit';
 import { LONG_TASK_MS, readFrames, traceEvents } from './frame_trace';
+import { sampledSources, SAMPLES_CATEGORY } from './trace_samples';
 
 const envCount = (name: string, fallback: number) => {
   const value = Math.floor(Number(process.env[name]));
@@ -18,11 +19,17 @@ const envCount = (name: string, fallback: number) => {
 export const WINDOW_MS = envCount('BENCH_WINDOW_MS', 10_000);
 /** How many windows a scene is measured over. */
 export const WINDOWS = envCount('BENCH_WINDOWS', 2);
+/**
+ * BENCH_SAMPLES=1 adds the sampling profiler to the traces and prints each scene's script time
+ * by source file (the profiler costs the page a little: leave it off for the figures).
+ */
+const SAMPLES = process.env.BENCH_SAMPLES === '1';
 /** Busy time is printed per this much time, in ms. */
 const SPLIT_PER_MS = 10_000;
 /** Categories and script entries printed per scene. */
 const SPLIT_ROWS = 14;
 const ENTRY_ROWS = 8;
+const SAMPLE_ROWS = 12;
 
 interface BenchLoop {
   ids: number[];
@@ -68,6 +75,8 @@ export interface FeltScene {
   readonly busy: number;
   readonly categories: Map<string, number>;
   readonly entries: Map<string, number>;
+  /** Sampled script time by source file (BENCH_SAMPLES=1), else empty. */
+  readonly samples: Map<string, number>;
   readonly spanMs: number;
   readonly start: Mounted;
   readonly end: Mounted;
@@ -92,13 +101,19 @@ export async function measureFelt(
   const intervals: number[] = [];
   const categories = new Map<string, number>();
   const entries = new Map<string, number>();
+  const samples = new Map<string, number>();
   let spanMs = 0;
   let requested = 0;
   let inWorkers = 0;
   let busyMs = 0;
   for (let w = 0; w < WINDOWS; w++) {
     const mark = (await page.evaluate('window.__benchLoop.times.length')) as number;
-    const { events, spanMs: ms } = await traceEvents(bench.browser, page, () => act(WINDOW_MS));
+    const { events, spanMs: ms } = await traceEvents(
+      bench.browser,
+      page,
+      () => act(WINDOW_MS),
+      SAMPLES ? [SAMPLES_CATEGORY] : [],
+    );
     const loop = (await page.evaluate(
       `({ ids: window.__benchLoop.ids, times: window.__benchLoop.times.slice(${mark}) })`,
     )) as Pick<BenchLoop, 'ids' | 'times'>;
@@ -116,6 +131,11 @@ export async function measureFelt(
     busyMs += trace.busy * trace.taskSpanMs;
     for (const [k, v] of trace.busySplit.categories) categories.set(k, (categories.get(k) ?? 0) + v);
     for (const [k, v] of trace.busySplit.entries) entries.set(k, (entries.get(k) ?? 0) + v);
+    if (SAMPLES && trace.mainThread) {
+      const { pid, tid } = trace.mainThread;
+      for (const [k, v] of sampledSources(events, pid, tid, bench.sources))
+        samples.set(k, (samples.get(k) ?? 0) + v);
+    }
   }
   const end = (await page.evaluate(MOUNTED)) as Mounted;
   await page.evaluate('window.__benchLoop.on = false');
@@ -129,6 +149,7 @@ export async function measureFelt(
     busy: busyMs / Math.max(1, spanMs),
     categories,
     entries,
+    samples,
     spanMs,
     start,
     end,
@@ -190,5 +211,10 @@ export function splitFigures(scene: FeltScene): Figure[] {
     ...topRows(scene.entries, ENTRY_ROWS)
       .filter(([entry]) => entry !== 'rest')
       .map(([entry, ms]) => ({ name: `${scene.label}: top entry · ${entry}`, value: per(ms), unit })),
+    ...topRows(scene.samples, SAMPLE_ROWS).map(([file, ms]) => ({
+      name: `${scene.label}: sampled script · ${file}`,
+      value: per(ms),
+      unit,
+    })),
   ];
 }

@@ -1,17 +1,28 @@
 // The scenes measured as the player feels them (see felt_frames.ts): a blank page of the same
-// origin first (the method's own floor), then the tabs and the prestige page scrolled by touch in
-// demo mode, the club room still and under a live room's stream of events from the peer's club
-// scene, and three epic gift shows at once in the gallery. Each prints its frame figures, its
-// p95 less the floor's, and how its busy time divides.
+// origin first (the method's own floor), then the tabs and the prestige page scrolled by touch
+// against the peer, the club room still and under a live room's stream of events from the
+// peer's club scene, and three epic gift shows at once in the gallery. Each prints its frame
+// figures, its p95 less the floor's, and how its busy time divides.
 import type { Page } from 'playwright-core';
-import { clubStream, scriptClubRoomRecord, scriptClubScene, scriptGuestScene, startPeer } from '../test/peer';
+import {
+  clubStream,
+  scriptClubDirectory,
+  scriptClubRoomRecord,
+  scriptClubScene,
+  scriptGuestScene,
+  startPeer,
+} from '../test/peer';
+import { StorageKeys } from '../src/core/config/storage_keys';
 import { round, type Figure } from './bench_kit';
 import { percentile, signInGuest, type BenchBrowser } from './browser_bench_kit';
 import { feltFigures, measureFelt, splitFigures, type FeltScene } from './felt_frames';
+import { scriptLeague } from './rank_tab.bench';
 import { scrolledBy, swipe, swipeFor } from './touch_scroll';
 
-/** The scenes by the names `BENCH_SCENES` takes. */
+/** The scenes by the names `BENCH_SCENES` takes (the two matches are played in screen_frames). */
 export const FELT_SCENES = [
+  'local_match_played',
+  'online_match_played',
   'home_scrolled',
   'shop_scrolled',
   'clubs_scrolled',
@@ -44,7 +55,7 @@ const push = (page: Page, name: string, argument?: unknown) =>
   );
 
 /** The figures of a measured scene and its split; `floor` is the blank page's p95. */
-const report = (scene: FeltScene, floor: number | null): Figure[] => [
+export const feltReport = (scene: FeltScene, floor: number | null): Figure[] => [
   ...feltFigures(scene, floor),
   ...splitFigures(scene),
 ];
@@ -71,58 +82,68 @@ async function scrolledScene(
 ): Promise<Figure[]> {
   const moved = await firstSwipe(page, label);
   const scene = await measureFelt(bench, page, label, (ms) => swipeFor(page, ms));
-  return [moved, ...report(scene, floor)];
+  return [moved, ...feltReport(scene, floor)];
 }
 
 /** The blank page's frames: what the method itself costs. */
-async function floorScene(bench: BenchBrowser): Promise<{ figures: Figure[]; p95: number }> {
+export async function measureFloor(bench: BenchBrowser): Promise<{ figures: Figure[]; p95: number }> {
   const bp = await bench.newPage();
   try {
     const url = new URL('__bench_blank', bench.baseUrl).href;
     await bp.page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: BLANK }));
     await bp.page.goto(url);
     const scene = await measureFelt(bench, bp.page, 'blank page (floor)', (ms) => bp.page.waitForTimeout(ms));
-    return { figures: report(scene, null), p95: percentile(scene.work, 95) };
+    return { figures: feltReport(scene, null), p95: percentile(scene.work, 95) };
   } finally {
     await bp.close();
   }
 }
 
-/** The shell's tabs and the prestige page in demo mode, each scrolled by touch. */
-async function demoScenes(
+/**
+ * The shell's tabs and the prestige page, each scrolled by touch, against the peer: its lists are
+ * long enough to scroll (400 clubs in Explore, a league of 50 rows), where the demo's are not.
+ */
+async function tabScenes(
   bench: BenchBrowser,
   chosen: (name: FeltSceneName) => boolean,
   floor: number,
 ): Promise<Figure[]> {
   if (!TABS.some(([name]) => chosen(name)) && !chosen('prestige_scrolled')) return [];
   const figures: Figure[] = [];
-  const bp = await bench.newPage();
-  const { page } = bp;
+  const peer = await startPeer();
   try {
-    await bp.open('/');
-    await signInGuest(page, 0, 'BenchPlayer');
-    await push(page, '/shell');
-    await page.locator('[data-route="/shell"] [data-tab-shown]').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(2500);
-    // Today's gift popup, when it opened by itself: closed, so the tabs are on top.
-    await page.evaluate(
-      `document.querySelector('[data-route-kind="dialog"], [data-route-kind="sheet"]') && window.__brevaron.navigator.current.pop()`,
-    );
-    for (const [name, label, nav, tab] of TABS) {
-      if (!chosen(name)) continue;
-      await page.locator(`[data-route="/shell"] [data-nav-item="${nav}"]`).tap();
-      await page.locator(`[data-route="/shell"] [data-tab="${tab}"][data-tab-shown]`).waitFor();
-      await page.waitForTimeout(SETTLE_MS);
-      figures.push(...(await scrolledScene(bench, page, label, floor)));
-    }
-    if (chosen('prestige_scrolled')) {
-      await push(page, '/prestige');
-      await page.locator('[data-testid="prestige-current"]').last().waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(SETTLE_MS);
-      figures.push(...(await scrolledScene(bench, page, 'prestige page scrolled', floor)));
+    const guest = scriptGuestScene(peer);
+    scriptClubDirectory(peer, guest);
+    scriptLeague(peer, guest);
+    const bp = await bench.newPage();
+    const { page } = bp;
+    try {
+      await bp.open(`/?server=${encodeURIComponent(peer.origin)}`);
+      await signInGuest(page, 0, 'BenchPlayer');
+      // Today's gift popup already seen, so the tabs are on top.
+      await page.evaluate(
+        `localStorage.setItem(${JSON.stringify(StorageKeys.dailyModalShownOn)}, ${JSON.stringify(JSON.stringify(guest.lobby.day))})`,
+      );
+      await push(page, '/shell');
+      await page.locator('[data-route="/shell"] [data-tab-shown]').waitFor({ timeout: 60_000 });
+      for (const [name, label, nav, tab] of TABS) {
+        if (!chosen(name)) continue;
+        await page.locator(`[data-route="/shell"] [data-nav-item="${nav}"]`).tap();
+        await page.locator(`[data-route="/shell"] [data-tab="${tab}"][data-tab-shown]`).waitFor();
+        await page.waitForTimeout(SETTLE_MS);
+        figures.push(...(await scrolledScene(bench, page, label, floor)));
+      }
+      if (chosen('prestige_scrolled')) {
+        await push(page, '/prestige');
+        await page.locator('[data-testid="prestige-current"]').last().waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(SETTLE_MS);
+        figures.push(...(await scrolledScene(bench, page, 'prestige page scrolled', floor)));
+      }
+    } finally {
+      await bp.close();
     }
   } finally {
-    await bp.close();
+    await peer.close();
   }
   return figures;
 }
@@ -154,12 +175,12 @@ async function clubRoomScenes(
       await page.waitForTimeout(SETTLE_MS);
       if (chosen('club_room_still')) {
         const still = await measureFelt(bench, page, 'club room still', (ms) => page.waitForTimeout(ms));
-        figures.push(...report(still, floor));
+        figures.push(...feltReport(still, floor));
       }
       if (chosen('club_room_stream')) {
         const live = await measureFelt(bench, page, 'club room, 20 events/s', (ms) => stream.run(ms));
         figures.push(
-          ...report(live, floor),
+          ...feltReport(live, floor),
           ...Object.entries(stream.sent).map(([kind, n]) => ({
             name: `club room, 20 events/s: ${kind} events sent`,
             value: n,
@@ -187,23 +208,21 @@ async function giftShowsScene(bench: BenchBrowser, floor: number): Promise<Figur
     const scene = await measureFelt(bench, bp.page, 'three epic gift shows', (ms) =>
       bp.page.waitForTimeout(ms),
     );
-    return report(scene, floor);
+    return feltReport(scene, floor);
   } finally {
     await bp.close();
   }
 }
 
-/** The floor, then every chosen scene; the figures in that order. */
+/** Every chosen scene but the matches, in order; `floor` is the blank page's p95 of this run. */
 export async function feltScenes(
   bench: BenchBrowser,
   chosen: (name: FeltSceneName) => boolean,
+  floor: number,
 ): Promise<Figure[]> {
-  if (!FELT_SCENES.some(chosen)) return [];
-  const floor = await floorScene(bench);
-  const figures = [...floor.figures];
-  figures.push(...(await demoScenes(bench, chosen, floor.p95)));
+  const figures = await tabScenes(bench, chosen, floor);
   if (chosen('club_room_still') || chosen('club_room_stream'))
-    figures.push(...(await clubRoomScenes(bench, chosen, floor.p95)));
-  if (chosen('gift_shows_three')) figures.push(...(await giftShowsScene(bench, floor.p95)));
+    figures.push(...(await clubRoomScenes(bench, chosen, floor)));
+  if (chosen('gift_shows_three')) figures.push(...(await giftShowsScene(bench, floor)));
   return figures;
 }

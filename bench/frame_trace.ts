@@ -26,6 +26,8 @@ export interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  /** A profile's id, on its Profile and ProfileChunk events. */
+  readonly id?: string;
   readonly args?: {
     name?: string;
     src_func?: string;
@@ -36,7 +38,21 @@ export interface TraceEvent {
       columnNumber?: number;
       type?: string;
       id?: number;
+      /** The sampling profiler's nodes and samples (ProfileChunk events). */
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
     };
+  };
+}
+
+/** A node of the sampling profiler's call tree. */
+export interface ProfileNode {
+  readonly id: number;
+  readonly callFrame?: {
+    readonly functionName?: string;
+    readonly url?: string;
+    readonly lineNumber?: number;
+    readonly columnNumber?: number;
   };
 }
 
@@ -77,6 +93,8 @@ export interface FrameTrace {
   readonly busySplit: BusySplit;
   /** Length of the traced tasks' span, first start to last end, in ms. */
   readonly taskSpanMs: number;
+  /** The renderer main thread read, or null when the trace holds none. */
+  readonly mainThread: { readonly pid: number; readonly tid: number } | null;
 }
 
 export interface ReadOptions extends SplitOptions {
@@ -92,8 +110,9 @@ export async function traceEvents(
   browser: Browser,
   page: Page,
   during: () => Promise<void>,
+  moreCategories: readonly string[] = [],
 ): Promise<{ events: TraceEvent[]; spanMs: number }> {
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...moreCategories] });
   const started = Date.now();
   await during();
   const spanMs = Date.now() - started;
@@ -167,6 +186,7 @@ export function readFrames(
       longCalls: [],
       busySplit: { categories: new Map(), entries: new Map() },
       taskSpanMs: 0,
+      mainThread: null,
     };
   const from = outer[0]!.ts;
   const to = Math.max(...outer.map((t) => t.ts + (t.dur ?? 0)));
@@ -231,5 +251,6 @@ export function readFrames(
     longCalls,
     busySplit: splitBusy(thread, outer, options),
     taskSpanMs: (to - from) / 1000,
+    mainThread: { pid: outer[0]!.pid, tid: outer[0]!.tid },
   };
 }

@@ -36,7 +36,8 @@ import {
   type BenchBrowser,
 } from './browser_bench_kit';
 import { traceFrames, type FrameTrace } from './frame_trace';
-import { feltScenes } from './felt_scenes';
+import { feltReport, feltScenes, FELT_SCENES, measureFloor } from './felt_scenes';
+import { measureFelt } from './felt_frames';
 
 const PLAY_MS = 10_000;
 /** The local match's first dice (the bots' among them), then random ones. */
@@ -164,8 +165,32 @@ async function onePlay(
   ];
 }
 
+/** Plays `play` for `ms`, and waits out the rest when the play ends early (a window's length holds). */
+const playFor = async (ms: number, play: (ms: number) => Promise<number>): Promise<number> => {
+  const until = Date.now() + ms;
+  const moved = await play(ms);
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - Date.now())));
+  return moved;
+};
+
+/**
+ * The match on `page` played on under the bench's own frame loop (every display frame a page
+ * frame), read against the blank page's `floor`.
+ */
+async function matchPlayed(
+  bench: BenchBrowser,
+  page: Page,
+  label: string,
+  floor: number,
+  play: (ms: number) => Promise<number>,
+): Promise<Figure[]> {
+  let moved = 0;
+  const scene = await measureFelt(bench, page, label, async (ms) => void (moved += await playFor(ms, play)));
+  return [...feltReport(scene, floor), { name: `${label}: token taps`, value: moved, unit: 'n' }];
+}
+
 /** Home idle and the local match, in demo mode. */
-async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
+async function demoScreens(bench: BenchBrowser, floor: number | null): Promise<Figure[]> {
   const bp = await openProbed(bench, '/');
   const { page } = bp;
   try {
@@ -179,7 +204,9 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
       if (document.querySelector('[data-route-kind="dialog"], [data-route-kind="sheet"]')) nav.pop();
     });
     await page.waitForTimeout(1000);
-    const figures = await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS));
+    const figures = chosen('home')
+      ? await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS))
+      : [];
     // The same dice every run, with sixes early, so the player's tokens leave the yard and walk.
     await page.evaluate((dice) => void ((window as Hooks).__brevaron!.localDice = dice), LOCAL_DICE);
     await push(page, '/game');
@@ -191,15 +218,20 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
     await page.locator('[data-route="/game"]').getByTestId('status-pill').tap();
     await page.waitForTimeout(1000);
     let moved = 0;
-    figures.push(
-      ...(await screen(
-        bench,
-        page,
-        'local match',
-        async () => void (moved += await playLocal(page, PLAY_MS)),
-      )),
-      { name: 'local match: token taps', value: moved, unit: 'n' },
-    );
+    if (chosen('home'))
+      figures.push(
+        ...(await screen(
+          bench,
+          page,
+          'local match',
+          async () => void (moved += await playLocal(page, PLAY_MS)),
+        )),
+        { name: 'local match: token taps', value: moved, unit: 'n' },
+      );
+    if (floor !== null && chosen('local_match_played'))
+      figures.push(
+        ...(await matchPlayed(bench, page, 'local match played', floor, (ms) => playLocal(page, ms))),
+      );
     return figures;
   } finally {
     await bp.close();
@@ -372,7 +404,7 @@ async function againstPeer(
   }
 }
 
-async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
+async function onlineMatch(bench: BenchBrowser, floor: number | null): Promise<Figure[]> {
   let scene: ReturnType<typeof scriptMatchScene>;
   return againstPeer(
     bench,
@@ -394,10 +426,21 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
       await game.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
       let moved = 0;
-      const figures = await screen(bench, page, 'online match', async () => {
-        moved += await playOnline(page, scene, PLAY_MS);
-      });
-      return [...figures, { name: 'online match: token taps', value: moved, unit: 'n' }];
+      const figures: Figure[] = [];
+      if (chosen('online'))
+        figures.push(
+          ...(await screen(bench, page, 'online match', async () => {
+            moved += await playOnline(page, scene, PLAY_MS);
+          })),
+          { name: 'online match: token taps', value: moved, unit: 'n' },
+        );
+      if (floor !== null && chosen('online_match_played'))
+        figures.push(
+          ...(await matchPlayed(bench, page, 'online match played', floor, (ms) =>
+            playOnline(page, scene, ms),
+          )),
+        );
+      return figures;
     },
   );
 }
@@ -532,11 +575,16 @@ export default defineBench({
     // Source maps let the felt scenes' splits name the code behind each script entry.
     const gallery = await startBenchBrowser({ build: 'gallery', sourcemap: true });
     try {
-      if (chosen('home')) figures.push(...(await demoScreens(gallery)));
-      if (chosen('online')) figures.push(...(await onlineMatch(gallery)));
+      // The blank page first: every felt scene's p95 is read less this run's floor.
+      const floor = FELT_SCENES.some(chosen) ? await measureFloor(gallery) : null;
+      if (floor) figures.push(...floor.figures);
+      if (chosen('home') || chosen('local_match_played'))
+        figures.push(...(await demoScreens(gallery, floor?.p95 ?? null)));
+      if (chosen('online') || chosen('online_match_played'))
+        figures.push(...(await onlineMatch(gallery, floor?.p95 ?? null)));
       if (chosen('dominos')) figures.push(...(await dominosTable(gallery)));
       if (chosen('jackaroo')) figures.push(...(await jackarooTable(gallery)));
-      figures.push(...(await feltScenes(gallery, chosen)));
+      if (floor) figures.push(...(await feltScenes(gallery, chosen, floor.p95)));
     } finally {
       await gallery.close();
     }

@@ -158,7 +158,10 @@ export function splitBusy(
     while (i < inner.length && inner[i]!.ts < task.ts) i++;
     // Own time per open event, kept on the stack beside it.
     // Time no nested event accounts for is the task's own, named for where it was posted from.
-    const posted = task.args?.src_func;
+    const posted =
+      task.args?.src_func === 'ScheduledActionSendBeginMainFrame'
+        ? 'rendering step, not itemised'
+        : task.args?.src_func;
     const stack: (Open & { own: number })[] = [
       {
         end: taskEnd,
