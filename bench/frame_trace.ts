@@ -3,7 +3,10 @@
 // the tasks over 50 ms, how many frames the page asked for (its own animation-frame callbacks
 // and its workers' frames) and how the busy time divides.
 import type { Browser, Page } from 'playwright-core';
+import type { TraceEvent } from './trace_event';
 import { splitBusy, type BusySplit, type SplitOptions } from './trace_split';
+
+export type { TraceEvent } from './trace_event';
 
 /** The trace categories the reader needs. */
 const CATEGORIES = [
@@ -17,44 +20,6 @@ const CATEGORIES = [
 const VSYNC_MS = 1000 / 60;
 /** A task longer than this is a long task, in ms. */
 export const LONG_TASK_MS = 50;
-
-export interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  /** A profile's id, on its Profile and ProfileChunk events. */
-  readonly id?: string;
-  readonly args?: {
-    name?: string;
-    src_func?: string;
-    data?: {
-      functionName?: string;
-      url?: string;
-      lineNumber?: number;
-      columnNumber?: number;
-      type?: string;
-      id?: number;
-      /** The sampling profiler's nodes and samples (ProfileChunk events). */
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-  };
-}
-
-/** A node of the sampling profiler's call tree. */
-export interface ProfileNode {
-  readonly id: number;
-  readonly callFrame?: {
-    readonly functionName?: string;
-    readonly url?: string;
-    readonly lineNumber?: number;
-    readonly columnNumber?: number;
-  };
-}
 
 /** The main thread's work by kind, as trace events name it. */
 const SPLIT: Record<string, string> = {

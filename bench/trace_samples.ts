@@ -2,7 +2,7 @@
 // samples in a trace (its category is added to the trace only when asked: sampling costs the
 // page a little). A trace's script entries name what called into the page; the samples name the
 // code that spent the time, such as the components a React render ran.
-import type { ProfileNode, TraceEvent } from './frame_trace';
+import type { ProfileNode, TraceEvent } from './trace_event';
 import type { SourceResolver } from './trace_sources';
 
 /** The trace category that adds the profiler's samples. */

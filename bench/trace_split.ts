@@ -3,26 +3,8 @@
 // paint, layerize, commit, GC…) or, for script, to what the script answered (socket messages,
 // pointer events, React's scheduled renders and commits, timers, frame callbacks…). Script is
 // told apart by its entry: the event that called into it, or the source file of the first call.
+import type { TraceEvent } from './trace_event';
 import type { SourceResolver } from './trace_sources';
-
-export interface SplitEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: {
-    /** The function that posted a top-level task. */
-    src_func?: string;
-    data?: {
-      functionName?: string;
-      url?: string;
-      lineNumber?: number;
-      columnNumber?: number;
-      type?: string;
-      id?: number;
-    };
-  };
-}
 
 /** The rendering steps and other work the trace names, by event name. */
 const STEPS: Record<string, string> = {
@@ -92,7 +74,7 @@ interface Open {
 }
 
 /** The script kind an entry event starts, or null when it takes the kind it runs in. */
-function entryKind(e: SplitEvent, options: SplitOptions, source: string | null): string | null {
+function entryKind(e: TraceEvent, options: SplitOptions, source: string | null): string | null {
   const data = e.args?.data;
   switch (e.name) {
     case 'FireAnimationFrame':
@@ -127,8 +109,8 @@ function entryKind(e: SplitEvent, options: SplitOptions, source: string | null):
  * them, from `events` (every complete event of that thread).
  */
 export function splitBusy(
-  events: readonly SplitEvent[],
-  tasks: readonly SplitEvent[],
+  events: readonly TraceEvent[],
+  tasks: readonly TraceEvent[],
   options: SplitOptions = {},
 ): BusySplit {
   const categories = new Map<string, number>();
@@ -139,7 +121,7 @@ export function splitBusy(
     .filter((e) => e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const places = new Map<string, string | null>();
-  const placeOf = (e: SplitEvent): string | null => {
+  const placeOf = (e: TraceEvent): string | null => {
     const data = e.args?.data;
     if (e.name !== 'FunctionCall' || !data?.url) return null;
     const key = `${data.url}:${data.lineNumber}:${data.columnNumber}`;

@@ -5,31 +5,13 @@
  */
 import type { ClubScene, ClubScenePerson } from './club_scene';
 
-/** One cycle of the stream: mostly chat, reactions from the seats, a few gifts and arrivals. */
-const CYCLE = [
-  'chat',
-  'react',
-  'chat',
-  'chat',
-  'react',
-  'enter',
-  'chat',
-  'gift',
-  'chat',
-  'react',
-  'chat',
-  'chat',
-  'react',
-  'chat',
-  'enter',
-  'chat',
-  'gift',
-  'chat',
-  'react',
-  'chat',
-] as const;
+/** The kinds of event by the letters the cycle below is written in. */
+const KINDS = { c: 'chat', r: 'react', g: 'gift', e: 'enter' } as const;
 
-export type ClubStreamKind = (typeof CYCLE)[number];
+export type ClubStreamKind = (typeof KINDS)[keyof typeof KINDS];
+
+/** One cycle of the stream, 20 events: mostly chat, reactions from the seats, a few gifts and arrivals. */
+const CYCLE = [...'crccrecgcrccrcecgcrc'].map((letter) => KINDS[letter as keyof typeof KINDS]);
 
 const EMOJI = ['😂', '❤️', '👏', '🔥', '😮'];
 
