@@ -73,6 +73,16 @@ interface Open {
   readonly placed: boolean;
 }
 
+/**
+ * Where a task was posted from, shortened: some posters are C++ signatures ("static Handle
+ * cppgc::…::IncrementalSweepTask::Post(SweeperImpl &, …)"), named by their last two parts.
+ */
+function postedFrom(poster: string | undefined): string | undefined {
+  if (poster === 'ScheduledActionSendBeginMainFrame') return 'rendering step, not itemised';
+  const name = poster?.replace(/\(.*$/, '').split(' ').pop();
+  return name?.split('::').slice(-2).join('::') || poster;
+}
+
 /** The script kind an entry event starts, or null when it takes the kind it runs in. */
 function entryKind(e: TraceEvent, options: SplitOptions, source: string | null): string | null {
   const data = e.args?.data;
@@ -140,10 +150,7 @@ export function splitBusy(
     while (i < inner.length && inner[i]!.ts < task.ts) i++;
     // Own time per open event, kept on the stack beside it.
     // Time no nested event accounts for is the task's own, named for where it was posted from.
-    const posted =
-      task.args?.src_func === 'ScheduledActionSendBeginMainFrame'
-        ? 'rendering step, not itemised'
-        : task.args?.src_func;
+    const posted = postedFrom(task.args?.src_func);
     const stack: (Open & { own: number })[] = [
       {
         end: taskEnd,
