@@ -10,6 +10,7 @@ export default defineConfig({
       'gallery/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'tools/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     environment: 'node',
     testTimeout: 15000,

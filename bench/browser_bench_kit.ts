@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/harness/chromium_path';
 import { CHROMIUM_FLAGS, PHONE } from '../e2e/harness/e2e_paths';
 import { viteBuild } from '../scripts/vite_build';
 import { round, type Figure } from './bench_kit';
+import { sourceResolver, type SourceResolver } from './trace_sources';
 
 /** The slowdown the screens are measured under: a mid-range phone against this machine. */
 export const CPU_THROTTLING_RATE = 4;
@@ -23,6 +24,8 @@ export interface BenchBrowserOptions {
    * "?server=") and hooks (`__brevaron`) and the gallery, for scenes that a bench sets up by hand.
    */
   readonly build: 'app' | 'gallery';
+  /** Hidden source maps beside the chunks, for the traces' script calls (`BenchBrowser.sources`). */
+  readonly sourcemap?: boolean;
 }
 
 export interface BenchPage {
@@ -37,6 +40,8 @@ export interface BenchBrowser {
   /** The served build's origin, with a trailing slash. */
   readonly baseUrl: string;
   readonly browser: Browser;
+  /** Maps a traced script call back to its source; present when built with `sourcemap`. */
+  readonly sources?: SourceResolver;
   /**
    * A fresh 390 × 844 touch page at device scale 2 (or `deviceScaleFactor`), in a new context
    * (empty cache), throttled `throttle` times (default `CPU_THROTTLING_RATE`) through CDP.
@@ -51,7 +56,7 @@ export async function startBenchBrowser(options: BenchBrowserOptions): Promise<B
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
   try {
-    viteBuild({ gallery: options.build === 'gallery', outDir });
+    viteBuild({ gallery: options.build === 'gallery', outDir, sourcemap: options.sourcemap });
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
@@ -65,6 +70,7 @@ export async function startBenchBrowser(options: BenchBrowserOptions): Promise<B
     return {
       baseUrl,
       browser: launched,
+      ...(options.sourcemap ? { sources: sourceResolver(outDir) } : {}),
       async newPage({ throttle = CPU_THROTTLING_RATE, deviceScaleFactor = PHONE.deviceScaleFactor } = {}) {
         const context = await launched.newContext({ ...PHONE, deviceScaleFactor });
         const page = await context.newPage();

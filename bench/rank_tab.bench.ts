@@ -8,7 +8,7 @@
 // npm run bench -- rank_tab
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
-import { scriptGuestScene, startPeer } from '../test/peer';
+import { scriptGuestScene, startPeer, type GuestScene, type ProtocolPeer } from '../test/peer';
 import { sceneRankRows } from '../test/peer/account_scene';
 import { StorageKeys } from '../src/core/config/storage_keys';
 import { defineBench, round, type Figure } from './bench_kit';
@@ -39,6 +39,19 @@ const TIERS = [
   'crown_6',
 ];
 const TAB = '[data-tab="3"][data-tab-shown] [data-testid="rank-tab"]';
+
+/** The weekly league of `ROWS` rows, the player fifth, every fifth row wearing a prestige tier. */
+export function scriptLeague(peer: ProtocolPeer, scene: GuestScene): void {
+  peer.rest.on('GET', '/api/leaderboard/league', () => ({
+    json: {
+      rows: sceneRankRows(ROWS, 4, String(scene.profile.userId)).map((row, at) =>
+        at % 5 === 1 ? { ...row, prestige: { tier: TIERS[((at / 5) % TIERS.length) | 0] } } : row,
+      ),
+      me: { position: 5, points: 11_080 },
+      endsAt: new Date(Date.now() + 49 * 3_600_000).toISOString(),
+    },
+  }));
+}
 
 interface Hooks {
   __brevaron: { navigator: { current: { pushNamed(name: string): Promise<unknown> } } };
@@ -85,15 +98,7 @@ export default defineBench({
         peer.rest.reset();
         peer.socket.reset();
         const scene = scriptGuestScene(peer);
-        peer.rest.on('GET', '/api/leaderboard/league', () => ({
-          json: {
-            rows: sceneRankRows(ROWS, 4, String(scene.profile.userId)).map((row, at) =>
-              at % 5 === 1 ? { ...row, prestige: { tier: TIERS[((at / 5) % TIERS.length) | 0] } } : row,
-            ),
-            me: { position: 5, points: 11_080 },
-            endsAt: new Date(Date.now() + 49 * 3_600_000).toISOString(),
-          },
-        }));
+        scriptLeague(peer, scene);
         const bp = await openProbed(bench, `/?server=${encodeURIComponent(peer.origin)}`);
         await signInGuest(bp.page, 0, 'BenchNova');
         await bp.page.evaluate(

@@ -5,8 +5,13 @@
 // For each: p50 / p95 / max frame work, frames requested per second, long tasks, canvases and
 // compositor layers mounted. Then the start-up (first paint, splash frame, the app's first frame,
 // onboarding shown) of the release bundle and its entry chunk's gzip size, and the load average
-// the figures were taken under.
+// the figures were taken under. Then the scenes as the player feels them (felt_scenes.ts): a
+// frame loop of the bench's own makes every display frame a page frame, against a blank page's
+// floor; the tabs and the prestige page scrolled by touch, the club room still and under a live
+// room's stream, three epic gift shows; each with how its main thread's time divides.
 // npm run bench -- screen_frames
+// BENCH_SCENES=club_room_stream,shop_scrolled (or SCREENS=…) runs only those; BENCH_WINDOWS and
+// BENCH_WINDOW_MS shorten the felt scenes' windows for a quick look.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import {
@@ -31,6 +36,8 @@ import {
   type BenchBrowser,
 } from './browser_bench_kit';
 import { traceFrames, type FrameTrace } from './frame_trace';
+import { feltReport, feltScenes, FELT_SCENES, measureFloor } from './felt_scenes';
+import { measureFelt } from './felt_frames';
 
 const PLAY_MS = 10_000;
 /** The local match's first dice (the bots' among them), then random ones. */
@@ -138,6 +145,7 @@ async function onePlay(
     { name: `${label}: frame work max`, value: round(max, 2), unit: 'ms' },
     { name: `${label}: main thread busy`, value: round(trace.busy * 100, 1), unit: '%' },
     { name: `${label}: frames requested`, value: round(trace.requestedPerSecond, 1), unit: '/s' },
+    { name: `${label}: … of them in its workers`, value: round(trace.workerFramesPerSecond, 1), unit: '/s' },
     { name: `${label}: long tasks`, value: trace.longTasks.length, unit: 'n' },
     {
       name: `${label}: longest task`,
@@ -157,8 +165,32 @@ async function onePlay(
   ];
 }
 
+/** Plays `play` for `ms`, and waits out the rest when the play ends early (a window's length holds). */
+const playFor = async (ms: number, play: (ms: number) => Promise<number>): Promise<number> => {
+  const until = Date.now() + ms;
+  const moved = await play(ms);
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - Date.now())));
+  return moved;
+};
+
+/**
+ * The match on `page` played on under the bench's own frame loop (every display frame a page
+ * frame), read against the blank page's `floor`.
+ */
+async function matchPlayed(
+  bench: BenchBrowser,
+  page: Page,
+  label: string,
+  floor: number,
+  play: (ms: number) => Promise<number>,
+): Promise<Figure[]> {
+  let moved = 0;
+  const scene = await measureFelt(bench, page, label, async (ms) => void (moved += await playFor(ms, play)));
+  return [...feltReport(scene, floor), { name: `${label}: token taps`, value: moved, unit: 'n' }];
+}
+
 /** Home idle and the local match, in demo mode. */
-async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
+async function demoScreens(bench: BenchBrowser, floor: number | null): Promise<Figure[]> {
   const bp = await openProbed(bench, '/');
   const { page } = bp;
   try {
@@ -172,7 +204,9 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
       if (document.querySelector('[data-route-kind="dialog"], [data-route-kind="sheet"]')) nav.pop();
     });
     await page.waitForTimeout(1000);
-    const figures = await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS));
+    const figures = chosen('home')
+      ? await screen(bench, page, 'home idle', () => page.waitForTimeout(STILL_MS))
+      : [];
     // The same dice every run, with sixes early, so the player's tokens leave the yard and walk.
     await page.evaluate((dice) => void ((window as Hooks).__brevaron!.localDice = dice), LOCAL_DICE);
     await push(page, '/game');
@@ -184,15 +218,20 @@ async function demoScreens(bench: BenchBrowser): Promise<Figure[]> {
     await page.locator('[data-route="/game"]').getByTestId('status-pill').tap();
     await page.waitForTimeout(1000);
     let moved = 0;
-    figures.push(
-      ...(await screen(
-        bench,
-        page,
-        'local match',
-        async () => void (moved += await playLocal(page, PLAY_MS)),
-      )),
-      { name: 'local match: token taps', value: moved, unit: 'n' },
-    );
+    if (chosen('home'))
+      figures.push(
+        ...(await screen(
+          bench,
+          page,
+          'local match',
+          async () => void (moved += await playLocal(page, PLAY_MS)),
+        )),
+        { name: 'local match: token taps', value: moved, unit: 'n' },
+      );
+    if (floor !== null && chosen('local_match_played'))
+      figures.push(
+        ...(await matchPlayed(bench, page, 'local match played', floor, (ms) => playLocal(page, ms))),
+      );
     return figures;
   } finally {
     await bp.close();
@@ -365,7 +404,7 @@ async function againstPeer(
   }
 }
 
-async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
+async function onlineMatch(bench: BenchBrowser, floor: number | null): Promise<Figure[]> {
   let scene: ReturnType<typeof scriptMatchScene>;
   return againstPeer(
     bench,
@@ -387,10 +426,21 @@ async function onlineMatch(bench: BenchBrowser): Promise<Figure[]> {
       await game.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1000);
       let moved = 0;
-      const figures = await screen(bench, page, 'online match', async () => {
-        moved += await playOnline(page, scene, PLAY_MS);
-      });
-      return [...figures, { name: 'online match: token taps', value: moved, unit: 'n' }];
+      const figures: Figure[] = [];
+      if (chosen('online'))
+        figures.push(
+          ...(await screen(bench, page, 'online match', async () => {
+            moved += await playOnline(page, scene, PLAY_MS);
+          })),
+          { name: 'online match: token taps', value: moved, unit: 'n' },
+        );
+      if (floor !== null && chosen('online_match_played'))
+        figures.push(
+          ...(await matchPlayed(bench, page, 'online match played', floor, (ms) =>
+            playOnline(page, scene, ms),
+          )),
+        );
+      return figures;
     },
   );
 }
@@ -505,14 +555,15 @@ async function startup(bench: BenchBrowser): Promise<Figure[]> {
 }
 
 /**
- * The screens to measure: all of them, or those named in \`SCREENS\` (home, online, dominos,
- * jackaroo, startup; comma-separated), for a quicker look at one screen.
+ * The screens to measure: all of them, or those named in \`SCREENS\` or \`BENCH_SCENES\` (home,
+ * online, dominos, jackaroo, startup, and the felt scenes' names such as club_room_stream or
+ * shop_scrolled; comma-separated), for a quicker look at one screen.
  */
 const chosen = (name: string) => {
-  const list =
-    process.env.SCREENS?.split(',')
-      .map((s) => s.trim())
-      .filter(Boolean) ?? [];
+  const list = [process.env.SCREENS, process.env.BENCH_SCENES]
+    .flatMap((names) => names?.split(',') ?? [])
+    .map((s) => s.trim())
+    .filter(Boolean);
   return list.length === 0 || list.includes(name);
 };
 
@@ -521,12 +572,19 @@ export default defineBench({
   async run() {
     const load = () => loadavg().map((v) => round(v, 2));
     const figures: Figure[] = [{ name: 'load average at start (1 min)', value: load()[0]!, unit: '' }];
-    const gallery = await startBenchBrowser({ build: 'gallery' });
+    // Source maps let the felt scenes' splits name the code behind each script entry.
+    const gallery = await startBenchBrowser({ build: 'gallery', sourcemap: true });
     try {
-      if (chosen('home')) figures.push(...(await demoScreens(gallery)));
-      if (chosen('online')) figures.push(...(await onlineMatch(gallery)));
+      // The blank page first: every felt scene's p95 is read less this run's floor.
+      const floor = FELT_SCENES.some(chosen) ? await measureFloor(gallery) : null;
+      if (floor) figures.push(...floor.figures);
+      if (chosen('home') || chosen('local_match_played'))
+        figures.push(...(await demoScreens(gallery, floor?.p95 ?? null)));
+      if (chosen('online') || chosen('online_match_played'))
+        figures.push(...(await onlineMatch(gallery, floor?.p95 ?? null)));
       if (chosen('dominos')) figures.push(...(await dominosTable(gallery)));
       if (chosen('jackaroo')) figures.push(...(await jackarooTable(gallery)));
+      if (floor) figures.push(...(await feltScenes(gallery, chosen, floor.p95)));
     } finally {
       await gallery.close();
     }

@@ -121,3 +121,4 @@ export {
   type PrivateRoomScene,
   type PrivateRoomSceneOptions,
 } from './private_room_scene';
+export { clubStream, type ClubStream, type ClubStreamKind, type ClubStreamOptions } from './club_stream';
