@@ -775,6 +775,12 @@ export interface ClubGamesOptions {
   readonly tables?: readonly Record<string, unknown>[];
   /** The code of the next hosted table. */
   readonly hostCode?: string;
+  /**
+   * A join that takes a table's last seat starts the table at once, before the join is answered:
+   * the room's "room:players", then a Dominos or Jackaroo table's live "table:state" or a Ludo
+   * table's "match:start", as a server that tells a table's rooms while it seats the player does.
+   */
+  readonly startsFullTables?: boolean;
 }
 
 /** A waiting-room request of the socket: "room:start", "room:cancel" or "table:cancel". */
@@ -960,10 +966,14 @@ export function scriptClubGames(
         Object.assign(listed, { players: seated.map(cardOf), seated: seated.length });
       }
       // Every waiting room of the table learns who sits there now.
-      setTimeout(() => {
+      const tell = () => {
         peer.socket.emit('room:players', { code, players: seated, seats: room.seats });
         for (const listener of seatedListeners) listener(room, by);
-      }, 0);
+      };
+      if (options.startsFullTables && seated.length >= Number(room.seats)) {
+        tell();
+        startFull(room);
+      } else setTimeout(tell, 0);
       return { json: { room } };
     })
     .on('POST', new RegExp(`^${base}/([^/]+)/invite$`), (req) => {
@@ -975,6 +985,16 @@ export function scriptClubGames(
       invite(code, sender(req), bearer(req), userIds);
       return { json: { invited: userIds.slice(0, games.invitedCount) } };
     });
+
+  /** A full table's first word: a Dominos or Jackaroo table's live state, a Ludo table's match. */
+  function startFull(room: Record<string, unknown>): void {
+    const players = (room.players as { userId: string; name: string }[]).map((p, seat) => ({ ...p, seat }));
+    if (String(room.game) === 'ludo') {
+      peer.socket.emit('match:start', { matchId: `m-${String(room.code)}`, status: 'active', players });
+    } else {
+      peer.socket.emit('table:state', { code: room.code, game: room.game, status: 'live', players });
+    }
+  }
 
   /** "club:game:invite" from `from` to the clients of other sign-ins than the inviter's. */
   function invite(code: string, from: ClubScenePerson, token: string, userIds: readonly string[]): void {

@@ -48,8 +48,6 @@ const TABLE_REQUESTS = [
 /** How long a member at a table takes over a play, and the live table's members. */
 const MEMBER_PLAY_MS = 1500;
 const LIVE_PLAY_MS = 2500;
-/** How long after its last seat is taken a full table starts. */
-const FULL_TABLE_START_MS = 1200;
 /** A round of the live table that has ended starts again after this long. */
 const LIVE_AGAIN_MS = 15_000;
 
@@ -88,11 +86,9 @@ export function scriptClubTables(
   games.onSeated((room) => {
     const players = room.players as unknown[];
     if (players.length === 1) club.emit('club:game:open', { code: room.code, game: room.game });
-    // The server starts a full table a moment after its last seat is taken: the joining app
-    // opens its waiting room from the join's answer, and the table's first state must find it.
-    if (String(room.game) !== 'ludo' && players.length >= Number(room.seats)) {
-      later(FULL_TABLE_START_MS, () => start(String(room.code)));
-    }
+    // The server starts a full table as soon as its last seat is taken, right after the join's
+    // answer: the joining app's waiting room hears the table's first state all the same.
+    if (String(room.game) !== 'ludo' && players.length >= Number(room.seats)) start(String(room.code));
   });
 
   /**

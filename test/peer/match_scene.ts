@@ -43,6 +43,11 @@ export interface MatchSceneOptions {
   readonly now?: () => number;
   /** The guest's wallet before the match. */
   readonly wallet?: { gold: number; hearts: number; gems: number };
+  /**
+   * Where else the server keeps the guest's wallet (the profile its REST side answers): given the
+   * wallet at once and after every change the match makes to it.
+   */
+  readonly walletTo?: (wallet: { gold: number; hearts: number; gems: number }) => void;
   readonly rematchWindowSeconds?: number;
   /**
    * What a "match:sync" of an ended match answers: the state and a fresh end (the default), the
@@ -139,6 +144,8 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
   const undoWindowMs = o.undoWindowMs ?? 4000;
   const botDelayMs = o.botDelayMs === undefined ? 700 : o.botDelayMs;
   const wallet = { ...(o.wallet ?? { gold: 5000, hearts: 40, gems: 20 }) };
+  const walletChanged = () => o.walletTo?.({ ...wallet });
+  walletChanged();
   let seed = o.seed ?? 7;
   let matchNumber = 0;
   const baseId = o.matchId ?? 'm-scene';
@@ -429,6 +436,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     const cost = e.undoCost;
     if (wallet.gems < cost) return refusal('insufficient_gems', 'Not enough gems');
     wallet.gems -= cost;
+    walletChanged();
     const turnBefore = e.current;
     cancel(holdTimer);
     const out = e.undo();
@@ -542,6 +550,7 @@ export function scriptMatchScene(peer: ProtocolPeer, o: MatchSceneOptions = {}):
     phase = 'over';
     const mine = endPayload().rewards.find((r) => r.userId === me.userId);
     wallet.gold += mine?.gold ?? 0;
+    walletChanged();
     const payload = endPayload();
     send('match:end', payload);
     sentEnd = { ...payload, seq, state: sentStates.get(seq) };

@@ -9,9 +9,11 @@ import { ClubGameRoom } from '@/data/models/api/club_game';
 import { appToasts } from '@/shared/widgets';
 import { OnlineMatchArgs } from '@/features/game';
 import { TableScreenArgs } from '@/features/tables';
-import { scriptClubGames, scriptClubScene } from '../../../../test/peer';
+import { scriptClubGames, scriptClubScene, type ClubGamesOptions } from '../../../../test/peer';
 import { until } from '../../../../test/repositories/repository_test_harness';
 import { sessionRigPerTest } from '../../../../test/session/session_test_rig';
+import { ClubGameRoomArgs } from './club_game_room_controller';
+import { clubGameRoomProvider } from './club_game_room_provider';
 import { joinClubGame, openClubGameRoom } from './join_club_game';
 
 afterEach(cleanup);
@@ -31,10 +33,10 @@ const argumentPage = (label: string) => (route: RouteContext) => {
   return <p data-testid={label}>{text}</p>;
 };
 
-async function app() {
+async function app(options?: ClubGamesOptions) {
   const r = rig();
   const scene = scriptClubScene(r.peer);
-  const games = scriptClubGames(r.peer, scene);
+  const games = scriptClubGames(r.peer, scene, options);
   await r.signInAsGuest();
   await r.socketReaches('connected');
   const key = new NavigatorKey();
@@ -59,7 +61,10 @@ async function app() {
   const nav = key.current!;
   const open = (room: Record<string, unknown>, isHost = false) =>
     act(() =>
-      openClubGameRoom(nav, scene.clubId, ClubGameRoom.fromJson(room), { isHost, clubName: 'Night Owls' }),
+      openClubGameRoom(r.container, nav, scene.clubId, ClubGameRoom.fromJson(room), {
+        isHost,
+        clubName: 'Night Owls',
+      }),
     );
   return { r, scene, games, nav, toasts, open };
 }
@@ -101,6 +106,26 @@ describe('joining a club table', () => {
     expect(screen.getByTestId('club-game-room').dataset.code).toBe('AB12');
     expect(names(nav)).toEqual(['/', 'club-game-room']);
   });
+
+  it.each([
+    ['dominos', '/table/dominos', 'DM01 seat 1 of 0:Ruby,1:PeerGuest false'],
+    ['ludo', '/game', 'm-DM01'],
+  ])(
+    'goes on to a full %s table that the server starts as it answers the join',
+    async (game, route, shown) => {
+      const rubyCard = { userId: 'u-ruby', username: 'Ruby' };
+      const table = { code: 'DM01', game, seats: 2, status: 'open', host: rubyCard, players: [rubyCard] };
+      const { r, scene, nav } = await app({ tables: [table], startsFullTables: true });
+      expect(await joinClubGame(r.container, nav, scene.clubId, 'DM01')).toBeNull();
+      await until(() => names(nav).at(-1) === route);
+      expect(names(nav)).toEqual(['/', route]);
+      await until(() => text(route === '/game' ? 'game-page' : 'dominos-page') === shown);
+      // The room was held for its page only: with the page gone, so is the room.
+      const room = ClubGameRoom.fromJson({ code: 'DM01' });
+      const provider = clubGameRoomProvider(new ClubGameRoomArgs(scene.clubId, room, false, ''));
+      await until(() => !r.container.exists(provider));
+    },
+  );
 
   it.each([
     ['room_full', 'That table is full'],

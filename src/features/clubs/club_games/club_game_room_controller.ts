@@ -65,6 +65,17 @@ export interface ClubGameRoomDeps {
 
 const MAX_PLAYERS = 4;
 
+/** The events a waiting room follows; all others pass it by. */
+const ROOM_EVENTS: ReadonlySet<string> = new Set([
+  'room:players',
+  'room:closed',
+  'table:closed',
+  'match:start',
+  'table:state',
+]);
+
+export const isRoomEvent = (event: SocketEvent): boolean => ROOM_EVENTS.has(event.name);
+
 /** The seats of a payload's "players" list, in order. */
 export function playersFrom(payload: SocketPayload): RoomSeat[] {
   return objList(payload, 'players', MAX_PLAYERS).map((p) => ({
@@ -130,6 +141,14 @@ export class ClubGameRoomController extends StateNotifier<ClubGameRoomState> {
   #sameCode(payload: SocketPayload): boolean {
     const code = strOrNull(payload, 'code') ?? '';
     return code === '' || code === this.args.room.code;
+  }
+
+  /**
+   * Takes the events that came before the room was made, in their order: those that reached the
+   * socket while the join or the hosting was being answered.
+   */
+  catchUp(heard: readonly SocketEvent[]): void {
+    for (const event of heard) this.#onEvent(event);
   }
 
   #onEvent({ name, payload }: SocketEvent): void {

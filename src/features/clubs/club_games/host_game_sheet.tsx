@@ -32,6 +32,7 @@ import {
   StrokedText,
 } from '@/shared/widgets';
 import { describeFailure } from '@/shared/widgets/error_text';
+import { keepRoomEvents } from './club_game_room_provider';
 import { openClubGameRoom } from './join_club_game';
 import { firstSeats, hostRefusalText, LUDO_VARIATIONS, seatsAfterPick, toggleInvitee } from './host_choices';
 
@@ -93,6 +94,7 @@ function HostSheet({
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    const heard = keepRoomEvents(container);
     try {
       const room = await container.read(clubsRepositoryProvider).tables.hostGame(id, {
         game: game.id,
@@ -104,10 +106,11 @@ function HostSheet({
       container.invalidate(clubGamesProvider(id));
       if (!open.current) return;
       close();
-      openClubGameRoom(navigator, clubId, room, { isHost: true, clubName });
+      openClubGameRoom(container, navigator, clubId, room, { isHost: true, clubName, heard: heard.stop() });
     } catch (e) {
       if (open.current) showErrorToast(e instanceof ApiException ? hostRefusalText(e) : describeFailure(e));
     } finally {
+      heard.stop();
       busyRef.current = false;
       if (open.current) setBusy(false);
     }

@@ -171,8 +171,12 @@ class Runtime implements MatchRuntime {
     const wasOver = this.cell.get().over;
     this.cell.set(next);
     // However the match came to be over (its end, or a resynced state that says so), its clock
-    // and undo window stop for good.
-    if (next.over && !wasOver) this.#stopClock();
+    // and undo window stop for good. Over without its end, the end's balances may never come (a
+    // resync answers the finished state alone): the session reloads them from the profile.
+    if (next.over && !wasOver) {
+      this.#stopClock();
+      if (next.end === null) this.wallet.settle({});
+    }
   }
 
   get alive(): boolean {

@@ -14,7 +14,7 @@ const LAST_TOKENS = [57, 57, 57, 57 - FIRST_DIE];
  * The guest rolls, taps its last token, and the transport drops before the move's answer: the
  * server plays it and the match ends while nothing reaches the page. Then the socket comes back.
  */
-async function lastMoveLostInADrop(rig: MatchRig) {
+async function lastMoveLostInADrop(rig: MatchRig, onDrop: () => void = () => {}) {
   const m = await rig.open();
   const { scene, app } = rig;
   const rolled = m.controller.roll();
@@ -27,6 +27,7 @@ async function lastMoveLostInADrop(rig: MatchRig) {
   await held.arrived;
   const reconnect = app.peer.socket.holdHandshakes();
   try {
+    onDrop();
     scene.dropTransport();
     await app.socketReaches('reconnecting');
     held.release();
@@ -53,6 +54,8 @@ describe.each([
     now: () => app.clock.now(),
     tokens: [LAST_TOKENS],
     syncOfEnded: answer,
+    // One wallet on the server: the match pays into the profile that "/api/profile/me" answers.
+    walletTo: (wallet) => app.scene.updateProfile(wallet),
   }));
 
   it("shows the server's board and an over match, and stays over", async () => {
@@ -69,5 +72,25 @@ describe.each([
     await rig().app.socketReaches('connected');
     await settle(20);
     expect(rig().app.peer.socket.eventsNamed('match:sync')).toHaveLength(1);
+  });
+
+  it("leaves the session with the server's wallet", async () => {
+    const profileReads = () =>
+      rig()
+        .app.sent()
+        .filter((r) => r === 'GET /api/profile/me').length;
+    let before = { gold: 0, reads: 0 };
+    await lastMoveLostInADrop(
+      rig(),
+      () => (before = { gold: rig().app.state().me!.gold, reads: profileReads() }),
+    );
+    const { gold, hearts, gems } = rig().scene.wallet;
+    expect(gold).toBeGreaterThan(before.gold);
+    await until(() => rig().app.state().me?.gold === gold);
+    const me = rig().app.state().me!;
+    expect({ gold: me.gold, hearts: me.hearts, gems: me.gems }).toEqual({ gold, hearts, gems });
+    // Without the end, the profile is read once for it; an end brings its own read.
+    await settle(20);
+    if (!ends) expect(profileReads() - before.reads).toBe(1);
   });
 });
