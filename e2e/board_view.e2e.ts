@@ -266,6 +266,44 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
       .toBe(0);
   });
 
+  test('with the browser’s own frames a walk and a capture run in the paint worker: the page posts a few messages, none a frame', async ({
+    app,
+  }) => {
+    const q = 0;
+    const item = await app.openGallery('board/live/walk', { query: `turns=${q}` });
+    const at = await locate(item, item.locator('[data-ludo-board]'), q);
+    const { start, target, tealYard } = WALK_POINTS;
+    const shot = async () => surfaceFromPng(await item.screenshot());
+    const greenAt = (s: PaintSurface, p: GridOffset) => share(patch(s, at(p)), greenish) > 0.3;
+    const before = await shot();
+    expect([greenAt(before, start), greenAt(before, target)]).toEqual([true, false]);
+    // Every message the page posts to a worker from here on: its paints and its frame requests.
+    await app.page.evaluate(() => {
+      const counted = window as unknown as { __posts: number };
+      counted.__posts = 0;
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+        counted.__posts++;
+        return post.apply(this, args);
+      } as Worker['postMessage'];
+    });
+    await hooks(app).play();
+    // The walk of 1200 ms and the flight after it: purple ends on the target, teal in its yard.
+    await expect
+      .poll(async () => {
+        const now = await shot();
+        return [
+          greenAt(now, start),
+          greenAt(now, target),
+          apart(patch(now, at(tealYard)), patch(before, at(tealYard))) > 60,
+        ];
+      })
+      .toEqual([false, true, true]);
+    // Some 120 display frames of motion; the scene and its clock went over once a change or two.
+    const posts = await app.page.evaluate(() => (window as unknown as { __posts: number }).__posts);
+    expect(posts).toBeLessThan(20);
+  });
+
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
     app,
   }) => {

@@ -7,6 +7,7 @@ import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter
 import { servePainters } from '@/shared/widgets/paint_worker_kit';
 import { paintKeptBoardBase, type BoardBaseInput } from '../board/board_base_painter';
 import { paintBoardEffect, type BoardEffectInput } from '../board/board_effect_painter';
+import type { BoardScene } from '../board/board_scene';
 import { paintTokenFrame, type TokenLook } from '../board/off_thread_tokens';
 import { paintTurnRingTrack, type TurnRing } from '../shell/turn_ring_painter';
 import { interned } from './interned';
@@ -24,8 +25,13 @@ servePainters(
       paintBoardEffect(ctx, size, input, seconds),
     [MatchPainters.diceRoll]: (ctx, size, _t, input: DiceRollLook, [roll = 0, land = 0]: readonly number[]) =>
       paintDiceRoll(ctx, size, { ...input, roll, land }, browserLayers()),
-    [MatchPainters.tokens]: (ctx, size, _t, look: TokenLook, [frame]: readonly [Float64Array?]) =>
-      paintTokenFrame(ctx, size, look, frame),
+    [MatchPainters.tokens]: (
+      ctx,
+      size,
+      seconds,
+      look: TokenLook,
+      [frame]: readonly [(Float64Array | BoardScene)?],
+    ) => paintTokenFrame(ctx, size, look, frame, seconds),
     [MatchPainters.ringTrack]: (ctx, size, _t, ring: TurnRing) => paintTurnRingTrack(ctx, size, ring),
   },
   { ready: appFontsReady() },

@@ -6,7 +6,10 @@ export const MatchPainters = {
   boardEffect: 'board-effect',
   /** The die's tumble and landing (`paintDiceRoll`): its look, then the roll's and landing's values. */
   diceRoll: 'dice-roll',
-  /** Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded. */
+  /**
+   * Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded, or
+   * the board's scene to resolve on the worker's own frames at the board clock's seconds.
+   */
   tokens: 'tokens',
   /** A seat's still ring under its avatar (`paintTurnRingTrack`): its colours, stroke and glow. */
   ringTrack: 'ring-track',
