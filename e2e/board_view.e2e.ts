@@ -77,6 +77,23 @@ const share = (pixels: Rgba[], test: (p: Rgba) => boolean) => pixels.filter(test
 /** The mean colour distance between two patches of the same place. */
 const apart = (a: Rgba[], b: Rgba[]) => a.reduce((sum, p, i) => sum + distance(p, b[i]!), 0) / a.length;
 
+/**
+ * Counts every message the page posts to a worker from now on (its paints and its frame
+ * requests); returns the reader of the count.
+ */
+async function countWorkerPosts(app: AppPage): Promise<() => Promise<number>> {
+  await app.page.evaluate(() => {
+    const counted = window as unknown as { __posts: number };
+    counted.__posts = 0;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      counted.__posts++;
+      return post.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  return () => app.page.evaluate(() => (window as unknown as { __posts: number }).__posts);
+}
+
 async function shoot(app: AppPage, name: string, item: Locator): Promise<PaintSurface> {
   return surfaceFromPng((await app.screenshot(name, item)).png);
 }
@@ -277,16 +294,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     const greenAt = (s: PaintSurface, p: GridOffset) => share(patch(s, at(p)), greenish) > 0.3;
     const before = await shot();
     expect([greenAt(before, start), greenAt(before, target)]).toEqual([true, false]);
-    // Every message the page posts to a worker from here on: its paints and its frame requests.
-    await app.page.evaluate(() => {
-      const counted = window as unknown as { __posts: number };
-      counted.__posts = 0;
-      const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
-        counted.__posts++;
-        return post.apply(this, args);
-      } as Worker['postMessage'];
-    });
+    const posts = await countWorkerPosts(app);
     await hooks(app).play();
     // The walk of 1200 ms and the flight after it: purple ends on the target, teal in its yard.
     await expect
@@ -300,8 +308,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
       })
       .toEqual([false, true, true]);
     // Some 120 display frames of motion; the scene and its clock went over once a change or two.
-    const posts = await app.page.evaluate(() => (window as unknown as { __posts: number }).__posts);
-    expect(posts).toBeLessThan(20);
+    expect(await posts()).toBeLessThan(20);
   });
 
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
@@ -469,5 +476,31 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     };
     for (const shot of shots) expect(changed(still, shot)).toBeGreaterThan(20);
     expect(changed(still, rested)).toBe(0);
+  });
+
+  test('with the browser’s own frames the die tumbles and lands in the paint worker: a few posts, none a frame', async ({
+    app,
+  }) => {
+    const item = await app.openGallery('dice/live/roll');
+    const set = (rolling: boolean) =>
+      app.page.evaluate((r) => (window as unknown as Hooks).__brevaron.dice.set(r, 4), rolling);
+    const shot = async () => surfaceFromPng(await item.screenshot());
+    let still = await shot();
+    await expect
+      .poll(async () => {
+        const now = await shot();
+        const same = now.maxDifference(still) === 0;
+        still = now;
+        return same;
+      })
+      .toBe(true);
+    const posts = await countWorkerPosts(app);
+    await set(true);
+    await expect.poll(async () => (await shot()).maxDifference(still)).toBeGreaterThan(20);
+    await set(false);
+    // The landing over, the die stands as before the roll.
+    await expect.poll(async () => (await shot()).maxDifference(still)).toBe(0);
+    // 800 ms of tumble at the least and 620 ms of landing: some 85 display frames.
+    expect(await posts()).toBeLessThan(12);
   });
 });
