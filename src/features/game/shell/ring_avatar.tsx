@@ -80,10 +80,13 @@ export const RingAvatar = memo(function RingAvatar({ seat: given, size }: { seat
       {/* The glow and the track are still, painted in the match's paint worker where the browser
           has one, as a turn passes; only the arc moves while the ring eases. */}
       <div style={{ position: 'absolute', inset: 0 }}>
+        {/* It settles: a picture painted once a turn is never skipped for being out of view, so
+            the page need not watch where it stands on every frame. */}
         <CanvasHost
           width={size}
           height={size}
           bleed={bleed}
+          settles
           inputs={[still]}
           paint={(ctx, box) => paintTurnRingTrack(ctx, box, still)}
           offThread={{ worker: matchPaintWorker, painter: MatchPainters.ringTrack, input: () => still }}
