@@ -41,7 +41,7 @@ export class BoardRig {
       quarterTurns?: number;
       reduced?: boolean;
       tokenSkin?: TokenSkinSpec | null;
-      /** The board clock runs in the painting worker, on the ticker's time. */
+      /** The board clock runs in the painting worker; the model wakes on the clock's timers. */
       workerTimed?: boolean;
     } = {},
   ) {
@@ -51,7 +51,7 @@ export class BoardRig {
       clock: this.clock,
       display: this.display,
       lifecycle: this.lifecycle,
-      ...(options.workerTimed ? { offPage: true, workerTimed: { now: () => this.ticker.nowMs } } : {}),
+      ...(options.workerTimed ? { offPage: true, workerTimed: true } : {}),
     });
     this.input = {
       tokens: [],

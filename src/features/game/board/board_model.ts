@@ -66,15 +66,12 @@ export interface BoardModelServices {
   /**
    * The painting worker runs the board clock on its own frames (given with the browser's own
    * frames, never with frames stepped by hand): the model hands it the clock and the scene
-   * whenever they change (`pictures`, `scene`) and asks the frame loop only for the frames at
-   * which its own state changes (a motion lingered out, a countdown over). `now` is the page's
-   * monotonic clock (`performance.now`), which the board clock follows meanwhile.
+   * whenever they change (`pictures`, `scene`), and only wakes itself, on the `clock`'s time and
+   * timers, when its own state changes (a motion lingered out, a countdown over).
    */
-  readonly workerTimed?: { readonly now: () => number };
+  readonly workerTimed?: boolean;
 }
 
-/** How long a board whose tokens only pulse waits between frames of the page (they change nothing). */
-const PULSE_ONLY_WAIT_MS = 60_000;
 /** The shift of the second and later tokens of a stack, in cells (right and up). */
 export const STACK_SHIFT = 0.28;
 /** How far from a movable token's drawn centre a tap still picks it, in cells. */
@@ -238,7 +235,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
       nowMs: this.#now,
       // Against the page's clock the worker's clock is handed on, which both read as wall time.
       wallOffsetMs:
-        this.#services.clock.now() - (performance.timeOrigin + (this.#services.workerTimed?.now() ?? 0)),
+        this.#services.clock.now() - (performance.timeOrigin + this.#services.clock.monotonicNow()),
     };
   }
 
@@ -349,17 +346,17 @@ export class LudoBoardModel implements PaintClock, MotionState {
       this.#elapsed = 0;
       this.#firstFrame = true;
       if (timed) {
-        this.#startedAt = timed.now();
-        this.#catchUp();
-      }
-      this.#stopTicker = this.#services.loop.add(this.#onFrame, { offPage: this.#services.offPage });
+        this.#startedAt = this.#services.clock.monotonicNow();
+        this.#stopTicker = this.#wakeAtChange();
+      } else
+        this.#stopTicker = this.#services.loop.add(this.#onLoopFrame, { offPage: this.#services.offPage });
     } else if (!shouldRun && this.ticking) {
       this.#stop();
       this.#notify();
     } else if (shouldRun && timed) {
-      // New motions may end before the frame the loop was asked for: it is asked again.
+      // New motions may end before the wake set for the old ones.
       this.#stopTicker?.();
-      this.#stopTicker = this.#services.loop.add(this.#onFrame, { offPage: this.#services.offPage });
+      this.#stopTicker = this.#wakeAtChange();
     }
   }
 
@@ -374,7 +371,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
   #catchUp(): void {
     const timed = this.#services.workerTimed;
     if (!timed || !this.ticking) return;
-    this.#now = this.#tickerBase + Math.max(0, timed.now() - this.#startedAt);
+    this.#now = this.#tickerBase + Math.max(0, this.#services.clock.monotonicNow() - this.#startedAt);
     this.#pulse = pulseAt(this.#now);
   }
 
@@ -389,28 +386,34 @@ export class LudoBoardModel implements PaintClock, MotionState {
     };
   }
 
-  #onFrame = (frame: Frame): number | void =>
-    this.#services.workerTimed ? this.#onStateFrame() : this.#onLoopFrame(frame);
-
   /**
-   * A frame at which the state may change while the worker runs the clock: motions that lingered
-   * out go, the ticker stops when nothing is left to move; otherwise the wait until the next
-   * such change (the worker draws every frame in between).
+   * While the worker runs the clock: a timer for the next change of the state (a motion lingered
+   * out, the countdown over), which drops what went, stops the ticker when nothing is left to
+   * move and sets the next; none while the tokens only pulse. The worker draws every frame in
+   * between. Returns its cancellation.
    */
-  #onStateFrame(): number | void {
+  #wakeAtChange(): () => void {
     this.#catchUp();
-    if (dropFinished(this.motions, this.#now)) this.#notify();
-    if (!this.#busy()) {
-      this.#stop();
-      this.#notify();
-      return;
-    }
-    let wait = PULSE_ONLY_WAIT_MS;
+    let wait = Infinity;
     for (const motion of this.motions.values())
       wait = Math.min(wait, motionEnd(motion) + MOTION_LINGER_MS - this.#now + 1);
     const { autoMove } = this.#input;
     if (autoMove && this.#autoMoveLive()) wait = Math.min(wait, autoMove.at - this.#services.clock.now() + 1);
-    return Math.max(1, wait);
+    if (wait === Infinity) return () => {};
+    const timer = this.#services.clock.setTimeout(
+      () => {
+        this.#catchUp();
+        if (dropFinished(this.motions, this.#now)) this.#notify();
+        if (!this.#busy()) {
+          this.#stop();
+          this.#notify();
+          return;
+        }
+        this.#stopTicker = this.#wakeAtChange();
+      },
+      Math.max(1, wait),
+    );
+    return () => timer.cancel();
   }
 
   #onLoopFrame = (frame: Frame): void => {

@@ -46,7 +46,7 @@ function workerBoard() {
   /** What the worker paints at the ticker's time now, from what it was handed last. */
   const workerPicture = () => {
     const { scene, seconds, timing } = handed!;
-    const wall = performance.timeOrigin + rig.ticker.nowMs;
+    const wall = performance.timeOrigin + rig.clock.monotonicNow();
     const t = isClockTiming(timing) ? clockValueAt(timing, wall) : seconds;
     return picture(resolveScene(worker, structuredClone(scene), t, () => wall));
   };
@@ -84,7 +84,7 @@ describe('a board whose clock runs in the paint worker', () => {
     expect(rig.painted(0, 1).stackIndex).toBe(1);
   });
 
-  it('tells its painters of changes only: the start, new inputs, a motion lingering out and the stop', () => {
+  it('tells its painters of changes only, and asks for no frame: the start, new inputs, a motion lingering out, the stop', () => {
     const { rig, told, workerPicture } = workerBoard();
     rig.set({ tokens: [tokenAt(0, 0, 2)] });
     rig.set({ tokens: [tokenAt(0, 0, 5)], hints: [hint(1, 0, 0, 2, 5)] });
@@ -94,6 +94,8 @@ describe('a board whose clock runs in the paint worker', () => {
     rig.run(1000);
     expect(rig.model.ticking).toBe(false);
     expect(told() - atStart).toBeLessThanOrEqual(2);
+    // The page's own frames are never asked for: the model wakes on its clock's timers.
+    expect(rig.ticker.requests).toBe(0);
     expect(rig.model.pictures!.timing()).toBeNull();
     const rest = picture(rig.model.resolve());
     expect(workerPicture()).toBe(rest);

@@ -104,7 +104,7 @@ export function LudoBoard(props: LudoBoardProps) {
         display,
         lifecycle,
         offPage: tokensOffThread,
-        ...(tokensOffThread && browserFrames ? { workerTimed: { now: () => performance.now() } } : {}),
+        workerTimed: tokensOffThread && browserFrames,
       }),
   );
   const input = useMemo<BoardModelInput>(

@@ -7,14 +7,14 @@
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio/sfx';
-import { BrowserFrameTicker, displayProvider, frameTickerProvider } from '@/core/platform';
+import { BrowserFrameTicker, clockProvider, displayProvider, frameTickerProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import { browserLayers } from '@/shared/art/browser_layers';
 import { clampFace } from '@/shared/art/dice_glyph_painter';
 import { paintDiceRoll, type DiceRollLook } from '@/shared/art/dice_roll_painter';
-import { frameLoopProvider, useAnimationController } from '@/shared/fx';
+import { useAnimationController } from '@/shared/fx';
 import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';
 import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { MatchPainters, matchPaintWorker } from '../paint/match_paint';
@@ -59,9 +59,9 @@ export const DiceButton = memo(function DiceButton({
   const land = useAnimationController({ durationMs: DICE_LANDING_MS, offPage });
   // With the browser's own frames the worker also times the two: the page posts it a paint as
   // each begins and ends, none per frame (frames stepped by hand keep them on the controllers).
-  const loop = useRead(frameLoopProvider);
+  const clock = useRead(clockProvider);
   const browserFrames = useRead(frameTickerProvider) instanceof BrowserFrameTicker;
-  const [timed] = useState(() => (offPage && browserFrames ? new DiceRollClock(loop) : null));
+  const [timed] = useState(() => (offPage && browserFrames ? new DiceRollClock(clock) : null));
   useEffect(() => () => timed?.dispose(), [timed]);
   const display = useRead(displayProvider);
   const face = clampFace(value);

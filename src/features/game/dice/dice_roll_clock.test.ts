@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ManualFrameTicker } from '@/core/platform';
-import { FrameLoop } from '@/shared/fx/frame_loop';
+import { FakeClock } from '../../../../test/platform/fake_clock';
 import { clockValueAt, isClockTiming } from '@/shared/widgets/paint_frame';
 import { dicePhases, DiceRollClock } from './dice_roll_clock';
 
 function rig() {
-  const ticker = new ManualFrameTicker(1000);
-  const clock = new DiceRollClock(new FrameLoop(ticker), () => ticker.nowMs);
+  const time = new FakeClock(1000);
+  const clock = new DiceRollClock(time);
+  // Frames of `ms` on the clock: the timers due in them fire.
+  const ticker = { run: (count: number, ms: number) => time.advance(count * ms) };
   const told: (string | null)[] = [];
   clock.subscribe(() => told.push(clock.pictures.timing()?.kind ?? null));
   /** What the worker draws `ms` after the last paint it was handed, from that paint's clock and starts. */
   const drawn = (ms: number) => {
     const timing = clock.pictures.timing();
     const at = isClockTiming(timing)
-      ? clockValueAt(timing, performance.timeOrigin + ticker.nowMs + ms)
+      ? clockValueAt(timing, performance.timeOrigin + time.monotonicNow() + ms)
       : clock.value;
     return dicePhases(at, clock.starts);
   };

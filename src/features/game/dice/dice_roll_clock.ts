@@ -2,9 +2,10 @@
  * The die's tumble and landing timed by the match's paint worker: a clock on the page's time
  * (milliseconds) that the worker runs on its own frames while either plays, and the times each
  * began, which the worker reads the two progressions from (`dicePhases`). The page hands the
- * worker one paint as each begins and one as the last ends, instead of one per frame.
+ * worker one paint as each begins and one as the last ends (a timer of its clock), instead of one
+ * per frame.
  */
-import type { FrameLoop } from '@/shared/fx/frame_loop';
+import type { Clock, Timer } from '@/core/platform';
 import type { PaintClock, TimedPictures } from '@/shared/widgets/canvas_paint';
 import type { ClockTiming } from '@/shared/widgets/paint_frame';
 
@@ -31,17 +32,14 @@ export class DiceRollClock implements PaintClock {
   /** Page times the roll and the landing began at; NaN for none. */
   #rollFrom = NaN;
   #landFrom = NaN;
-  #stopWake: (() => void) | null = null;
+  #end: Timer | null = null;
   readonly pictures: TimedPictures<ClockTiming>;
 
-  constructor(
-    private readonly loop: FrameLoop,
-    private readonly now: () => number = () => performance.now(),
-  ) {
+  constructor(private readonly clock: Clock) {
     this.pictures = {
       timing: () => {
-        if (!this.#stopWake) return null;
-        const now = this.now();
+        if (!this.#end) return null;
+        const now = this.clock.monotonicNow();
         return { kind: 'clock', originMs: performance.timeOrigin + now, value: now, perMs: 1 };
       },
       subscribe: (listener) => this.subscribe(listener),
@@ -50,7 +48,7 @@ export class DiceRollClock implements PaintClock {
 
   /** The page's time now, what the painter reads both progressions at. */
   get value(): number {
-    return this.now();
+    return this.clock.monotonicNow();
   }
 
   /** When the roll and the landing began, for the painter (`dicePhases`). */
@@ -60,7 +58,7 @@ export class DiceRollClock implements PaintClock {
 
   /** Whether the tumble or the landing is playing. */
   get playing(): boolean {
-    return this.#stopWake !== null;
+    return this.#end !== null;
   }
 
   subscribe(listener: () => void): () => void {
@@ -71,9 +69,9 @@ export class DiceRollClock implements PaintClock {
 
   /** Starts the tumble from its beginning, cutting any landing short. */
   roll(): void {
-    this.#rollFrom = this.now();
+    this.#rollFrom = this.clock.monotonicNow();
     this.#landFrom = NaN;
-    this.#play(this.#rollFrom + DICE_ROLL_MS);
+    this.#play(DICE_ROLL_MS);
   }
 
   /** Starts the landing; `skip` (reduced motion) leaves it out. */
@@ -84,8 +82,8 @@ export class DiceRollClock implements PaintClock {
       this.#tell();
       return;
     }
-    this.#landFrom = this.now();
-    this.#play(this.#landFrom + DICE_LANDING_MS);
+    this.#landFrom = this.clock.monotonicNow();
+    this.#play(DICE_LANDING_MS);
   }
 
   dispose(): void {
@@ -93,24 +91,19 @@ export class DiceRollClock implements PaintClock {
     this.#listeners.clear();
   }
 
-  /** Plays until page time `endMs`: the worker draws every frame, the page wakes at the end. */
-  #play(endMs: number): void {
+  /** Plays for `ms`: the worker draws every frame, and the page is woken at the end. */
+  #play(ms: number): void {
     this.#stop();
-    this.#stopWake = this.loop.add(
-      () => {
-        const left = endMs - this.now();
-        if (left > 0) return left;
-        this.#stop();
-        this.#tell();
-      },
-      { offPage: true },
-    );
+    this.#end = this.clock.setTimeout(() => {
+      this.#end = null;
+      this.#tell();
+    }, ms);
     this.#tell();
   }
 
   #stop(): void {
-    this.#stopWake?.();
-    this.#stopWake = null;
+    this.clock.clear(this.#end);
+    this.#end = null;
   }
 
   #tell(): void {
