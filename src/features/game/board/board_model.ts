@@ -6,8 +6,10 @@
  * (`update`) and repaints the token and effect layers whenever it notifies.
  *
  * Two clocks: the wall clock (the injected `Clock`) says whether an automatic move is still to
- * come; the board clock (`nowMs`) starts at zero and advances only while the model listens to
- * the frame loop, so a board at rest stands still and asks for no frame.
+ * come; the board clock (`nowMs`) starts at zero and advances only while the ticker runs, so a
+ * board at rest stands still and asks for no frame. Where the painting worker runs the ticker
+ * (`workerTimed`), the board clock follows the `Clock`'s monotonic time while it runs, and the
+ * worker is handed the scene (`scene`) and the clock (`pictures`) at each change instead.
  */
 import type { AppLifecycle, Clock, DisplayService } from '@/core/platform';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
