@@ -79,7 +79,7 @@ const apart = (a: Rgba[], b: Rgba[]) => a.reduce((sum, p, i) => sum + distance(p
 
 /**
  * Counts every message the page posts to a worker from now on (its paints and its frame
- * requests); returns the reader of the count.
+ * requests, not the screenshots' asks to settle); returns the reader of the count.
  */
 async function countWorkerPosts(app: AppPage): Promise<() => Promise<number>> {
   await app.page.evaluate(() => {
@@ -87,11 +87,26 @@ async function countWorkerPosts(app: AppPage): Promise<() => Promise<number>> {
     counted.__posts = 0;
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
-      counted.__posts++;
+      const message = args[0] as { kind?: string } | null;
+      if (message?.kind !== 'settle') counted.__posts++;
       return post.apply(this, args);
     } as Worker['postMessage'];
   });
   return () => app.page.evaluate(() => (window as unknown as { __posts: number }).__posts);
+}
+
+/** The picture `take` gives once two takes in a row agree and it is not blank: the worker's frames have caught up. */
+async function standing(take: () => Promise<PaintSurface>): Promise<PaintSurface> {
+  let last = await take();
+  await expect
+    .poll(async () => {
+      const now = await take();
+      const same = now.maxDifference(last) === 0;
+      last = now;
+      return same && !now.isBlank();
+    })
+    .toBe(true);
+  return last;
 }
 
 async function shoot(app: AppPage, name: string, item: Locator): Promise<PaintSurface> {
@@ -163,18 +178,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     // The still board alone (the token layer hidden), once the worker's picture stands.
     const tokens = board.locator(':scope > canvas').nth(1);
     await tokens.evaluate((c) => void ((c as HTMLElement).style.visibility = 'hidden'));
-    const still = async () => {
-      let last = await surfaceFromPng(await board.screenshot());
-      await expect
-        .poll(async () => {
-          const now = await surfaceFromPng(await board.screenshot());
-          const same = now.maxDifference(last) === 0 && !now.isBlank();
-          last = now;
-          return same;
-        })
-        .toBe(true);
-      return last;
-    };
+    const still = async () => standing(async () => surfaceFromPng(await board.screenshot()));
     const before = await still();
     // The walk's frames go to the worker's token layer alone: no canvas of the page shows or hides.
     await h.play();
@@ -238,18 +242,9 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     await h.step(16);
     await h.step(50, 10);
     // The worker paints the frame it was last asked for, then the picture stands with the clock.
-    let last = await waves();
-    await expect
-      .poll(async () => {
-        const now = await waves();
-        const same = now.maxDifference(last) === 0;
-        last = now;
-        return same && !now.isBlank();
-      })
-      .toBe(true);
-    const standing = last;
+    const stood = await standing(waves);
     await h.step(50, 10);
-    await expect.poll(async () => (await waves()).maxDifference(standing)).toBeGreaterThan(20);
+    await expect.poll(async () => (await waves()).maxDifference(stood)).toBeGreaterThan(20);
   });
 
   test('a pulsing board asks the page for no frame: its frames come from a worker, and its tokens still move', async ({
@@ -485,22 +480,15 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     const set = (rolling: boolean) =>
       app.page.evaluate((r) => (window as unknown as Hooks).__brevaron.dice.set(r, 4), rolling);
     const shot = async () => surfaceFromPng(await item.screenshot());
-    let still = await shot();
-    await expect
-      .poll(async () => {
-        const now = await shot();
-        const same = now.maxDifference(still) === 0;
-        still = now;
-        return same;
-      })
-      .toBe(true);
+    const still = await standing(shot);
     const posts = await countWorkerPosts(app);
     await set(true);
     await expect.poll(async () => (await shot()).maxDifference(still)).toBeGreaterThan(20);
     await set(false);
     // The landing over, the die stands as before the roll.
     await expect.poll(async () => (await shot()).maxDifference(still)).toBe(0);
-    // 800 ms of tumble at the least and 620 ms of landing: some 85 display frames.
-    expect(await posts()).toBeLessThan(12);
+    // 800 ms of tumble at the least and 620 ms of landing, some 85 display frames: the six dice's
+    // paints as each part begins go out together, and each die's end comes on a timer of its own.
+    expect(await posts()).toBeLessThan(30);
   });
 });
