@@ -77,6 +77,38 @@ const share = (pixels: Rgba[], test: (p: Rgba) => boolean) => pixels.filter(test
 /** The mean colour distance between two patches of the same place. */
 const apart = (a: Rgba[], b: Rgba[]) => a.reduce((sum, p, i) => sum + distance(p, b[i]!), 0) / a.length;
 
+/**
+ * Counts every message the page posts to a worker from now on (its paints and its frame
+ * requests, not the screenshots' asks to settle); returns the reader of the count.
+ */
+async function countWorkerPosts(app: AppPage): Promise<() => Promise<number>> {
+  await app.page.evaluate(() => {
+    const counted = window as unknown as { __posts: number };
+    counted.__posts = 0;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      const message = args[0] as { kind?: string } | null;
+      if (message?.kind !== 'settle') counted.__posts++;
+      return post.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  return () => app.page.evaluate(() => (window as unknown as { __posts: number }).__posts);
+}
+
+/** The picture `take` gives once two takes in a row agree and it is not blank: the worker's frames have caught up. */
+async function standing(take: () => Promise<PaintSurface>): Promise<PaintSurface> {
+  let last = await take();
+  await expect
+    .poll(async () => {
+      const now = await take();
+      const same = now.maxDifference(last) === 0;
+      last = now;
+      return same && !now.isBlank();
+    })
+    .toBe(true);
+  return last;
+}
+
 async function shoot(app: AppPage, name: string, item: Locator): Promise<PaintSurface> {
   return surfaceFromPng((await app.screenshot(name, item)).png);
 }
@@ -146,18 +178,7 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     // The still board alone (the token layer hidden), once the worker's picture stands.
     const tokens = board.locator(':scope > canvas').nth(1);
     await tokens.evaluate((c) => void ((c as HTMLElement).style.visibility = 'hidden'));
-    const still = async () => {
-      let last = await surfaceFromPng(await board.screenshot());
-      await expect
-        .poll(async () => {
-          const now = await surfaceFromPng(await board.screenshot());
-          const same = now.maxDifference(last) === 0 && !now.isBlank();
-          last = now;
-          return same;
-        })
-        .toBe(true);
-      return last;
-    };
+    const still = async () => standing(async () => surfaceFromPng(await board.screenshot()));
     const before = await still();
     // The walk's frames go to the worker's token layer alone: no canvas of the page shows or hides.
     await h.play();
@@ -221,18 +242,9 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     await h.step(16);
     await h.step(50, 10);
     // The worker paints the frame it was last asked for, then the picture stands with the clock.
-    let last = await waves();
-    await expect
-      .poll(async () => {
-        const now = await waves();
-        const same = now.maxDifference(last) === 0;
-        last = now;
-        return same && !now.isBlank();
-      })
-      .toBe(true);
-    const standing = last;
+    const stood = await standing(waves);
     await h.step(50, 10);
-    await expect.poll(async () => (await waves()).maxDifference(standing)).toBeGreaterThan(20);
+    await expect.poll(async () => (await waves()).maxDifference(stood)).toBeGreaterThan(20);
   });
 
   test('a pulsing board asks the page for no frame: its frames come from a worker, and its tokens still move', async ({
@@ -264,6 +276,34 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
         return (await pageFrames()) - before;
       })
       .toBe(0);
+  });
+
+  test('with the browser’s own frames a walk and a capture run in the paint worker: the page posts a few messages, none a frame', async ({
+    app,
+  }) => {
+    const q = 0;
+    const item = await app.openGallery('board/live/walk', { query: `turns=${q}` });
+    const at = await locate(item, item.locator('[data-ludo-board]'), q);
+    const { start, target, tealYard } = WALK_POINTS;
+    const shot = async () => surfaceFromPng(await item.screenshot());
+    const greenAt = (s: PaintSurface, p: GridOffset) => share(patch(s, at(p)), greenish) > 0.3;
+    const before = await shot();
+    expect([greenAt(before, start), greenAt(before, target)]).toEqual([true, false]);
+    const posts = await countWorkerPosts(app);
+    await hooks(app).play();
+    // The walk of 1200 ms and the flight after it: purple ends on the target, teal in its yard.
+    await expect
+      .poll(async () => {
+        const now = await shot();
+        return [
+          greenAt(now, start),
+          greenAt(now, target),
+          apart(patch(now, at(tealYard)), patch(before, at(tealYard))) > 60,
+        ];
+      })
+      .toEqual([false, true, true]);
+    // Some 120 display frames of motion; the scene and its clock went over once a change or two.
+    expect(await posts()).toBeLessThan(20);
   });
 
   test('a touch on a stacked token’s shifted centre reports its key, also under a CSS scale', async ({
@@ -431,5 +471,24 @@ describe('the Ludo board in Chromium', { timeout: 60_000 }, () => {
     };
     for (const shot of shots) expect(changed(still, shot)).toBeGreaterThan(20);
     expect(changed(still, rested)).toBe(0);
+  });
+
+  test('with the browser’s own frames the die tumbles and lands in the paint worker: a few posts, none a frame', async ({
+    app,
+  }) => {
+    const item = await app.openGallery('dice/live/roll');
+    const set = (rolling: boolean) =>
+      app.page.evaluate((r) => (window as unknown as Hooks).__brevaron.dice.set(r, 4), rolling);
+    const shot = async () => surfaceFromPng(await item.screenshot());
+    const still = await standing(shot);
+    const posts = await countWorkerPosts(app);
+    await set(true);
+    await expect.poll(async () => (await shot()).maxDifference(still)).toBeGreaterThan(20);
+    await set(false);
+    // The landing over, the die stands as before the roll.
+    await expect.poll(async () => (await shot()).maxDifference(still)).toBe(0);
+    // 800 ms of tumble at the least and 620 ms of landing, some 85 display frames: the six dice's
+    // paints as each part begins go out together, and each die's end comes on a timer of its own.
+    expect(await posts()).toBeLessThan(30);
   });
 });

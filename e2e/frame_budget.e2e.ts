@@ -16,6 +16,7 @@ interface Hooks {
     navigator: NavigatorKey;
     session: SessionNotifier;
     frameLoop: { readonly listeners: number; readonly frames: number; readonly running: boolean };
+    renders: Record<string, number>;
   };
 }
 
@@ -435,6 +436,22 @@ describe("the seats' turn ring on the compositor", () => {
     const now = await effects();
     expect(now.filter((e) => e.state === 'running' && !e.moves)).toEqual([]);
     expect(now.filter((e) => !e.moves).length).toBeGreaterThan(0);
+  });
+
+  test('follow the turn clock in the seats alone: a tick renders no table', async ({ app }) => {
+    await openLocalMatch(app, 'TickNova');
+    // The player's turn waits for a token: only its clock runs. Each tick starts a new run of the arc.
+    const state = () =>
+      app.page.evaluate(`(() => {
+        const game = document.querySelector('[data-route="/game"]');
+        const runs = [...game.querySelectorAll('[data-arc-sweep]')]
+          .flatMap((arc) => arc.getAnimations({ subtree: true }))
+          .map((a) => a.startTime);
+        return { runs: Math.max(0, ...runs), shells: window.__brevaron.renders.gameShell ?? 0 };
+      })()`) as Promise<{ runs: number; shells: number }>;
+    const before = await state();
+    await expect.poll(async () => (await state()).runs).toBeGreaterThan(before.runs + 1500);
+    expect((await state()).shells).toBe(before.shells);
   });
 });
 

@@ -36,13 +36,22 @@ export class BoardRig {
   readonly model: LudoBoardModel;
   input: BoardModelInput;
 
-  constructor(options: { quarterTurns?: number; reduced?: boolean; tokenSkin?: TokenSkinSpec | null } = {}) {
+  constructor(
+    options: {
+      quarterTurns?: number;
+      reduced?: boolean;
+      tokenSkin?: TokenSkinSpec | null;
+      /** The board clock runs in the painting worker; the model wakes on the clock's timers. */
+      workerTimed?: boolean;
+    } = {},
+  ) {
     this.display = new FixedDisplay(2, options.reduced ?? false);
     this.model = new LudoBoardModel({
       loop: this.loop,
       clock: this.clock,
       display: this.display,
       lifecycle: this.lifecycle,
+      ...(options.workerTimed ? { offPage: true, workerTimed: true } : {}),
     });
     this.input = {
       tokens: [],

@@ -6,7 +6,7 @@ import { appFontsLoaded, appFontsReady } from '@/core/theme';
 import { watchInView, watchSize } from './canvas_observers';
 import type { PaintWorker } from './off_thread_paint';
 import type { PictureTiming } from '@/shared/fx/repeat_rhythm';
-import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
+import { beginFrame, type ClockTiming, type PaintFrame, type PaintSize } from './paint_frame';
 
 /** The finest device scale a decorative canvas is painted at. */
 export const DECORATIVE_MAX_SCALE = 2;
@@ -31,16 +31,19 @@ export interface RepaintSignal {
 export interface PaintClock extends RepaintSignal {
   readonly value: number;
   /** The clock's pictures as a worker can time them itself; a host painting in one listens here. */
-  readonly pictures?: TimedPictures;
+  readonly pictures?: TimedPictures<PictureTiming | ClockTiming>;
 }
 
 /**
  * The pictures of a clock whose value follows a known rhythm while it coasts: a painter in a
  * worker can be handed the rhythm once and make every picture of it without the page.
  */
-export interface TimedPictures {
-  /** The rhythm of the pictures now; null while the value stands or follows no rhythm. */
-  timing(): PictureTiming | null;
+export interface TimedPictures<Timing extends PictureTiming | ClockTiming = PictureTiming> {
+  /**
+   * The rhythm of the pictures now, or the running clock they follow with a picture on every
+   * frame; null while the value stands or follows neither.
+   */
+  timing(): Timing | null;
   /** Told at each change of the rhythm, and of the value while there is none; never per picture. */
   subscribe(listener: () => void): () => void;
 }

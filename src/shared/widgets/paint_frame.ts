@@ -19,8 +19,30 @@ export interface PaintFrame {
   /** The host's clock value at this paint (0 without a clock). */
   readonly t: number;
   /** Pictures for the painter to make at their own times after this one, `t` following them. */
-  readonly timing?: PictureTiming;
+  readonly timing?: PictureTiming | ClockTiming;
 }
+
+/**
+ * A clock that runs on evenly from a value (a board's clock while something on it moves): a
+ * worker handed it paints on each of its own frames with the clock's value then, until told
+ * otherwise, so the page posts nothing per frame.
+ */
+export interface ClockTiming {
+  readonly kind: 'clock';
+  /** The wall-clock time (`wallClockMs`) at which the clock reads `value`. */
+  readonly originMs: number;
+  readonly value: number;
+  /** How much the value grows per millisecond. */
+  readonly perMs: number;
+}
+
+export const isClockTiming = (
+  timing: PictureTiming | ClockTiming | null | undefined,
+): timing is ClockTiming => timing != null && 'kind' in timing && timing.kind === 'clock';
+
+/** The value of `timing` at wall-clock time `wallMs`. */
+export const clockValueAt = (timing: ClockTiming, wallMs: number): number =>
+  timing.value + timing.perMs * (wallMs - timing.originMs);
 
 interface SizedCanvas {
   width: number;

@@ -6,19 +6,20 @@ import { servePainters, type WorkerPainter } from './paint_worker_kit';
 
 /** A worker scope whose frames the test runs by hand. */
 function scriptedScope() {
-  const frames: (() => void)[] = [];
+  const frames: ((timeMs?: number) => void)[] = [];
   const answers: PaintWorkerAnswer[] = [];
   const scope = {
     onmessage: null as ((event: MessageEvent<PaintWorkerMessage>) => void) | null,
     postMessage: (answer: PaintWorkerAnswer) => answers.push(answer),
-    requestAnimationFrame: (callback: () => void) => frames.push(callback),
+    requestAnimationFrame: (callback: (timeMs?: number) => void) => frames.push(callback),
   };
   return {
     scope,
     answers,
     post: (message: PaintWorkerMessage) =>
       scope.onmessage!({ data: message } as MessageEvent<PaintWorkerMessage>),
-    runFrame: () => frames.splice(0).forEach((f) => f()),
+    /** Runs the frames asked for, at page time `timeMs` (none: the worker reads its clock). */
+    runFrame: (timeMs?: number) => frames.splice(0).forEach((f) => f(timeMs)),
     pendingFrames: () => frames.length,
   };
 }
@@ -175,5 +176,47 @@ describe('servePainters', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('paints a running clock on every frame with its value at the frame, until a paint without it or a hold', () => {
+    const { scope, post, runFrame, pendingFrames } = scriptedScope();
+    const painted: { t: number; values: readonly unknown[] }[] = [];
+    servePainters(
+      { ok: (_ctx, _size, t, _input, values: readonly unknown[]) => painted.push({ t, values }) },
+      { scope },
+    );
+    post({ kind: 'attach', id: 1, canvas: heldCanvas().canvas });
+    // Seconds on a clock that read 2 at page time 1000.
+    const timing = {
+      kind: 'clock',
+      originMs: performance.timeOrigin + 1000,
+      value: 2,
+      perMs: 0.001,
+    } as const;
+    const running = (values: readonly unknown[]) =>
+      post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values, ...frame(2), timing }] });
+    running(['walk']);
+    for (const at of [1000, 1016, 1050]) runFrame(at);
+    expect(painted).toEqual([
+      { t: 2, values: ['walk'] },
+      { t: 2.016, values: ['walk'] },
+      { t: 2.05, values: ['walk'] },
+    ]);
+    // A new scene goes on with the same clock; a paint without it stands.
+    running(['capture']);
+    runFrame(1100);
+    post({ kind: 'paint', paints: [{ id: 1, painter: 'ok', values: ['rest'], ...frame(2.2) }] });
+    runFrame(1116);
+    expect(painted.slice(3).map((p) => [p.t, p.values[0]])).toEqual([
+      [2.1, 'capture'],
+      [2.2, 'rest'],
+    ]);
+    expect(pendingFrames()).toBe(0);
+    running(['walk']);
+    runFrame(1200);
+    post({ kind: 'hold', id: 1 });
+    runFrame(1216);
+    expect(painted).toHaveLength(6);
+    expect(pendingFrames()).toBe(0);
   });
 });

@@ -5,11 +5,20 @@
  * of queueing them. Nothing is painted before `ready` settles (the faces the painters draw text
  * in); the paints asked for meanwhile are made then. A paint that hands over a clock's timed
  * pictures (`PaintFrame.timing`) leaves their timing to the worker: it paints the canvas again at
- * the start of each picture, with the clock's value then, until the page's next paint or hold.
+ * the start of each picture, with the clock's value then, until the page's next paint or hold. A
+ * running clock (`ClockTiming`) is a picture on every frame of the worker, with the clock's value
+ * at that frame.
  */
 import { nextPictureMs, phaseValue, wallClockMs, type PictureTiming } from '@/shared/fx/repeat_rhythm';
 import type { PaintWorkerAnswer, PaintWorkerMessage } from './off_thread_paint';
-import { beginFrame, type PaintFrame, type PaintSize } from './paint_frame';
+import {
+  beginFrame,
+  clockValueAt,
+  isClockTiming,
+  type ClockTiming,
+  type PaintFrame,
+  type PaintSize,
+} from './paint_frame';
 
 /**
  * Paints on a context scaled to logical pixels, cleared before the call: the host's clock value
@@ -26,7 +35,7 @@ export type WorkerPainter = (
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PaintWorkerMessage>) => void) | null;
   postMessage(answer: PaintWorkerAnswer): void;
-  requestAnimationFrame?: (callback: () => void) => number;
+  requestAnimationFrame?: (callback: (timeMs?: number) => void) => number;
 }
 
 type Owed = { painter: string; values: readonly unknown[] } & PaintFrame;
@@ -37,7 +46,9 @@ interface Held {
   input: unknown;
   owed: Owed | null;
   /** The pictures this canvas makes at their own times, from its latest paint, until held. */
-  timing: PictureTiming | null;
+  timing: PictureTiming | ClockTiming | null;
+  /** The latest paint, painted again on every frame while `timing` is a running clock. */
+  last: Owed | null;
   /** The timer of the next of those pictures. */
   timer: ReturnType<typeof setTimeout> | null;
 }
@@ -65,22 +76,32 @@ export function servePainters(
       setTimeout(() => seqs.forEach((seq) => scope.postMessage({ kind: 'painted', seq })), 0);
   };
 
-  const paintOwed = () => {
+  const paintOwed = (frameMs?: number) => {
     scheduled = false;
     if (!isReady) return;
     const waiting = settling;
     settling = [];
+    // The frame's time on the wall clock, which a running clock's pictures are read at.
+    const wallMs = frameMs === undefined ? wallClockMs() : performance.timeOrigin + frameMs;
+    let running = false;
     for (const [id, canvas] of held) {
-      const owed = canvas.owed;
+      const timing = canvas.timing;
+      const clock = isClockTiming(timing) ? timing : null;
+      const owed = canvas.owed ?? (clock ? canvas.last : null);
       if (!owed) continue;
       canvas.owed = null;
+      const paint = clock ? { ...owed, t: clockValueAt(clock, wallMs) } : owed;
       try {
-        paintOne(canvas, owed, painters);
+        paintOne(canvas, paint, painters);
       } catch (error) {
         console.error(`The painter "${owed.painter}" failed on canvas ${id}`, error);
       }
-      nextPicture(canvas, owed);
+      if (clock) {
+        canvas.last = owed;
+        running = true;
+      } else nextPicture(canvas, owed);
     }
+    if (running) schedule();
     answer(waiting);
   };
   const stopPictures = (canvas: Held) => {
@@ -92,7 +113,7 @@ export function servePainters(
   const nextPicture = (canvas: Held, last: Owed) => {
     stopPictures(canvas);
     const timing = canvas.timing;
-    if (!timing) return;
+    if (!timing || isClockTiming(timing)) return;
     const now = wallClockMs();
     canvas.timer = setTimeout(
       () => {
@@ -125,6 +146,7 @@ export function servePainters(
           input: null,
           owed: null,
           timing: null,
+          last: null,
           timer: null,
         });
         break;
@@ -135,6 +157,7 @@ export function servePainters(
           if (paint.input) canvas.input = paint.input.value;
           canvas.owed = paint;
           canvas.timing = paint.timing ?? null;
+          canvas.last = null;
           stopPictures(canvas);
           schedule();
         }
@@ -143,6 +166,7 @@ export function servePainters(
         const canvas = held.get(data.id);
         if (!canvas) break;
         canvas.timing = null;
+        canvas.last = null;
         stopPictures(canvas);
         break;
       }
@@ -155,7 +179,7 @@ export function servePainters(
       case 'settle':
         settling.push(data.seq);
         if (scheduled || !isReady) break;
-        if ([...held.values()].some((canvas) => canvas.owed)) schedule();
+        if ([...held.values()].some((canvas) => canvas.owed || isClockTiming(canvas.timing))) schedule();
         else answer(settling.splice(0));
         break;
     }

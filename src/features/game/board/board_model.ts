@@ -6,14 +6,18 @@
  * (`update`) and repaints the token and effect layers whenever it notifies.
  *
  * Two clocks: the wall clock (the injected `Clock`) says whether an automatic move is still to
- * come; the board clock (`nowMs`) starts at zero and advances only while the model listens to
- * the frame loop, so a board at rest stands still and asks for no frame.
+ * come; the board clock (`nowMs`) starts at zero and advances only while the ticker runs, so a
+ * board at rest stands still and asks for no frame. Where the painting worker runs the ticker
+ * (`workerTimed`), the board clock follows the `Clock`'s monotonic time while it runs, and the
+ * worker is handed the scene (`scene`) and the clock (`pictures`) at each change instead.
  */
 import type { AppLifecycle, Clock, DisplayService } from '@/core/platform';
-import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { TokenSkinSpec } from '@/data/cosmetics/specs/skin_specs';
 import type { Frame, FrameLoop } from '@/shared/fx/frame_loop';
 import type { PaintClock } from '@/shared/widgets/canvas_host';
+import type { TimedPictures } from '@/shared/widgets/canvas_paint';
+import type { ClockTiming } from '@/shared/widgets/paint_frame';
+import type { PictureTiming } from '@/shared/fx/repeat_rhythm';
 import { BOARD_MARGIN_RATIO, BoardLayout, type GridOffset } from '../engine/board_layout';
 import { quarterTurnsOf } from './board_base_painter';
 import {
@@ -24,17 +28,19 @@ import {
   isShownToken,
   keyOf,
 } from './board_inputs';
+import {
+  dropFinished,
+  pulseAt,
+  restingCentre,
+  skinMotions,
+  TokenResolver,
+  type BoardScene,
+  type SkinMotion,
+} from './board_scene';
 import type { TokenFrame } from './board_token_painter';
 import { planMotions, type MotionState } from './motion_planner';
-import { PaintedTokens, turnInto, type PaintedSlot } from './painted_tokens';
-import {
-  MOTION_LINGER_MS,
-  motionEnd,
-  newSample,
-  sampleMotion,
-  sampleTrail,
-  type TokenMotion,
-} from './token_motions';
+import { turnInto } from './painted_tokens';
+import { MOTION_LINGER_MS, motionEnd, type TokenMotion } from './token_motions';
 
 /** What the board view hands its model on every commit. */
 export interface BoardModelInput {
@@ -59,12 +65,15 @@ export interface BoardModelServices {
    * page, so they need no frame of the page (the frame loop's `offPage`).
    */
   readonly offPage?: boolean;
+  /**
+   * The painting worker runs the board clock on its own frames (given with the browser's own
+   * frames, never with frames stepped by hand): the model hands it the clock and the scene
+   * whenever they change (`pictures`, `scene`), and only wakes itself, on the `clock`'s time and
+   * timers, when its own state changes (a motion lingered out, a countdown over).
+   */
+  readonly workerTimed?: boolean;
 }
 
-/** The pulse of movable tokens: a triangle wave 0 → 1 → 0 over this period. */
-const PULSE_PERIOD_MS = 1400;
-/** How high a bobbing movable token rises at the top of its pulse, in cells. */
-const BOB_CELLS = 0.14;
 /** The shift of the second and later tokens of a stack, in cells (right and up). */
 export const STACK_SHIFT = 0.28;
 /** How far from a movable token's drawn centre a tap still picks it, in cells. */
@@ -82,7 +91,7 @@ const EMPTY: BoardModelInput = Object.freeze({
 const TIE_PX = 1e-6;
 
 const half = (v: number): number => (v < 0 ? -Math.round(-v) : Math.round(v));
-/** Tokens whose centres agree to a quarter cell share a cell key. */
+/** Tokens whose centres agree to a quarter cell share a cell key (as the resolver counts stacks). */
 const cellKeyOf = (p: GridOffset): number => half(4 * p.x) * 1000 + half(4 * p.y);
 
 export class LudoBoardModel implements PaintClock, MotionState {
@@ -106,33 +115,39 @@ export class LudoBoardModel implements PaintClock, MotionState {
   #firstFrame = true;
   #pulse = 0;
   #stopTicker: (() => void) | null = null;
+  /** With the clock in the worker: the page time at which the running board clock read `#tickerBase`. */
+  #startedAt = 0;
+  #skins: { mine: SkinMotion; others: SkinMotion } | null = null;
+  #skinsOf: TokenSkinSpec | null = null;
 
-  readonly #painted = new PaintedTokens();
-  readonly #stackCounts = new Map<number, number>();
-  readonly #stackSeen = new Map<number, number>();
-  readonly #sample = newSample();
-  readonly #frame: { tokens: readonly PaintedSlot[]; pulse: number; seconds: number } = {
-    tokens: this.#painted.list,
-    pulse: 0,
-    seconds: 0,
-  };
+  readonly #resolver = new TokenResolver();
+  /** Present when the painting worker runs the board clock (`workerTimed`). */
+  readonly pictures?: TimedPictures<PictureTiming | ClockTiming>;
 
   constructor(services: BoardModelServices) {
     this.#services = services;
+    if (services.workerTimed)
+      this.pictures = {
+        timing: () => this.#clockTiming(),
+        // Told at each change of the scene or the clock, never per frame.
+        subscribe: (listener) => this.subscribe(listener),
+      };
   }
 
   /** The board clock in milliseconds. */
   get nowMs(): number {
+    this.#catchUp();
     return this.#now;
   }
 
   /** The board clock in seconds: the time the effect layer is painted at. */
   get value(): number {
-    return this.#now / 1000;
+    return this.nowMs / 1000;
   }
 
   /** The pulse of movable tokens, 0 to 1; 0 while the ticker stands. */
   get pulse(): number {
+    this.#catchUp();
     return this.#pulse;
   }
 
@@ -184,6 +199,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
    * later one plans the motions of what changed. Then the ticker rule runs and the layers repaint.
    */
   update(input: BoardModelInput): void {
+    this.#catchUp();
     this.#input = input;
     this.#shown = input.tokens.filter(isShownToken);
     if (!this.#seen) {
@@ -202,75 +218,44 @@ export class LudoBoardModel implements PaintClock, MotionState {
 
   /** The tokens of one frame, in list order, with the pulse and the board clock in seconds. */
   readonly resolve = (): TokenFrame => {
-    const painted = this.#painted;
-    const counts = this.#stackCounts;
-    const seen = this.#stackSeen;
-    painted.clear();
-    counts.clear();
-    seen.clear();
-    const { autoMove, tokenSkin } = this.#input;
-    const q = quarterTurnsOf(this.#input.quarterTurns);
-    for (const token of this.#shown) {
-      if (this.motions.has(keyOf(token))) continue;
-      const k = cellKeyOf(this.#restingCentre(token));
-      counts.set(k, (counts.get(k) ?? 0) + 1);
-    }
-    const wallNow = autoMove ? this.#services.clock.now() : 0;
-    for (const token of this.#shown) {
-      const key = keyOf(token);
-      const slot = painted.next();
-      slot.seat = token.seat;
-      slot.selectable = token.selectable;
-      slot.mine = token.mine;
-      if (
-        autoMove &&
-        autoMove.seatIndex === token.seatIndex &&
-        autoMove.tokenIndex === token.tokenIndex &&
-        BoardAutoMove.liveAt(autoMove, wallNow)
-      ) {
-        const left = Math.trunc(autoMove.at - wallNow);
-        const p = 1 - left / autoMove.window;
-        slot.autoProgress = p > 1 ? 1 : p >= 0 ? p : 0;
-      }
-      const skin = token.mine && tokenSkin ? tokenSkin : Cosmetics.tokenSpec();
-      const motion = this.motions.get(key);
-      if (!motion) {
-        const rest = this.#restingCentre(token);
-        const k = cellKeyOf(rest);
-        const n = counts.get(k) ?? 1;
-        const i = seen.get(k) ?? 0;
-        seen.set(k, i + 1);
-        slot.stackIndex = Math.min(i, 1);
-        slot.stackCount = n >= 3 && i === n - 1 ? n : 0;
-        slot.lift = token.selectable && skin.idle === 'bob' ? this.#pulse * BOB_CELLS : 0;
-        turnInto(rest.x, rest.y, q, slot.centre);
-        continue;
-      }
-      const sample = this.#sample;
-      sampleMotion(motion, this.#now, sample);
-      PaintedTokens.spanPath(slot, motion.path, q);
-      turnInto(sample.x, sample.y, q, slot.centre);
-      slot.lift = sample.lift;
-      slot.scale = sample.scale;
-      slot.homePop = sample.homePop;
-      if (sample.captureAt) {
-        slot.captureAt = turnInto(sample.captureAt.x, sample.captureAt.y, q, slot.capturePoint);
-        slot.captureProgress = sample.captureProgress;
-      }
-      if (skin.alwaysTrail || skin.trail !== 'none') {
-        const count = sampleTrail(motion, this.#now, slot.trailSamples);
-        // The lift is taken off on screen, after turning, so the trail follows the hop upwards
-        // on a turned board too.
-        for (let j = 0; j < count; j++) {
-          const s = slot.trailSamples[j]!;
-          PaintedTokens.pushTrail(slot, s.x, s.y, s.lift, q);
-        }
-      }
-    }
-    this.#frame.pulse = this.#pulse;
-    this.#frame.seconds = this.#now / 1000;
-    return this.#frame;
+    this.#catchUp();
+    return this.#resolver.resolve(this.#scene(), this.#now, this.#pulse, () => this.#services.clock.now());
   };
+
+  /**
+   * The board as the painting worker resolves it on its own frames, a copy of the model's state:
+   * handed over with each change of it (`subscribe`), with the clock (`pictures`).
+   */
+  scene(): BoardScene {
+    this.#catchUp();
+    const base = this.#scene();
+    return {
+      ...base,
+      centres: new Map(this.centres),
+      motions: new Map(this.motions),
+      running: this.ticking,
+      nowMs: this.#now,
+      // Against the page's clock the worker's clock is handed on, which both read as wall time.
+      wallOffsetMs:
+        this.#services.clock.now() - (performance.timeOrigin + this.#services.clock.monotonicNow()),
+    };
+  }
+
+  #scene() {
+    const { autoMove, quarterTurns, tokenSkin } = this.#input;
+    if (!this.#skins || this.#skinsOf !== tokenSkin) {
+      this.#skins = skinMotions(tokenSkin);
+      this.#skinsOf = tokenSkin;
+    }
+    return {
+      shown: this.#shown,
+      centres: this.centres,
+      motions: this.motions,
+      autoMove,
+      quarterTurns,
+      skins: this.#skins,
+    };
+  }
 
   /**
    * The movable token a tap at (x, y) picks on a board square of side `side` (logical pixels
@@ -279,6 +264,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
    * movable token within 0.6 of a cell wins; at equal distance the later one in the list.
    */
   tokenAt(x: number, y: number, side: number): BoardToken | null {
+    this.#catchUp();
     const u = BoardLayout.unitOf(side);
     if (!(u > 0) || !Number.isFinite(u + x + y)) return null;
     const bx = x - BOARD_MARGIN_RATIO * side;
@@ -302,6 +288,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
    * from its top-left corner: the places `tokenAt` answers taps at. For the browser tests.
    */
   movablePlaces(side: number): { seatIndex: number; tokenIndex: number; x: number; y: number }[] {
+    this.#catchUp();
     const u = BoardLayout.unitOf(side);
     const out: { seatIndex: number; tokenIndex: number; x: number; y: number }[] = [];
     if (!(u > 0)) return out;
@@ -321,8 +308,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
   /** Each shown token with where it rests on the turned board, in cells (stacks shifted). */
   #eachRestingPlace(visit: (token: BoardToken, point: GridOffset) => void): void {
     const q = quarterTurnsOf(this.#input.quarterTurns);
-    const seen = this.#stackSeen;
-    seen.clear();
+    const seen = new Map<number, number>();
     const point = { x: 0, y: 0 };
     for (const token of this.#shown) {
       const rest = this.#restingCentre(token);
@@ -341,7 +327,7 @@ export class LudoBoardModel implements PaintClock, MotionState {
   }
 
   #restingCentre(token: BoardToken): GridOffset {
-    return this.centres.get(keyOf(token)) ?? centreOf(token.row, token.col);
+    return restingCentre(this, token);
   }
 
   #autoMoveLive(): boolean {
@@ -356,21 +342,80 @@ export class LudoBoardModel implements PaintClock, MotionState {
   /** Runs the ticker exactly while something moves, pulses or counts down, unless motion is reduced. */
   #syncTicker(): void {
     const shouldRun = this.#attached && !this.#services.display.reducedMotion && this.#busy();
+    const timed = this.#services.workerTimed;
     if (shouldRun && !this.ticking) {
       this.#tickerBase = this.#now;
       this.#elapsed = 0;
       this.#firstFrame = true;
-      this.#stopTicker = this.#services.loop.add(this.#onLoopFrame, { offPage: this.#services.offPage });
+      if (timed) {
+        this.#startedAt = this.#services.clock.monotonicNow();
+        this.#stopTicker = this.#wakeAtChange();
+      } else
+        this.#stopTicker = this.#services.loop.add(this.#onLoopFrame, { offPage: this.#services.offPage });
     } else if (!shouldRun && this.ticking) {
       this.#stop();
       this.#notify();
+    } else if (shouldRun && timed) {
+      // New motions may end before the wake set for the old ones.
+      this.#stopTicker?.();
+      this.#stopTicker = this.#wakeAtChange();
     }
   }
 
   #stop(): void {
+    this.#catchUp();
     this.#stopTicker?.();
     this.#stopTicker = null;
     this.#pulse = 0;
+  }
+
+  /** With the clock in the worker, brings the board clock and the pulse to the page's time now. */
+  #catchUp(): void {
+    const timed = this.#services.workerTimed;
+    if (!timed || !this.ticking) return;
+    this.#now = this.#tickerBase + Math.max(0, this.#services.clock.monotonicNow() - this.#startedAt);
+    this.#pulse = pulseAt(this.#now);
+  }
+
+  /** The running board clock in seconds as the worker reads it on the wall clock; null while it stands. */
+  #clockTiming(): ClockTiming | null {
+    if (!this.ticking || !this.#services.workerTimed) return null;
+    return {
+      kind: 'clock',
+      originMs: performance.timeOrigin + this.#startedAt,
+      value: this.#tickerBase / 1000,
+      perMs: 1 / 1000,
+    };
+  }
+
+  /**
+   * While the worker runs the clock: a timer for the next change of the state (a motion lingered
+   * out, the countdown over), which drops what went, stops the ticker when nothing is left to
+   * move and sets the next; none while the tokens only pulse. The worker draws every frame in
+   * between. Returns its cancellation.
+   */
+  #wakeAtChange(): () => void {
+    this.#catchUp();
+    let wait = Infinity;
+    for (const motion of this.motions.values())
+      wait = Math.min(wait, motionEnd(motion) + MOTION_LINGER_MS - this.#now + 1);
+    const { autoMove } = this.#input;
+    if (autoMove && this.#autoMoveLive()) wait = Math.min(wait, autoMove.at - this.#services.clock.now() + 1);
+    if (wait === Infinity) return () => {};
+    const timer = this.#services.clock.setTimeout(
+      () => {
+        this.#catchUp();
+        if (dropFinished(this.motions, this.#now)) this.#notify();
+        if (!this.#busy()) {
+          this.#stop();
+          this.#notify();
+          return;
+        }
+        this.#stopTicker = this.#wakeAtChange();
+      },
+      Math.max(1, wait),
+    );
+    return () => timer.cancel();
   }
 
   #onLoopFrame = (frame: Frame): void => {
@@ -378,10 +423,8 @@ export class LudoBoardModel implements PaintClock, MotionState {
     if (this.#firstFrame) this.#firstFrame = false;
     else this.#elapsed += frame.elapsedMs;
     this.#now = this.#tickerBase + this.#elapsed;
-    const x = (Math.trunc(this.#now) % PULSE_PERIOD_MS) / PULSE_PERIOD_MS;
-    this.#pulse = x < 0.5 ? 2 * x : 2 * (1 - x);
-    for (const [key, motion] of this.motions)
-      if (this.#now - motionEnd(motion) > MOTION_LINGER_MS) this.motions.delete(key);
+    this.#pulse = pulseAt(this.#now);
+    dropFinished(this.motions, this.#now);
     this.#notify();
     if (!this.#busy()) {
       this.#stop();

@@ -19,7 +19,13 @@
  * input, in a layout effect, never while rendering.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
-import { appLifecycleProvider, clockProvider, displayProvider } from '@/core/platform';
+import {
+  appLifecycleProvider,
+  BrowserFrameTicker,
+  clockProvider,
+  displayProvider,
+  frameTickerProvider,
+} from '@/core/platform';
 import { renderCounterProvider } from '@/core/platform/render_counts';
 import { useRead } from '@/core/reactive';
 import { alphaOf, sf } from '@/core/theme';
@@ -85,10 +91,21 @@ export function LudoBoard(props: LudoBoardProps) {
   const lifecycle = useRead(appLifecycleProvider);
   const countRender = useRead(renderCounterProvider);
   // Where the page can hand a canvas to a worker, the tokens are painted there, all on one layer,
-  // and the board's frames need no frame of the page.
+  // and the board's frames need no frame of the page. With the browser's own frames the worker
+  // also runs the board clock: the page posts it the scene when it changes, nothing per frame
+  // (frames stepped by hand keep the clock on the page, so a test's frame shows an exact time).
   const [tokensOffThread] = useState(canPaintOffThread);
+  const browserFrames = useRead(frameTickerProvider) instanceof BrowserFrameTicker;
   const [model] = useState(
-    () => new LudoBoardModel({ loop, clock, display, lifecycle, offPage: tokensOffThread }),
+    () =>
+      new LudoBoardModel({
+        loop,
+        clock,
+        display,
+        lifecycle,
+        offPage: tokensOffThread,
+        workerTimed: tokensOffThread && browserFrames,
+      }),
   );
   const input = useMemo<BoardModelInput>(
     () => ({ tokens, hints, autoMove, quarterTurns, tokenSkin }),
@@ -219,7 +236,7 @@ export function LudoBoard(props: LudoBoardProps) {
                     worker: matchPaintWorker,
                     painter: MatchPainters.tokens,
                     input: () => look,
-                    values: () => [encodeTokenFrame(model.resolve())],
+                    values: () => [model.pictures ? model.scene() : encodeTokenFrame(model.resolve())],
                   }}
                 />
               ) : (

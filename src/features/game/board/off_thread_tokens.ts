@@ -13,6 +13,8 @@ import type { PaintSize } from '@/shared/art/paint_kit';
 import type { BoardPalette } from './board_palette';
 import type { GridOffset } from '../engine/board_layout';
 import { SEATS, seatIndexOf } from '../engine/seat';
+import { wallClockMs } from '@/shared/fx/repeat_rhythm';
+import { resolveScene, TokenResolver, type BoardScene } from './board_scene';
 import { BoardTokenPainter, type PaintedToken, type TokenFrame } from './board_token_painter';
 
 /** What the tokens look like, kept while the palette and the viewer's skin stay. */
@@ -99,16 +101,23 @@ export function decodeTokenFrame(data: Float64Array): TokenFrame {
 }
 
 const painters = new WeakMap<TokenLook, BoardTokenPainter>();
+const resolver = new TokenResolver();
 
-/** Paints every token of `frame` in `look` (the worker's side); one painter is kept per look. */
+/**
+ * Paints every token in `look` (the worker's side): of a frame the page resolved and encoded, or
+ * of the board's scene at the clock's value `seconds`. One painter is kept per look.
+ */
 export function paintTokenFrame(
   ctx: CanvasRenderingContext2D,
   size: PaintSize,
   look: TokenLook,
-  encoded: Float64Array | undefined,
+  given: Float64Array | BoardScene | undefined,
+  seconds = 0,
 ): void {
-  if (!(encoded instanceof Float64Array)) return;
-  const frame = decodeTokenFrame(encoded);
+  let frame: TokenFrame;
+  if (given instanceof Float64Array) frame = decodeTokenFrame(given);
+  else if (isScene(given)) frame = resolveScene(resolver, given, seconds, wallClockMs);
+  else return;
   let painter = painters.get(look);
   if (!painter) {
     painter = new BoardTokenPainter(look.palette, () => frame, look.tokenSkin, browserLayers());
@@ -116,3 +125,11 @@ export function paintTokenFrame(
   }
   painter.paintFrame(ctx, size, frame);
 }
+
+/** Whether `value` has the shape of a scene the page posts (its maps survive the copy into the worker). */
+const isScene = (value: unknown): value is BoardScene =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as BoardScene).shown) &&
+  (value as BoardScene).centres instanceof Map &&
+  (value as BoardScene).motions instanceof Map;

@@ -1,12 +1,13 @@
 /**
  * `DiceButton`: the tappable die of both Ludo match screens. The screen says which face to show
  * and whether a roll is under way; the button plays the shake and land sounds, runs the 800 ms
- * tumble and the 620 ms landing on the app's frame loop (frames only while one runs) and draws
- * the die in the dice skin. It decides nothing: a tap only calls `onTap`.
+ * tumble and the 620 ms landing on the app's frame loop (frames only while one runs), or, where
+ * the match's paint worker draws the die with the browser's own frames, on the worker's frames,
+ * and draws the die in the dice skin. It decides nothing: a tap only calls `onTap`.
  */
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Sfx } from '@/core/audio/sfx';
-import { displayProvider } from '@/core/platform';
+import { BrowserFrameTicker, clockProvider, displayProvider, frameTickerProvider } from '@/core/platform';
 import { useRead } from '@/core/reactive';
 import { Cosmetics } from '@/data/cosmetics/cosmetics_catalog';
 import type { DiceSkinSpec } from '@/data/cosmetics/specs/skin_specs';
@@ -17,11 +18,9 @@ import { useAnimationController } from '@/shared/fx';
 import { CanvasHost, type RepaintSignal } from '@/shared/widgets/canvas_host';
 import { canPaintOffThread } from '@/shared/widgets/off_thread_paint';
 import { MatchPainters, matchPaintWorker } from '../paint/match_paint';
+import { DICE_LANDING_MS, DICE_ROLL_MS, dicePhases, DiceRollClock } from './dice_roll_clock';
 
-/** The tumble of one roll; the screen keeps `rolling` on for as long. */
-export const DICE_ROLL_MS = 800;
-/** The landing effect after a roll. */
-export const DICE_LANDING_MS = 620;
+export { DICE_LANDING_MS, DICE_ROLL_MS } from './dice_roll_clock';
 /** The side both match screens give the button. */
 export const DICE_BUTTON_SIZE = 52;
 /**
@@ -58,6 +57,12 @@ export const DiceButton = memo(function DiceButton({
   const [offPage] = useState(canPaintOffThread);
   const roll = useAnimationController({ durationMs: DICE_ROLL_MS, offPage });
   const land = useAnimationController({ durationMs: DICE_LANDING_MS, offPage });
+  // With the browser's own frames the worker also times the two: the page posts it a paint as
+  // each begins and ends, none per frame (frames stepped by hand keep them on the controllers).
+  const clock = useRead(clockProvider);
+  const browserFrames = useRead(frameTickerProvider) instanceof BrowserFrameTicker;
+  const [timed] = useState(() => (offPage && browserFrames ? new DiceRollClock(clock) : null));
+  useEffect(() => () => timed?.dispose(), [timed]);
   const display = useRead(displayProvider);
   const face = clampFace(value);
   const look = skin ?? Cosmetics.diceSpec();
@@ -70,13 +75,17 @@ export const DiceButton = memo(function DiceButton({
     last.current = rolling;
     if (rolling) {
       Sfx.diceShake.play();
-      land.value = 0;
-      void roll.forward(0);
+      if (timed) timed.roll();
+      else {
+        land.value = 0;
+        void roll.forward(0);
+      }
     } else {
       Sfx.diceLand.play();
-      if (!display.reducedMotion) void land.forward(0);
+      if (timed) timed.land(display.reducedMotion);
+      else if (!display.reducedMotion) void land.forward(0);
     }
-  }, [rolling, roll, land, display]);
+  }, [rolling, roll, land, display, timed]);
 
   const ticks = useMemo<RepaintSignal>(
     () => ({
@@ -122,16 +131,31 @@ export const DiceButton = memo(function DiceButton({
         bleed={BLEED_SHARE * side}
         settles
         inputs={[face, rolling, look]}
-        repaint={ticks}
-        paint={(ctx, box) =>
-          paintDiceRoll(ctx, box, { ...still, roll: roll.value, land: land.value }, browserLayers())
-        }
-        offThread={{
-          worker: matchPaintWorker,
-          painter: MatchPainters.diceRoll,
-          input: () => still,
-          values: () => [roll.value, land.value],
-        }}
+        {...(timed
+          ? {
+              clock: timed,
+              // The die keeps the display's full scale, as without a clock.
+              decorative: false,
+              paint: (ctx, box, nowMs) =>
+                paintDiceRoll(ctx, box, { ...still, ...dicePhases(nowMs, timed.starts) }, browserLayers()),
+              offThread: {
+                worker: matchPaintWorker,
+                painter: MatchPainters.diceTimed,
+                input: () => still,
+                values: () => timed.starts,
+              },
+            }
+          : {
+              repaint: ticks,
+              paint: (ctx, box) =>
+                paintDiceRoll(ctx, box, { ...still, roll: roll.value, land: land.value }, browserLayers()),
+              offThread: {
+                worker: matchPaintWorker,
+                painter: MatchPainters.diceRoll,
+                input: () => still,
+                values: () => [roll.value, land.value],
+              },
+            })}
       />
     </button>
   );

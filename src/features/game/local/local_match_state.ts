@@ -167,6 +167,16 @@ export function ownerIndex(
 }
 
 /** Whether the die may be tapped to roll now. */
+/** The two states show the same table: every field but the turn's seconds, which go to the seats alone. */
+export function sameButSeconds(a: LocalMatchState, b: LocalMatchState): boolean {
+  if (a === b) return true;
+  const fields = Object.keys(a) as (keyof LocalMatchState)[];
+  return (
+    fields.length === Object.keys(b).length &&
+    fields.every((k) => k === 'secondsLeft' || Object.is(a[k], b[k]))
+  );
+}
+
 export const canRollNow = (s: LocalMatchState): boolean =>
   s.table.humanTurn && s.table.rollsOwed > 0 && !s.rolling;
 

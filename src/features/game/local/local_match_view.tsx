@@ -21,9 +21,10 @@ import { DiceButton, DICE_BUTTON_SIZE } from '../dice/dice_button';
 import { LudoMode } from '../engine/ludo_mode';
 import type { MatchSetup } from '../engine/match_setup';
 import { GameShell } from '../shell/game_shell';
+import { TurnSecondsContext } from '../shell/turn_seconds';
 import { LocalMatchArgs, localMatchProvider } from './local_match_provider';
 import type { LocalMatchController } from './local_match_controller';
-import { canRollNow, canUndoNow, type LocalMatchState } from './local_match_state';
+import { canRollNow, canUndoNow, sameButSeconds, type LocalMatchState } from './local_match_state';
 import {
   LOCAL_QUARTER_TURNS,
   localAutoMove,
@@ -50,7 +51,8 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
   const navigator = useNavigator();
   const args = useMemo(() => new LocalMatchArgs(route.id, setup, navigator), [route.id, setup, navigator]);
   const provider = localMatchProvider(args);
-  const state = useWatch(provider);
+  const state = useWatch(provider, shownState, sameButSeconds);
+  const seconds = useWatch(provider, secondsOf);
   const match = useWatch(provider.notifier);
 
   useEffect(() => match.start(), [match]);
@@ -58,10 +60,19 @@ export function LocalMatchView({ setup }: { setup: MatchSetup }) {
   useBackGuard(exit);
 
   // The table follows the state in a render of its own that yields to the browser's frames, so
-  // a move or a clock tick never holds a frame for the whole page's render.
+  // a move never holds a frame for the whole page's render. A tick of the turn clock changes only
+  // the seconds, which go to the seats alone.
   const shown = useDeferredValue(state);
-  return <LocalMatchTable state={shown} match={match} exit={exit} />;
+  const shownSeconds = useDeferredValue(seconds);
+  return (
+    <TurnSecondsContext.Provider value={shownSeconds}>
+      <LocalMatchTable state={shown} match={match} exit={exit} />
+    </TurnSecondsContext.Provider>
+  );
 }
+
+const shownState = (state: LocalMatchState) => state;
+const secondsOf = (state: LocalMatchState) => state.secondsLeft;
 
 const LocalMatchTable = memo(function LocalMatchTable({
   state,

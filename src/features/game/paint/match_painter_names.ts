@@ -6,7 +6,15 @@ export const MatchPainters = {
   boardEffect: 'board-effect',
   /** The die's tumble and landing (`paintDiceRoll`): its look, then the roll's and landing's values. */
   diceRoll: 'dice-roll',
-  /** Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded. */
+  /**
+   * The die timed by the worker (`paintDiceRoll`): its look, then the page times the roll and the
+   * landing began at, read at the clock's page time.
+   */
+  diceTimed: 'dice-timed',
+  /**
+   * Every token of a board (`paintTokenFrame`): their look, then the frame's tokens encoded, or
+   * the board's scene to resolve on the worker's own frames at the board clock's seconds.
+   */
   tokens: 'tokens',
   /** A seat's still ring under its avatar (`paintTurnRingTrack`): its colours, stroke and glow. */
   ringTrack: 'ring-track',

@@ -12,7 +12,7 @@ import { darken } from '@/shared/art/argb';
 import { useIsRouteVisible } from '@/core/navigation';
 import { sameView, useRead } from '@/core/reactive';
 import { SpeakingRipple, useAnimationController, useReducedMotion } from '@/shared/fx';
-import { ArcSweep, useArcEase } from '@/shared/fx/arc_sweep';
+import { ArcSweep, useArcEase, type ArcSweepRun } from '@/shared/fx/arc_sweep';
 import { compositorMotionProvider } from '@/shared/fx/compositor_motion';
 import { AppIcon, CanvasHost, GlyphAvatar, Pressable } from '@/shared/widgets';
 import { matchPaintWorker, MatchPainters } from '../paint/match_paint';
@@ -32,6 +32,23 @@ const GLOW_REACH = 3 * 0.9;
 const TURN_STROKE = 0.085;
 const STROKE = 0.06;
 
+/** How far the arc's end may stand from where an even ease puts it, in pixels. */
+const ARC_TICK_PX = 0.5;
+
+/**
+ * The timing of an ease of the arc in ticks of half a pixel of its end at most: the picture
+ * stands within half a pixel of the even ease, and the browser, which restyles a running effect
+ * whenever its value changes, does so a few times a run instead of on every frame (a second's
+ * share of a long turn moves the arc's end by a pixel or two). A run that moves farther than the
+ * frames can show in half pixels eases evenly.
+ */
+export function arcTicks(run: Pick<ArcSweepRun, 'from' | 'to' | 'durationMs'>, radius: number): string {
+  const px = Math.abs(run.to - run.from) * 2 * Math.PI * radius;
+  const ticks = Math.ceil(px / ARC_TICK_PX);
+  const frames = run.durationMs / (1000 / 60);
+  return Number.isFinite(ticks) && ticks >= 1 && ticks < frames ? `steps(${ticks}, end)` : 'linear';
+}
+
 export function ringColorOf(seat: SeatView): Argb {
   if (seat.hasLeft) return LEFT_GREY;
   return inDanger(seat) ? DANGER_RED : seat.color;
@@ -50,7 +67,7 @@ export const RingAvatar = memo(function RingAvatar({ seat: given, size }: { seat
   // stepped by hand (tests, the gallery's pinned times) it is painted on every frame of the ease.
   const layered = useRead(compositorMotionProvider);
   const shown = useIsRouteVisible();
-  const run = useArcEase(target, RING_EASE_MS, layered && !reduced && shown);
+  const eased = useArcEase(target, RING_EASE_MS, layered && !reduced && shown);
   useEffect(() => {
     if (layered) return;
     if (ease.value !== target) void ease.animateTo(target, { durationMs: reduced ? 0 : RING_EASE_MS });
@@ -67,6 +84,8 @@ export const RingAvatar = memo(function RingAvatar({ seat: given, size }: { seat
   // canvas keeps its size as the turn passes, so a turn change repaints it without a new store.
   const bleed = Math.ceil(GLOW_REACH * size * TURN_STROKE);
   const circle = layered ? ringCircle({ width: size, height: size }, strokeWidth) : null;
+  const radius = circle?.radius ?? 0;
+  const run = useMemo(() => eased && { ...eased, easing: arcTicks(eased, radius) }, [eased, radius]);
   const still = useMemo<TurnRing>(
     () => ({ progress: 0, color, track, strokeWidth, glow }),
     [color, track, strokeWidth, glow],
@@ -80,10 +99,13 @@ export const RingAvatar = memo(function RingAvatar({ seat: given, size }: { seat
       {/* The glow and the track are still, painted in the match's paint worker where the browser
           has one, as a turn passes; only the arc moves while the ring eases. */}
       <div style={{ position: 'absolute', inset: 0 }}>
+        {/* It settles: a picture painted once a turn is never skipped for being out of view, so
+            the page need not watch where it stands on every frame. */}
         <CanvasHost
           width={size}
           height={size}
           bleed={bleed}
+          settles
           inputs={[still]}
           paint={(ctx, box) => paintTurnRingTrack(ctx, box, still)}
           offThread={{ worker: matchPaintWorker, painter: MatchPainters.ringTrack, input: () => still }}
